@@ -1,0 +1,38 @@
+/** Settings of the stand-in server, read from the environment with documented defaults. */
+export interface ServerConfig {
+  host: string;
+  port: number;
+  /** Folder of the built app that the server also serves. */
+  staticDir: string;
+  /** Password of every demo staff user. */
+  demoPassword: string;
+  /** E-mails of the demo staff users. */
+  demoEmails: {
+    /** works in both stores */
+    multi: string;
+    /** works in one store */
+    single: string;
+    /** super administrator (role 3) of one store */
+    admin: string;
+    /** a staff login that belongs to no store */
+    none: string;
+  };
+  /** Log requests (paths only, never query strings). */
+  log: boolean;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  return {
+    host: '127.0.0.1',
+    port: Number(env['VORN_PORT'] ?? 8100),
+    staticDir: env['VORN_STATIC_DIR'] ?? 'dist/vorn/browser',
+    demoPassword: env['VORN_DEMO_PASSWORD'] ?? 'vorn1234',
+    demoEmails: {
+      multi: env['VORN_DEMO_EMAIL'] ?? 'ana@demo.vorn',
+      single: env['VORN_DEMO_EMAIL_SINGLE'] ?? 'bruno@demo.vorn',
+      admin: env['VORN_DEMO_EMAIL_ADMIN'] ?? 'carla@demo.vorn',
+      none: env['VORN_DEMO_EMAIL_NONE'] ?? 'dora@demo.vorn',
+    },
+    log: env['VORN_SERVER_LOG'] === '1',
+  };
+}

@@ -1,0 +1,54 @@
+import { randomBytes } from 'node:crypto';
+import type { ServerConfig } from './config';
+import { seedCompanies } from './data/companies';
+import { seedStaff } from './data/staff';
+
+/** A row as the platform sends it (snake_case keys). */
+export type Row = Record<string, any>;
+
+/**
+ * The stand-in's in-memory data, seeded anew at every start. Each area adds its
+ * collections here and its seed under data/.
+ */
+export class Db {
+  companies: Row[] = [];
+  /** Every platform user: staff and tutors. Passwords are kept apart from the rows. */
+  users: Row[] = [];
+  passwords = new Map<number, string>();
+  /** user id → ids of the stores the user works for (staff) or is registered in (tutors) */
+  memberships = new Map<number, number[]>();
+  /** bearer token → user id */
+  tokens = new Map<string, number>();
+  /** user id → last device token uploaded */
+  deviceTokens = new Map<number, string>();
+
+  private nextIds = new Map<string, number>();
+
+  /** Next id of a collection, above every seeded one. */
+  nextId(collection: string, seededMax = 1000): number {
+    const next = (this.nextIds.get(collection) ?? seededMax) + 1;
+    this.nextIds.set(collection, next);
+    return next;
+  }
+
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userById(id: number): Row | undefined {
+    return this.users.find((u) => Number(u['id']) === Number(id));
+  }
+
+  storesOf(userId: number): number[] {
+    return this.memberships.get(userId) ?? [];
+  }
+}
+
+export function createDb(config: ServerConfig): Db {
+  const db = new Db();
+  seedCompanies(db);
+  seedStaff(db, config);
+  return db;
+}

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** Top-level paths; every area is loaded lazily the first time it is visited. */
+export const routes: Routes = [];

@@ -1,0 +1,101 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { Alerta } from './models/alerta';
+import { ErrosRest, FalhaRest } from './models/falha-rest';
+
+export const MENSAGEM_ERRO_PADRAO =
+  'Ops, ocorreu um erro. Por favor, tente novamente e se o erro persistir contate o suporte.';
+
+const DURACAO_PADRAO = 4000;
+const DURACAO_FALHA = 10000;
+
+type Posicao = 'top' | 'bottom' | 'middle';
+
+/** Green and red toasts requested by screens, and the red toast of a failed exchange. */
+@Injectable({ providedIn: 'root' })
+export class AlertaService {
+  private readonly toastCtrl = inject(ToastController);
+
+  readonly bsAlerta$ = new BehaviorSubject<Alerta | null>(null);
+
+  constructor() {
+    this.bsAlerta$.subscribe((alerta) => {
+      if (!alerta) return;
+      if (alerta.sucesso) void this.exibirToastSuccess(alerta.mensagem, alerta.duracao);
+      else void this.exibirToastError(alerta.mensagem, alerta.duracao);
+    });
+  }
+
+  exibirAlerta(alerta: Alerta | null): void {
+    this.bsAlerta$.next(alerta);
+  }
+
+  async exibirToastSuccess(mensagem: string, duracao?: number): Promise<void> {
+    await this.toastSimples(mensagem, duracao, 'success');
+  }
+
+  async exibirToastError(mensagem: string, duracao?: number): Promise<void> {
+    const texto = !mensagem || mensagem === 'padrao' ? MENSAGEM_ERRO_PADRAO : mensagem;
+    await this.toastSimples(texto, duracao, 'danger');
+  }
+
+  /** The failure toast: the body's `errors` as "• " lines, else its `error`, else the failure's message. */
+  async showToastWithOptions(
+    falha: Pick<FalhaRest, 'error' | 'message'> & { errors?: ErrosRest },
+    color = 'danger',
+    position: Posicao = 'top',
+  ): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: textoDaFalha(falha, this),
+      duration: DURACAO_FALHA,
+      position,
+      color,
+      cssClass: 'toast-multilinha',
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
+    await toast.present();
+    await toast.onDidDismiss();
+  }
+
+  /** Flattens an object of message lists, field by field, in order. */
+  getRestErrorMessages(errors: unknown): string[] {
+    if (typeof errors === 'string') return errors ? [errors] : [];
+    if (Array.isArray(errors)) return errors.flatMap((item) => this.getRestErrorMessages(item));
+    if (!errors || typeof errors !== 'object') return [];
+    return Object.values(errors).flatMap((mensagens) => this.getRestErrorMessages(mensagens));
+  }
+
+  private async toastSimples(mensagem: string, duracao: number | undefined, color: string) {
+    const toast = await this.toastCtrl.create({
+      message: mensagem,
+      duration: duracao || DURACAO_PADRAO,
+      position: 'bottom',
+      color,
+      mode: 'ios',
+      cssClass: 'toast-multilinha',
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+}
+
+function corpoDe(falha: { error: unknown }): Record<string, unknown> | null {
+  const corpo = falha.error;
+  return corpo && typeof corpo === 'object' && !Array.isArray(corpo)
+    ? (corpo as Record<string, unknown>)
+    : null;
+}
+
+function textoDaFalha(
+  falha: Pick<FalhaRest, 'error' | 'message'> & { errors?: ErrosRest },
+  alertas: AlertaService,
+): string {
+  const corpo = corpoDe(falha);
+  const listas = corpo?.['errors'] ?? falha.errors;
+  const mensagens = alertas.getRestErrorMessages(listas);
+  if (mensagens.length > 0) return mensagens.map((m) => `• ${m}\n`).join('');
+  const erro = corpo?.['error'];
+  if (typeof erro === 'string' && erro) return erro;
+  return falha.message || MENSAGEM_ERRO_PADRAO;
+}

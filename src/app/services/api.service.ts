@@ -1,0 +1,228 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Observable, catchError, defer, map, of } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { AlertaService, MENSAGEM_ERRO_PADRAO } from './alerta.service';
+import { LoadingService } from './loading.service';
+import { FalhaRest, isFalhaRest } from './models/falha-rest';
+import { StorageService } from './storage.service';
+
+export type ValorParametro = string | number | boolean;
+/** Query parameters, in order; keys may repeat (such as "services[]"). */
+export type ParametrosRest =
+  | ReadonlyArray<readonly [string, ValorParametro | null | undefined]>
+  | Readonly<Record<string, ValorParametro | ReadonlyArray<ValorParametro> | null | undefined>>;
+
+export type HeadersRest = Record<string, string>;
+
+/** The REST client: every request of the app goes through here. */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageService);
+  private readonly alertas = inject(AlertaService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+
+  readonly URL: string = environment.URL_API;
+  vntkey: string | null = null;
+  tenant: number | string | null = null;
+
+  setKey(token: string | null): void {
+    this.vntkey = token;
+  }
+
+  async saveKeyStorage(token: string): Promise<void> {
+    this.vntkey = token;
+    await this.storage.setStorage('vntkey', token);
+  }
+
+  setTenant(id: number | string | null): void {
+    this.tenant = id;
+  }
+
+  async saveTenantStorage(id: number | string): Promise<void> {
+    this.tenant = id;
+    await this.storage.setStorage('vornTenant', id);
+  }
+
+  /** Forgets the token and tenant held in memory (logout). */
+  limparCredenciais(): void {
+    this.vntkey = null;
+    this.tenant = null;
+  }
+
+  getHeaders(): HeadersRest {
+    const headers: HeadersRest = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${this.vntkey ?? ''}`,
+    };
+    if (temValor(this.tenant)) headers['Vorn-Tenant'] = String(this.tenant);
+    return headers;
+  }
+
+  /** GET; after a failure (already reported) the failure itself is delivered. */
+  get<T = any>(path: string, parametros?: ParametrosRest, semHeaders = false): Observable<T | FalhaRest> {
+    return defer(() => {
+      const url = semHeaders ? this.URL + path : juntarQuery(this.URL + path, parametros);
+      const headers = semHeaders ? new HttpHeaders() : new HttpHeaders(this.getHeaders());
+      return this.http.get<T>(url, { headers }).pipe(catchError((erro) => of(this.falhar(erro, url))));
+    });
+  }
+
+  /** POST; a header set, when given, replaces the standard set ({} sends none). */
+  post<T = any>(
+    path: string,
+    query?: string | null,
+    body?: unknown,
+    headers?: HeadersRest,
+    parametros?: ParametrosRest,
+  ): Observable<T | FalhaRest> {
+    return defer(() => {
+      const url = juntarQuery(this.URL + path + this.formatParametros(query), parametros);
+      const opcoes = { headers: new HttpHeaders(headers ?? this.getHeaders()) };
+      return this.http.post<T>(url, body === undefined ? null : body, opcoes).pipe(
+        catchError((erro) => {
+          const falha = this.descrever(erro, url);
+          console.warn('REST failure', falha.status, falha.message);
+          this.gerenciarErro(falha);
+          return of(falha);
+        }),
+      );
+    });
+  }
+
+  /** PUT; null after a failure (already reported). */
+  put<T = any>(path: string, body?: unknown): Observable<T | null> {
+    return defer(() => {
+      const url = this.URL + path;
+      return this.http
+        .put<T>(url, body === undefined ? null : body, { headers: new HttpHeaders(this.getHeaders()) })
+        .pipe(catchError((erro) => of(this.falharNulo(erro, url))));
+    });
+  }
+
+  /** DELETE; null after a failure (already reported). */
+  delete<T = any>(path: string, query?: string | null, parametros?: ParametrosRest): Observable<T | null> {
+    return defer(() => {
+      const url = juntarQuery(this.URL + path + this.formatParametros(query), parametros);
+      return this.http
+        .delete<T>(url, { headers: new HttpHeaders(this.getHeaders()) })
+        .pipe(catchError((erro) => of(this.falharNulo(erro, url))));
+    });
+  }
+
+  /** "&" and the query text without its first "?"; "" for an absent or empty query. */
+  formatParametros(query?: string | null): string {
+    if (!query) return '';
+    return '&' + query.replace('?', '');
+  }
+
+  /** The failure handler: 401 → login, a body → failure toast, else the generic toast. */
+  gerenciarErro(falha: Partial<FalhaRest> | null | undefined): void {
+    const corpo = falha?.error as { message?: unknown } | null | undefined;
+    if (falha && ((corpo && typeof corpo === 'object' && corpo.message === 'Unauthorized') || falha.status === 401)) {
+      this.unauthorized();
+      return;
+    }
+    if (falha && (temCorpo(falha.error) || (falha.errors && typeof falha.errors === 'object'))) {
+      void this.alertas.showToastWithOptions({
+        error: falha.error,
+        message: falha.message ?? '',
+        errors: falha.errors,
+      });
+      return;
+    }
+    this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
+  }
+
+  unauthorized(): void {
+    void this.loading.dismissLoading();
+    void this.nav.navigateForward('/login', { replaceUrl: true });
+  }
+
+  /**
+   * Judges a reply that arrived: true for a success. A failure (already reported) or null
+   * gives false silently; a 2xx reply whose body says `success` false or carries `error`
+   * is a refusal: the user sees the server's words (or the generic text) and it gives false.
+   */
+  respostaValida(resposta: unknown): boolean {
+    if (resposta === null || resposta === undefined || isFalhaRest(resposta)) return false;
+    if (typeof resposta !== 'object') return true;
+    const corpo = resposta as Record<string, unknown>;
+    const recusada = corpo['success'] === false || temValor(corpo['error']);
+    if (!recusada) return true;
+    const mensagem = typeof corpo['message'] === 'string' ? corpo['message'] : '';
+    const temPalavras =
+      this.alertas.getRestErrorMessages(corpo['errors']).length > 0 ||
+      (typeof corpo['error'] === 'string' && corpo['error'] !== '') ||
+      mensagem !== '';
+    if (temPalavras) {
+      void this.alertas.showToastWithOptions({ error: corpo, message: mensagem || MENSAGEM_ERRO_PADRAO });
+    } else {
+      this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
+    }
+    return false;
+  }
+
+  /** Maps a reply with `mapear` when it is a success; null otherwise. */
+  mapearResposta<T, R>(mapear: (resposta: T) => R | null) {
+    return map((resposta: T | FalhaRest | null) =>
+      this.respostaValida(resposta) ? mapear(resposta as T) : null,
+    );
+  }
+
+  private falhar(erro: unknown, url: string): FalhaRest {
+    const falha = this.descrever(erro, url);
+    this.gerenciarErro(falha);
+    return falha;
+  }
+
+  private falharNulo(erro: unknown, url: string): null {
+    this.gerenciarErro(this.descrever(erro, url));
+    return null;
+  }
+
+  /** Our own failure record: its message names the address without the query string. */
+  private descrever(erro: unknown, url: string): FalhaRest {
+    const endereco = url.split('?')[0];
+    if (erro instanceof HttpErrorResponse) {
+      const status = erro.status ?? 0;
+      const texto = status === 0 ? 'Unknown Error' : erro.statusText || '';
+      return new FalhaRest(status, erro.error ?? null, `Http failure response for ${endereco}: ${status} ${texto}`.trim());
+    }
+    return new FalhaRest(0, null, `Http failure for ${endereco}`);
+  }
+}
+
+function temValor(valor: unknown): boolean {
+  return valor !== null && valor !== undefined && valor !== '';
+}
+
+function temCorpo(corpo: unknown): boolean {
+  if (corpo === null || corpo === undefined || corpo === '') return false;
+  if (typeof corpo === 'object' && !Array.isArray(corpo)) return Object.keys(corpo).length > 0;
+  return true;
+}
+
+/** Appends parameters, encoded with encodeURIComponent, after "?", directly after a final "?", or after "&". */
+export function juntarQuery(url: string, parametros?: ParametrosRest): string {
+  const pares: string[] = [];
+  const entradas: Array<readonly [string, unknown]> = !parametros
+    ? []
+    : Array.isArray(parametros)
+      ? (parametros as Array<readonly [string, unknown]>)
+      : Object.entries(parametros);
+  for (const [chave, valor] of entradas) {
+    const valores = Array.isArray(valor) ? valor : [valor];
+    for (const v of valores) {
+      if (v === null || v === undefined) continue;
+      pares.push(`${encodeURIComponent(chave)}=${encodeURIComponent(String(v))}`);
+    }
+  }
+  if (pares.length === 0) return url;
+  const separador = !url.includes('?') ? '?' : url.endsWith('?') ? '' : '&';
+  return url + separador + pares.join('&');
+}

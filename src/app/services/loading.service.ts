@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+interface Overlay {
+  elemento: HTMLIonLoadingElement | null;
+  visivel: boolean;
+  fechar: boolean;
+}
+
+/**
+ * The modal loading overlay. Each presentLoading opens one overlay; each dismissLoading
+ * closes the newest one still open, also when it is still being created (a fast reply must
+ * not leave the overlay up until it times out).
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly abertos: Overlay[] = [];
+
+  /** Completes once the overlay is created, before it is on screen. */
+  async presentLoading(message?: string, duration = 15000): Promise<void> {
+    const overlay: Overlay = { elemento: null, visivel: false, fechar: false };
+    this.abertos.push(overlay);
+    const elemento = await this.loadingCtrl.create({
+      cssClass: 'loading-vorn',
+      duration,
+      spinner: 'crescent',
+      mode: 'md',
+      ...(message ? { message } : {}),
+    });
+    overlay.elemento = elemento;
+    void elemento.onDidDismiss().then(() => this.esquecer(overlay));
+    if (overlay.fechar) {
+      this.esquecer(overlay);
+      return;
+    }
+    void elemento.present().then(() => {
+      overlay.visivel = true;
+      if (overlay.fechar) void elemento.dismiss();
+    });
+  }
+
+  async dismissLoading(): Promise<void> {
+    const overlay = [...this.abertos].reverse().find((o) => !o.fechar);
+    if (!overlay) {
+      console.warn('Error occured : ', 'no loading overlay is open');
+      return;
+    }
+    overlay.fechar = true;
+    if (overlay.elemento && overlay.visivel) await overlay.elemento.dismiss();
+  }
+
+  private esquecer(overlay: Overlay): void {
+    const indice = this.abertos.indexOf(overlay);
+    if (indice >= 0) this.abertos.splice(indice, 1);
+  }
+}
