@@ -13,7 +13,10 @@ async function bloquearChat(page: Page): Promise<string[]> {
   return bloqueados;
 }
 
-test('the start page carries its title, language, viewport, icon and home-screen settings', async ({ page, request }) => {
+test('the start page carries its title, language, viewport, icon and home-screen settings', async ({
+  page,
+  request,
+}) => {
   await bloquearChat(page);
   await page.goto('/');
   expect(envProd.version).toBe(envDev.version);
@@ -27,7 +30,13 @@ test('the start page carries its title, language, viewport, icon and home-screen
   expect(await meta('color-scheme')).toBe('light');
   const viewport = (await meta('viewport'))!.split(',').map((p) => p.trim());
   expect(viewport).toEqual(
-    expect.arrayContaining(['viewport-fit=cover', 'width=device-width', 'initial-scale=1.0', 'maximum-scale=1.0', 'user-scalable=no']),
+    expect.arrayContaining([
+      'viewport-fit=cover',
+      'width=device-width',
+      'initial-scale=1.0',
+      'maximum-scale=1.0',
+      'user-scalable=no',
+    ]),
   );
   expect(await meta('format-detection')).toBe('telephone=no');
   expect(await meta('msapplication-tap-highlight')).toBe('no');
@@ -50,7 +59,12 @@ test('the start page carries its title, language, viewport, icon and home-screen
     const css = getComputedStyle(document.documentElement);
     // Custom properties keep the stylesheet's own spacing: compare them in one spacing.
     const valor = (nome: string) =>
-      css.getPropertyValue(nome).replace(/\s+/g, ' ').replace(/\( /g, '(').replace(/ ?, ?/g, ', ').trim();
+      css
+        .getPropertyValue(nome)
+        .replace(/\s+/g, ' ')
+        .replace(/\( /g, '(')
+        .replace(/ ?, ?/g, ', ')
+        .trim();
     return {
       vorn: valor('--ion-color-vorn'),
       vornDark: valor('--ion-color-vorn-dark'),
@@ -68,11 +82,14 @@ test('the start page carries its title, language, viewport, icon and home-screen
   });
 });
 
-test('the first screen renders in the bundled Poppins, with no console error, while the chat script is unreachable', async ({ page }) => {
+test('the first screen renders in the bundled Poppins, with no console error, while the chat script is unreachable', async ({
+  page,
+}) => {
   const bloqueados = await bloquearChat(page);
   const fontes: string[] = [];
   page.on('response', (r) => {
-    if (r.url().includes('/assets/fonts/Poppins/') && r.status() === 200) fontes.push(new URL(r.url()).pathname);
+    if (r.url().includes('/assets/fonts/Poppins/') && r.status() === 200)
+      fontes.push(new URL(r.url()).pathname);
   });
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeVisible();
@@ -81,7 +98,11 @@ test('the first screen renders in the bundled Poppins, with no console error, wh
   const fonte = await page.evaluate(async () => {
     const faces = await document.fonts.load('0.9rem "Poppins-Regular"', 'Olá');
     const css = getComputedStyle(document.querySelector('ion-app')!);
-    return { carregadas: faces.length, familia: css.fontFamily, tamanho: getComputedStyle(document.body).fontSize };
+    return {
+      carregadas: faces.length,
+      familia: css.fontFamily,
+      tamanho: getComputedStyle(document.body).fontSize,
+    };
   });
   expect(fonte.carregadas).toBeGreaterThan(0);
   expect(fonte.familia.replace(/"/g, '')).toMatch(/^Poppins-Regular,/);
@@ -99,7 +120,12 @@ test('the first screen renders in the bundled Poppins, with no console error, wh
     w.BrevoConversations('show');
     w.BrevoConversations('openChat', true);
     const script = document.head.querySelector<HTMLScriptElement>('script[src*="conversations"]');
-    return { id: w.BrevoConversationsID, setup: w.BrevoConversationsSetup, q: w.BrevoConversations.q, async: script?.async };
+    return {
+      id: w.BrevoConversationsID,
+      setup: w.BrevoConversationsSetup,
+      q: w.BrevoConversations.q,
+      async: script?.async,
+    };
   });
   expect(chat).toEqual({
     id: envDev.chatAccountId,
@@ -110,7 +136,9 @@ test('the first screen renders in the bundled Poppins, with no console error, wh
   await expect(page.locator('ion-router-outlet')).toBeAttached();
 });
 
-test('the app loads the Portuguese table before its first screen, and both tables are served', async ({ page }) => {
+test('the app loads the Portuguese table before its first screen, and both tables are served', async ({
+  page,
+}) => {
   await bloquearChat(page);
   const tabelaInicial = page.waitForResponse((r) => r.url().endsWith('/assets/i18n/pt.json'));
   await page.goto('/');
