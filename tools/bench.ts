@@ -16,7 +16,14 @@
  * --ready SELECTOR (what counts as the first screen, instead of the login form), --runs N,
  * --cycles N, --no-soak, --strict, --json FILE (also write the figures as JSON).
  */
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -32,7 +39,11 @@ import { chromiumPath } from './chromium-path';
 // ---------------------------------------------------------------------------------------------
 const TELAS = {
   /** The login form; "shown" once it is laid out and not transparent. */
-  formularioLogin: ['app-login form', 'app-login ion-input[type="email"]', 'app-login input[type="email"]'],
+  formularioLogin: [
+    'app-login form',
+    'app-login ion-input[type="email"]',
+    'app-login input[type="email"]',
+  ],
   /** Home once it is the visible page. */
   home: 'app-home',
   /** The tutors tile of home: its label in either language, else its icon. */
@@ -92,7 +103,7 @@ function lerOpcoes(argv: string[]): Opcoes {
       return v;
     };
     if (a === '--no-build') o.build = false;
-    else if (a === '--dist') (o.dist = valor()), (o.build = false);
+    else if (a === '--dist') ((o.dist = valor()), (o.build = false));
     else if (a === '--ready') o.pronto = [valor()];
     else if (a === '--runs') o.runs = Math.max(1, Number(valor()));
     else if (a === '--cycles') o.ciclos = Math.max(1, Number(valor()));
@@ -155,7 +166,10 @@ function maioresNoInicial(statsFile: string, arquivos: string[]): Array<[string,
   for (const [saida, info] of Object.entries(stats.outputs)) {
     if (!nomes.has(basename(saida))) continue;
     for (const [entrada, { bytesInOutput }] of Object.entries(info.inputs ?? {})) {
-      const pacote = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(entrada)?.[1] ?? (entrada.startsWith('src/') ? 'src (the app)' : entrada.replace(/:.*/, ''));
+      const pacote = saida.endsWith('.css')
+        ? 'stylesheets (all CSS)'
+        : (/node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(entrada)?.[1] ??
+          (entrada.startsWith('src/') ? 'src (the app)' : entrada.replace(/:.*/, '')));
       porOrigem.set(pacote, (porOrigem.get(pacote) ?? 0) + bytesInOutput);
     }
   }
@@ -178,9 +192,14 @@ function sonda(seletor: string): void {
   const mostrado = (el: Element) => {
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0) return false;
-    for (let n: Element | null = el; n; n = n.parentElement ?? ((n.getRootNode() as ShadowRoot).host || null)) {
+    for (
+      let n: Element | null = el;
+      n;
+      n = n.parentElement ?? ((n.getRootNode() as ShadowRoot).host || null)
+    ) {
       const s = getComputedStyle(n);
-      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0)
+        return false;
     }
     return true;
   };
@@ -189,7 +208,10 @@ function sonda(seletor: string): void {
     if (el && b.mostrado === undefined && mostrado(el)) b.mostrado = performance.now();
     if (el && b.mostrado !== undefined) {
       const r = el.getBoundingClientRect();
-      const topo = document.elementFromPoint(r.left + r.width / 2, r.top + Math.min(r.height / 2, 24));
+      const topo = document.elementFromPoint(
+        r.left + r.width / 2,
+        r.top + Math.min(r.height / 2, 24),
+      );
       if (topo && el.contains(topo)) b.descoberto = performance.now();
     }
     if (b.descoberto === undefined && performance.now() < 60_000) requestAnimationFrame(quadro);
@@ -219,7 +241,11 @@ async function elementosNoDocumento(page: Page): Promise<number> {
 }
 
 async function novoContexto(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
   // tsx keeps function names with a helper that the functions handed to the page then call.
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   return context;
@@ -253,11 +279,20 @@ async function partidaFria(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'load' });
     const viu = await page
-      .waitForFunction(() => window.__bench?.mostrado !== undefined, null, { timeout: esperaMs, polling: 200 })
-      .then(() => true, () => false);
+      .waitForFunction(() => window.__bench?.mostrado !== undefined, null, {
+        timeout: esperaMs,
+        polling: 200,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
     if (viu) {
       await page
-        .waitForFunction(() => window.__bench?.descoberto !== undefined, null, { timeout: 20_000, polling: 200 })
+        .waitForFunction(() => window.__bench?.descoberto !== undefined, null, {
+          timeout: 20_000,
+          polling: 200,
+        })
         .catch(() => undefined);
     }
     await page.waitForLoadState('networkidle').catch(() => undefined);
@@ -266,7 +301,13 @@ async function partidaFria(
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     }));
     const heap = await heapAposGc(cdp);
-    return { mostrado: medidas.mostrado, descoberto: medidas.descoberto, fcp: medidas.fcp, heap, erros };
+    return {
+      mostrado: medidas.mostrado,
+      descoberto: medidas.descoberto,
+      fcp: medidas.fcp,
+      heap,
+      erros,
+    };
   } finally {
     await context.close();
   }
@@ -293,7 +334,10 @@ async function partidas(
   if (aquecimento.mostrado === undefined && o.pronto === TELAS.formularioLogin) {
     const direto = await partidaFria(browser, `${base}/login`, seletor, 25_000);
     if (direto.mostrado !== undefined) {
-      pendencias.push({ etapa: 'start-up', motivo: 'the app does not open the login screen at "/"; measured at "/login"' });
+      pendencias.push({
+        etapa: 'start-up',
+        motivo: 'the app does not open the login screen at "/"; measured at "/login"',
+      });
       caminho = '/login';
       aquecimento = direto;
     }
@@ -320,7 +364,10 @@ async function partidas(
     );
   }
   if (achou && r.descoberto.length < r.mostrado.length) {
-    pendencias.push({ etapa: 'first screen', motivo: 'the login form stayed covered (splash) in some runs for 20 s' });
+    pendencias.push({
+      etapa: 'first screen',
+      motivo: 'the login form stayed covered (splash) in some runs for 20 s',
+    });
   }
   return r;
 }
@@ -348,7 +395,12 @@ async function amostra(page: Page, cdp: CDPSession): Promise<Amostra> {
   await page.waitForTimeout(500);
   const heap = await heapAposGc(cdp);
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  return { heap, elementos: await elementosNoDocumento(page), nos: nodes, ouvintes: jsEventListeners };
+  return {
+    heap,
+    elementos: await elementosNoDocumento(page),
+    nos: nodes,
+    ouvintes: jsEventListeners,
+  };
 }
 
 /**
@@ -391,12 +443,19 @@ async function esperarHome(page: Page, timeout: number): Promise<boolean> {
     .waitForFunction(
       (sel) => {
         const h = document.querySelector(sel);
-        return !!h && !h.classList.contains('ion-page-hidden') && !h.classList.contains('ion-page-invisible');
+        return (
+          !!h &&
+          !h.classList.contains('ion-page-hidden') &&
+          !h.classList.contains('ion-page-invisible')
+        );
       },
       TELAS.home,
       { timeout, polling: 50 },
     )
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 async function soak(
@@ -418,15 +477,25 @@ async function soak(
     if (!emCasa) {
       await page.goto(`${standIn.url}/home`);
       emCasa = await esperarHome(page, 15_000);
-      if (emCasa) pendencias.push({ etapa: 'soak', motivo: 'a stored login does not open home at "/"; started at "/home"' });
+      if (emCasa)
+        pendencias.push({
+          etapa: 'soak',
+          motivo: 'a stored login does not open home at "/"; started at "/home"',
+        });
     }
     if (!emCasa) {
-      pendencias.push({ etapa: 'soak', motivo: `home ("${TELAS.home}") was not shown after a stored login: not built yet` });
+      pendencias.push({
+        etapa: 'soak',
+        motivo: `home ("${TELAS.home}") was not shown after a stored login: not built yet`,
+      });
       return null;
     }
     const bloco = await blocoTutores(page);
     if (!bloco) {
-      pendencias.push({ etapa: 'soak', motivo: 'home shows no tutors tile ("Tutores"/"Tutors" or its icon)' });
+      pendencias.push({
+        etapa: 'soak',
+        motivo: 'home shows no tutors tile ("Tutores"/"Tutors" or its icon)',
+      });
       return null;
     }
 
@@ -436,22 +505,36 @@ async function soak(
       const abriu = await page
         .locator(TELAS.listaTutores)
         .waitFor({ state: 'visible', timeout: 15_000 })
-        .then(() => true, () => false);
+        .then(
+          () => true,
+          () => false,
+        );
       if (!abriu) return false;
       // The list has loaded (a card is shown), or at least its skeleton is gone.
       const carregou = await page
         .locator(TELAS.cartaoTutor)
         .first()
         .waitFor({ state: 'visible', timeout: semCartoes ? 1_000 : 10_000 })
-        .then(() => true, () => false);
+        .then(
+          () => true,
+          () => false,
+        );
       if (!carregou) {
         semCartoes = true;
-        await page.locator(TELAS.esqueleto).first().waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+        await page
+          .locator(TELAS.esqueleto)
+          .first()
+          .waitFor({ state: 'detached', timeout: 10_000 })
+          .catch(() => undefined);
       }
       // The forward transition has ended once home is hidden below the list.
-      await page.waitForFunction((sel) => document.querySelector(sel)?.classList.contains('ion-page-hidden'), TELAS.home, {
-        polling: 50,
-      });
+      await page.waitForFunction(
+        (sel) => document.querySelector(sel)?.classList.contains('ion-page-hidden'),
+        TELAS.home,
+        {
+          polling: 50,
+        },
+      );
       await page.locator(TELAS.voltar).click();
       await page.locator(TELAS.listaTutores).waitFor({ state: 'detached', timeout: 15_000 });
       return esperarHome(page, 15_000);
@@ -463,7 +546,10 @@ async function soak(
     await page.waitForTimeout(1_000);
     const antes = await amostra(page, cdp);
     if (!(await ciclo())) {
-      pendencias.push({ etapa: 'soak', motivo: `the tutors tile did not open the tutors list ("${TELAS.listaTutores}") and back` });
+      pendencias.push({
+        etapa: 'soak',
+        motivo: `the tutors tile did not open the tutors list ("${TELAS.listaTutores}") and back`,
+      });
       return null;
     }
     const aposPrimeiro = await amostra(page, cdp);
@@ -473,7 +559,11 @@ async function soak(
       if (i % 25 === 0) log(`  soak: ${i}/${o.ciclos} cycles`);
     }
     const segundosPorCiclo = (Date.now() - inicio) / 1000 / Math.max(1, o.ciclos - 1);
-    if (semCartoes) pendencias.push({ etapa: 'soak', motivo: `no "${TELAS.cartaoTutor}" was shown: cycled on the bare list` });
+    if (semCartoes)
+      pendencias.push({
+        etapa: 'soak',
+        motivo: `no "${TELAS.cartaoTutor}" was shown: cycled on the bare list`,
+      });
     const depois = await amostra(page, cdp);
     return { ciclos: o.ciclos, antes, aposPrimeiro, depois, segundosPorCiclo };
   } finally {
@@ -499,12 +589,16 @@ async function main(): Promise<void> {
   for (const f of [...iniciais].sort((a, b) => b.raw - a.raw).slice(0, 8)) {
     log(`  ${f.file.padEnd(28)} ${kB(f.raw).padStart(10)} ${kB(f.gzip).padStart(10)} gzip`);
   }
-  const maiores = maioresNoInicial(join(o.dist, '..', 'stats.json'), iniciais.map((f) => f.file));
+  const maiores = maioresNoInicial(
+    join(o.dist, '..', 'stats.json'),
+    iniciais.map((f) => f.file),
+  );
   if (maiores.length) {
-    log('bench: what fills the initial scripts (minified bytes by package):');
+    log('bench: what fills the initial files (minified bytes by package):');
     for (const [pacote, bytes] of maiores) log(`  ${pacote.padEnd(34)} ${kB(bytes).padStart(10)}`);
   }
-  if (gzip > ORCAMENTO.inicialGzip) falhas.push(`initial JS+CSS is ${kB(gzip)} gzip, over the ${kB(ORCAMENTO.inicialGzip)} budget`);
+  if (gzip > ORCAMENTO.inicialGzip)
+    falhas.push(`initial JS+CSS is ${kB(gzip)} gzip, over the ${kB(ORCAMENTO.inicialGzip)} budget`);
 
   // Browser runs against the stand-in server
   const standIn = await buildServer({ port: 0, staticDir: o.dist });
@@ -515,10 +609,14 @@ async function main(): Promise<void> {
   let frio: ResultadoPartidas;
   let resultadoSoak: ResultadoSoak | null = null;
   try {
-    log(`\nbench: cold starts at ${url} (1 warm-up + ${o.runs}, CPU 4x slower, ${VIEWPORT.width}x${VIEWPORT.height})`);
+    log(
+      `\nbench: cold starts at ${url} (1 warm-up + ${o.runs}, CPU 4x slower, ${VIEWPORT.width}x${VIEWPORT.height})`,
+    );
     frio = await partidas(browser, url, o, pendencias);
     if (o.soak) {
-      log(`\nbench: soak, ${o.ciclos} cycles home -> tutors list -> back (signed in, CPU not throttled)`);
+      log(
+        `\nbench: soak, ${o.ciclos} cycles home -> tutors list -> back (signed in, CPU not throttled)`,
+      );
       resultadoSoak = await soak(browser, { ...standIn, url }, o, pendencias);
     }
   } finally {
@@ -533,12 +631,23 @@ async function main(): Promise<void> {
     log(`| ${nome} | ${cols[0]} | ${cols[1]} | ${alvo} |`);
   };
   const primeiraTela = o.pronto === TELAS.formularioLogin ? 'login form' : `"${o.pronto[0]}"`;
-  log(`\n## Start-up (${o.dist}, at "${frio.caminho}"; median and min–max of ${o.runs} cold runs)\n`);
+  log(
+    `\n## Start-up (${o.dist}, at "${frio.caminho}"; median and min–max of ${o.runs} cold runs)\n`,
+  );
   log('| measure | median | min – max | target |');
   log('|---|---|---|---|');
-  log(`| initial JS+CSS, raw (${iniciais.length} files) | ${kB(raw)} | one build | ≤ 800 kB (angular.json budget) |`);
-  log(`| initial JS+CSS, gzip | ${kB(gzip)} | one build | ≤ ${kB(ORCAMENTO.inicialGzip)} (fails the bench) |`);
-  linha(`navigation start → ${primeiraTela} shown`, frio.mostrado, ms, '≈ 1.25x an empty Ionic page (reported)');
+  log(
+    `| initial JS+CSS, raw (${iniciais.length} files) | ${kB(raw)} | one build | ≤ 800 kB (angular.json budget) |`,
+  );
+  log(
+    `| initial JS+CSS, gzip | ${kB(gzip)} | one build | ≤ ${kB(ORCAMENTO.inicialGzip)} (fails the bench) |`,
+  );
+  linha(
+    `navigation start → ${primeiraTela} shown`,
+    frio.mostrado,
+    ms,
+    '≈ 1.25x an empty Ionic page (reported)',
+  );
   linha(`navigation start → ${primeiraTela} uncovered (splash gone)`, frio.descoberto, ms);
   linha('First Contentful Paint', frio.fcp, ms);
   linha('JS heap after load (after GC)', frio.heap, MiB);
@@ -546,7 +655,9 @@ async function main(): Promise<void> {
   if (resultadoSoak) {
     const s = resultadoSoak;
     const cresc = s.depois.heap - s.antes.heap;
-    log(`\n## Soak (${s.ciclos} cycles home → tutors list → back; ${s.segundosPorCiclo.toFixed(2)} s a cycle)\n`);
+    log(
+      `\n## Soak (${s.ciclos} cycles home → tutors list → back; ${s.segundosPorCiclo.toFixed(2)} s a cycle)\n`,
+    );
     log('| measure | before | after 1 cycle | after all | change | target |');
     log('|---|---|---|---|---|---|');
     log(
@@ -560,18 +671,32 @@ async function main(): Promise<void> {
     contagem('DOM elements in the document', (a) => a.elementos, 'no growth (fails the bench)');
     contagem('DOM nodes alive (attached or not)', (a) => a.nos, 'no growth (fails the bench)');
     contagem('JS event listeners', (a) => a.ouvintes, 'reported');
-    if (s.depois.elementos > s.antes.elementos) falhas.push(`the soak's document grew by ${s.depois.elementos - s.antes.elementos} elements`);
-    if (s.depois.nos > s.antes.nos) falhas.push(`the soak's live DOM nodes grew by ${s.depois.nos - s.antes.nos}`);
-    if (cresc > ORCAMENTO.crescimentoHeap) log(`\nbench: heap growth ${MiB(cresc)} is over the ${MiB(ORCAMENTO.crescimentoHeap)} target`);
+    if (s.depois.elementos > s.antes.elementos)
+      falhas.push(`the soak's document grew by ${s.depois.elementos - s.antes.elementos} elements`);
+    if (s.depois.nos > s.antes.nos)
+      falhas.push(`the soak's live DOM nodes grew by ${s.depois.nos - s.antes.nos}`);
+    if (cresc > ORCAMENTO.crescimentoHeap)
+      log(
+        `\nbench: heap growth ${MiB(cresc)} is over the ${MiB(ORCAMENTO.crescimentoHeap)} target`,
+      );
   }
 
   if (o.json) {
-    writeFileSync(o.json, JSON.stringify({ iniciais, raw, gzip, frio, soak: resultadoSoak, pendencias, falhas }, null, 2));
+    writeFileSync(
+      o.json,
+      JSON.stringify(
+        { iniciais, raw, gzip, frio, soak: resultadoSoak, pendencias, falhas },
+        null,
+        2,
+      ),
+    );
   }
 
   for (const p of pendencias) log(`bench: cannot run yet / note — ${p.etapa}: ${p.motivo}`);
   for (const f of falhas) log(`bench: FAILED — ${f}`);
-  const faltaTela = pendencias.some((p) => /not built yet|did not open|no tutors tile/.test(p.motivo));
+  const faltaTela = pendencias.some((p) =>
+    /not built yet|did not open|no tutors tile/.test(p.motivo),
+  );
   if (falhas.length || (o.strict && faltaTela)) process.exit(1);
   log('bench: within budget');
 }

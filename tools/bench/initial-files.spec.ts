@@ -13,13 +13,22 @@ describe('initial load of a build', () => {
       <link rel="modulepreload" href="./chunk-P.js">
       <script src="polyfills-B.js" type="module"></script><script src=main-C.js?v=1 type=module></script>
       </body></html>`;
-    expect(startPageFiles(html).sort()).toEqual(['chunk-P.js', 'main-C.js', 'polyfills-B.js', 'styles-A.css']);
+    expect(startPageFiles(html).sort()).toEqual([
+      'chunk-P.js',
+      'main-C.js',
+      'polyfills-B.js',
+      'styles-A.css',
+    ]);
   });
 
   it.each([
     ['named imports', 'import{a as b,c}from"./chunk-1.js";', ['./chunk-1.js']],
     ['bare import', 'import"./chunk-1.js";var x=1;', ['./chunk-1.js']],
-    ['re-export', 'export*from"./chunk-1.js";export{q as r}from"./chunk-2.js";', ['./chunk-1.js', './chunk-2.js']],
+    [
+      're-export',
+      'export*from"./chunk-1.js";export{q as r}from"./chunk-2.js";',
+      ['./chunk-1.js', './chunk-2.js'],
+    ],
     ['default and namespace', "import d,*as ns from './chunk-1.js'", ['./chunk-1.js']],
     ['dynamic import is lazy', 'var p=()=>import("./chunk-9.js");', []],
     ['member named import', 'x.import("./chunk-9.js");y.export"./z.js"', []],
@@ -30,7 +39,8 @@ describe('initial load of a build', () => {
   it('follows static imports transitively, once each, leaving lazy chunks out', () => {
     const big = 'const word="abcdefgh";'.repeat(200);
     const files: Record<string, string> = {
-      'dist/index.html': '<link rel="stylesheet" href="styles.css"><script src="main.js" type="module"></script>',
+      'dist/index.html':
+        '<link rel="stylesheet" href="styles.css"><script src="main.js" type="module"></script>',
       'dist/styles.css': 'body{margin:0}',
       'dist/main.js': `import{a}from"./chunk-a.js";const lazy=()=>import("./chunk-lazy.js");${big}`,
       'dist/chunk-a.js': 'import"./chunk-c.js";import{m}from"./main.js";export const a=1;',
@@ -44,7 +54,12 @@ describe('initial load of a build', () => {
 
     const found = initialFiles('dist', read);
 
-    expect(found.map((f) => f.file).sort()).toEqual(['chunk-a.js', 'chunk-c.js', 'main.js', 'styles.css']);
+    expect(found.map((f) => f.file).sort()).toEqual([
+      'chunk-a.js',
+      'chunk-c.js',
+      'main.js',
+      'styles.css',
+    ]);
     const main = found.find((f) => f.file === 'main.js')!;
     expect(main.raw).toBe(Buffer.byteLength(files['dist/main.js']));
     expect(main.gzip).toBe(gzipSync(Buffer.from(files['dist/main.js'])).length);

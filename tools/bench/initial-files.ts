@@ -49,12 +49,19 @@ export function startPageFiles(html: string): string[] {
  * and left out.
  */
 export function staticImports(source: string): string[] {
-  const file = ts.createSourceFile('module.js', source, ts.ScriptTarget.Latest, false, ts.ScriptKind.JS);
+  const file = ts.createSourceFile(
+    'module.js',
+    source,
+    ts.ScriptTarget.Latest,
+    false,
+    ts.ScriptKind.JS,
+  );
   const found: string[] = [];
   for (const statement of file.statements) {
     if (!ts.isImportDeclaration(statement) && !ts.isExportDeclaration(statement)) continue;
     const specifier = statement.moduleSpecifier;
-    if (specifier && ts.isStringLiteral(specifier) && !found.includes(specifier.text)) found.push(specifier.text);
+    if (specifier && ts.isStringLiteral(specifier) && !found.includes(specifier.text))
+      found.push(specifier.text);
   }
   return found;
 }
@@ -63,7 +70,10 @@ export function staticImports(source: string): string[] {
  * Every JS and CSS file of the initial load of the build in `dir`: what its index.html loads,
  * then, transitively, what those scripts import statically. Sizes are of the files as built.
  */
-export function initialFiles(dir: string, read: (path: string) => Buffer = (p) => readFileSync(p)): InitialFile[] {
+export function initialFiles(
+  dir: string,
+  read: (path: string) => Buffer = (p) => readFileSync(p),
+): InitialFile[] {
   const html = read(posix.join(dir, 'index.html')).toString('utf8');
   const queue = startPageFiles(html);
   const seen = new Set<string>();
