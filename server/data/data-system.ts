@@ -47,8 +47,21 @@ export function seedDataSystem(db: Db): void {
     { id: 12, specie_id: 2, name: 'Sem raça definida', ...STAMP },
     { id: 20, specie_id: 3, name: 'Calopsita', ...STAMP },
   ];
-  const size = (id: number, specie_id: number | string, name: string, min: string, max: string): Row => ({
-    id, specie_id, name, weight_min: min, weight_max: max, ...STAMP, custom_name: null, custom_description: null,
+  const size = (
+    id: number,
+    specie_id: number | string,
+    name: string,
+    min: string,
+    max: string,
+  ): Row => ({
+    id,
+    specie_id,
+    name,
+    weight_min: min,
+    weight_max: max,
+    ...STAMP,
+    custom_name: null,
+    custom_description: null,
   });
   c.sizes = [
     size(4, '2', 'Pequeno', '0.000', '4.000'),
@@ -57,12 +70,30 @@ export function seedDataSystem(db: Db): void {
     size(1, 1, 'Pequeno', '0.000', '10.000'),
     size(2, '1', 'Médio', '10.001', '25.000'),
     size(3, 1, 'Grande', '25.001', '45.000'),
-    { ...size(7, 1, 'Gigante', '45.001', '90.000'), custom_name: 'Gigante (GG)', custom_description: 'Acima de 45 kg' },
+    {
+      ...size(7, 1, 'Gigante', '45.001', '90.000'),
+      custom_name: 'Gigante (GG)',
+      custom_description: 'Acima de 45 kg',
+    },
     size(8, 3, 'Pequeno', '0.000', '0.500'),
   ];
-  c.coats = named([[1, 'Curto'], [2, 'Médio'], [3, 'Longo']]);
-  c.coatTypes = named([[1, 'Liso'], [2, 'Ondulado'], [3, 'Encaracolado'], [4, 'Duplo']]);
-  c.tempers = named([[1, 'Dócil'], [2, 'Agitado'], [3, 'Medroso'], [4, 'Agressivo']]);
+  c.coats = named([
+    [1, 'Curto'],
+    [2, 'Médio'],
+    [3, 'Longo'],
+  ]);
+  c.coatTypes = named([
+    [1, 'Liso'],
+    [2, 'Ondulado'],
+    [3, 'Encaracolado'],
+    [4, 'Duplo'],
+  ]);
+  c.tempers = named([
+    [1, 'Dócil'],
+    [2, 'Agitado'],
+    [3, 'Medroso'],
+    [4, 'Agressivo'],
+  ]);
   c.genders = { '1': 'Macho', '2': 'Fêmea' };
 }
 

@@ -4,7 +4,15 @@ import { findById } from './data-system';
 /** Fields of a pet row the platform does not send. */
 const INTERNAL = ['user_ids'];
 
-type Seed = [name: string, specie: number | string, breed: number | null, size: number, weight: string, gender: 1 | 2, tutors: number[]];
+type Seed = [
+  name: string,
+  specie: number | string,
+  breed: number | null,
+  size: number,
+  weight: string,
+  gender: 1 | 2,
+  tutors: number[],
+];
 
 /*
  * Store 1 holds exactly 20 pets (one page of 20, so the second page is empty); store 2
@@ -42,14 +50,38 @@ const STORE_2: Seed[] = [
 function pet(id: number, companyId: number, seed: Seed): Row {
   const [name, specie, breed, size, weight, gender, tutors] = seed;
   return {
-    id, company_id: companyId, user_ids: [...tutors],
-    specie_id: specie, breed_id: breed, size_id: size, coat_id: 1 + (id % 3), coat_type_id: 1 + (id % 4),
-    temper_id: 1 + (id % 4), gender_id: gender, sterilization_id: null, name,
-    is_allergic: id % 5 === 0 ? 1 : 0, allergy_note: id % 5 === 0 ? 'Alergia a frango' : null, notes: null,
-    birth_date: `20${String(15 + (id % 9)).padStart(2, '0')}-0${1 + (id % 9)}-1${id % 10}`, death_date: null, weight,
-    pedigree_certificate: null, pedigree_number: null, photo: null, chip: null, is_alive: 1, created_by: 3,
-    deleted_at: null, created_at: '2025-06-01 10:00:00', updated_at: '2026-11-15 10:00:00', is_neutered: id % 2,
-    instagram: null, picture_link: null, gender_pronoun: gender === 2 ? 'a' : 'o', neutered: id % 2 ? 'Sim' : 'Não',
+    id,
+    company_id: companyId,
+    user_ids: [...tutors],
+    specie_id: specie,
+    breed_id: breed,
+    size_id: size,
+    coat_id: 1 + (id % 3),
+    coat_type_id: 1 + (id % 4),
+    temper_id: 1 + (id % 4),
+    gender_id: gender,
+    sterilization_id: null,
+    name,
+    is_allergic: id % 5 === 0 ? 1 : 0,
+    allergy_note: id % 5 === 0 ? 'Alergia a frango' : null,
+    notes: null,
+    birth_date: `20${String(15 + (id % 9)).padStart(2, '0')}-0${1 + (id % 9)}-1${id % 10}`,
+    death_date: null,
+    weight,
+    pedigree_certificate: null,
+    pedigree_number: null,
+    photo: null,
+    chip: null,
+    is_alive: 1,
+    created_by: 3,
+    deleted_at: null,
+    created_at: '2025-06-01 10:00:00',
+    updated_at: '2026-11-15 10:00:00',
+    is_neutered: id % 2,
+    instagram: null,
+    picture_link: null,
+    gender_pronoun: gender === 2 ? 'a' : 'o',
+    neutered: id % 2 ? 'Sim' : 'Não',
   };
 }
 
@@ -71,7 +103,11 @@ export function tutorOfPet(user: Row, petId: number): Row {
 }
 
 /** A pet the way the platform sends it: its row with its catalogue records and its tutors. */
-export function petPayload(db: Db, row: Row, options: { withTutors?: boolean; viaUserId?: number } = {}): Row {
+export function petPayload(
+  db: Db,
+  row: Row,
+  options: { withTutors?: boolean; viaUserId?: number } = {},
+): Row {
   const c = db.petConfig;
   const out: Row = {};
   for (const [key, value] of Object.entries(row)) if (!INTERNAL.includes(key)) out[key] = value;
@@ -81,7 +117,8 @@ export function petPayload(db: Db, row: Row, options: { withTutors?: boolean; vi
   out['coat'] = findById(c.coats, row['coat_id']) ?? null;
   out['coat_type'] = findById(c.coatTypes, row['coat_type_id']) ?? null;
   out['temper'] = findById(c.tempers, row['temper_id']) ?? null;
-  if (options.viaUserId !== undefined) out['pivot'] = { user_id: options.viaUserId, pet_id: row['id'] };
+  if (options.viaUserId !== undefined)
+    out['pivot'] = { user_id: options.viaUserId, pet_id: row['id'] };
   if (options.withTutors !== false) {
     out['users'] = (row['user_ids'] as number[])
       .map((userId) => db.userById(userId))

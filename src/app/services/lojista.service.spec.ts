@@ -15,7 +15,17 @@ const LOJA = {
   shipping_radius: 5,
   picture_link: 'https://img/logo.png',
   addresses: [
-    { id: 11, street: 'Rua das Flores', number: '120', city: 'São Paulo', uf: 'SP', zip_code: '01001-000', latitude: -23.5, longitude: -46.6, distance: 1250 },
+    {
+      id: 11,
+      street: 'Rua das Flores',
+      number: '120',
+      city: 'São Paulo',
+      uf: 'SP',
+      zip_code: '01001-000',
+      latitude: -23.5,
+      longitude: -46.6,
+      distance: 1250,
+    },
     { id: 12, street: 'Outra', number: '1', distance: 10 },
   ],
   payment_types: [
@@ -43,11 +53,17 @@ describe('LojistaService', () => {
     it('sends GET companies without the tenant header while no store is chosen', async () => {
       TestBed.inject(ApiService).setKey('tok');
       const pronto = firstValueFrom(service.getLojistas());
-      const pedido = responder(rest.http, { success: true, data: [LOJA, { id: 2, name: 'Bichos' }] });
+      const pedido = responder(rest.http, {
+        success: true,
+        data: [LOJA, { id: 2, name: 'Bichos' }],
+      });
       expect(pedido).toMatchObject({ metodo: 'GET', caminho: 'companies', query: [], corpo: null });
       expect(pedido.headers).toContain('Authorization');
       expect(pedido.headers).not.toContain('Vorn-Tenant');
-      expect((await pronto)?.map((l) => [l.id, l.name])).toEqual([[1, 'Pet Feliz Centro'], [2, 'Bichos']]);
+      expect((await pronto)?.map((l) => [l.id, l.name])).toEqual([
+        [1, 'Pet Feliz Centro'],
+        [2, 'Bichos'],
+      ]);
     });
 
     it.each([
@@ -59,7 +75,7 @@ describe('LojistaService', () => {
       const pronto = firstValueFrom(service.getLojistas());
       responder(rest.http, corpo, status);
       expect(await pronto).toBeNull();
-      expect(rest.toasts.mensagens.length > 0).toBe(comToast);
+      expect(rest.mensagens.length > 0).toBe(comToast);
     });
   });
 
@@ -68,8 +84,24 @@ describe('LojistaService', () => {
     const chaves = Object.keys(loja);
     expect(chaves.slice(0, 3)).toEqual(['id', 'matrizId', 'service24Hours']);
     expect(chaves.slice(chaves.indexOf('ong'))).toEqual([
-      'ong', 'primaryAddress', 'isOpen', 'pictureLink', 'addresses', 'paymentTypes', 'favorite', 'images', 'avaliacao',
-      'companyId', 'background', 'marker', 'latitude', 'longitude', 'address', 'fullAddress', 'distance', 'officeHours',
+      'ong',
+      'primaryAddress',
+      'isOpen',
+      'pictureLink',
+      'addresses',
+      'paymentTypes',
+      'favorite',
+      'images',
+      'avaliacao',
+      'companyId',
+      'background',
+      'marker',
+      'latitude',
+      'longitude',
+      'address',
+      'fullAddress',
+      'distance',
+      'officeHours',
     ]);
     expect(chaves).toContain('shipping_radius');
     expect(loja).toMatchObject({
@@ -102,33 +134,62 @@ describe('LojistaService', () => {
 
   it('leaves the location fields and office hours out of a store without addresses or hours', () => {
     const loja = service.getLojistaFormatado({ id: 2, addresses: [], scores: [] });
-    for (const campo of ['latitude', 'longitude', 'address', 'fullAddress', 'distance', 'officeHours']) {
+    for (const campo of [
+      'latitude',
+      'longitude',
+      'address',
+      'fullAddress',
+      'distance',
+      'officeHours',
+    ]) {
       expect(loja).not.toHaveProperty(campo);
     }
     expect(loja.avaliacao).toBeNull();
-    expect(service.getLojistaFormatado({ addresses: [{ street: 'R', distance: 0 }] }).distance).toBeNull();
+    expect(
+      service.getLojistaFormatado({ addresses: [{ street: 'R', distance: 0 }] }).distance,
+    ).toBeNull();
   });
 
   it('takes the location from the primary address of a favourite', () => {
-    const loja = service.getLojistaFormatado({ ...LOJA, primary_address: { street: 'Principal', number: 9, distance: 20 } }, true);
+    const loja = service.getLojistaFormatado(
+      { ...LOJA, primary_address: { street: 'Principal', number: 9, distance: 20 } },
+      true,
+    );
     expect(loja).toMatchObject({ favorite: true, address: 'Principal, 9', distance: '20m' });
     expect(service.getLojistaFormatado({ company_favorite: [{ id: 1 }] }).favorite).toBe(true);
   });
 
   it.each([
-    ['S', true], ['N', false], ['n', true], [null, true], [undefined, true],
+    ['S', true],
+    ['N', false],
+    ['n', true],
+    [null, true],
+    [undefined, true],
   ])('reads opening hours open=%j as %s', (open, esperado) => {
     expect(service.getLojistaOfficeHourFormatado({ open }).open).toBe(esperado);
   });
 
   it.each([
-    [4.24, 4.2], [4.25, 4.3], ['4.25', 4.3], [4.26, 4.3], [4.35, 4.4], [1.05, 1.1], ['abc', null], [null, null],
+    [4.24, 4.2],
+    [4.25, 4.3],
+    ['4.25', 4.3],
+    [4.26, 4.3],
+    [4.35, 4.4],
+    [1.05, 1.1],
+    ['abc', null],
+    [null, null],
   ])('rounds the average %j to %j', (media, esperado) => {
     expect(service.getAvaliacaoFormatada({ score_company_average: media }).media).toBe(esperado);
   });
 
   it.each([
-    [999.4, '999m'], [999.5, '1000m'], [12, '12m'], [1000, '1km'], [1499.9, '1km'], [1500, '2km'], [2500, '3km'],
+    [999.4, '999m'],
+    [999.5, '1000m'],
+    [12, '12m'],
+    [1000, '1km'],
+    [1499.9, '1km'],
+    [1500, '2km'],
+    [2500, '3km'],
   ])('writes %d metres as %s', (metros, texto) => {
     expect(service.getDistancia(metros)).toBe(texto);
   });
@@ -136,7 +197,11 @@ describe('LojistaService', () => {
   it('keeps the server order within active and inactive payment types', () => {
     const tipos = service.getLojistaPaymentTypes({
       payment_types: [
-        { id: 1, active: null }, { id: 2, active: 1 }, { id: 3, active: false }, { id: 4, active: '1' }, { id: 5, active: true },
+        { id: 1, active: null },
+        { id: 2, active: 1 },
+        { id: 3, active: false },
+        { id: 4, active: '1' },
+        { id: 5, active: true },
       ],
     });
     expect(tipos.map((t) => t.id)).toEqual([2, 4, 5, 1, 3]);

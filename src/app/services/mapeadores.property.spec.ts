@@ -14,22 +14,87 @@ import { UserService } from './user.service';
  */
 
 const CHAVES = [
-  'id', 'name', 'data', 'pets', 'users', 'addresses', 'roles', 'cards', 'pivot', 'user_id', 'pet_id', 'breed', 'size',
-  'specie', 'coat', 'coat_type', 'temper', 'message', 'company', 'schedule', 'start_date', 'tutor', 'pet', 'email',
-  'notification', 'pusher', 'primary_address', 'payment_types', 'active', 'office_hours', 'open', 'company_images',
-  'picture_link', 'company_favorite', 'scores', 'score_company_average', 'color1', 'color2', 'distance', 'street',
-  'number', 'radius_meters', 'user_radius', 'petCoatTypes', 'petCoats', 'petSizes', 'petTempers', 'petGenders',
-  'speciesWithBreeds', 'breeds', 'sizes', 'messages', '1', '2', '__proto__', 'constructor', 'toString',
+  'id',
+  'name',
+  'data',
+  'pets',
+  'users',
+  'addresses',
+  'roles',
+  'cards',
+  'pivot',
+  'user_id',
+  'pet_id',
+  'breed',
+  'size',
+  'specie',
+  'coat',
+  'coat_type',
+  'temper',
+  'message',
+  'company',
+  'schedule',
+  'start_date',
+  'tutor',
+  'pet',
+  'email',
+  'notification',
+  'pusher',
+  'primary_address',
+  'payment_types',
+  'active',
+  'office_hours',
+  'open',
+  'company_images',
+  'picture_link',
+  'company_favorite',
+  'scores',
+  'score_company_average',
+  'color1',
+  'color2',
+  'distance',
+  'street',
+  'number',
+  'radius_meters',
+  'user_radius',
+  'petCoatTypes',
+  'petCoats',
+  'petSizes',
+  'petTempers',
+  'petGenders',
+  'speciesWithBreeds',
+  'breeds',
+  'sizes',
+  'messages',
+  '1',
+  '2',
+  '__proto__',
+  'constructor',
+  'toString',
 ];
 
-const { valor: jsonDeResposta } = fc.letrec<{ valor: unknown; objeto: Record<string, unknown>; lista: unknown[] }>((tie) => ({
-  valor: fc.oneof({ maxDepth: 4, depthSize: 'small' }, fc.jsonValue({ maxDepth: 1 }), tie('objeto'), tie('lista')),
-  objeto: fc.dictionary(fc.oneof(fc.constantFrom(...CHAVES), fc.string()), tie('valor'), { maxKeys: 8 }),
+const { valor: jsonDeResposta } = fc.letrec<{
+  valor: unknown;
+  objeto: Record<string, unknown>;
+  lista: unknown[];
+}>((tie) => ({
+  valor: fc.oneof(
+    { maxDepth: 4, depthSize: 'small' },
+    fc.jsonValue({ maxDepth: 1 }),
+    tie('objeto'),
+    tie('lista'),
+  ),
+  objeto: fc.dictionary(fc.oneof(fc.constantFrom(...CHAVES), fc.string()), tie('valor'), {
+    maxKeys: 8,
+  }),
   lista: fc.array(tie('valor'), { maxLength: 3 }),
 }));
 
 /** Any JSON: both shaped replies and parsed JSON texts (own "__proto__" keys and all). */
-const qualquerJson = fc.oneof(jsonDeResposta, fc.json().map((texto) => JSON.parse(texto) as unknown));
+const qualquerJson = fc.oneof(
+  jsonDeResposta,
+  fc.json().map((texto) => JSON.parse(texto) as unknown),
+);
 
 function semIndefinidos(registro: object): boolean {
   return Object.values(registro).every((v) => v !== undefined);
@@ -81,7 +146,9 @@ describe('mappers on arbitrary JSON', () => {
       fc.property(qualquerJson, (bruto) => {
         const config = pets.getPetConfigFormatado(bruto);
         expect(Object.values(config).every(Array.isArray)).toBe(true);
-        expect(config.petGenders.every((g) => Number.isInteger(g.id) && typeof g.name === 'string')).toBe(true);
+        expect(
+          config.petGenders.every((g) => Number.isInteger(g.id) && typeof g.name === 'string'),
+        ).toBe(true);
         for (const especie of config.speciesWithBreeds) {
           expect(Array.isArray(especie.breeds) && Array.isArray(especie.sizes)).toBe(true);
         }
@@ -108,7 +175,11 @@ describe('mappers on arbitrary JSON', () => {
     fc.assert(
       fc.property(qualquerJson, (bruto) => {
         const mensagem = users.getMensagemFormatada(bruto);
-        expect([mensagem.isEmail, mensagem.isNotificacao, mensagem.isNotificacaoInterna].every((f) => typeof f === 'boolean')).toBe(true);
+        expect(
+          [mensagem.isEmail, mensagem.isNotificacao, mensagem.isNotificacaoInterna].every(
+            (f) => typeof f === 'boolean',
+          ),
+        ).toBe(true);
         expect(semIndefinidos(users.getNotificacaoFormatada(bruto))).toBe(true);
         expect(semIndefinidos(enderecos.getEnderecoFormatado(bruto))).toBe(true);
         expect(semIndefinidos(users.getCartaoFormatado(bruto))).toBe(true);
@@ -138,13 +209,41 @@ describe('reading operations on arbitrary 2xx bodies', () => {
   });
 
   const leituras: Array<[string, () => Observable<unknown>, (r: unknown) => boolean]> = [
-    ['getPets', () => TestBed.inject(PetService).getPets(1, '', 20), (r) => r === null || (Array.isArray(r) && r.length > 0)],
-    ['getPet', () => TestBed.inject(PetService).getPet(1), (r) => r === null || typeof r === 'object'],
-    ['getPetConfig', () => TestBed.inject(PetService).getPetConfig(), (r) => r === null || typeof r === 'object'],
-    ['getLojistas', () => TestBed.inject(LojistaService).getLojistas(), (r) => r === null || (Array.isArray(r) && r.length > 0)],
-    ['getMensagens', () => TestBed.inject(UserService).getMensagens(1, '', 20), (r) => r === null || Array.isArray(r)],
-    ['getNotificacoes', () => TestBed.inject(UserService).getNotificacoes(1, '', 20), (r) => r === null || Array.isArray(r)],
-    ['login', () => TestBed.inject(UserService).login('a@b.c', 'x'), (r) => r === false || typeof r === 'object'],
+    [
+      'getPets',
+      () => TestBed.inject(PetService).getPets(1, '', 20),
+      (r) => r === null || (Array.isArray(r) && r.length > 0),
+    ],
+    [
+      'getPet',
+      () => TestBed.inject(PetService).getPet(1),
+      (r) => r === null || typeof r === 'object',
+    ],
+    [
+      'getPetConfig',
+      () => TestBed.inject(PetService).getPetConfig(),
+      (r) => r === null || typeof r === 'object',
+    ],
+    [
+      'getLojistas',
+      () => TestBed.inject(LojistaService).getLojistas(),
+      (r) => r === null || (Array.isArray(r) && r.length > 0),
+    ],
+    [
+      'getMensagens',
+      () => TestBed.inject(UserService).getMensagens(1, '', 20),
+      (r) => r === null || Array.isArray(r),
+    ],
+    [
+      'getNotificacoes',
+      () => TestBed.inject(UserService).getNotificacoes(1, '', 20),
+      (r) => r === null || Array.isArray(r),
+    ],
+    [
+      'login',
+      () => TestBed.inject(UserService).login('a@b.c', 'x'),
+      (r) => r === false || typeof r === 'object',
+    ],
   ];
 
   it.each(leituras)('%s delivers its record or the empty value', async (_nome, chamar, aceita) => {

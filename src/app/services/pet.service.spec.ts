@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { ApiService } from './api.service';
 import { PetService } from './pet.service';
-import { configurarRest, responder, type AmbienteRest, type PedidoVisto } from './testing/rest-testing';
+import {
+  configurarRest,
+  responder,
+  type AmbienteRest,
+  type PedidoVisto,
+} from './testing/rest-testing';
 
 interface Operacao {
   nome: string;
@@ -22,7 +27,13 @@ const DATA_SYSTEM = {
   petTempers: [{ id: 1, name: 'Dócil' }],
   petGenders: { '2': 'Fêmea', '1': 'Macho' },
   speciesWithBreeds: [
-    { id: 2, name: 'Gato', image: 'gato.svg', breeds: [{ id: 9, specie_id: '2', name: 'Siamês' }], sizes: [{ id: 4, specie_id: 2 }] },
+    {
+      id: 2,
+      name: 'Gato',
+      image: 'gato.svg',
+      breeds: [{ id: 9, specie_id: '2', name: 'Siamês' }],
+      sizes: [{ id: 4, specie_id: 2 }],
+    },
     { id: 5, name: 'Peixe' },
   ],
 };
@@ -34,10 +45,20 @@ const operacoes: Operacao[] = [
     pedido: {
       metodo: 'GET',
       caminho: 'company/pets',
-      query: [['current_page', '2'], ['search', 'rex'], ['limite_paginate', '20']],
+      query: [
+        ['current_page', '2'],
+        ['search', 'rex'],
+        ['limite_paginate', '20'],
+      ],
       corpo: null,
     },
-    boa: { success: true, data: [{ id: 30, name: 'Rex' }, { id: 31, name: 'Mia' }] },
+    boa: {
+      success: true,
+      data: [
+        { id: 30, name: 'Rex' },
+        { id: 31, name: 'Mia' },
+      ],
+    },
     confere: (r) => expect(r.map((p: any) => p.name)).toEqual(['Rex', 'Mia']),
     semParte: { success: true, data: [] },
   },
@@ -45,8 +66,12 @@ const operacoes: Operacao[] = [
     nome: 'getPet',
     chamar: (s) => s.getPet('30'),
     pedido: { metodo: 'GET', caminho: 'company/pets/show', query: [['pet_id', '30']], corpo: null },
-    boa: { success: true, data: { pet: { id: 30, name: 'Rex', users: [{ id: 5, name: 'Paula' }] } } },
-    confere: (r) => expect(r).toMatchObject({ id: 30, name: 'Rex', tutores: [{ id: 5, name: 'Paula' }] }),
+    boa: {
+      success: true,
+      data: { pet: { id: 30, name: 'Rex', users: [{ id: 5, name: 'Paula' }] } },
+    },
+    confere: (r) =>
+      expect(r).toMatchObject({ id: 30, name: 'Rex', tutores: [{ id: 5, name: 'Paula' }] }),
     semParte: { success: true, data: {} },
   },
   {
@@ -54,26 +79,45 @@ const operacoes: Operacao[] = [
     chamar: (s) => s.getPetConfig(),
     pedido: { metodo: 'GET', caminho: 'dataSystem', query: [], corpo: null },
     boa: DATA_SYSTEM,
-    confere: (r) => expect(r.petGenders).toEqual([{ id: 1, name: 'Macho' }, { id: 2, name: 'Fêmea' }]),
+    confere: (r) =>
+      expect(r.petGenders).toEqual([
+        { id: 1, name: 'Macho' },
+        { id: 2, name: 'Fêmea' },
+      ]),
   },
   {
     nome: 'cadastrarPet',
     chamar: (s) => s.cadastrarPet(REGISTRO),
-    pedido: { metodo: 'POST', caminho: 'company/pets/create', query: [], corpo: { pets: [REGISTRO] } },
+    pedido: {
+      metodo: 'POST',
+      caminho: 'company/pets/create',
+      query: [],
+      corpo: { pets: [REGISTRO] },
+    },
     boa: { success: true, data: { id: 99 } },
     confere: (r) => expect(r).toEqual({ success: true, data: { id: 99 } }),
   },
   {
     nome: 'alterarPet',
     chamar: (s) => s.alterarPet({ id: 30, ...REGISTRO }),
-    pedido: { metodo: 'PUT', caminho: 'company/pets/update', query: [], corpo: { pets: [{ id: 30, ...REGISTRO }] } },
+    pedido: {
+      metodo: 'PUT',
+      caminho: 'company/pets/update',
+      query: [],
+      corpo: { pets: [{ id: 30, ...REGISTRO }] },
+    },
     boa: { success: true, data: { id: 30 } },
     confere: (r) => expect(r).toEqual({ success: true, data: { id: 30 } }),
   },
   {
     nome: 'excluirPet',
     chamar: (s) => s.excluirPet(30),
-    pedido: { metodo: 'DELETE', caminho: 'company/pets/delete', query: [['pet_id', '30']], corpo: null },
+    pedido: {
+      metodo: 'DELETE',
+      caminho: 'company/pets/delete',
+      query: [['pet_id', '30']],
+      corpo: null,
+    },
     boa: { success: true, data: [] },
     confere: (r) => expect(r).toEqual({ success: true, data: [] }),
   },
@@ -105,27 +149,34 @@ describe('PetService requests', () => {
       expect(pedido).toMatchObject(op.pedido);
       expect(pedido.headers).toEqual(expect.arrayContaining(['Authorization', 'Vorn-Tenant']));
       op.confere(resultado);
-      expect(rest.toasts.mensagens).toEqual([]);
+      expect(rest.mensagens).toEqual([]);
     });
 
     it('gives null for a 2xx refusal and shows the server words', async () => {
       const { resultado } = await executar(op, { success: false, error: 'Pet não encontrado.' });
       expect(resultado).toBeNull();
-      expect(rest.toasts.mensagens.join()).toContain('Pet não encontrado.');
+      expect(rest.mensagens.join()).toContain('Pet não encontrado.');
     });
 
     it('gives null after a failure reported by the REST client', async () => {
-      const { resultado } = await executar(op, { success: false, errors: { name: ['O nome é obrigatório.'] } }, 422);
+      const { resultado } = await executar(
+        op,
+        { success: false, errors: { name: ['O nome é obrigatório.'] } },
+        422,
+      );
       expect(resultado).toBeNull();
-      expect(rest.toasts.mensagens.map((m) => m.trim())).toEqual(['• O nome é obrigatório.']);
+      expect(rest.mensagens.map((m) => m.trim())).toEqual(['• O nome é obrigatório.']);
     });
   });
 
-  it.each(operacoes.filter((op) => 'semParte' in op))('$nome gives null for a reply without its part', async (op) => {
-    const { resultado } = await executar(op, op.semParte);
-    expect(resultado).toBeNull();
-    expect(rest.toasts.mensagens).toEqual([]);
-  });
+  it.each(operacoes.filter((op) => 'semParte' in op))(
+    '$nome gives null for a reply without its part',
+    async (op) => {
+      const { resultado } = await executar(op, op.semParte);
+      expect(resultado).toBeNull();
+      expect(rest.mensagens).toEqual([]);
+    },
+  );
 
   it('getPets leaves out a page 0 and an empty search text', async () => {
     const pronto = firstValueFrom(service.getPets(0, '', 20));
@@ -167,14 +218,41 @@ describe('PetService mappers', () => {
       coat_type: { id: 2, name: 'Liso' },
       breed: { id: 7, specie_id: 1, name: 'Poodle' },
       pivot: { user_id: 5, pet_id: 30 },
-      users: [{ id: 5, name: 'Paula', cards: [{ id: 1 }], roles: [{ id: 5, name: 'Tutor' }], addresses: [{ zip_code: 'x' }] }],
+      users: [
+        {
+          id: 5,
+          name: 'Paula',
+          cards: [{ id: 1 }],
+          roles: [{ id: 5, name: 'Tutor' }],
+          addresses: [{ zip_code: 'x' }],
+        },
+      ],
     });
     const chaves = Object.keys(pet);
     expect(chaves.slice(0, 10)).toEqual([
-      'id', 'specieId', 'breedId', 'sizeId', 'coatId', 'coatTypeId', 'temperId', 'genderId', 'sterilizationId', 'name',
+      'id',
+      'specieId',
+      'breedId',
+      'sizeId',
+      'coatId',
+      'coatTypeId',
+      'temperId',
+      'genderId',
+      'sterilizationId',
+      'name',
     ]);
     expect(chaves.slice(chaves.indexOf('pictureLink'))).toEqual([
-      'pictureLink', 'genderPronoun', 'neutered', 'pivot', 'breed', 'size', 'specie', 'coat', 'coatType', 'temper', 'tutores',
+      'pictureLink',
+      'genderPronoun',
+      'neutered',
+      'pivot',
+      'breed',
+      'size',
+      'specie',
+      'coat',
+      'coatType',
+      'temper',
+      'tutores',
     ]);
     expect(pet).toMatchObject({
       specieId: '1',
@@ -187,7 +265,12 @@ describe('PetService mappers', () => {
       specie: null,
     });
     const [tutor] = pet.tutores;
-    expect(tutor).toMatchObject({ id: 5, roles: [{ id: 5, name: 'Tutor' }], addresses: [{ zipCode: 'x' }], pets: [] });
+    expect(tutor).toMatchObject({
+      id: 5,
+      roles: [{ id: 5, name: 'Tutor' }],
+      addresses: [{ zipCode: 'x' }],
+      pets: [],
+    });
     expect(tutor).not.toHaveProperty('cards');
   });
 
@@ -200,21 +283,64 @@ describe('PetService mappers', () => {
 
   it('builds the configuration from the top-level lists of the reply', () => {
     const config = service.getPetConfigFormatado(DATA_SYSTEM);
-    expect(Object.keys(config)).toEqual(['petCoatTypes', 'petCoats', 'petSizes', 'petTempers', 'petGenders', 'speciesWithBreeds']);
-    expect(config.petSizes).toEqual([
-      { id: 4, specieId: 2, name: 'Pequeno', weightMin: '0.000', weightMax: '4.500', createdAt: null, updatedAt: null, customName: null, customDescription: null },
+    expect(Object.keys(config)).toEqual([
+      'petCoatTypes',
+      'petCoats',
+      'petSizes',
+      'petTempers',
+      'petGenders',
+      'speciesWithBreeds',
     ]);
-    expect(config.speciesWithBreeds.map((e) => [e.specie.name, e.breeds.map((b) => b.name), e.sizes.length])).toEqual([
+    expect(config.petSizes).toEqual([
+      {
+        id: 4,
+        specieId: 2,
+        name: 'Pequeno',
+        weightMin: '0.000',
+        weightMax: '4.500',
+        createdAt: null,
+        updatedAt: null,
+        customName: null,
+        customDescription: null,
+      },
+    ]);
+    expect(
+      config.speciesWithBreeds.map((e) => [
+        e.specie.name,
+        e.breeds.map((b) => b.name),
+        e.sizes.length,
+      ]),
+    ).toEqual([
       ['Gato', ['Siamês'], 1],
       ['Peixe', [], 0],
     ]);
-    expect(config.petTempers[0]).toEqual({ id: 1, name: 'Dócil', createdAt: null, updatedAt: null });
+    expect(config.petTempers[0]).toEqual({
+      id: 1,
+      name: 'Dócil',
+      createdAt: null,
+      updatedAt: null,
+    });
   });
 
   it.each([
     ['absent', undefined, []],
-    ['keys out of order', { '10': 'Outro', '2': 'Fêmea', '1': 'Macho' }, [[1, 'Macho'], [2, 'Fêmea'], [10, 'Outro']]],
-    ['a list', ['Indefinido', 'Macho'], [[0, 'Indefinido'], [1, 'Macho']]],
+    [
+      'keys out of order',
+      { '10': 'Outro', '2': 'Fêmea', '1': 'Macho' },
+      [
+        [1, 'Macho'],
+        [2, 'Fêmea'],
+        [10, 'Outro'],
+      ],
+    ],
+    [
+      'a list',
+      ['Indefinido', 'Macho'],
+      [
+        [0, 'Indefinido'],
+        [1, 'Macho'],
+      ],
+    ],
     ['keys that are no number', { x: 'Y', '3': 4 }, [[3, '4']]],
   ])('reads petGenders %s', (_caso, petGenders, esperado) => {
     const generos = service.getPetConfigFormatado({ petGenders }).petGenders;
@@ -223,7 +349,12 @@ describe('PetService mappers', () => {
 
   it('gives an empty catalogue for a reply without the lists', () => {
     expect(service.getPetConfigFormatado({ success: true })).toEqual({
-      petCoatTypes: [], petCoats: [], petSizes: [], petTempers: [], petGenders: [], speciesWithBreeds: [],
+      petCoatTypes: [],
+      petCoats: [],
+      petSizes: [],
+      petTempers: [],
+      petGenders: [],
+      speciesWithBreeds: [],
     });
   });
 });

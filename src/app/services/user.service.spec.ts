@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { ApiService } from './api.service';
-import { configurarRest, responder, type AmbienteRest, type PedidoVisto } from './testing/rest-testing';
+import {
+  configurarRest,
+  responder,
+  type AmbienteRest,
+  type PedidoVisto,
+} from './testing/rest-testing';
 import { UserService } from './user.service';
 
 interface Operacao {
@@ -18,11 +23,21 @@ interface Operacao {
 
 const PAGINA_MENSAGENS = {
   success: true,
-  data: { messages: { current_page: 1, data: [{ id: 7, title: 'Oi', content: 'Olá', pusher_type: 'created' }] } },
+  data: {
+    messages: {
+      current_page: 1,
+      data: [{ id: 7, title: 'Oi', content: 'Olá', pusher_type: 'created' }],
+    },
+  },
 };
 const PAGINA_NOTIFICACOES = {
   success: true,
-  data: { notification: { current_page: 1, data: [{ id: 9, schedule_id: 40, start_date: '2026-12-30 14:00:00' }] } },
+  data: {
+    notification: {
+      current_page: 1,
+      data: [{ id: 9, schedule_id: 40, start_date: '2026-12-30 14:00:00' }],
+    },
+  },
 };
 
 const operacoes: Operacao[] = [
@@ -40,7 +55,8 @@ const operacoes: Operacao[] = [
       headers: [],
     },
     boa: { access_token: 'tok-1', user: { id: 1, name: 'Ana' }, companies: [1, 2] },
-    confere: (r) => expect(r).toEqual({ access_token: 'tok-1', user: { id: 1, name: 'Ana' }, companies: [1, 2] }),
+    confere: (r) =>
+      expect(r).toEqual({ access_token: 'tok-1', user: { id: 1, name: 'Ana' }, companies: [1, 2] }),
     semParte: { access_token: '', user: { id: 1 }, companies: [1] },
     vazio: false,
   },
@@ -54,7 +70,13 @@ const operacoes: Operacao[] = [
   {
     nome: 'resetarSenha',
     chamar: (s) => s.resetarSenha('ana+1@demo.vorn'),
-    pedido: { metodo: 'GET', caminho: 'password/reset', query: [['email', 'ana+1@demo.vorn']], corpo: null, headers: [] },
+    pedido: {
+      metodo: 'GET',
+      caminho: 'password/reset',
+      query: [['email', 'ana+1@demo.vorn']],
+      corpo: null,
+      headers: [],
+    },
     boa: { success: true, data: { message: 'E-mail enviado.' } },
     confere: (r) => expect(r.data.message).toBe('E-mail enviado.'),
   },
@@ -72,13 +94,19 @@ const operacoes: Operacao[] = [
       corpo: null,
     },
     boa: PAGINA_MENSAGENS,
-    confere: (r) => expect(r.map((m: any) => [m.id, m.title, m.type])).toEqual([[7, 'Oi', 'created']]),
+    confere: (r) =>
+      expect(r.map((m: any) => [m.id, m.title, m.type])).toEqual([[7, 'Oi', 'created']]),
     semParte: { success: true, data: { notification: {} } },
   },
   {
     nome: 'excluirMensagem',
     chamar: (s) => s.excluirMensagem(7),
-    pedido: { metodo: 'DELETE', caminho: 'company/messages', query: [['message_id', '7']], corpo: null },
+    pedido: {
+      metodo: 'DELETE',
+      caminho: 'company/messages',
+      query: [['message_id', '7']],
+      corpo: null,
+    },
     boa: { success: true, data: { id: 7 } },
     confere: (r) => expect(r).toEqual({ success: true, data: { id: 7 } }),
     semParte: { success: true },
@@ -96,7 +124,10 @@ const operacoes: Operacao[] = [
       corpo: null,
     },
     boa: PAGINA_NOTIFICACOES,
-    confere: (r) => expect(r.map((n: any) => [n.id, n.scheduleId, n.scheduleDate])).toEqual([[9, 40, '2026-12-30 14:00:00']]),
+    confere: (r) =>
+      expect(r.map((n: any) => [n.id, n.scheduleId, n.scheduleDate])).toEqual([
+        [9, 40, '2026-12-30 14:00:00'],
+      ]),
     semParte: { success: true, data: { messages: { data: [] } } },
   },
 ];
@@ -131,20 +162,24 @@ describe('UserService requests', () => {
         expect(pedido.headers).toEqual(expect.arrayContaining(['Authorization', 'Vorn-Tenant']));
       }
       op.confere(resultado);
-      expect(rest.toasts.mensagens).toEqual([]);
+      expect(rest.mensagens).toEqual([]);
     });
 
     it('gives the empty value for a 2xx refusal and shows the server words', async () => {
       const { resultado } = await executar(op, { success: false, message: 'Não permitido.' });
       expect(resultado).toEqual(vazio);
-      expect(rest.toasts.mensagens.join()).toContain('Não permitido.');
+      expect(rest.mensagens.join()).toContain('Não permitido.');
     });
 
     it('gives the empty value after a failure reported by the REST client', async () => {
-      const erro = { success: false, message: 'The given data was invalid.', errors: { campo: ['Campo inválido.'] } };
+      const erro = {
+        success: false,
+        message: 'The given data was invalid.',
+        errors: { campo: ['Campo inválido.'] },
+      };
       const { resultado } = await executar(op, erro, 422);
       expect(resultado).toEqual(vazio);
-      expect(rest.toasts.mensagens.map((m) => m.trim())).toEqual(['• Campo inválido.']);
+      expect(rest.mensagens.map((m) => m.trim())).toEqual(['• Campo inválido.']);
     });
   });
 
@@ -153,7 +188,7 @@ describe('UserService requests', () => {
     async (op) => {
       const { resultado } = await executar(op, op.semParte);
       expect(resultado).toEqual('vazio' in op ? op.vazio : null);
-      expect(rest.toasts.mensagens).toEqual([]);
+      expect(rest.mensagens).toEqual([]);
     },
   );
 
@@ -171,7 +206,7 @@ describe('UserService requests', () => {
     expect(await recusado).toBe(false);
     expect(rest.store.data.has('vntkey')).toBe(false);
     // The password never reaches a toast.
-    expect(rest.toasts.mensagens.join()).not.toContain('errada');
+    expect(rest.mensagens.join()).not.toContain('errada');
   });
 
   it('encodes the e-mail written into the reset path', async () => {
@@ -183,7 +218,14 @@ describe('UserService requests', () => {
 
   it.each([
     ['page 0 and no search', [0, '', 20], [['limite_paginate', '20']]],
-    ['no page size', [3, 'rex', null], [['current_page', '3'], ['search', 'rex']]],
+    [
+      'no page size',
+      [3, 'rex', null],
+      [
+        ['current_page', '3'],
+        ['search', 'rex'],
+      ],
+    ],
   ] as const)('paged lists send only the parameters given: %s', async (_caso, args, query) => {
     const pronto = firstValueFrom(service.getMensagens(...(args as [number, string, number])));
     const pedido = responder(rest.http, PAGINA_MENSAGENS);
@@ -191,10 +233,13 @@ describe('UserService requests', () => {
     expect(pedido.query).toEqual(query);
   });
 
-  it.each([['7 or 1'], ['../x'], [-1], [1.5], ['']])('refuses the message id %j before any request', async (id) => {
-    expect(await firstValueFrom(service.excluirMensagem(id as any))).toBeNull();
-    rest.http.expectNone(() => true);
-  });
+  it.each([['7 or 1'], ['../x'], [-1], [1.5], ['']])(
+    'refuses the message id %j before any request',
+    async (id) => {
+      expect(await firstValueFrom(service.excluirMensagem(id as any))).toBeNull();
+      rest.http.expectNone(() => true);
+    },
+  );
 });
 
 describe('UserService mappers', () => {
@@ -217,15 +262,60 @@ describe('UserService mappers', () => {
       pets: [{ id: 30, name: 'Rex', breed: { id: 2, name: 'Poodle' } }],
       addresses: [{ id: 3, street: 'Rua A', zip_code: '01001-000', radius_meters: '150' }],
       roles: [{ id: 5, name: 'Tutor' }],
-      cards: [{ id: 1, alias: 'Pessoal', number: '**** **** **** 4242', expdate_month: '08', expdate_year: '2029' }],
+      cards: [
+        {
+          id: 1,
+          alias: 'Pessoal',
+          number: '**** **** **** 4242',
+          expdate_month: '08',
+          expdate_year: '2029',
+        },
+      ],
     });
     expect(Object.keys(user)).toEqual([
-      'id', 'name', 'email', 'emaiVerifiedAt', 'passwordChangedAt', 'profilePhoto', 'phone', 'cellphone', 'cpf', 'rg',
-      'notifications', 'statusId', 'timezone', 'languageId', 'refCode', 'deletedAt', 'createdAt', 'updatedAt', 'lastSeen',
-      'stripeId', 'pmType', 'pmLastFour', 'trialEndsAt', 'firstAccessMode', 'lgpdUserDeleted', 'instagram',
-      'termWasAcceptedWeb', 'termWasAcceptedApp', 'birth', 'genderId', 'pictureLink', 'initials', 'termsOfUseAcceptedAt',
-      'pictureFull', 'pictureThumb', 'pets', 'addresses', 'roles', 'total', 'pendingPackage', 'pendingSchedule',
-      'totalNotes', 'cards',
+      'id',
+      'name',
+      'email',
+      'emaiVerifiedAt',
+      'passwordChangedAt',
+      'profilePhoto',
+      'phone',
+      'cellphone',
+      'cpf',
+      'rg',
+      'notifications',
+      'statusId',
+      'timezone',
+      'languageId',
+      'refCode',
+      'deletedAt',
+      'createdAt',
+      'updatedAt',
+      'lastSeen',
+      'stripeId',
+      'pmType',
+      'pmLastFour',
+      'trialEndsAt',
+      'firstAccessMode',
+      'lgpdUserDeleted',
+      'instagram',
+      'termWasAcceptedWeb',
+      'termWasAcceptedApp',
+      'birth',
+      'genderId',
+      'pictureLink',
+      'initials',
+      'termsOfUseAcceptedAt',
+      'pictureFull',
+      'pictureThumb',
+      'pets',
+      'addresses',
+      'roles',
+      'total',
+      'pendingPackage',
+      'pendingSchedule',
+      'totalNotes',
+      'cards',
     ]);
     expect(user).toMatchObject({
       cellphone: '11999990000',
@@ -235,7 +325,16 @@ describe('UserService mappers', () => {
       totalNotes: 2,
       roles: [{ id: 5, name: 'Tutor' }],
       addresses: [{ id: 3, street: 'Rua A', zipCode: '01001-000', radiusMeters: 150 }],
-      cards: [{ id: 1, alias: 'Pessoal', number: '**** **** **** 4242', expdateMonth: '08', expdateYear: '2029', name: null }],
+      cards: [
+        {
+          id: 1,
+          alias: 'Pessoal',
+          number: '**** **** **** 4242',
+          expdateMonth: '08',
+          expdateYear: '2029',
+          name: null,
+        },
+      ],
     });
     expect(user.pets[0]).toMatchObject({ id: 30, name: 'Rex', breed: { id: 2, name: 'Poodle' } });
   });
@@ -259,7 +358,11 @@ describe('UserService mappers', () => {
     });
     expect(aninhada).toEqual({
       id: 7,
-      company: expect.objectContaining({ id: 1, name: 'Pet Feliz', background: 'linear-gradient(30deg,#000 10%,#fff 80%)' }),
+      company: expect.objectContaining({
+        id: 1,
+        name: 'Pet Feliz',
+        background: 'linear-gradient(30deg,#000 10%,#fff 80%)',
+      }),
       content: 'Reagendado',
       createdAt: '2026-12-01 10:00:00',
       title: 'Aviso',
@@ -268,22 +371,60 @@ describe('UserService mappers', () => {
       isNotificacao: false,
       isNotificacaoInterna: true,
     });
-    const plana = service.getMensagemFormatada({ id: 8, title: 'Direta', content: 'c', created_at: 'd' });
-    expect(plana).toMatchObject({ id: 8, title: 'Direta', content: 'c', createdAt: 'd', company: null, type: null });
+    const plana = service.getMensagemFormatada({
+      id: 8,
+      title: 'Direta',
+      content: 'c',
+      created_at: 'd',
+    });
+    expect(plana).toMatchObject({
+      id: 8,
+      title: 'Direta',
+      content: 'c',
+      createdAt: 'd',
+      company: null,
+      type: null,
+    });
   });
 
   it.each([
-    [true, true], [false, false], [1, true], [0, false], ['1', true], ['0', true], ['', false], [null, false], [undefined, false],
+    [true, true],
+    [false, false],
+    [1, true],
+    [0, false],
+    ['1', true],
+    ['0', true],
+    ['', false],
+    [null, false],
+    [undefined, false],
   ])('reads the flag %j as %s', (valor, esperado) => {
     expect(service.getMensagemFormatada({ email: valor }).isEmail).toBe(esperado);
   });
 
   it('dates a notification by its schedule when it has one, else by its own start date', () => {
     const [comAgenda, semAgenda] = service.getNotificacoesFormatadas([
-      { id: 1, start_date: 'linha', schedule: { start_date: '2026-12-30 09:00:00' }, pet: { id: 3 }, tutor: { id: 4 }, read: 0 },
+      {
+        id: 1,
+        start_date: 'linha',
+        schedule: { start_date: '2026-12-30 09:00:00' },
+        pet: { id: 3 },
+        tutor: { id: 4 },
+        read: 0,
+      },
       { id: 2, start_date: '2026-12-31 10:00:00', message: { message: null, title: 't' } },
     ]);
-    expect(comAgenda).toMatchObject({ scheduleDate: '2026-12-30 09:00:00', pet: { id: 3 }, tutor: { id: 4 }, message: null, read: 0 });
-    expect(semAgenda).toMatchObject({ scheduleDate: '2026-12-31 10:00:00', pet: null, tutor: null, message: { title: 't' } });
+    expect(comAgenda).toMatchObject({
+      scheduleDate: '2026-12-30 09:00:00',
+      pet: { id: 3 },
+      tutor: { id: 4 },
+      message: null,
+      read: 0,
+    });
+    expect(semAgenda).toMatchObject({
+      scheduleDate: '2026-12-31 10:00:00',
+      pet: null,
+      tutor: null,
+      message: { title: 't' },
+    });
   });
 });

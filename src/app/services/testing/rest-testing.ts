@@ -1,34 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, NavController, ToastController } from '@ionic/angular';
 import { KeyValueStore } from '../../platform/key-value-store.adapter';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
-
-/** Records the toasts that would be shown. */
-export class FakeToastController {
-  readonly mensagens: string[] = [];
-  async create(opcoes: { message?: string }) {
-    this.mensagens.push(String(opcoes.message ?? ''));
-    return { present: async () => undefined, onDidDismiss: async () => ({}), dismiss: async () => true };
-  }
-}
-
-/** Records navigations. */
-export class FakeNavController {
-  readonly rotas: string[] = [];
-  async navigateForward(url: string) {
-    this.rotas.push(url);
-    return true;
-  }
-  async navigateRoot(url: string) {
-    this.rotas.push(url);
-    return true;
-  }
-  async back() {
-    return undefined;
-  }
-}
+import { FakeNavController, FakeToastController } from './fake-overlays';
 
 export class FakeLoadingController {
   async create() {
@@ -44,6 +24,8 @@ export interface AmbienteRest {
   toasts: FakeToastController;
   nav: FakeNavController;
   store: FakeKeyValueStore;
+  /** Texts of the toasts created so far. */
+  readonly mensagens: string[];
 }
 
 /** TestBed with the real REST client on a testing backend and recording overlay fakes. */
@@ -61,7 +43,15 @@ export function configurarRest(): AmbienteRest {
       { provide: KeyValueStore, useValue: store },
     ],
   });
-  return { http: TestBed.inject(HttpTestingController), toasts, nav, store };
+  return {
+    http: TestBed.inject(HttpTestingController),
+    toasts,
+    nav,
+    store,
+    get mensagens() {
+      return toasts.criados.map((t) => String(t.opcoes['message'] ?? ''));
+    },
+  };
 }
 
 /** What a request carried: method, path after the REST base, query pairs in order, body and headers. */
@@ -82,7 +72,10 @@ export function responder(http: HttpTestingController, corpo: unknown, status = 
   const pedido: TestRequest = pendentes[0];
   const visto = descrever(pedido);
   const resposta = corpo as Parameters<TestRequest['flush']>[0];
-  pedido.flush(resposta, { status, statusText: status >= 200 && status < 300 ? 'OK' : 'Unprocessable Content' });
+  pedido.flush(resposta, {
+    status,
+    statusText: status >= 200 && status < 300 ? 'OK' : 'Unprocessable Content',
+  });
   return visto;
 }
 
