@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { gzipSync } from 'node:zlib';
 import { initialFiles, startPageFiles, staticImports } from './initial-files';
 
