@@ -1,7 +1,12 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { EstadoPermissao, NotificacoesLocaisRoteiro, deviceOverrides, registrarChamada } from './device-overrides';
+import {
+  EstadoPermissao,
+  NotificacoesLocaisRoteiro,
+  deviceOverrides,
+  registrarChamada,
+} from './device-overrides';
 
 /** Permission for displaying notifications (local notifications). */
 @Injectable({ providedIn: 'root', useFactory: () => criarNotificacoesLocais() })
@@ -13,7 +18,9 @@ export abstract class NotificacoesLocaisAdapter {
 function criarNotificacoesLocais(): NotificacoesLocaisAdapter {
   const roteiro = deviceOverrides()?.localNotifications;
   if (roteiro && typeof roteiro === 'object') return new NotificacoesLocaisRoteirizadas(roteiro);
-  return Capacitor.isNativePlatform() ? new CapacitorNotificacoesLocais() : new WebNotificacoesLocais();
+  return Capacitor.isNativePlatform()
+    ? new CapacitorNotificacoesLocais()
+    : new WebNotificacoesLocais();
 }
 
 export class CapacitorNotificacoesLocais extends NotificacoesLocaisAdapter {

@@ -1,7 +1,12 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { EstadoPermissao, PushRoteiro, deviceOverrides, registrarChamada } from './device-overrides';
+import {
+  EstadoPermissao,
+  PushRoteiro,
+  deviceOverrides,
+  registrarChamada,
+} from './device-overrides';
 
 /** A push notification as the push service hands it over. */
 export interface PushNotificacao {
@@ -35,7 +40,10 @@ export abstract class PushAdapter {
   abstract checkPermissions(): Promise<{ receive: EstadoPermissao }>;
   abstract requestPermissions(): Promise<{ receive: EstadoPermissao }>;
   abstract register(): Promise<void>;
-  abstract addListener<E extends PushEvento>(evento: E, ouvinte: (payload: PushEventos[E]) => void): Promise<void>;
+  abstract addListener<E extends PushEvento>(
+    evento: E,
+    ouvinte: (payload: PushEventos[E]) => void,
+  ): Promise<void>;
   abstract getDeliveredNotifications(): Promise<PushNotificacao[]>;
   abstract removeAllDeliveredNotifications(): Promise<void>;
 }
@@ -57,11 +65,13 @@ export class CapacitorPushAdapter extends PushAdapter {
   register() {
     return PushNotifications.register();
   }
-  async addListener<E extends PushEvento>(evento: E, ouvinte: (payload: PushEventos[E]) => void): Promise<void> {
-    await (PushNotifications.addListener as (e: string, l: (p: unknown) => void) => Promise<unknown>)(
-      evento,
-      ouvinte as (p: unknown) => void,
-    );
+  async addListener<E extends PushEvento>(
+    evento: E,
+    ouvinte: (payload: PushEventos[E]) => void,
+  ): Promise<void> {
+    await (
+      PushNotifications.addListener as (e: string, l: (p: unknown) => void) => Promise<unknown>
+    )(evento, ouvinte as (p: unknown) => void);
   }
   async getDeliveredNotifications(): Promise<PushNotificacao[]> {
     const { notifications } = await PushNotifications.getDeliveredNotifications();
@@ -108,10 +118,14 @@ export class PushRoteirizado extends PushAdapter {
   async register() {
     registrarChamada(this.roteiro, 'register');
     // Answered at once, as a device that already holds its token may do.
-    if (this.roteiro.registrationError) this.disparar('registrationError', { error: this.roteiro.registrationError });
+    if (this.roteiro.registrationError)
+      this.disparar('registrationError', { error: this.roteiro.registrationError });
     else if (this.roteiro.token) this.disparar('registration', { value: this.roteiro.token });
   }
-  async addListener<E extends PushEvento>(evento: E, ouvinte: (payload: PushEventos[E]) => void): Promise<void> {
+  async addListener<E extends PushEvento>(
+    evento: E,
+    ouvinte: (payload: PushEventos[E]) => void,
+  ): Promise<void> {
     registrarChamada(this.roteiro, `addListener ${evento}`);
     const lista = this.ouvintes.get(evento) ?? [];
     lista.push(ouvinte as (payload: unknown) => void);

@@ -27,7 +27,8 @@ class FakeModalController {
     this.criados.push(sheet);
     return {
       present: async () => void sheet.eventos.push('present'),
-      setCurrentBreakpoint: async (altura: number) => void sheet.eventos.push(`breakpoint ${altura}`),
+      setCurrentBreakpoint: async (altura: number) =>
+        void sheet.eventos.push(`breakpoint ${altura}`),
       onDidDismiss: () => fechado,
     };
   }
@@ -53,7 +54,10 @@ describe('FcmService', () => {
         { provide: PushAdapter, useValue: push },
         { provide: NotificacoesLocaisAdapter, useValue: locais },
         { provide: ModalController, useValue: modais },
-        { provide: UserService, useValue: { sendFCM: (token: string) => (enviados.push(token), of({ success: true })) } },
+        {
+          provide: UserService,
+          useValue: { sendFCM: (token: string) => (enviados.push(token), of({ success: true })) },
+        },
       ],
     });
     return TestBed.inject(FcmService);
@@ -129,7 +133,10 @@ describe('FcmService', () => {
     fcm.initPush();
     await esperar();
     push.delivered = [{ id: '1', title: 'Olá' }];
-    push.emit('pushNotificationReceived', { title: 'Banho pronto', body: 'O Rex já pode ser buscado' });
+    push.emit('pushNotificationReceived', {
+      title: 'Banho pronto',
+      body: 'O Rex já pode ser buscado',
+    });
     await esperar();
     expect(modais.criados).toHaveLength(1);
     const { opcoes, eventos } = modais.criados[0];
@@ -151,30 +158,50 @@ describe('FcmService', () => {
     push.emit('pushNotificationReceived', { title: '', body: 'sem título' });
     await esperar();
     expect(modais.criados).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('Push received: ' + JSON.stringify({ title: '', body: 'sem título' }));
+    expect(console.log).toHaveBeenCalledWith(
+      'Push received: ' + JSON.stringify({ title: '', body: 'sem título' }),
+    );
   });
 
   it.each([
-    ['full data', { data1: 'Agenda', data2: 'Novo agendamento às 10:00' }, 'Agenda', 'Novo agendamento às 10:00'],
+    [
+      'full data',
+      { data1: 'Agenda', data2: 'Novo agendamento às 10:00' },
+      'Agenda',
+      'Novo agendamento às 10:00',
+    ],
     ['data without data2', { data1: 'Agenda' }, 'Agenda', ''],
     ['no data', undefined, '', ''],
-  ])('shows a tapped push expanded with data1 and data2 (%s)', async (_caso, data, titulo, texto) => {
-    const fcm = criar('android');
-    fcm.initPush();
-    await esperar();
-    push.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '9', data } });
-    await esperar();
-    expect(push.calls).toContain('getDeliveredNotifications');
-    expect(modais.criados).toHaveLength(1);
-    expect(modais.criados[0].opcoes['componentProps']).toMatchObject({ titulo, texto, expandida: true });
-    expect(push.calls.at(-1)).toBe('removeAllDeliveredNotifications');
-  });
+  ])(
+    'shows a tapped push expanded with data1 and data2 (%s)',
+    async (_caso, data, titulo, texto) => {
+      const fcm = criar('android');
+      fcm.initPush();
+      await esperar();
+      push.emit('pushNotificationActionPerformed', {
+        actionId: 'tap',
+        notification: { id: '9', data },
+      });
+      await esperar();
+      expect(push.calls).toContain('getDeliveredNotifications');
+      expect(modais.criados).toHaveLength(1);
+      expect(modais.criados[0].opcoes['componentProps']).toMatchObject({
+        titulo,
+        texto,
+        expandida: true,
+      });
+      expect(push.calls.at(-1)).toBe('removeAllDeliveredNotifications');
+    },
+  );
 
   it('ignores actions other than a tap', async () => {
     const fcm = criar('android');
     fcm.initPush();
     await esperar();
-    push.emit('pushNotificationActionPerformed', { actionId: 'dismiss', notification: { data: { data1: 'x' } } });
+    push.emit('pushNotificationActionPerformed', {
+      actionId: 'dismiss',
+      notification: { data: { data1: 'x' } },
+    });
     await esperar();
     expect(modais.criados).toEqual([]);
   });

@@ -51,7 +51,9 @@ export class FcmService {
     // Listeners first: a registration answered at once must not be lost.
     await this.anexarOuvintes();
     if (this.platform.is('ios')) {
-      const permissao = await this.push.requestPermissions().catch(() => ({ receive: 'denied' as const }));
+      const permissao = await this.push
+        .requestPermissions()
+        .catch(() => ({ receive: 'denied' as const }));
       if (permissao.receive !== 'granted') {
         console.log(JSON.stringify(permissao), 'fcm denied');
         return;
@@ -92,7 +94,9 @@ export class FcmService {
       this.enviarToken(token.value);
     });
     await this.push.addListener('registrationError', () => undefined);
-    await this.push.addListener('pushNotificationReceived', (notificacao) => this.aoReceber(notificacao));
+    await this.push.addListener('pushNotificationReceived', (notificacao) =>
+      this.aoReceber(notificacao),
+    );
     await this.push.addListener('pushNotificationActionPerformed', (acao) => this.aoTocar(acao));
   }
 

@@ -24,7 +24,10 @@ export class FakePush extends PushAdapter {
   }
   async addListener<E extends PushEvento>(evento: E, ouvinte: (payload: PushEventos[E]) => void) {
     this.calls.push(`addListener ${evento}`);
-    this.ouvintes.set(evento, [...(this.ouvintes.get(evento) ?? []), ouvinte as (payload: unknown) => void]);
+    this.ouvintes.set(evento, [
+      ...(this.ouvintes.get(evento) ?? []),
+      ouvinte as (payload: unknown) => void,
+    ]);
   }
   async getDeliveredNotifications() {
     this.calls.push('getDeliveredNotifications');

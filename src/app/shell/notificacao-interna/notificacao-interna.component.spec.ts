@@ -8,22 +8,35 @@ import { NotificacaoInternaComponent } from './notificacao-interna.component';
 describe('NotificacaoInternaComponent', () => {
   let dismiss: ReturnType<typeof vi.fn>;
 
-  async function montar(entradas: { titulo?: string; texto?: string; expandida?: boolean; expand$?: BehaviorSubject<boolean> }) {
+  async function montar(entradas: {
+    titulo?: string;
+    texto?: string;
+    expandida?: boolean;
+    expand$?: BehaviorSubject<boolean>;
+  }) {
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [NotificacaoInternaComponent],
-      providers: [...provideTraducaoTeste('pt'), { provide: ModalController, useValue: { dismiss } }],
+      providers: [
+        ...provideTraducaoTeste('pt'),
+        { provide: ModalController, useValue: { dismiss } },
+      ],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
     const fixture = TestBed.createComponent(NotificacaoInternaComponent);
-    for (const [nome, valor] of Object.entries(entradas)) fixture.componentRef.setInput(nome, valor);
+    for (const [nome, valor] of Object.entries(entradas))
+      fixture.componentRef.setInput(nome, valor);
     fixture.detectChanges();
     return fixture;
   }
 
   it('starts collapsed with the notice and "Exibir"; "Exibir" shows title and text and asks to enlarge', async () => {
     const expand$ = new BehaviorSubject(false);
-    const fixture = await montar({ titulo: 'Banho pronto', texto: 'O Rex já pode ser buscado', expand$ });
+    const fixture = await montar({
+      titulo: 'Banho pronto',
+      texto: 'O Rex já pode ser buscado',
+      expand$,
+    });
     const el: HTMLElement = fixture.nativeElement;
     expect(el.textContent).toContain('Nova notificação recebida');
     expect(el.textContent).not.toContain('Banho pronto');

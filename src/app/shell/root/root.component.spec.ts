@@ -29,14 +29,17 @@ describe('RootComponent', () => {
   let initPush: ReturnType<typeof vi.fn>;
   const splashOriginal = environment.showSplash;
 
-  async function montar(opcoes: {
-    plataforma?: PlatformName;
-    guardado?: Record<string, unknown>;
-    idioma?: string | Error;
-    pronta?: boolean;
-  } = {}) {
+  async function montar(
+    opcoes: {
+      plataforma?: PlatformName;
+      guardado?: Record<string, unknown>;
+      idioma?: string | Error;
+      pronta?: boolean;
+    } = {},
+  ) {
     store = new FakeKeyValueStore();
-    for (const [chave, valor] of Object.entries(opcoes.guardado ?? {})) store.data.set(chave, JSON.stringify(valor));
+    for (const [chave, valor] of Object.entries(opcoes.guardado ?? {}))
+      store.data.set(chave, JSON.stringify(valor));
     platform = new FakePlatform(opcoes.plataforma ?? 'web', opcoes.pronta ?? true);
     device = new FakeDeviceInfo(opcoes.idioma ?? 'pt');
     nav = new FakeNavController();
