@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, defer, map, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AlertaService, MENSAGEM_ERRO_PADRAO } from './alerta.service';

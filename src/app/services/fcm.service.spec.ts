@@ -63,6 +63,10 @@ describe('FcmService', () => {
     return TestBed.inject(FcmService);
   }
 
+  // The service loads the sheet's code on the first push; loaded once up front here, opening
+  // the sheet then waits on promises alone.
+  beforeAll(() => import('../shell/notificacao-interna/notificacao-interna.component'));
+
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { PushAcao, PushAdapter, PushNotificacao } from '../platform/push.adapter';
 import { NotificacoesLocaisAdapter } from '../platform/local-notifications.adapter';
-import { NotificacaoInternaComponent } from '../shell/notificacao-interna/notificacao-interna.component';
 import { UserService } from './user.service';
 
 /** Resting heights of the notification sheet; it opens collapsed and enlarges to the last. */
@@ -69,6 +68,9 @@ export class FcmService {
 
   /** Opens the notification sheet, collapsed or already enlarging. */
   async exibirNotificacaoInterna(titulo: string, texto: string, expandida = false): Promise<void> {
+    // The sheet (and its icon set) loads on the first push, keeping it out of the start-up code.
+    const { NotificacaoInternaComponent } =
+      await import('../shell/notificacao-interna/notificacao-interna.component');
     const expand$ = new BehaviorSubject<boolean>(false);
     const modal = await this.modalCtrl.create({
       component: NotificacaoInternaComponent,
