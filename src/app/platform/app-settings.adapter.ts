@@ -13,11 +13,10 @@ export abstract class AppSettings {
 
 export class NativeAppSettings extends AppSettings {
   async abrirConfiguracoesApp(plataforma: PlatformName): Promise<void> {
-    const opcao = plataforma === 'ios' ? IOSSettings.App : plataforma === 'android' ? AndroidSettings.ApplicationDetails : null;
-    if (!opcao) return;
+    if (plataforma === 'web') return;
     const scripted = deviceOverrides()?.openSettings;
     if (typeof scripted === 'function') {
-      scripted(opcao);
+      scripted(plataforma === 'ios' ? IOSSettings.App : AndroidSettings.ApplicationDetails);
       return;
     }
     if (!Capacitor.isNativePlatform()) return;

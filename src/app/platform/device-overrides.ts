@@ -1,5 +1,25 @@
 import { environment } from '../../environments/environment';
 
+/** Permission states the device reports (as Capacitor names them). */
+export type EstadoPermissao = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
+
+/**
+ * Scripted permission of one capability. A check reads `permission` ("prompt" when absent);
+ * a request answers `answer` ("granted" when absent; a permission already granted or denied
+ * stays as it is) and keeps it as the new state, as the system does. The text "error" in
+ * either makes that call fail. The adapter records its calls in `calls`.
+ */
+export interface PermissaoRoteiro {
+  permission?: EstadoPermissao | 'error';
+  answer?: EstadoPermissao | 'error';
+  calls?: string[];
+}
+
+/** Scripted location: its permission and the position it reports (absent: none can be read). */
+export interface GeolocalizacaoRoteiro extends PermissaoRoteiro {
+  position?: { latitude: number; longitude: number; accuracy?: number };
+}
+
 /**
  * Scripted device for browser tests. Outside production a test may put an object on
  * `window.__vornDevice` before the app starts; adapters then answer from it instead of
@@ -10,31 +30,16 @@ export interface DeviceOverrides {
   platform?: 'android' | 'ios' | 'web';
   /** Language code the device reports. */
   languageCode?: string;
-  /** Support-chat widget: receives each command instead of the widget. */
-  supportChat?: (...args: unknown[]) => void;
-  /** Permission states the device reports, and what its permission dialogs answer. */
-  permissions?: PermissoesRoteirizadas;
+  /** Location permission and position. */
+  geolocation?: GeolocalizacaoRoteiro;
+  /** Camera permission. */
+  camera?: PermissaoRoteiro;
   /** Called with the settings-page option ("app", "application_details") instead of opening it. */
   openSettings?: (option: string) => void;
-  /** Position the device reports; absent: the position cannot be read. */
-  position?: { latitude: number; longitude: number; accuracy?: number };
+  /** Support-chat widget: receives each command instead of the widget. */
+  supportChat?: (...args: unknown[]) => void;
   /** Further capabilities add their own scripted members. */
   [capability: string]: unknown;
-}
-
-/** Permissions a scripted device knows, named after the plugins' answer fields. */
-export type PermissaoRoteirizada = 'display' | 'receive' | 'location' | 'camera';
-
-/**
- * A scripted device's permissions: the current state of each ("granted", "denied",
- * "prompt"; "error" makes the read fail; absent reads "prompt"), the state a request
- * leaves behind (default: "granted", or "denied" when it was denied already), and the
- * requests made so far, in order.
- */
-export interface PermissoesRoteirizadas {
-  states?: Partial<Record<PermissaoRoteirizada, string>>;
-  answers?: Partial<Record<PermissaoRoteirizada, string>>;
-  requested?: PermissaoRoteirizada[];
 }
 
 export function deviceOverrides(): DeviceOverrides | null {

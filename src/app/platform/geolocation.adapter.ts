@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { deviceOverrides } from './device-overrides';
-import { EstadoPermissao, permissaoScriptada } from './scripted-permissions';
+import { EstadoPermissao, GeolocalizacaoRoteiro, deviceOverrides } from './device-overrides';
+import { checarRoteiro, requisitarRoteiro } from './permissao-roteirizada';
 
 /** How a position is read. */
 export interface OpcoesPosicao {
@@ -22,7 +22,7 @@ export interface Posicao {
 }
 
 /** The device's location: permission (field `location`, unchanged) and current position. */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorGeolocationAdapter() })
+@Injectable({ providedIn: 'root', useFactory: () => criarGeolocation() })
 export abstract class GeolocationAdapter {
   abstract checarPermissao(): Promise<EstadoPermissao>;
   abstract requisitarPermissao(): Promise<EstadoPermissao>;
@@ -30,36 +30,55 @@ export abstract class GeolocationAdapter {
   abstract posicaoAtual(opcoes: OpcoesPosicao): Promise<Posicao>;
 }
 
-export class CapacitorGeolocationAdapter extends GeolocationAdapter {
+function criarGeolocation(): GeolocationAdapter {
+  const roteiro = deviceOverrides()?.geolocation;
+  if (roteiro && typeof roteiro === 'object') return new GeolocationRoteirizada(roteiro);
+  return Capacitor.isNativePlatform() ? new CapacitorGeolocation() : new WebGeolocation();
+}
+
+export class CapacitorGeolocation extends GeolocationAdapter {
   async checarPermissao(): Promise<EstadoPermissao> {
-    const script = permissaoScriptada('location');
-    if (script) return script.checar();
     return (await Geolocation.checkPermissions()).location;
   }
-
   async requisitarPermissao(): Promise<EstadoPermissao> {
-    const script = permissaoScriptada('location');
-    if (script) return script.requisitar();
-    if (!Capacitor.isNativePlatform()) {
-      // The plugin cannot request on the web; a position read makes the browser ask.
-      try {
-        await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 10000, maximumAge: 0 });
-      } catch {
-        // refused or unavailable: the state read below says which
-      }
-      return this.checarPermissao();
-    }
     return (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
   }
-
   async posicaoAtual(opcoes: OpcoesPosicao): Promise<Posicao> {
-    const overrides = deviceOverrides();
-    if (overrides && 'position' in overrides) {
-      const p = overrides.position;
-      if (!p) throw new Error('scripted position unavailable');
-      return { latitude: p.latitude, longitude: p.longitude, accuracy: p.accuracy ?? 10, timestamp: Date.now() };
-    }
     const { coords, timestamp } = await Geolocation.getCurrentPosition(opcoes);
     return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, timestamp };
+  }
+}
+
+/**
+ * The browser's location. The plugin cannot request there (it throws); a position read is
+ * what makes the browser ask, after which the state is read again.
+ */
+export class WebGeolocation extends CapacitorGeolocation {
+  override async requisitarPermissao(): Promise<EstadoPermissao> {
+    try {
+      await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 10000, maximumAge: 0 });
+    } catch {
+      // refused or unavailable: the state read below tells which
+    }
+    return this.checarPermissao();
+  }
+}
+
+/** Browser tests outside production: scripted through `window.__vornDevice.geolocation`. */
+export class GeolocationRoteirizada extends GeolocationAdapter {
+  constructor(private readonly roteiro: GeolocalizacaoRoteiro) {
+    super();
+  }
+  checarPermissao(): Promise<EstadoPermissao> {
+    return checarRoteiro(this.roteiro);
+  }
+  requisitarPermissao(): Promise<EstadoPermissao> {
+    return requisitarRoteiro(this.roteiro);
+  }
+  async posicaoAtual(): Promise<Posicao> {
+    (this.roteiro.calls ??= []).push('getCurrentPosition');
+    const p = this.roteiro.position;
+    if (!p || this.roteiro.permission !== 'granted') throw new Error('scripted position unavailable');
+    return { latitude: p.latitude, longitude: p.longitude, accuracy: p.accuracy ?? 10, timestamp: Date.now() };
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { GeolocationAdapter, OpcoesPosicao, Posicao } from '../platform/geolocation.adapter';
-import { EstadoPermissao } from '../platform/scripted-permissions';
+import { EstadoPermissao } from '../platform/device-overrides';
 
 /** A fresh, precise fix: high accuracy, at most 5000 ms, never a cached position. */
 export const OPCOES_POSICAO: OpcoesPosicao = { enableHighAccuracy: true, timeout: 5000, maximumAge: 0 };

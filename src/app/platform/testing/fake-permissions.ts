@@ -1,12 +1,10 @@
-import { CameraPermission } from '../camera-permission.adapter';
+import { CameraPermission, EstadoCamera } from '../camera-permission.adapter';
 import { GeolocationAdapter, OpcoesPosicao, Posicao } from '../geolocation.adapter';
-import { NotificationPermission } from '../notification-permission.adapter';
-import { EstadoPermissao } from '../scripted-permissions';
+import { EstadoPermissao } from '../device-overrides';
 
 /**
- * Test double of one permission: `estado` is what a check reads ("falha" makes it reject),
- * `resposta` what a request answers (and leaves as the state; "falha" rejects); requests are
- * counted.
+ * Test double of one permission: `estado` is what a check reads, `resposta` what a request
+ * answers and leaves as the state; `falhar` makes every call reject. Requests are counted.
  */
 export class FakePermissao {
   pedidos = 0;
@@ -14,45 +12,28 @@ export class FakePermissao {
     public estado: EstadoPermissao = 'prompt',
     public resposta: EstadoPermissao = 'granted',
   ) {}
+  falhar = false;
 
   async checar(): Promise<EstadoPermissao> {
-    if (this.estado === 'falha') throw new Error('check failed');
+    if (this.falhar) throw new Error('check failed');
     return this.estado;
   }
 
   async requisitar(): Promise<EstadoPermissao> {
     this.pedidos++;
-    if (this.resposta === 'falha') throw new Error('request failed');
+    if (this.falhar) throw new Error('request failed');
     this.estado = this.resposta;
     return this.resposta;
-  }
-}
-
-export class FakeNotificationPermission extends NotificationPermission {
-  readonly exibicao = new FakePermissao();
-  readonly recebimento = new FakePermissao();
-
-  checarExibicao(): Promise<EstadoPermissao> {
-    return this.exibicao.checar();
-  }
-  requisitarExibicao(): Promise<EstadoPermissao> {
-    return this.exibicao.requisitar();
-  }
-  checarRecebimento(): Promise<EstadoPermissao> {
-    return this.recebimento.checar();
-  }
-  requisitarRecebimento(): Promise<EstadoPermissao> {
-    return this.recebimento.requisitar();
   }
 }
 
 export class FakeCameraPermission extends CameraPermission {
   readonly camera = new FakePermissao();
 
-  checar(): Promise<EstadoPermissao> {
+  checar(): Promise<EstadoCamera> {
     return this.camera.checar();
   }
-  requisitar(): Promise<EstadoPermissao> {
+  requisitar(): Promise<EstadoCamera> {
     return this.camera.requisitar();
   }
 }
