@@ -10,16 +10,21 @@ test.describe('AI chat screen', () => {
     await expect(page.locator('app-chat-ia ion-title')).toHaveText('Vorn I.A.');
   });
 
-  const bolhas = (page: import('@playwright/test').Page) => page.locator('app-chat-ia [data-mensagem]');
+  const bolhas = (page: import('@playwright/test').Page) =>
+    page.locator('app-chat-ia [data-mensagem]');
 
-  test('opens on the fixed conversation, scrolled to the end, with the footer note', async ({ page }) => {
+  test('opens on the fixed conversation, scrolled to the end, with the footer note', async ({
+    page,
+  }) => {
     await expect(bolhas(page)).toHaveCount(3);
     await expect(bolhas(page).locator('.texto')).toHaveText(['OI', SAUDACAO, 'Que horas são?']);
     await expect(bolhas(page).nth(1).locator('img.icon__vorn')).toBeVisible();
     const box = async (i: number) => (await bolhas(page).nth(i).boundingBox())!;
     // The user's bubbles stand on the right, the assistant's on the left.
     expect((await box(0)).x).toBeGreaterThan((await box(1)).x);
-    await expect(page.getByText('O GPT pode cometer alguns erros. Verifique as resposta com atenção.')).toBeVisible();
+    await expect(
+      page.getByText('O GPT pode cometer alguns erros. Verifique as resposta com atenção.'),
+    ).toBeVisible();
     await expect(page.locator('app-chat-ia ion-input')).toHaveAttribute(
       'placeholder',
       'Faça uma pergunta para o Vorn I.A ... ',
@@ -27,7 +32,9 @@ test.describe('AI chat screen', () => {
     await page.screenshot({ path: '/tmp/shots/chat-ia.png' });
   });
 
-  test('sends what is typed, empties the field, keeps the new bubble in view; enter sends nothing', async ({ page }) => {
+  test('sends what is typed, empties the field, keeps the new bubble in view; enter sends nothing', async ({
+    page,
+  }) => {
     const campo = page.locator('app-chat-ia ion-input input');
     await campo.fill('Quantos banhos hoje?');
     await campo.press('Enter');

@@ -8,7 +8,10 @@ async function capturarLinks(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __vornDevice?: Record<string, unknown>; __links: string[] };
     w.__links = [];
-    w.__vornDevice = { ...(w.__vornDevice ?? {}), openUrl: (url: string) => void w.__links.push(url) };
+    w.__vornDevice = {
+      ...(w.__vornDevice ?? {}),
+      openUrl: (url: string) => void w.__links.push(url),
+    };
   });
 }
 
@@ -35,14 +38,19 @@ async function abrirHome(page: Page) {
 }
 
 test.describe('home', () => {
-  test('greets the signed-in store on its gradient and shows the eight tiles', async ({ page, standIn }) => {
+  test('greets the signed-in store on its gradient and shows the eight tiles', async ({
+    page,
+    standIn,
+  }) => {
     await entrarComoLoja(page, standIn);
     await abrirHome(page);
     const loja = standIn.db.companies.find((c) => c['id'] === 1)!;
     await expect(page.locator('app-home .ola')).toHaveText(`Olá, ${loja['name']}`);
     await expect(page.locator('app-home .nome-loja')).toHaveText(loja['name']);
     // The store's own colours (#0f9b8e, #3ec7a6) paint the background.
-    const fundo = await page.locator('app-home .home').evaluate((el) => getComputedStyle(el).backgroundImage);
+    const fundo = await page
+      .locator('app-home .home')
+      .evaluate((el) => getComputedStyle(el).backgroundImage);
     expect(fundo).toContain('rgb(15, 155, 142)');
     expect(fundo).toContain('rgb(62, 199, 166)');
     await expect(page.locator('app-home .tile span')).toHaveText([
@@ -94,7 +102,9 @@ test.describe('home', () => {
     await page.locator('app-home [data-tile="ajuda"]').click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.locator('.action-sheet-title')).toContainText('Vorn Suporte');
-    await expect(sheet.locator('.action-sheet-sub-title')).toHaveText(`versão ${environment.version}`);
+    await expect(sheet.locator('.action-sheet-sub-title')).toHaveText(
+      `versão ${environment.version}`,
+    );
     await expect(sheet.locator('button .action-sheet-button-inner')).toHaveText([
       'Chat',
       'Reportar um problema',
@@ -112,7 +122,9 @@ test.describe('home', () => {
     const esperado =
       `Olá, meu nome é ${usuario['name']} e quero iniciar meu atendimento! ` +
       `Meu código de cliente é ${usuario['id']}. Gostaria de reportar um problema:`;
-    expect(link).toBe(`${environment.whatsappUrl}${environment.supportPhone}/?text=${encodeURIComponent(esperado)}`);
+    expect(link).toBe(
+      `${environment.whatsappUrl}${environment.supportPhone}/?text=${encodeURIComponent(esperado)}`,
+    );
 
     // The chat entry shows the widget and opens its chat (queued while its script is away).
     await page.locator('app-home [data-tile="ajuda"]').click();
@@ -133,7 +145,10 @@ test.describe('home', () => {
     standIn,
   }) => {
     await entrarComoLoja(page, standIn);
-    await page.addInitScript((chave) => localStorage.setItem(chave, JSON.stringify('ana@demo.vorn')), chaveWeb('ultimoEmailLogado'));
+    await page.addInitScript(
+      (chave) => localStorage.setItem(chave, JSON.stringify('ana@demo.vorn')),
+      chaveWeb('ultimoEmailLogado'),
+    );
     await abrirHome(page);
     const guardado = (key: string) => page.evaluate((k) => localStorage.getItem(k), chaveWeb(key));
 
@@ -148,16 +163,23 @@ test.describe('home', () => {
     await page.getByRole('button', { name: 'Sair' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    for (const key of ['vntkey', 'vornTenant', 'ultimoEmailLogado']) expect(await guardado(key)).toBeNull();
+    for (const key of ['vntkey', 'vornTenant', 'ultimoEmailLogado'])
+      expect(await guardado(key)).toBeNull();
     expect(await guardado('usuarioLogado')).toBe('null');
     expect(await guardado('lojistaSelecionado')).toBe('null');
     // Login is the new root: home is gone from the navigation stack.
     await expect(page.locator('app-home')).toHaveCount(0);
   });
 
-  test('with no stored store home never shows its tiles and opens login in its place', async ({ page, standIn }) => {
+  test('with no stored store home never shows its tiles and opens login in its place', async ({
+    page,
+    standIn,
+  }) => {
     await entrarComoLoja(page, standIn);
-    await page.addInitScript((chave) => localStorage.removeItem(chave), chaveWeb('lojistaSelecionado'));
+    await page.addInitScript(
+      (chave) => localStorage.removeItem(chave),
+      chaveWeb('lojistaSelecionado'),
+    );
     await page.goto('/home');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('app-home')).toHaveCount(0);

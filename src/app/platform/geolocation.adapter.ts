@@ -45,7 +45,12 @@ export class CapacitorGeolocation extends GeolocationAdapter {
   }
   async posicaoAtual(opcoes: OpcoesPosicao): Promise<Posicao> {
     const { coords, timestamp } = await Geolocation.getCurrentPosition(opcoes);
-    return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, timestamp };
+    return {
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      accuracy: coords.accuracy,
+      timestamp,
+    };
   }
 }
 
@@ -56,7 +61,11 @@ export class CapacitorGeolocation extends GeolocationAdapter {
 export class WebGeolocation extends CapacitorGeolocation {
   override async requisitarPermissao(): Promise<EstadoPermissao> {
     try {
-      await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 10000, maximumAge: 0 });
+      await Geolocation.getCurrentPosition({
+        enableHighAccuracy: false,
+        timeout: 10000,
+        maximumAge: 0,
+      });
     } catch {
       // refused or unavailable: the state read below tells which
     }
@@ -78,7 +87,13 @@ export class GeolocationRoteirizada extends GeolocationAdapter {
   async posicaoAtual(): Promise<Posicao> {
     (this.roteiro.calls ??= []).push('getCurrentPosition');
     const p = this.roteiro.position;
-    if (!p || this.roteiro.permission !== 'granted') throw new Error('scripted position unavailable');
-    return { latitude: p.latitude, longitude: p.longitude, accuracy: p.accuracy ?? 10, timestamp: Date.now() };
+    if (!p || this.roteiro.permission !== 'granted')
+      throw new Error('scripted position unavailable');
+    return {
+      latitude: p.latitude,
+      longitude: p.longitude,
+      accuracy: p.accuracy ?? 10,
+      timestamp: Date.now(),
+    };
   }
 }

@@ -9,12 +9,15 @@ describe('scripted permission', () => {
     ['prompt-with-rationale', 'granted', 'granted'],
     ['denied', 'granted', 'denied'],
     ['granted', 'denied', 'granted'],
-  ] as const)('from %s with answer %s a request gives %s and keeps it', async (antes, resposta, depois) => {
-    const roteiro: PermissaoRoteiro = { permission: antes, answer: resposta };
-    expect(await requisitarRoteiro(roteiro)).toBe(depois);
-    expect(await checarRoteiro(roteiro)).toBe(depois);
-    expect(roteiro.calls).toEqual(['requestPermissions', 'checkPermissions']);
-  });
+  ] as const)(
+    'from %s with answer %s a request gives %s and keeps it',
+    async (antes, resposta, depois) => {
+      const roteiro: PermissaoRoteiro = { permission: antes, answer: resposta };
+      expect(await requisitarRoteiro(roteiro)).toBe(depois);
+      expect(await checarRoteiro(roteiro)).toBe(depois);
+      expect(roteiro.calls).toEqual(['requestPermissions', 'checkPermissions']);
+    },
+  );
 
   it('an unscripted state reads "prompt"; "error" makes the call fail', async () => {
     expect(await checarRoteiro({})).toBe('prompt');

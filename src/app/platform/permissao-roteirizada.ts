@@ -1,6 +1,10 @@
 import { EstadoPermissao, PermissaoRoteiro } from './device-overrides';
 
-function estado(valor: EstadoPermissao | 'error' | undefined, padrao: EstadoPermissao, chamada: string): EstadoPermissao {
+function estado(
+  valor: EstadoPermissao | 'error' | undefined,
+  padrao: EstadoPermissao,
+  chamada: string,
+): EstadoPermissao {
   const resultado = valor ?? padrao;
   if (resultado === 'error') throw new Error(`scripted ${chamada} failed`);
   return resultado;
@@ -17,7 +21,10 @@ export async function requisitarRoteiro(roteiro: PermissaoRoteiro): Promise<Esta
   (roteiro.calls ??= []).push('requestPermissions');
   const atual = estado(roteiro.permission, 'prompt', 'requestPermissions');
   // The system asks only while the user has not decided.
-  const resposta = atual === 'granted' || atual === 'denied' ? atual : estado(roteiro.answer, 'granted', 'requestPermissions');
+  const resposta =
+    atual === 'granted' || atual === 'denied'
+      ? atual
+      : estado(roteiro.answer, 'granted', 'requestPermissions');
   roteiro.permission = resposta;
   return resposta;
 }

@@ -3,7 +3,11 @@ import { GeolocationAdapter, OpcoesPosicao, Posicao } from '../platform/geolocat
 import { EstadoPermissao } from '../platform/device-overrides';
 
 /** A fresh, precise fix: high accuracy, at most 5000 ms, never a cached position. */
-export const OPCOES_POSICAO: OpcoesPosicao = { enableHighAccuracy: true, timeout: 5000, maximumAge: 0 };
+export const OPCOES_POSICAO: OpcoesPosicao = {
+  enableHighAccuracy: true,
+  timeout: 5000,
+  maximumAge: 0,
+};
 
 /** The device's location for the whole app: its permission and the current position. */
 @Injectable({ providedIn: 'root' })

@@ -107,7 +107,21 @@ const IONIC = [
  * service of its own, so every area reads the app-wide tables loaded at start.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, TranslateDirective, ...IONIC],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, TranslateDirective, ...IONIC],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    TranslateDirective,
+    ...IONIC,
+  ],
+  exports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    TranslateDirective,
+    ...IONIC,
+  ],
 })
 export class SharedModule {}

@@ -13,7 +13,10 @@ describe('ChatIaPage', () => {
   }
 
   const bolhas = (el: HTMLElement) =>
-    [...el.querySelectorAll('[data-mensagem]')].map((b) => [b.classList.contains('ia') ? 'ia' : 'usuario', b.querySelector('.texto')?.textContent]);
+    [...el.querySelectorAll('[data-mensagem]')].map((b) => [
+      b.classList.contains('ia') ? 'ia' : 'usuario',
+      b.querySelector('.texto')?.textContent,
+    ]);
 
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -22,11 +25,16 @@ describe('ChatIaPage', () => {
     const { el, rolar } = await montar();
     expect(bolhas(el)).toEqual([
       ['usuario', 'OI'],
-      ['ia', 'Olá como posso te ajudar? Se você tiver alguma dúvida ou precisar de informações, estou aqui para ajudar.'],
+      [
+        'ia',
+        'Olá como posso te ajudar? Se você tiver alguma dúvida ou precisar de informações, estou aqui para ajudar.',
+      ],
       ['usuario', 'Que horas são?'],
     ]);
     expect(el.querySelectorAll('img.icon__vorn')).toHaveLength(1);
-    expect(el.querySelector('.bolha.ia img.icon__vorn')?.getAttribute('src')).toBe('assets/imgs/vorn-icon-color.svg');
+    expect(el.querySelector('.bolha.ia img.icon__vorn')?.getAttribute('src')).toBe(
+      'assets/imgs/vorn-icon-color.svg',
+    );
     expect(rolar).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
     expect(rolar).toHaveBeenCalledWith(0);
@@ -67,7 +75,11 @@ describe('ChatIaPage', () => {
     primeira.page.enviarMensagem();
     primeira.fixture.destroy();
     const segunda = TestBed.createComponent(ChatIaPage).componentInstance;
-    expect(segunda.mensagens.map((m) => m.mensagem)).toEqual(['OI', expect.any(String), 'Que horas são?']);
+    expect(segunda.mensagens.map((m) => m.mensagem)).toEqual([
+      'OI',
+      expect.any(String),
+      'Que horas são?',
+    ]);
     expect(segunda.novaMensagem).toBe('');
   });
 });

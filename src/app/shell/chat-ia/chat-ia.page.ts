@@ -39,7 +39,17 @@ export const ATRASO_ROLAGEM_MS = 100;
 /** A chat with the assistant that lives on the device only: it keeps what is sent, answers nothing. */
 @Component({
   selector: 'app-chat-ia',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonInput, IonButton, IonIcon],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
   templateUrl: './chat-ia.page.html',
   styleUrl: './chat-ia.page.scss',
 })

@@ -1,7 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, NavController, ToastController } from '@ionic/angular';
+import {
+  ActionSheetController,
+  AlertController,
+  NavController,
+  ToastController,
+} from '@ionic/angular';
 import { Chart } from 'chart.js';
 import { environment } from '../../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store.adapter';
@@ -27,7 +32,12 @@ class FakeOverlay {
   }
 }
 
-const LOJA = { id: 7, name: 'Pet Feliz', pictureLink: 'https://img.test/loja.png', background: 'linear-gradient(30deg,#123456 10%,#abcdef 80%)' };
+const LOJA = {
+  id: 7,
+  name: 'Pet Feliz',
+  pictureLink: 'https://img.test/loja.png',
+  background: 'linear-gradient(30deg,#123456 10%,#abcdef 80%)',
+};
 const USUARIO = { id: 42, name: 'N', roles: [] };
 
 const esperar = () => vi.advanceTimersByTimeAsync(0);
@@ -42,8 +52,15 @@ describe('HomePage', () => {
 
   async function montar(opcoes: { idioma?: 'pt' | 'en'; guardado?: Record<string, unknown> } = {}) {
     store = new FakeKeyValueStore();
-    const guardado = opcoes.guardado ?? { lojistaSelecionado: LOJA, usuarioLogado: USUARIO, vntkey: 'tok', vornTenant: 7, ultimoEmailLogado: 'a@b.c' };
-    for (const [chave, valor] of Object.entries(guardado)) store.data.set(chave, JSON.stringify(valor));
+    const guardado = opcoes.guardado ?? {
+      lojistaSelecionado: LOJA,
+      usuarioLogado: USUARIO,
+      vntkey: 'tok',
+      vornTenant: 7,
+      ultimoEmailLogado: 'a@b.c',
+    };
+    for (const [chave, valor] of Object.entries(guardado))
+      store.data.set(chave, JSON.stringify(valor));
     nav = new FakeNavController();
     links = new FakeLinkOpener();
     chat = new FakeSupportChat();
@@ -77,12 +94,25 @@ describe('HomePage', () => {
   it('greets the stored store on its gradient and shows the eight tiles with their labels', async () => {
     const fixture = await montar();
     const el: HTMLElement = fixture.nativeElement;
-    expect(el.querySelector('.ola')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Olá, Pet Feliz');
+    expect(el.querySelector('.ola')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'Olá, Pet Feliz',
+    );
     expect(el.querySelector('.nome-loja')?.tagName).toBe('STRONG');
-    expect((el.querySelector('.home') as HTMLElement).style.background).toContain('linear-gradient');
+    expect((el.querySelector('.home') as HTMLElement).style.background).toContain(
+      'linear-gradient',
+    );
     expect(el.querySelector('.foto-loja img')?.getAttribute('src')).toBe(LOJA.pictureLink);
     const rotulos = [...el.querySelectorAll('.tile span')].map((s) => s.textContent?.trim());
-    expect(rotulos).toEqual(['Dashboard', 'Agendamentos', 'Novo agendamento', 'Pets', 'Tutores', 'Mensagens', 'Permissões', 'Ajuda']);
+    expect(rotulos).toEqual([
+      'Dashboard',
+      'Agendamentos',
+      'Novo agendamento',
+      'Pets',
+      'Tutores',
+      'Mensagens',
+      'Permissões',
+      'Ajuda',
+    ]);
     expect(nav.chamadas).toEqual([]);
   });
 
@@ -142,7 +172,9 @@ describe('HomePage', () => {
       expect(links.abertos).toEqual([]);
       botoes[2].handler();
       await esperar();
-      expect(decodeURIComponent(links.abertos[0].split('?text=')[1])).toMatch(/I would like to indicate a petshop:$/);
+      expect(decodeURIComponent(links.abertos[0].split('?text=')[1])).toMatch(
+        /I would like to indicate a petshop:$/,
+      );
     });
   });
 
@@ -150,14 +182,29 @@ describe('HomePage', () => {
     const base = `${environment.whatsappUrl}${environment.supportPhone.replace(/\D/g, '')}/?text=`;
 
     it.each([
-      ['en', 'report', 'Hi, my name is N and I want to initiate my customer service! My client code is 42. I would like to report a problem:'],
-      ['en', 'share', 'Hi, my name is N and I want to initiate my customer service! My client code is 42. I would like to indicate a petshop:'],
-      ['pt', 'suggest', 'Olá, meu nome é N e quero iniciar meu atendimento! Meu código de cliente é 42. Gostaria de dar uma sugestão:'],
-    ] as const)('%s, topic %s: the link carries the whole message as `text`', async (idioma, topico, mensagem) => {
-      const fixture = await montar({ idioma });
-      await fixture.componentInstance.sendwhatsMessage(topico);
-      expect(links.abertos).toEqual([base + encodeURIComponent(mensagem)]);
-    });
+      [
+        'en',
+        'report',
+        'Hi, my name is N and I want to initiate my customer service! My client code is 42. I would like to report a problem:',
+      ],
+      [
+        'en',
+        'share',
+        'Hi, my name is N and I want to initiate my customer service! My client code is 42. I would like to indicate a petshop:',
+      ],
+      [
+        'pt',
+        'suggest',
+        'Olá, meu nome é N e quero iniciar meu atendimento! Meu código de cliente é 42. Gostaria de dar uma sugestão:',
+      ],
+    ] as const)(
+      '%s, topic %s: the link carries the whole message as `text`',
+      async (idioma, topico, mensagem) => {
+        const fixture = await montar({ idioma });
+        await fixture.componentInstance.sendwhatsMessage(topico);
+        expect(links.abertos).toEqual([base + encodeURIComponent(mensagem)]);
+      },
+    );
 
     it('in Portuguese every blank and accented letter travels percent-encoded in UTF-8', async () => {
       const fixture = await montar({ idioma: 'pt' });
@@ -203,7 +250,8 @@ describe('HomePage', () => {
       await fixture.componentInstance.confirmarLogout();
       alertas.ultimo.opcoes.buttons[1].handler();
       await esperar();
-      for (const chave of ['vntkey', 'vornTenant', 'ultimoEmailLogado']) expect(store.data.has(chave)).toBe(false);
+      for (const chave of ['vntkey', 'vornTenant', 'ultimoEmailLogado'])
+        expect(store.data.has(chave)).toBe(false);
       expect(store.data.get('lojistaSelecionado')).toBe('null');
       expect(store.data.get('usuarioLogado')).toBe('null');
       await vi.advanceTimersByTimeAsync(199);

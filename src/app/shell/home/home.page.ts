@@ -150,10 +150,26 @@ export class HomePage implements OnInit {
       subHeader: `${t['HOME.VERSION']} ${environment.version}`,
       cssClass: 'vornsheet-custom-class',
       buttons: [
-        { text: t['HOME.CHAT'], icon: 'chatbubbles-outline', handler: () => this.supportChat.abrirChat() },
-        { text: t['HOME.REPORT_PROBLEM'], icon: 'share-outline', handler: () => void this.sendwhatsMessage('report') },
-        { text: t['HOME.INDICATE_PETSHOP'], icon: 'storefront-outline', handler: () => void this.sendwhatsMessage('share') },
-        { text: t['HOME.SUGGESTIONS'], icon: 'heart-outline', handler: () => void this.sendwhatsMessage('suggest') },
+        {
+          text: t['HOME.CHAT'],
+          icon: 'chatbubbles-outline',
+          handler: () => this.supportChat.abrirChat(),
+        },
+        {
+          text: t['HOME.REPORT_PROBLEM'],
+          icon: 'share-outline',
+          handler: () => void this.sendwhatsMessage('report'),
+        },
+        {
+          text: t['HOME.INDICATE_PETSHOP'],
+          icon: 'storefront-outline',
+          handler: () => void this.sendwhatsMessage('share'),
+        },
+        {
+          text: t['HOME.SUGGESTIONS'],
+          icon: 'heart-outline',
+          handler: () => void this.sendwhatsMessage('suggest'),
+        },
         { text: t['GERAL.CANCEL'], icon: 'close-outline', role: 'cancel' },
       ],
     });
@@ -180,7 +196,9 @@ export class HomePage implements OnInit {
   }
 
   async confirmarLogout(): Promise<void> {
-    const t = await firstValueFrom(this.translate.get(['HOME.CONFIRM_LOGOUT', 'GERAL.NO', 'GERAL.YES']));
+    const t = await firstValueFrom(
+      this.translate.get(['HOME.CONFIRM_LOGOUT', 'GERAL.NO', 'GERAL.YES']),
+    );
     const alerta = await this.alertCtrl.create({
       message: t['HOME.CONFIRM_LOGOUT'],
       cssClass: 'my-custom-class',

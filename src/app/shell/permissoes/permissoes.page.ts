@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AppSettings } from '../../platform/app-settings.adapter';
+import { BiometricAdapter } from '../../platform/biometric.adapter';
 import { CameraPermission } from '../../platform/camera-permission.adapter';
 import { NotificacoesLocaisAdapter } from '../../platform/local-notifications.adapter';
 import { PlatformAdapter, PlatformName } from '../../platform/platform.adapter';
@@ -22,8 +23,12 @@ import { PushAdapter } from '../../platform/push.adapter';
 import { EstadoPermissao } from '../../platform/device-overrides';
 import { GeolocationService } from '../../services/geolocation.service';
 import { StorageService } from '../../services/storage.service';
-import { BIOMETRIA_DISPONIVEL } from './biometria-disponivel';
-import { ConfigSeguranca, GrupoConfiguracao, ItemConfiguracao, TipoConfiguracao } from './models/configuracao';
+import {
+  ConfigSeguranca,
+  GrupoConfiguracao,
+  ItemConfiguracao,
+  TipoConfiguracao,
+} from './models/configuracao';
 
 /** Interval of the checks that keep the rows current while the screen is open. */
 export const INTERVALO_CHECAGEM_MS = 3000;
@@ -42,7 +47,17 @@ const INFO_POR_TIPO: Partial<Record<TipoConfiguracao, string>> = {
  */
 @Component({
   selector: 'app-permissoes',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonToggle, IonIcon, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonToggle,
+    IonIcon,
+    TranslatePipe,
+  ],
   templateUrl: './permissoes.page.html',
   styleUrl: './permissoes.page.scss',
 })
@@ -55,7 +70,7 @@ export class PermissoesPage implements OnInit, OnDestroy {
   private readonly appSettings = inject(AppSettings);
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
-  private readonly biometriaNoAparelho = inject(BIOMETRIA_DISPONIVEL);
+  private readonly biometria = inject(BiometricAdapter);
 
   list: GrupoConfiguracao[] = [];
   atualPlataforma: PlatformName = 'web';
@@ -197,17 +212,25 @@ export class PermissoesPage implements OnInit, OnDestroy {
 
   /** Adds the security group when the device offers biometrics. */
   private async carregarGrupoBiometria(): Promise<void> {
-    const disponivel = await semFalha(this.biometriaNoAparelho());
+    const disponivel = await semFalha(this.biometria.isAvailable());
     if (!disponivel || this.destruida) return;
     this.biometriaDisponivel = true;
     const config = await this.storage.getStorage<Partial<ConfigSeguranca>>('configSeguranca');
-    const t = await firstValueFrom(this.translate.get(['GERAL.SECURITY', 'PERMISSIONS.LOGIN_BIOMETRIC']));
+    const t = await firstValueFrom(
+      this.translate.get(['GERAL.SECURITY', 'PERMISSIONS.LOGIN_BIOMETRIC']),
+    );
     if (this.destruida) return;
     this.list = [
       ...this.list,
       {
         name: t['GERAL.SECURITY'],
-        value: [{ id: 'biometria', lbl: t['PERMISSIONS.LOGIN_BIOMETRIC'], checked: config?.segurancaBiometria === true }],
+        value: [
+          {
+            id: 'biometria',
+            lbl: t['PERMISSIONS.LOGIN_BIOMETRIC'],
+            checked: config?.segurancaBiometria === true,
+          },
+        ],
       },
     ];
   }
