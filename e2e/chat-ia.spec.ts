@@ -1,11 +1,20 @@
 import { expect, semAnimacoes, test } from './fixtures';
+import { entrarComoLoja } from './session';
 
 const SAUDACAO =
   'Olá como posso te ajudar? Se você tiver alguma dúvida ou precisar de informações, estou aqui para ajudar.';
 
 test.describe('AI chat screen', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/chat-ia');
+  test.beforeEach(async ({ page, standIn }) => {
+    // No screen links to the chat: once the app has started, it is opened by its path.
+    await entrarComoLoja(page, standIn);
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 6000 });
+    await expect(page.locator('app-home .tile').first()).toBeVisible();
+    await page.evaluate(() => {
+      history.pushState({}, '', '/chat-ia');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
     await semAnimacoes(page);
     await expect(page.locator('app-chat-ia ion-title')).toHaveText('Vorn I.A.');
   });

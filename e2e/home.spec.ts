@@ -32,8 +32,11 @@ async function registrarNavegacoes(page: Page): Promise<void> {
 }
 
 async function abrirHome(page: Page) {
-  await page.goto('/home');
+  await page.goto('/');
   await semAnimacoes(page);
+  // The start splash lies over everything for its first 3000 ms.
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 6000 });
+  await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('app-home .tile')).toHaveCount(8);
 }
 
@@ -80,14 +83,19 @@ test.describe('home', () => {
       ['mensagens', '/mensagens'],
       ['permissoes', '/permissoes'],
     ];
+    const homeVisivel = page.locator('app-home:not(.ion-page-hidden)');
     for (const [tile, caminho] of tiles) {
-      await page.goto('/home');
-      await semAnimacoes(page);
-      await registrarNavegacoes(page);
-      await page.locator(`app-home [data-tile="${tile}"]`).click();
-      await expect.poll(() => page.evaluate(() => (window as any).__navegacoes)).toEqual([caminho]);
-      // Home stays below the screen it opened.
-      await expect(page.locator('app-home')).toHaveCount(1);
+      await page.evaluate(() => ((window as any).__navegacoes = []));
+      await homeVisivel.locator(`[data-tile="${tile}"]`).click();
+      await expect.poll(() => page.evaluate(() => (window as any).__navegacoes[0])).toBe(caminho);
+      if (caminho === '/permissoes') {
+        await expect(page).toHaveURL(/\/permissoes$/);
+        // Home stays below the screen it opened.
+        await expect(page.locator('app-home')).toHaveCount(1);
+      } else {
+        // Areas not built yet lead back to home.
+        await expect(homeVisivel.locator('.tile')).toHaveCount(8);
+      }
     }
   });
 

@@ -17,8 +17,12 @@ async function roteirizar(page: Page, roteiro: Roteiro): Promise<void> {
 async function abrirPermissoes(page: Page): Promise<void> {
   await page.goto('/');
   await semAnimacoes(page);
+  // The start splash lies over everything for its first 3000 ms.
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 6000 });
   await page.locator('app-home [data-tile="permissoes"]').click();
   await expect(page).toHaveURL(/\/permissoes$/);
+  // The page transition has ended once home is hidden below.
+  await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
   await expect(page.locator('app-permissoes [data-permissao]').first()).toBeVisible();
 }
 
@@ -99,10 +103,10 @@ test.describe('permissions screen', () => {
     await expect(info(page, 'notificacao')).toContainText('Algumas funcionalidades');
     await expect(status(page, 'localizacao')).toHaveText('Permitida');
     await expect(status(page, 'biometria')).toHaveText('Negada');
-    // Nothing was asked before a switch was touched.
-    const pedidos = () =>
-      page.evaluate(() => (window as any).__vornDevice.localNotifications.calls as string[]);
-    expect(await pedidos()).not.toContain('requestPermissions');
+    // The screen asks nothing before a switch is touched.
+    const chamadasCamera = () =>
+      page.evaluate(() => (window as any).__vornDevice.camera.calls as string[]);
+    expect(await chamadasCamera()).not.toContain('requestPermissions');
     await page.screenshot({ path: '/tmp/shots/permissoes-android.png', fullPage: true });
 
     await linha(page, 'camera').locator('ion-toggle').click();

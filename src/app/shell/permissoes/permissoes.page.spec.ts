@@ -175,16 +175,19 @@ describe('PermissoesPage', () => {
   });
 
   it('every 3000 ms the rows follow the system; a failed check changes nothing; leaving stops the checks', async () => {
-    const el = await montar('android', () => (locais.display = 'granted'));
+    const el = await montar('web', () => {
+      locais.display = 'granted';
+      geo.localizacao.estado = 'granted';
+    });
     camera.camera.estado = 'granted';
     geo.localizacao.falhar = true;
     locais.display = 'denied';
     await atualizar(2999);
-    expect(linhas(el).map((l) => l[1])).toEqual(['Permitida', 'Negada', 'Negada']);
+    expect(linhas(el).map((l) => l[1])).toEqual(['Permitida', 'Permitida', 'Negada']);
     await atualizar(1);
     expect(linhas(el)).toEqual([
       ['Notificações', 'Negada', 'toggle', false, 'Algumas funcionalida'],
-      ['Localização', 'Negada', 'toggle', false, 'Para que possamos ca'],
+      ['Localização', 'Permitida', 'check', true, null],
       ['Câmera', 'Permitida', 'check', true, null],
     ]);
     const leituras = locais.calls.length;

@@ -20,7 +20,6 @@ import { CameraPermission } from '../../platform/camera-permission.adapter';
 import { NotificacoesLocaisAdapter } from '../../platform/local-notifications.adapter';
 import { PlatformAdapter, PlatformName } from '../../platform/platform.adapter';
 import { PushAdapter } from '../../platform/push.adapter';
-import { EstadoPermissao } from '../../platform/device-overrides';
 import { GeolocationService } from '../../services/geolocation.service';
 import { StorageService } from '../../services/storage.service';
 import {
@@ -236,7 +235,7 @@ export class PermissoesPage implements OnInit, OnDestroy {
   }
 
   /** After a request: a refusal the system reports as "denied" leads to the settings page. */
-  private async depoisDoPedido(pedido: Promise<EstadoPermissao>): Promise<void> {
+  private async depoisDoPedido(pedido: Promise<string>): Promise<void> {
     const estado = await semFalha(pedido);
     if (estado === 'denied') await this.abrirConfiguracoesNativa();
   }
