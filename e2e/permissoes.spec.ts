@@ -153,4 +153,25 @@ test.describe('permissions screen', () => {
     await expect(linha(page, 'biometria').locator('ion-toggle')).toHaveJSProperty('checked', true);
     await page.screenshot({ path: '/tmp/shots/permissoes-ios.png', fullPage: true });
   });
+
+  test('on the web with the real plugins: requests that the browser cannot make fail quietly', async ({
+    page,
+    standIn,
+  }) => {
+    await entrarComoLoja(page, standIn);
+    await abrirPermissoes(page);
+    await expect(page.locator('app-permissoes .rotulo')).toHaveText([
+      'Notificações',
+      'Localização',
+      'Câmera',
+    ]);
+    for (const id of ['camera', 'localizacao']) {
+      const toggle = linha(page, id).locator('ion-toggle');
+      if ((await toggle.count()) > 0) await toggle.click();
+    }
+    // Within one check the rows show the browser's real states again; nothing was thrown.
+    await page.waitForTimeout(3500);
+    await expect(status(page, 'camera')).toHaveText(/Permitida|Negada/);
+    await expect(page.locator('app-permissoes .titulo-grupo')).toHaveText(['Permissões']);
+  });
 });

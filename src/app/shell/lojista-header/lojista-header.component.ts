@@ -1,7 +1,9 @@
 import { Component, DestroyRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonAvatar, IonCol, IonGrid, IonRow, IonToolbar } from '@ionic/angular';
+import { IonAvatar, IonCol, IonGrid, IonIcon, IonRow, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { storefrontOutline } from 'ionicons/icons';
 import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 
@@ -16,7 +18,7 @@ import { Lojista } from '../../services/models/lojista';
  */
 @Component({
   selector: 'app-lojista-header',
-  imports: [IonToolbar, IonGrid, IonRow, IonCol, IonAvatar, TranslatePipe],
+  imports: [IonToolbar, IonGrid, IonRow, IonCol, IonAvatar, IonIcon, TranslatePipe],
   templateUrl: './lojista-header.component.html',
   styleUrl: './lojista-header.component.scss',
 })
@@ -28,6 +30,10 @@ export class LojistaHeaderComponent implements OnInit {
   @Input() titulo?: string | null;
 
   lojistaSelecionado: Lojista | null = null;
+
+  constructor() {
+    addIcons({ storefrontOutline });
+  }
 
   ngOnInit(): void {
     this.appState
