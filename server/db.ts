@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
 import { seedCompanies } from './data/companies';
 import { seedStaff } from './data/staff';
+import { seedTutores } from './data/tutores';
 
 /** A row as the platform sends it (snake_case keys). */
 export type Row = Record<string, any>;
@@ -50,5 +51,6 @@ export function createDb(config: ServerConfig): Db {
   const db = new Db();
   seedCompanies(db);
   seedStaff(db, config);
+  seedTutores(db);
   return db;
 }

@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { authRoutes } from './auth';
 import { companyRoutes } from './companies';
+import { tutorRoutes } from './tutores';
 
 /** Every REST path of the stand-in; each area adds its module here. */
 export function registerRoutes(app: FastifyInstance, db: Db): void {
   authRoutes(app, db);
   companyRoutes(app, db);
+  tutorRoutes(app, db);
 }
