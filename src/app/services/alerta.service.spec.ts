@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import { AlertaService, MENSAGEM_ERRO_PADRAO } from './alerta.service';
+import { FakeToastController } from './testing/fake-overlays';
+
+describe('AlertaService', () => {
+  let alertas: AlertaService;
+  let toasts: FakeToastController;
+
+  beforeEach(() => {
+    toasts = new FakeToastController();
+    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: toasts }] });
+    alertas = TestBed.inject(AlertaService);
+  });
+
+  const mostrados = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    return toasts.criados.map((t) => t.opcoes);
+  };
+
+  it.each([
+    ['success with its duration', { sucesso: true, mensagem: 'Salvo', duracao: 10000 }, 'Salvo', 10000, 'success'],
+    ['success without duration', { sucesso: true, mensagem: 'Salvo' }, 'Salvo', 4000, 'success'],
+    ['error with a text', { sucesso: false, mensagem: 'Falhou' }, 'Falhou', 4000, 'danger'],
+    ['error "padrao"', { sucesso: false, mensagem: 'padrao' }, MENSAGEM_ERRO_PADRAO, 4000, 'danger'],
+    ['error with an empty text', { mensagem: '' }, MENSAGEM_ERRO_PADRAO, 4000, 'danger'],
+    ['error with duration 0', { mensagem: 'x', duracao: 0 }, 'x', 4000, 'danger'],
+  ])('exibirAlerta: %s', async (_caso, alerta, texto, duracao, cor) => {
+    alertas.exibirAlerta(alerta);
+    expect(await mostrados()).toEqual([
+      expect.objectContaining({
+        message: texto,
+        duration: duracao,
+        position: 'bottom',
+        color: cor,
+        mode: 'ios',
+        buttons: [{ text: 'OK', role: 'cancel' }],
+      }),
+    ]);
+  });
+
+  it('shows nothing for the empty value, and requests in the order pushed', async () => {
+    alertas.exibirAlerta(null);
+    alertas.exibirAlerta({ sucesso: true, mensagem: 'um' });
+    alertas.exibirAlerta({ sucesso: false, mensagem: 'dois' });
+    expect((await mostrados()).map((o) => o['message'])).toEqual(['um', 'dois']);
+  });
+
+  it('the failure toast takes colour and position, keeps its own look, and completes on dismissal', async () => {
+    let concluido = false;
+    const pronto = alertas
+      .showToastWithOptions({ error: { error: 'Recusado' }, message: 'm' }, 'warning', 'bottom')
+      .then(() => (concluido = true));
+    const [opcoes] = await mostrados();
+    expect(opcoes).toEqual(expect.objectContaining({ message: 'Recusado', color: 'warning', position: 'bottom', duration: 10000 }));
+    expect(opcoes['mode']).toBeUndefined();
+    expect(concluido).toBe(false);
+    await toasts.criados[0].dismiss();
+    await pronto;
+    expect(concluido).toBe(true);
+  });
+
+  it.each([
+    [{ a: ['1'], b: ['2', '3'] }, ['1', '2', '3']],
+    [{}, []],
+    [null, []],
+    [['x', 'y'], ['x', 'y']],
+    [{ a: 'só um' }, ['só um']],
+  ])('getRestErrorMessages(%j) gives %j', (errors, lista) => {
+    expect(alertas.getRestErrorMessages(errors)).toEqual(lista);
+  });
+});

@@ -1,0 +1,52 @@
+/** Test doubles of Ionic's overlay controllers: they record what would be shown. */
+
+export interface ToastCriado {
+  opcoes: Record<string, any>;
+  presented: boolean;
+  dismiss: () => Promise<boolean>;
+}
+
+export class FakeToastController {
+  readonly criados: ToastCriado[] = [];
+
+  async create(opcoes: Record<string, any>) {
+    let fechar!: () => void;
+    const fechado = new Promise<void>((resolve) => (fechar = resolve));
+    const toast: ToastCriado = {
+      opcoes,
+      presented: false,
+      dismiss: async () => {
+        fechar();
+        return true;
+      },
+    };
+    this.criados.push(toast);
+    return {
+      present: async () => {
+        toast.presented = true;
+      },
+      onDidDismiss: () => fechado,
+      dismiss: toast.dismiss,
+    };
+  }
+}
+
+export class FakeNavController {
+  readonly chamadas: Array<[string, string, unknown]> = [];
+
+  navigateForward(url: string, opcoes?: unknown) {
+    this.chamadas.push(['forward', url, opcoes]);
+    return Promise.resolve(true);
+  }
+  navigateRoot(url: string, opcoes?: unknown) {
+    this.chamadas.push(['root', url, opcoes]);
+    return Promise.resolve(true);
+  }
+  navigateBack(url: string, opcoes?: unknown) {
+    this.chamadas.push(['back', url, opcoes]);
+    return Promise.resolve(true);
+  }
+  back() {
+    this.chamadas.push(['back', '', undefined]);
+  }
+}
