@@ -1,6 +1,7 @@
 import type { Db, Row } from '../db';
 
-export const ROLE_TUTOR = { id: 5, name: 'Tutor' };
+import { ROLE_TUTOR } from './tutors';
+
 const ROLE_PROFISSIONAL = { id: 4, name: 'Profissional' };
 
 /** Role names the platform gives to the ids that the tutor forms send. */
@@ -33,30 +34,26 @@ function tutor(id: number, name: string, extra: Row = {}): Row {
 }
 
 /*
- * Tutors of the demo stores. Store 1 lists exactly 20 people (these 18 and its two
- * professionals), so its second page of 20 is empty. Among them: a masked phone, no CPF,
- * several pets (see pets.ts), an update on 30 December, no phone nor e-mail, a name with
- * "&" and "#". Tutors outside store 1 are found by the new-tutor search.
+ * More tutors of the demo stores, for the register's screens. With the tutors of
+ * tutors.ts and its two professionals, store 1 lists exactly 20 people, so its second
+ * page of 20 is empty. Among these: a masked phone, no CPF, an update on 30 December, no
+ * phone nor e-mail, a name with "&" and "#" (tutor 101 of tutors.ts has several pets).
+ * The tutors outside store 1 are found by its new-tutor search.
  */
 const TUTORES_LOJA_1: Row[] = [
-  tutor(101, 'Mariana Costa', { cpf: '52601815906', phone: '(11) 98765-4321', instagram: 'mari.costa', total: '35,90' }),
-  tutor(102, 'Rafael Oliveira', { cpf: null, phone: '11912345678' }),
-  tutor(103, 'Juliana Ferreira', { cpf: '08301661305', updated_at: '2025-12-30 14:05:00', total: '120,00' }),
-  tutor(104, 'Paulo Santos', { cpf: '18609139034', phone: null, email: null }),
-  tutor(105, 'Zé & Filhos #2', { cpf: '99603082430', phone: '(21) 99876-5432' }),
-  tutor(106, 'Beatriz Rocha', { cpf: '62819482112' }),
-  tutor(107, 'Carlos Eduardo Lima', { cpf: '99351819019' }),
-  tutor(108, 'Daniela Martins', { cpf: '93786579741' }),
-  tutor(109, 'Eduardo Gomes', { cpf: '54323194897', roles: [ROLE_TUTOR, ROLE_PROFISSIONAL] }),
-  tutor(110, 'Fernanda Alves', { cpf: '75749118606' }),
-  tutor(111, 'Gabriel Ribeiro', { cpf: '25276018987' }),
-  tutor(112, 'Heloísa Barbosa', { cpf: '55597971115' }),
-  tutor(113, 'Igor Cardoso', { cpf: '47104974601' }),
-  tutor(114, 'Larissa Teixeira', { cpf: '50752917080' }),
-  tutor(115, 'Marcelo Pinto', { cpf: '34236671255' }),
-  tutor(116, 'Natália Moreira', { cpf: '76842684650' }),
-  tutor(117, 'Otávio Nunes', { cpf: '56321223360' }),
-  tutor(118, 'Priscila Duarte', { cpf: '07924402691', birth: '1990-07-21' }),
+  tutor(121, 'Mariana Costa', { cpf: '52601815906', phone: '(11) 98765-4321', instagram: 'mari.costa', total: '35,90' }),
+  tutor(122, 'Ricardo Almeida', { cpf: null, phone: '11912345678' }),
+  tutor(123, 'Valéria Ferreira', { cpf: '08301661305', updated_at: '2025-12-30 14:05:00', total: '120,00' }),
+  tutor(124, 'Paulo Santos', { cpf: '18609139034', phone: null, email: null }),
+  tutor(125, 'Zé & Filhos #2', { cpf: '99603082430', phone: '(21) 99876-5432' }),
+  tutor(126, 'Bianca Rocha', { cpf: '62819482112' }),
+  tutor(127, 'Carlos Eduardo Lima', { cpf: '99351819019' }),
+  tutor(128, 'Daniela Martins', { cpf: '93786579741' }),
+  tutor(129, 'Eduardo Gomes', { cpf: '54323194897', roles: [ROLE_TUTOR, ROLE_PROFISSIONAL] }),
+  tutor(130, 'Fernanda Alves', { cpf: '75749118606' }),
+  tutor(131, 'Gabriel Teixeira', { cpf: '25276018987' }),
+  tutor(132, 'Heloísa Barbosa', { cpf: '55597971115' }),
+  tutor(133, 'Igor Cardoso', { cpf: '47104974601' }),
 ];
 
 const TUTORES_NOVOS: Array<[Row, number[]]> = [

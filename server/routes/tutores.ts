@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db, Row } from '../db';
+import { petPayload, petsOfStore } from '../data/pets';
 import { ROLE_NAMES } from '../data/tutores';
 import { type FieldErrors, notFound, ok, paginate, queryId, queryText, refuse } from '../http';
+import { matches } from '../search';
 
 /** Roles that only a store super administrator (role 3) may hand out. */
 const ROLES_RESTRITOS = [1, 3, 4];
@@ -40,11 +42,9 @@ function agora(): string {
 const roleIds = (row: Row): number[] => ((row['roles'] as Row[]) ?? []).map((r) => Number(r['id']));
 const ehSuperAdmin = (db: Db, userId: number) => roleIds(db.userById(userId) ?? {}).includes(3);
 
-/** People of a store's register: its members who are professionals or tutors. */
+/** People of a store's register: its members but its super administrators. */
 function registrados(db: Db, loja: number): Row[] {
-  return db.users.filter(
-    (u) => db.storesOf(u['id']).includes(loja) && roleIds(u).some((id) => PROFISSIONAL_OU_TUTOR.includes(id)),
-  );
+  return db.users.filter((u) => db.storesOf(u['id']).includes(loja) && !roleIds(u).includes(3));
 }
 
 function membroDaLoja(db: Db, loja: number, id: number | null): Row | undefined {
@@ -52,17 +52,16 @@ function membroDaLoja(db: Db, loja: number, id: number | null): Row | undefined 
   return registrados(db, loja).find((u) => Number(u['id']) === id);
 }
 
-/** Pets of the store whose tutors include the user (pets carry their tutors' user ids). */
-function petsDe(db: Db, userId: number): Row[] {
-  const pets = ((db as unknown as { pets?: Row[] }).pets ?? []) as Row[];
-  return pets
-    .filter((p) => ((p['users'] as unknown[]) ?? []).some((u) => Number(typeof u === 'object' && u ? (u as Row)['id'] : u) === userId))
-    .map((p) => ({ ...p, users: undefined, pivot: { user_id: userId, pet_id: p['id'] } }));
+/** The store's pets of which the user is a tutor, as the platform nests them in a user. */
+function petsDe(db: Db, loja: number, userId: number): Row[] {
+  return petsOfStore(db, loja)
+    .filter((p) => ((p['user_ids'] as number[]) ?? []).includes(userId))
+    .map((p) => petPayload(db, p, { withTutors: false, viaUserId: userId }));
 }
 
-/** A user as the platform sends it: without secrets, with its roles and pets. */
-function comPets(db: Db, row: Row): Row {
-  return { ...row, pets: petsDe(db, row['id']) };
+/** A user as the platform sends it: without secrets, with its roles and the store's pets. */
+function comPets(db: Db, loja: number, row: Row): Row {
+  return { ...row, pets: petsDe(db, loja, row['id']) };
 }
 
 function corpoUnico(req: FastifyRequest, chave: string): Row | null {
@@ -128,15 +127,14 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
     const termo = queryText(req, 'search').trim().toLowerCase();
     const termoDigitos = digitos(termo);
     const linhas = registrados(db, req.tenantId!)
-      .filter((u) => {
-        if (!termo) return true;
-        if (String(u['name'] ?? '').toLowerCase().includes(termo)) return true;
-        if (String(u['email'] ?? '').toLowerCase().includes(termo)) return true;
-        return termoDigitos.length >= 3 && digitos(u['cpf']).includes(termoDigitos);
-      })
+      .filter(
+        (u) =>
+          matches(termo, u['name'], u['email']) ||
+          (termoDigitos.length >= 3 && digitos(u['cpf']).includes(termoDigitos)),
+      )
       .sort((a, b) => String(a['name']).localeCompare(String(b['name']), 'pt-BR'));
     const pagina = paginate(linhas, queryId(req, 'current_page') ?? 1, queryId(req, 'limite_paginate') ?? 20);
-    return ok(pagina.data.map((u) => comPets(db, u)));
+    return ok(pagina.data.map((u) => comPets(db, req.tenantId!, u)));
   });
 
   // Platform users not yet in this store, found by their exact CPF, e-mail or phone.
@@ -147,12 +145,15 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
     const achados = db.users.filter((u) => {
       if (!roleIds(u).includes(5) || db.storesOf(u['id']).includes(req.tenantId!)) return false;
       if (String(u['email'] ?? '').toLowerCase() === termo) return true;
-      return termoDigitos.length >= 10 && (digitos(u['cpf']) === termoDigitos || digitos(u['phone']) === termoDigitos);
+      return (
+        termoDigitos.length >= 10 &&
+        [u['cpf'], u['phone'], u['cell_phone']].some((v) => digitos(v) === termoDigitos)
+      );
     });
     const vistos = achadosPorLoja.get(req.tenantId!) ?? new Set<number>();
     achados.forEach((u) => vistos.add(u['id']));
     achadosPorLoja.set(req.tenantId!, vistos);
-    return ok({ user: achados.map((u) => comPets(db, u)) });
+    return ok({ user: achados.map((u) => comPets(db, req.tenantId!, u)) });
   });
 
   app.get('/api/company/users/show', loja, async (req, reply) => {
@@ -160,7 +161,7 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
     const achado = id !== null && achadosPorLoja.get(req.tenantId!)?.has(id) ? db.userById(id) : undefined;
     const usuario = membroDaLoja(db, req.tenantId!, id) ?? achado;
     if (!usuario) return notFound(reply, 'Usuário não encontrado.');
-    return ok({ user: comPets(db, usuario) });
+    return ok({ user: comPets(db, req.tenantId!, usuario) });
   });
 
   app.post('/api/company/users/create', loja, async (req, reply) => {
@@ -193,7 +194,7 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
     db.users.push(row);
     db.passwords.set(id, senha!);
     db.memberships.set(id, [req.tenantId!]);
-    return ok({ user: comPets(db, row) }, 'Usuário cadastrado com sucesso.');
+    return ok({ user: comPets(db, req.tenantId!, row) }, 'Usuário cadastrado com sucesso.');
   });
 
   app.put('/api/company/users/update', loja, async (req, reply) => {
@@ -219,7 +220,7 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
     });
     // Empty passwords leave the password as it was.
     if (senha) db.passwords.set(usuario['id'], senha);
-    return ok({ user: comPets(db, usuario) }, 'Usuário alterado com sucesso.');
+    return ok({ user: comPets(db, req.tenantId!, usuario) }, 'Usuário alterado com sucesso.');
   });
 
   // Deleting takes the person out of this store's register; the platform user stays.
