@@ -8,9 +8,12 @@ async function foto(page: Page, nome: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${nome}.png` });
 }
 
+/** From home, as a user gets there: past the start splash, the tile of the tutors. */
 async function abrirLista(page: Page) {
-  await page.goto('/tutores');
+  await page.goto('/');
   await semAnimacoes(page);
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 6000 });
+  await page.locator('[data-tile="tutores"]').click();
   await expect(page.locator('app-tutores app-tutor-card').first()).toBeVisible();
 }
 

@@ -10,4 +10,14 @@ export const TUTORES_ROUTES: Routes = [
     path: 'cadastrar-tutor',
     loadComponent: () => import('./cadastrar-tutor/cadastrar-tutor.page').then((m) => m.CadastrarTutorPage),
   },
+  {
+    path: 'alterar-tutor',
+    loadComponent: () =>
+      import('./alterar-tutor/alterar-tutor.page').then((m) => m.AlterarTutorPage),
+  },
+  {
+    path: 'alterar-tutor/:tutorId',
+    loadComponent: () =>
+      import('./alterar-tutor/alterar-tutor.page').then((m) => m.AlterarTutorPage),
+  },
 ];
