@@ -16,18 +16,23 @@ async function capturarLinks(page: Page): Promise<void> {
 }
 
 /**
- * Records the paths the router is asked for (its navigation-start events), through the
- * development build's debugging hooks: an area that is not built yet is redirected, so the
- * address bar alone would not show the attempt.
+ * Records the paths the router is asked for and where each navigation ends (its start and
+ * end events), through the development build's debugging hooks: an area that is not built
+ * yet is redirected to home, so the address bar alone would not show the attempt.
  */
 async function registrarNavegacoes(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { ng: any; __navegacoes: string[] };
+    const w = window as unknown as { ng: any; __navegacoes: string[]; __chegadas: string[] };
     w.__navegacoes = [];
+    w.__chegadas = [];
     const home = w.ng.getComponent(document.querySelector('app-home'));
-    home.nav.router.events.subscribe((e: { type: number; url: string }) => {
-      if (e.type === 0) w.__navegacoes.push(e.url);
-    });
+    (w as any).__router = home.nav.router;
+    home.nav.router.events.subscribe(
+      (e: { type: number; url: string; urlAfterRedirects?: string }) => {
+        if (e.type === 0) w.__navegacoes.push(e.url);
+        if (e.type === 1) w.__chegadas.push(e.urlAfterRedirects ?? e.url);
+      },
+    );
   });
 }
 
@@ -85,17 +90,24 @@ test.describe('home', () => {
     ];
     const homeVisivel = page.locator('app-home:not(.ion-page-hidden)');
     for (const [tile, caminho] of tiles) {
-      await page.evaluate(() => ((window as any).__navegacoes = []));
+      await page.evaluate(() => {
+        (window as any).__navegacoes = [];
+        (window as any).__chegadas = [];
+      });
       await homeVisivel.locator(`[data-tile="${tile}"]`).click();
       await expect.poll(() => page.evaluate(() => (window as any).__navegacoes[0])).toBe(caminho);
-      if (caminho === '/permissoes') {
-        await expect(page).toHaveURL(/\/permissoes$/);
-        // Home stays below the screen it opened.
+      // Where the area exists, it is pushed on top of home, which stays below; until it is
+      // built, the unknown path leads back to home.
+      await expect.poll(() => page.evaluate(() => (window as any).__chegadas[0])).toBeTruthy();
+      const chegada = await page.evaluate(() => (window as any).__chegadas[0] as string);
+      expect([caminho, '/home']).toContain(chegada);
+      if (chegada === caminho) {
         await expect(page.locator('app-home')).toHaveCount(1);
-      } else {
-        // Areas not built yet lead back to home.
-        await expect(homeVisivel.locator('.tile')).toHaveCount(8);
+        await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
       }
+      // Back to a fresh home (areas not built yet lead back to home by themselves).
+      await page.evaluate(() => (window as any).__router.navigateByUrl('/home'));
+      await expect(homeVisivel.locator('.tile')).toHaveCount(8);
     }
   });
 

@@ -24,5 +24,9 @@ export const routes: Routes = [
     path: 'chat-ia',
     loadChildren: () => import('./shell/chat-ia/chat-ia.module').then((m) => m.ChatIaPageModule),
   },
+  {
+    path: 'tutores',
+    loadChildren: () => import('./tutors/tutores.routes').then((m) => m.TUTORES_ROUTES),
+  },
   { path: '**', redirectTo: 'home' },
 ];
