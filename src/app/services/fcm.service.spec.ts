@@ -63,9 +63,14 @@ describe('FcmService', () => {
     return TestBed.inject(FcmService);
   }
 
-  // The service loads the sheet's code on the first push; loaded once up front here, opening
-  // the sheet then waits on promises alone.
-  beforeAll(() => import('../shell/notificacao-interna/notificacao-interna.component'));
+  // The service loads the sheet's code on the first push and the user service with the first
+  // token; loaded once up front here, both then wait on promises alone.
+  beforeAll(() =>
+    Promise.all([
+      import('../shell/notificacao-interna/notificacao-interna.component'),
+      import('./user.service'),
+    ]),
+  );
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
