@@ -542,6 +542,15 @@ async function soak(
 
     // Let the start-up settle (splash gone, first requests answered) before the first sample.
     await bloco.waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      (el) => {
+        const r = el.getBoundingClientRect();
+        const topo = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!topo && (el.contains(topo) || topo.contains(el));
+      },
+      await bloco.elementHandle(),
+      { polling: 100, timeout: 20_000 },
+    );
     await page.waitForLoadState('networkidle').catch(() => undefined);
     await page.waitForTimeout(1_000);
     const antes = await amostra(page, cdp);
@@ -556,7 +565,7 @@ async function soak(
     const inicio = Date.now();
     for (let i = 2; i <= o.ciclos; i++) {
       if (!(await ciclo())) throw new Error(`soak cycle ${i} did not return home`);
-      if (i % 25 === 0) log(`  soak: ${i}/${o.ciclos} cycles`);
+      if (i % 25 === 0) log(`  soak: ${i}/${o.ciclos} cycles, heap ${MiB(await heapAposGc(cdp))}`);
     }
     const segundosPorCiclo = (Date.now() - inicio) / 1000 / Math.max(1, o.ciclos - 1);
     if (semCartoes)
@@ -654,30 +663,60 @@ async function main(): Promise<void> {
 
   if (resultadoSoak) {
     const s = resultadoSoak;
-    const cresc = s.depois.heap - s.antes.heap;
     log(
       `\n## Soak (${s.ciclos} cycles home → tutors list → back; ${s.segundosPorCiclo.toFixed(2)} s a cycle)\n`,
     );
-    log('| measure | before | after 1 cycle | after all | change | target |');
-    log('|---|---|---|---|---|---|');
     log(
-      `| JS heap (after GC) | ${MiB(s.antes.heap)} | ${MiB(s.aposPrimeiro.heap)} | ${MiB(s.depois.heap)} | ` +
-        `${cresc >= 0 ? '+' : ''}${MiB(cresc)} | < +${MiB(ORCAMENTO.crescimentoHeap)} |`,
+      '| measure | before | after cycle 1 | after all | change since before | change since cycle 1 | target |',
     );
-    const contagem = (nome: string, c: (a: Amostra) => number, alvo: string) =>
+    log('|---|---|---|---|---|---|---|');
+    const sinal = (n: number, fmt: (n: number) => string) => `${n >= 0 ? '+' : ''}${fmt(n)}`;
+    const medida = (
+      nome: string,
+      c: (a: Amostra) => number,
+      fmt: (n: number) => string,
+      alvo: string,
+    ) =>
       log(
-        `| ${nome} | ${c(s.antes)} | ${c(s.aposPrimeiro)} | ${c(s.depois)} | ${c(s.depois) - c(s.antes) >= 0 ? '+' : ''}${c(s.depois) - c(s.antes)} | ${alvo} |`,
+        `| ${nome} | ${fmt(c(s.antes))} | ${fmt(c(s.aposPrimeiro))} | ${fmt(c(s.depois))} | ` +
+          `${sinal(c(s.depois) - c(s.antes), fmt)} | ${sinal(c(s.depois) - c(s.aposPrimeiro), fmt)} | ${alvo} |`,
       );
-    contagem('DOM elements in the document', (a) => a.elementos, 'no growth (fails the bench)');
-    contagem('DOM nodes alive (attached or not)', (a) => a.nos, 'no growth (fails the bench)');
-    contagem('JS event listeners', (a) => a.ouvintes, 'reported');
-    if (s.depois.elementos > s.antes.elementos)
-      falhas.push(`the soak's document grew by ${s.depois.elementos - s.antes.elementos} elements`);
-    if (s.depois.nos > s.antes.nos)
-      falhas.push(`the soak's live DOM nodes grew by ${s.depois.nos - s.antes.nos}`);
-    if (cresc > ORCAMENTO.crescimentoHeap)
+    const conta = (n: number) => String(n);
+    medida(
+      'JS heap (after GC)',
+      (a) => a.heap,
+      MiB,
+      `< +${MiB(ORCAMENTO.crescimentoHeap)} since cycle 1 (reported)`,
+    );
+    medida(
+      'DOM elements in the document',
+      (a) => a.elementos,
+      conta,
+      'no growth since cycle 1 (fails the bench)',
+    );
+    medida(
+      'DOM nodes alive (attached or not)',
+      (a) => a.nos,
+      conta,
+      'no growth since cycle 1 (fails the bench)',
+    );
+    medida('JS event listeners', (a) => a.ouvintes, conta, 'reported');
+    // The first cycle loads the tutors area once: its code, and its components' style elements
+    // in the head, which stay. Growth over the repeated cycles is what would show something
+    // outliving its screen.
+    const crescimento = s.depois.heap - s.aposPrimeiro.heap;
+    for (const [nome, c] of [
+      ['document elements', (a: Amostra) => a.elementos],
+      ['live DOM nodes', (a: Amostra) => a.nos],
+    ] as const) {
+      if (c(s.depois) > c(s.aposPrimeiro))
+        falhas.push(
+          `the soak's ${nome} grew from ${c(s.aposPrimeiro)} after cycle 1 to ${c(s.depois)}`,
+        );
+    }
+    if (crescimento > ORCAMENTO.crescimentoHeap)
       log(
-        `\nbench: heap growth ${MiB(cresc)} is over the ${MiB(ORCAMENTO.crescimentoHeap)} target`,
+        `\nbench: heap growth since cycle 1, ${MiB(crescimento)}, is over the ${MiB(ORCAMENTO.crescimentoHeap)} target`,
       );
   }
 
