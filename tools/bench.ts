@@ -14,7 +14,9 @@
  *
  * Options: --no-build (measure the last dist/bench), --dist DIR (measure another built app),
  * --ready SELECTOR (what counts as the first screen, instead of the login form), --runs N,
- * --cycles N, --no-soak, --strict, --json FILE (also write the figures as JSON).
+ * --cycles N, --no-soak, --strict, --json FILE (also write the figures as JSON), --baseline DIR
+ * with --baseline-ready SELECTOR (another built app whose first screen is measured in turn with
+ * each cold run, such as an empty page, for comparison).
  */
 import {
   chromium,
@@ -83,6 +85,8 @@ interface Opcoes {
   soak: boolean;
   strict: boolean;
   json?: string;
+  /** Another built app measured in turn with each cold run, for comparison. */
+  referencia?: { dist: string; pronto: string };
 }
 
 function lerOpcoes(argv: string[]): Opcoes {
@@ -110,6 +114,10 @@ function lerOpcoes(argv: string[]): Opcoes {
     else if (a === '--no-soak') o.soak = false;
     else if (a === '--strict') o.strict = true;
     else if (a === '--json') o.json = valor();
+    else if (a === '--baseline')
+      o.referencia = { dist: valor(), pronto: o.referencia?.pronto ?? 'ion-content' };
+    else if (a === '--baseline-ready')
+      o.referencia = { dist: o.referencia?.dist ?? '', pronto: valor() };
     else throw new Error(`unknown option ${a}`);
   }
   return o;
@@ -319,6 +327,8 @@ interface ResultadoPartidas {
   descoberto: number[];
   fcp: number[];
   heap: number[];
+  /** First screen of the comparison build, measured in turn with each run. */
+  referencia: number[];
 }
 
 async function partidas(
@@ -326,6 +336,7 @@ async function partidas(
   base: string,
   o: Opcoes,
   pendencias: Pendencia[],
+  baseReferencia?: string,
 ): Promise<ResultadoPartidas> {
   const seletor = o.pronto.join(', ');
   // Warm-up: also finds out whether the first screen is there, and under which path.
@@ -351,8 +362,22 @@ async function partidas(
   }
   for (const e of aquecimento.erros) log(`  page error: ${e}`);
 
-  const r: ResultadoPartidas = { caminho, mostrado: [], descoberto: [], fcp: [], heap: [] };
+  const r: ResultadoPartidas = {
+    caminho,
+    mostrado: [],
+    descoberto: [],
+    fcp: [],
+    heap: [],
+    referencia: [],
+  };
+  const referencia = baseReferencia && o.referencia ? o.referencia.pronto : null;
+  if (referencia) await partidaFria(browser, `${baseReferencia}/`, referencia, 25_000);
   for (let i = 1; i <= o.runs; i++) {
+    // Taken in turn with the app's runs, so both see the same machine.
+    const ref = referencia
+      ? await partidaFria(browser, `${baseReferencia}/`, referencia, 25_000)
+      : null;
+    if (ref?.mostrado !== undefined) r.referencia.push(ref.mostrado);
     const p = await partidaFria(browser, base + caminho, seletor, achou ? 25_000 : 1_000);
     if (p.mostrado !== undefined) r.mostrado.push(p.mostrado);
     if (p.descoberto !== undefined) r.descoberto.push(p.descoberto);
@@ -360,7 +385,8 @@ async function partidas(
     r.heap.push(p.heap);
     log(
       `  cold run ${i}/${o.runs}: shown ${p.mostrado === undefined ? '-' : ms(p.mostrado)}, uncovered ` +
-        `${p.descoberto === undefined ? '-' : ms(p.descoberto)}, FCP ${p.fcp === undefined ? '-' : ms(p.fcp)}, heap ${MiB(p.heap)}`,
+        `${p.descoberto === undefined ? '-' : ms(p.descoberto)}, FCP ${p.fcp === undefined ? '-' : ms(p.fcp)}, heap ${MiB(p.heap)}` +
+        (ref ? `; baseline shown ${ref.mostrado === undefined ? '-' : ms(ref.mostrado)}` : ''),
     );
   }
   if (achou && r.descoberto.length < r.mostrado.length) {
@@ -614,6 +640,16 @@ async function main(): Promise<void> {
   await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   const address = standIn.app.server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  let referencia: StandIn | null = null;
+  let urlReferencia: string | undefined;
+  if (o.referencia) {
+    if (!existsSync(join(o.referencia.dist, 'index.html')))
+      throw new Error(`no built app in ${o.referencia.dist}`);
+    referencia = await buildServer({ port: 0, staticDir: o.referencia.dist });
+    await referencia.app.listen({ host: '127.0.0.1', port: 0 });
+    const a = referencia.app.server.address();
+    urlReferencia = `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`;
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS_CHROMIUM });
   let frio: ResultadoPartidas;
   let resultadoSoak: ResultadoSoak | null = null;
@@ -621,7 +657,7 @@ async function main(): Promise<void> {
     log(
       `\nbench: cold starts at ${url} (1 warm-up + ${o.runs}, CPU 4x slower, ${VIEWPORT.width}x${VIEWPORT.height})`,
     );
-    frio = await partidas(browser, url, o, pendencias);
+    frio = await partidas(browser, url, o, pendencias, urlReferencia);
     if (o.soak) {
       log(
         `\nbench: soak, ${o.ciclos} cycles home -> tutors list -> back (signed in, CPU not throttled)`,
@@ -631,6 +667,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await standIn.app.close();
+    await referencia?.app.close();
   }
 
   // Report
@@ -658,6 +695,15 @@ async function main(): Promise<void> {
     '≈ 1.25x an empty Ionic page (reported)',
   );
   linha(`navigation start → ${primeiraTela} uncovered (splash gone)`, frio.descoberto, ms);
+  if (o.referencia) {
+    linha(`baseline ${o.referencia.dist}: "${o.referencia.pronto}" shown`, frio.referencia, ms);
+    const a = resumo(frio.mostrado);
+    const b = resumo(frio.referencia);
+    if (a && b)
+      log(
+        `| ${primeiraTela} shown ÷ baseline shown (medians) | ${(a.mediana / b.mediana).toFixed(2)}x | | ≈ 1.25x |`,
+      );
+  }
   linha('First Contentful Paint', frio.fcp, ms);
   linha('JS heap after load (after GC)', frio.heap, MiB);
 
