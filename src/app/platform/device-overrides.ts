@@ -10,9 +10,18 @@ export interface DeviceOverrides {
   platform?: 'android' | 'ios' | 'web';
   /** Language code the device reports. */
   languageCode?: string;
+  /**
+   * Camera: the Base64 text of the photo to deliver, "cancel" (the prompt is closed), or a
+   * function of the request giving either.
+   */
+  camera?: CameraOverride;
   /** Further capabilities add their own scripted members. */
   [capability: string]: unknown;
 }
+
+export type CameraOverride =
+  | string
+  | ((pedido: { fonte: 'camera' | 'galeria' }) => string | Promise<string>);
 
 export function deviceOverrides(): DeviceOverrides | null {
   if (!environment.allowDeviceOverrides || environment.production) return null;
