@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { PetCardComponent } from './pet-card/pet-card.component';
+import { PetsPage } from './pets/pets.page';
+import { SelecionarRacaComponent } from './selecionar-raca/selecionar-raca.component';
+import { TutoresPetPage } from './tutores-pet/tutores-pet.page';
+
+const COMPONENTES = [PetsPage, PetCardComponent, TutoresPetPage, SelecionarRacaComponent];
+
+/**
+ * The pets area: its screens and components, for the router and for the areas that reuse
+ * them (scheduling). It holds no routes: those live in pets.routes.ts, which only the
+ * router loads, so importing this module never adds the pets paths to another area.
+ */
+@NgModule({
+  imports: [...COMPONENTES],
+  exports: [...COMPONENTES],
+})
+export class PetsPageModule {}
