@@ -1,0 +1,189 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
+import { ApiService, type ParametrosRest } from './api.service';
+import { EnderecoService } from './endereco.service';
+import { LojistaService } from './lojista.service';
+import { campo, idValido, lista, objeto, registro, verdadeiro } from './mapeamento';
+import { camposDoUsuario, papel } from './mapeamento-usuario';
+import type { Cartao } from './models/cartao';
+import type { LoginResponse } from './models/login-response';
+import type { Mensagem } from './models/mensagem';
+import type { Notificacao } from './models/notificacao';
+import type { User, UserRole } from './models/user';
+import { PetService } from './pet.service';
+
+/** Login, push token, password reset, the store's messages and notifications, and the user records. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly api = inject(ApiService);
+  private readonly enderecos = inject(EnderecoService);
+  private readonly lojistas = inject(LojistaService);
+  private readonly pets = inject(PetService);
+
+  /**
+   * Signs in: e-mail and password go only as query parameters, with no header and no body.
+   * A reply with a non-empty `access_token` is kept by the REST client before it is delivered;
+   * anything else gives false.
+   */
+  login(email: string, password: string): Observable<LoginResponse | false> {
+    return defer(() =>
+      this.api.post('auth/loginShopkeeper', null, undefined, {}, [
+        ['email', email],
+        ['password', password],
+      ]),
+    ).pipe(
+      map((resposta) => (this.api.respostaValida(resposta) ? resposta : null)),
+      switchMap((resposta) => {
+        const token = registro(resposta)['access_token'];
+        if (typeof token !== 'string' || token === '') return of(false as const);
+        return from(this.api.saveKeyStorage(token)).pipe(
+          catchError(() => of(undefined)),
+          map(() => resposta as LoginResponse),
+        );
+      }),
+    );
+  }
+
+  /** Uploads the device's push token; the reply, or null. */
+  sendFCM(token: string): Observable<any | null> {
+    return defer(() => this.api.post('user/fcm', null, { fcm: token }).pipe(this.api.mapearResposta((r: unknown) => r)));
+  }
+
+  /** Asks for a password-reset e-mail, without any header; the reply (with `data.message`) or null. */
+  resetarSenha(email: string): Observable<any | null> {
+    return defer(() =>
+      this.api
+        .get(`password/reset?email=${encodeURIComponent(email ?? '')}`, undefined, true)
+        .pipe(this.api.mapearResposta((r: unknown) => r)),
+    );
+  }
+
+  /** A page of the store's message history; null when the reply has no `data.messages`. */
+  getMensagens(pagina?: number | null, busca?: string | null, limite?: number | null): Observable<Mensagem[] | null> {
+    return defer(() =>
+      this.api.get('company/messages', parametrosDePagina(pagina, busca, limite)).pipe(
+        this.api.mapearResposta((resposta: unknown) => {
+          const mensagens = objeto(registro(registro(resposta)['data'])['messages']);
+          return mensagens ? this.getMensagensFormatadas(mensagens['data']) : null;
+        }),
+      ),
+    );
+  }
+
+  /** Deletes a message; the reply when it holds `data`, else null (an id that is no plain number sends nothing). */
+  excluirMensagem(id: number | string): Observable<any | null> {
+    if (!idValido(id)) return of(null);
+    return defer(() =>
+      this.api
+        .delete('company/messages', null, [['message_id', id]])
+        .pipe(this.api.mapearResposta((r: unknown) => (campo(registro(r), 'data') !== null ? r : null))),
+    );
+  }
+
+  /** A page of the store's schedule notifications; null when the reply has no `data.notification`. */
+  getNotificacoes(pagina?: number | null, busca?: string | null, limite?: number | null): Observable<Notificacao[] | null> {
+    return defer(() =>
+      this.api.get('company/list/schedules', parametrosDePagina(pagina, busca, limite)).pipe(
+        this.api.mapearResposta((resposta: unknown) => {
+          const notificacoes = objeto(registro(registro(resposta)['data'])['notification']);
+          return notificacoes ? this.getNotificacoesFormatadas(notificacoes['data']) : null;
+        }),
+      ),
+    );
+  }
+
+  getUsersFormatados(users: unknown): User[] {
+    return lista(users).map((u) => this.getUserFormatado(u));
+  }
+
+  getUserFormatado(user: unknown): User {
+    const u = registro(user);
+    return {
+      ...camposDoUsuario(u),
+      pets: this.pets.getPetsFormatados(campo(u, 'pets')),
+      addresses: this.enderecos.getEnderecosFormatados(campo(u, 'addresses')),
+      roles: this.gerUserRoles(campo(u, 'roles')),
+      total: campo(u, 'total'),
+      pendingPackage: campo(u, 'pendingPackage'),
+      pendingSchedule: campo(u, 'pendingSchedule'),
+      totalNotes: campo(u, 'totalNotes'),
+      cards: this.getCartoesFormatados(campo(u, 'cards')),
+    };
+  }
+
+  gerUserRoles(roles: unknown): UserRole[] {
+    return lista(roles).map((r) => papel(r));
+  }
+
+  getCartoesFormatados(cartoes: unknown): Cartao[] {
+    return lista(cartoes).map((c) => this.getCartaoFormatado(c));
+  }
+
+  getCartaoFormatado(cartao: unknown): Cartao {
+    const c = registro(cartao);
+    return {
+      id: campo(c, 'id'),
+      alias: campo(c, 'alias'),
+      default: campo(c, 'default'),
+      expdateMonth: campo(c, 'expdate_month'),
+      expdateYear: campo(c, 'expdate_year'),
+      name: campo(c, 'name'),
+      number: campo(c, 'number'),
+      tokenizeRegistrationTypeId: campo(c, 'tokenize_registration_type_id'),
+    };
+  }
+
+  getMensagensFormatadas(mensagens: unknown): Mensagem[] {
+    return lista(mensagens).map((m) => this.getMensagemFormatada(m));
+  }
+
+  /** A history row; `id`, `content`, `createdAt` and `title` come from its nested `message` when it has one. */
+  getMensagemFormatada(mensagem: unknown): Mensagem {
+    const linha = registro(mensagem);
+    const aninhada = objeto(campo(linha, 'message'));
+    const fonte = aninhada ?? linha;
+    const empresa = objeto(campo(linha, 'company'));
+    return {
+      id: campo(fonte, 'id'),
+      company: empresa ? this.lojistas.getLojistaFormatado(empresa, false) : null,
+      content: campo(fonte, 'content'),
+      createdAt: campo(fonte, 'created_at'),
+      title: campo(fonte, 'title'),
+      type: campo(linha, 'pusher_type'),
+      isEmail: verdadeiro(campo(linha, 'email')),
+      isNotificacao: verdadeiro(campo(linha, 'notification')),
+      isNotificacaoInterna: verdadeiro(campo(linha, 'pusher')),
+    };
+  }
+
+  getNotificacoesFormatadas(notificacoes: unknown): Notificacao[] {
+    return lista(notificacoes).map((n) => this.getNotificacaoFormatada(n));
+  }
+
+  getNotificacaoFormatada(notificacao: unknown): Notificacao {
+    const n = registro(notificacao);
+    const mensagem = objeto(campo(n, 'message'));
+    const pet = objeto(campo(n, 'pet'));
+    const tutor = objeto(campo(n, 'tutor'));
+    const agendamento = objeto(campo(n, 'schedule'));
+    return {
+      id: campo(n, 'id'),
+      message: mensagem ? this.getMensagemFormatada(mensagem) : null,
+      scheduleId: campo(n, 'schedule_id'),
+      createdAt: campo(n, 'created_at'),
+      pet: pet ? this.pets.getPetFormatado(pet) : null,
+      read: campo(n, 'read'),
+      tutor: tutor ? this.getUserFormatado(tutor) : null,
+      scheduleDate: campo(agendamento ?? n, 'start_date'),
+    };
+  }
+}
+
+/** `current_page`, `limite_paginate` and `search`, in this order, each only when given (0 and "" are not). */
+function parametrosDePagina(pagina?: number | null, busca?: string | null, limite?: number | null): ParametrosRest {
+  return [
+    ['current_page', pagina || null],
+    ['limite_paginate', limite || null],
+    ['search', busca || null],
+  ];
+}
