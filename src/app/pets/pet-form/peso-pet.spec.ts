@@ -48,9 +48,11 @@ describe('picker columns', () => {
     expect(colunasPeso(tamanhosDaEspecie(caes, 2)).map((c) => c.options)).toEqual([[], []]);
   });
 
-  it('take the sizes of the species by the same value and type, in order', () => {
-    expect(tamanhosDaEspecie([...caes, gato], 1)).toEqual(caes);
-    expect(tamanhosDaEspecie([...caes, gato], '1')).toEqual([]);
+  it('take the sizes of the species by value, in order', () => {
+    expect(tamanhosDaEspecie([gato, ...caes], 1)).toEqual(caes);
+    expect(tamanhosDaEspecie([...caes, gato], '2')).toEqual([gato]);
+    expect(tamanhosDaEspecie([...caes, gato], '')).toEqual([]);
+    expect(tamanhosDaEspecie([...caes, gato], null)).toEqual([]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { Utils } from '../../services/utils';
+
 /**
  * The pet's weight as the pet forms write it ("12,050": whole kilos, a comma and the grams
  * in three digits) and the size of the species whose weight range holds it.
@@ -5,7 +7,7 @@
 
 /** What the weight picker reads of a size; its weights are texts with a decimal point. */
 export interface FaixaPeso {
-  id: number | string;
+  id: number | string | null;
   specieId?: number | string | null;
   weightMin: string | number | null;
   weightMax: string | number | null;
@@ -29,9 +31,17 @@ export interface PesoEscolhido<T extends FaixaPeso = FaixaPeso> {
 
 const PASSO_GRAMAS = 50;
 
-/** The sizes of one species, in configuration order. */
+/** The sizes of one species, in configuration order (ids compared by value: 2 and "2" match). */
 export function tamanhosDaEspecie<T extends FaixaPeso>(petSizes: readonly T[], specieId: unknown): T[] {
-  return petSizes.filter((s) => s.specieId === specieId);
+  if (!mesmoCodigo(specieId, specieId)) return [];
+  return petSizes.filter((s) => mesmoCodigo(s.specieId, specieId));
+}
+
+/** Two ids of the server are the same when they hold the same number. */
+export function mesmoCodigo(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false;
+  const x = Number(a);
+  return Number.isFinite(x) && x === Number(b);
 }
 
 /**
@@ -57,7 +67,7 @@ export function colunasPeso(tamanhos: readonly FaixaPeso[]): ColunaPeso[] {
 export function textoPeso(quilo: number | null | undefined, grama: number | null | undefined): string {
   const k = quilo ? Math.trunc(quilo) : 0;
   const g = grama ? Math.trunc(grama) : 0;
-  return `${k},${String(g).padStart(3, '0')}`;
+  return `${k},${Utils.addZeros(g, 3)}`;
 }
 
 /** A weight text ("12,050", "12.05", "7") as a number of kilos; null when it is none. */

@@ -18,8 +18,8 @@ import { chevronForwardOutline } from 'ionicons/icons';
 
 /** What the picker reads of a breed. */
 export interface RacaOpcao {
-  id: number | string;
-  name: string;
+  id: number | string | null;
+  name: string | null;
 }
 
 /** Keeps the breeds whose lower-cased name holds the lower-cased text, in order. */
@@ -50,7 +50,7 @@ export function filtrarRacas<T extends RacaOpcao>(items: readonly T[], texto: st
   styleUrl: './selecionar-raca.component.scss',
 })
 export class SelecionarRacaComponent<T extends RacaOpcao = RacaOpcao> implements OnInit {
-  @Input() items: T[] = [];
+  @Input() items: T[] | null = [];
   @Output() readonly selectionChange = new EventEmitter<T>();
   @Output() readonly selectionCancel = new EventEmitter<void>();
 

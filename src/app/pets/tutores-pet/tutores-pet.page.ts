@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -16,7 +16,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { Pet } from '../../services/models/pet';
 import { User } from '../../services/models/user';
-import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
+// TEMP-TUTOR-CARD import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
 
 /** The tutors of the pet selected in the app state. */
 @Component({
@@ -32,8 +32,8 @@ import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component
     IonRow,
     IonCol,
     TranslatePipe,
-    TutorCardComponent,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA], // TEMP-TUTOR-CARD
   templateUrl: './tutores-pet.page.html',
 })
 export class TutoresPetPage implements OnInit {
