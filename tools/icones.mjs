@@ -27,7 +27,8 @@ function png(size, rgba) {
   ihdr.writeUInt32BE(size, 4);
   ihdr.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA
   const raw = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) rgba.copy(raw, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
+  for (let y = 0; y < size; y++)
+    rgba.copy(raw, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
@@ -69,14 +70,20 @@ function desenhar(size, raio) {
   const AMOSTRAS = 4;
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < AMOSTRAS; sy++) {
         for (let sx = 0; sx < AMOSTRAS; sx++) {
           const x = (px + (sx + 0.5) / AMOSTRAS) / size;
           const y = (py + (sy + 0.5) / AMOSTRAS) / size;
           if (!dentroQuadrado(x, y, raio)) continue;
           const cor = pata(x, y) ? [255, 255, 255] : gradiente(x, y);
-          r += cor[0]; g += cor[1]; b += cor[2]; a += 1;
+          r += cor[0];
+          g += cor[1];
+          b += cor[2];
+          a += 1;
         }
       }
       const i = (py * size + px) * 4;

@@ -1,9 +1,25 @@
 import { TABELAS } from './testing/traducao-teste';
 
 const GRUPOS = [
-  'GERAL', 'FORM', 'LOGIN', 'HOME', 'DASHBOARD', 'PET', 'TUTORS', 'SCHEDULE', 'SELECT_SERVICES',
-  'CALENDAR', 'FINALIZING_SCHEDULE', 'SCHEDULE_DETAL', 'PACKAGES', 'CHECKLIST', 'CHECKIN',
-  'ATTACHMENTS', 'MESSAGES', 'PERMISSIONS', 'ANNOTATIONS',
+  'GERAL',
+  'FORM',
+  'LOGIN',
+  'HOME',
+  'DASHBOARD',
+  'PET',
+  'TUTORS',
+  'SCHEDULE',
+  'SELECT_SERVICES',
+  'CALENDAR',
+  'FINALIZING_SCHEDULE',
+  'SCHEDULE_DETAL',
+  'PACKAGES',
+  'CHECKLIST',
+  'CHECKIN',
+  'ATTACHMENTS',
+  'MESSAGES',
+  'PERMISSIONS',
+  'ANNOTATIONS',
 ];
 const NOME = /^[A-Z0-9]+(_[A-Z0-9]+)*$/;
 /** Tags, entities and interpolation braces: the tables hold plain texts only. */
@@ -50,7 +66,11 @@ describe('translation tables', () => {
     ['GERAL.DEC', 'DEC', 'DEZ'],
     ['GERAL.7_DAYS', '7 days', '7 dias'],
     ['GERAL.ACCESS_VORN', 'Access vorn parceiros', 'Acessar vorn parceiros'],
-    ['GERAL.BIOMETRIC_FAIL', 'Recognition failure. Enter using the password.', 'Falha no reconhecimento. Insira a senha de acesso.'],
+    [
+      'GERAL.BIOMETRIC_FAIL',
+      'Recognition failure. Enter using the password.',
+      'Falha no reconhecimento. Insira a senha de acesso.',
+    ],
     ['GERAL.SHOW_CANCELED', 'Show canceled', 'Show canceled'],
     ['GERAL.PROFISSIONAL', 'Profissional', 'Profissional'],
     ['GERAL.RECOVER_PASSWORD', 'Recover password', 'Recuperar senha'],

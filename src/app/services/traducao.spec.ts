@@ -44,11 +44,17 @@ describe('provideTraducao', () => {
   it('switches to English later, keeping Portuguese in force until that table has loaded', async () => {
     const translate = await iniciar(TABELAS.pt);
     const troca = usarIdioma(translate, 'en');
-    expect(translate.instant('GERAL.BIOMETRIC_FAIL')).toBe('Falha no reconhecimento. Insira a senha de acesso.');
-    http.expectOne('assets/i18n/en.json').flush({ GERAL: { BIOMETRIC_FAIL: 'Recognition failure. Enter using the password.' } });
+    expect(translate.instant('GERAL.BIOMETRIC_FAIL')).toBe(
+      'Falha no reconhecimento. Insira a senha de acesso.',
+    );
+    http
+      .expectOne('assets/i18n/en.json')
+      .flush({ GERAL: { BIOMETRIC_FAIL: 'Recognition failure. Enter using the password.' } });
     await troca;
     expect(translate.getCurrentLang()).toBe('en');
-    expect(translate.instant('GERAL.BIOMETRIC_FAIL')).toBe('Recognition failure. Enter using the password.');
+    expect(translate.instant('GERAL.BIOMETRIC_FAIL')).toBe(
+      'Recognition failure. Enter using the password.',
+    );
     // No fallback language: a key the English table lacks shows as the key, not in Portuguese.
     expect(translate.instant('GERAL.WED')).toBe('GERAL.WED');
     expect(await firstValueFrom(translate.get('GERAL.WED'))).toBe('GERAL.WED');

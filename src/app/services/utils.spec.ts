@@ -35,7 +35,10 @@ describe('Utils.senhasCombinam', () => {
     return new FormGroup(
       {
         password: new FormControl(password, [Validators.required, Validators.minLength(8)]),
-        password_confirmation: new FormControl(confirmacao, [Validators.required, Validators.minLength(8)]),
+        password_confirmation: new FormControl(confirmacao, [
+          Validators.required,
+          Validators.minLength(8),
+        ]),
       },
       { validators: [Utils.senhasCombinam] },
     );
@@ -51,12 +54,15 @@ describe('Utils.senhasCombinam', () => {
     ['different texts', 'segredo123', 'segredo124'],
     ['an empty, so required, confirmation', 'segredo123', ''],
     ['a number against its text', 12345678, '12345678'],
-  ])('marks only the confirmation, with only senhasNaoCoincidem, for %s', (_caso, password, confirmacao) => {
-    const form = formulario(password, confirmacao);
-    expect(form.get('password_confirmation')!.errors).toEqual({ senhasNaoCoincidem: true });
-    expect(form.errors).toBeNull();
-    expect(form.get('password')!.hasError('senhasNaoCoincidem')).toBe(false);
-  });
+  ])(
+    'marks only the confirmation, with only senhasNaoCoincidem, for %s',
+    (_caso, password, confirmacao) => {
+      const form = formulario(password, confirmacao);
+      expect(form.get('password_confirmation')!.errors).toEqual({ senhasNaoCoincidem: true });
+      expect(form.errors).toBeNull();
+      expect(form.get('password')!.hasError('senhasNaoCoincidem')).toBe(false);
+    },
+  );
 
   it('unblocks the form when the first field is corrected to match', () => {
     const form = formulario('segredo123', 'segredo999');
@@ -82,7 +88,10 @@ describe('Utils.senhasCombinam', () => {
 describe('Utils.isDataValida', () => {
   function grupo(campos: Record<string, unknown>) {
     const controles = Object.fromEntries(
-      Object.entries(campos).map(([nome, valor]) => [nome, new FormControl(valor, Validators.required)]),
+      Object.entries(campos).map(([nome, valor]) => [
+        nome,
+        new FormControl(valor, Validators.required),
+      ]),
     );
     return new FormGroup(controles, { validators: [Utils.isDataValida] });
   }

@@ -66,7 +66,11 @@ describe('configurarChatWidget', () => {
 
   it.each([
     ['no head', () => doc.documentElement.removeChild(doc.head), settings],
-    ['a plain http address', () => undefined, { ...settings, chatScriptUrl: 'http://chat.example.test/w.js' }],
+    [
+      'a plain http address',
+      () => undefined,
+      { ...settings, chatScriptUrl: 'http://chat.example.test/w.js' },
+    ],
     ['a malformed address', () => undefined, { ...settings, chatScriptUrl: 'not an address' }],
   ])('adds no script with %s, but still queues commands', (_caso, preparar, ajustes) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
