@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
+import { CadastrarPetPage } from './cadastrar-pet/cadastrar-pet.page';
+import { EspeciesCarrosselComponent } from './especies-carrossel/especies-carrossel.component';
 import { PetCardComponent } from './pet-card/pet-card.component';
 import { PetsPage } from './pets/pets.page';
 import { SelecionarRacaComponent } from './selecionar-raca/selecionar-raca.component';
 import { TutoresPetPage } from './tutores-pet/tutores-pet.page';
 
-const COMPONENTES = [PetsPage, PetCardComponent, TutoresPetPage, SelecionarRacaComponent];
+const COMPONENTES = [
+  PetsPage,
+  PetCardComponent,
+  TutoresPetPage,
+  SelecionarRacaComponent,
+  EspeciesCarrosselComponent,
+  CadastrarPetPage,
+];
 
 /**
  * The pets area: its screens and components, for the router and for the areas that reuse
