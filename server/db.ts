@@ -1,7 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
 import { seedCompanies } from './data/companies';
+import { emptyCatalogue, seedDataSystem, type PetCatalogue } from './data/data-system';
+import { seedMessages } from './data/messages';
+import { seedPets } from './data/pets';
 import { seedStaff } from './data/staff';
+import { seedTutors } from './data/tutors';
 
 /** A row as the platform sends it (snake_case keys). */
 export type Row = Record<string, any>;
@@ -21,6 +25,17 @@ export class Db {
   tokens = new Map<string, number>();
   /** user id → last device token uploaded */
   deviceTokens = new Map<number, string>();
+  /** The pet catalogue served by "dataSystem". */
+  petConfig: PetCatalogue = emptyCatalogue();
+  /**
+   * Pets of the stores: `company_id` is the store, `user_ids` the tutors (ids of `users`,
+   * who belong to the store through `memberships`); a deleted pet keeps its row with `deleted_at`.
+   */
+  pets: Row[] = [];
+  /** Message history of the stores (`company_id`). */
+  messages: Row[] = [];
+  /** Schedule notifications of the stores (`company_id`). */
+  scheduleNotifications: Row[] = [];
 
   private nextIds = new Map<string, number>();
 
@@ -50,5 +65,9 @@ export function createDb(config: ServerConfig): Db {
   const db = new Db();
   seedCompanies(db);
   seedStaff(db, config);
+  seedTutors(db);
+  seedDataSystem(db);
+  seedPets(db);
+  seedMessages(db);
   return db;
 }

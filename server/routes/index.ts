@@ -2,9 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { authRoutes } from './auth';
 import { companyRoutes } from './companies';
+import { dataSystemRoutes } from './data-system';
+import { messageRoutes } from './messages';
+import { petRoutes } from './pets';
+import { userRoutes } from './user';
 
 /** Every REST path of the stand-in; each area adds its module here. */
 export function registerRoutes(app: FastifyInstance, db: Db): void {
   authRoutes(app, db);
   companyRoutes(app, db);
+  userRoutes(app, db);
+  messageRoutes(app, db);
+  dataSystemRoutes(app, db);
+  petRoutes(app, db);
 }

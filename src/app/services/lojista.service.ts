@@ -21,7 +21,9 @@ export class LojistaService {
       this.api.get('companies').pipe(
         this.api.mapearResposta((resposta: unknown) => {
           const dados = registro(resposta)['data'];
-          return Array.isArray(dados) && dados.length > 0 ? this.getLojistasFormatados(dados) : null;
+          return Array.isArray(dados) && dados.length > 0
+            ? this.getLojistasFormatados(dados)
+            : null;
         }),
       ),
     );
@@ -100,8 +102,11 @@ export class LojistaService {
       addresses,
       paymentTypes: this.getLojistaPaymentTypes(l),
       favorite: favorito === true || (Array.isArray(favoritos) && favoritos.length > 0),
-      images: lista(campo(l, 'company_images')).map((imagem) => campo(registro(imagem), 'picture_link')),
-      avaliacao: Array.isArray(scores) && scores.length > 0 ? this.getAvaliacaoFormatada(scores[0]) : null,
+      images: lista(campo(l, 'company_images')).map((imagem) =>
+        campo(registro(imagem), 'picture_link'),
+      ),
+      avaliacao:
+        Array.isArray(scores) && scores.length > 0 ? this.getAvaliacaoFormatada(scores[0]) : null,
       companyId: campo(l, 'id'),
       background: gradiente(campo(l, 'color1'), campo(l, 'color2')),
       marker: isOpen,
@@ -116,7 +121,9 @@ export class LojistaService {
       registroLojista.fullAddress =
         `${texto(local.street)}, ${texto(local.number)} - ${texto(local.city)}/${texto(local.uf)}` +
         ` - CEP ${texto(local.zipCode)}`;
-      registroLojista.distance = temDistancia(local.distance) ? this.getDistancia(Number(local.distance)) : null;
+      registroLojista.distance = temDistancia(local.distance)
+        ? this.getDistancia(Number(local.distance))
+        : null;
     }
 
     const horarios = campo(l, 'office_hours');
@@ -134,7 +141,10 @@ export class LojistaService {
   getAvaliacaoFormatada(score: unknown): Avaliacao {
     const s = registro(score);
     const bruto = campo(s, 'score_company_average');
-    const media = typeof bruto === 'number' || (typeof bruto === 'string' && bruto.trim() !== '') ? Number(bruto) : NaN;
+    const media =
+      typeof bruto === 'number' || (typeof bruto === 'string' && bruto.trim() !== '')
+        ? Number(bruto)
+        : NaN;
     return {
       media: Number.isFinite(media) ? arredondar(media, 1) : null,
       quantidadeTotal: campo(s, 'score_company_user'),
@@ -145,7 +155,11 @@ export class LojistaService {
   getLojistaPaymentTypes(lojista: unknown): LojistaPaymentType[] {
     const tipos = lista(campo(registro(lojista), 'payment_types')).map((tipo) => {
       const t = registro(tipo);
-      return { id: campo(t, 'id'), name: campo(t, 'name'), active: campo(t, 'active') } as LojistaPaymentType;
+      return {
+        id: campo(t, 'id'),
+        name: campo(t, 'name'),
+        active: campo(t, 'active'),
+      } as LojistaPaymentType;
     });
     return tipos
       .map((tipo, posicao) => ({ tipo, posicao, peso: pesoAtivo(tipo.active) }))
@@ -178,7 +192,8 @@ export class LojistaService {
 
 /** The store's display gradient: its own two colours when both are set, else the default pair. */
 function gradiente(cor1: unknown, cor2: unknown): string {
-  const proprias = typeof cor1 === 'string' && cor1 !== '' && typeof cor2 === 'string' && cor2 !== '';
+  const proprias =
+    typeof cor1 === 'string' && cor1 !== '' && typeof cor2 === 'string' && cor2 !== '';
   const [a, b] = proprias ? [cor1, cor2] : [COR_PADRAO_1, COR_PADRAO_2];
   return `linear-gradient(30deg,${a} 10%,${b} 80%)`;
 }

@@ -7,7 +7,9 @@ export type Bruto = Record<string, unknown>;
 
 /** A plain JSON object, or null for anything else (arrays included). */
 export function objeto(valor: unknown): Bruto | null {
-  return valor !== null && typeof valor === 'object' && !Array.isArray(valor) ? (valor as Bruto) : null;
+  return valor !== null && typeof valor === 'object' && !Array.isArray(valor)
+    ? (valor as Bruto)
+    : null;
 }
 
 /** The object itself, or an empty one, so each field of a record reads as empty. */
@@ -46,6 +48,8 @@ export function arredondar(valor: number, casas: number): number {
   const fator = 10 ** casas;
   // Shifting on the text avoids 4.35 * 10 = 43.4999…; exponent forms fall back to arithmetic.
   const texto = String(valor);
-  const deslocado = texto.includes('e') ? Math.round(valor * fator) : Math.round(Number(`${texto}e${casas}`));
+  const deslocado = texto.includes('e')
+    ? Math.round(valor * fator)
+    : Math.round(Number(`${texto}e${casas}`));
   return deslocado / fator;
 }

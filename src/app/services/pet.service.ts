@@ -4,7 +4,15 @@ import { ApiService, type ParametrosRest } from './api.service';
 import { EnderecoService } from './endereco.service';
 import { campo, idValido, lista, objeto, registro, type Bruto } from './mapeamento';
 import { camposDoUsuario, papel } from './mapeamento-usuario';
-import type { Pet, PetBreed, PetCoat, PetCoatType, PetSize, PetSpecie, PetTemper } from './models/pet';
+import type {
+  Pet,
+  PetBreed,
+  PetCoat,
+  PetCoatType,
+  PetSize,
+  PetSpecie,
+  PetTemper,
+} from './models/pet';
 import type { PetConfig, PetGender, SpecieWithBreeds } from './models/pet-config';
 import type { User, UserRole } from './models/user';
 
@@ -18,7 +26,11 @@ export class PetService {
   readonly carregarListaPets$ = new BehaviorSubject<boolean | null>(null);
 
   /** A page of the store's pets; null for a failure or an empty page (the end of the list). */
-  getPets(pagina?: number | null, busca?: string | null, limite?: number | null): Observable<Pet[] | null> {
+  getPets(
+    pagina?: number | null,
+    busca?: string | null,
+    limite?: number | null,
+  ): Observable<Pet[] | null> {
     const parametros: ParametrosRest = [
       ['current_page', pagina || null],
       ['search', busca || null],
@@ -50,19 +62,27 @@ export class PetService {
   /** The pet catalogue (its keys are at the top level of the reply). */
   getPetConfig(): Observable<PetConfig | null> {
     return defer(() =>
-      this.api.get('dataSystem').pipe(this.api.mapearResposta((resposta: unknown) => this.getPetConfigFormatado(resposta))),
+      this.api
+        .get('dataSystem')
+        .pipe(this.api.mapearResposta((resposta: unknown) => this.getPetConfigFormatado(resposta))),
     );
   }
 
   /** Registers the wizard's record, sent unchanged as the one element of `pets`. */
   cadastrarPet<T extends object>(pet: T): Observable<any | null> {
     return defer(() =>
-      this.api.post('company/pets/create', null, { pets: [pet] }).pipe(this.api.mapearResposta((r: unknown) => r)),
+      this.api
+        .post('company/pets/create', null, { pets: [pet] })
+        .pipe(this.api.mapearResposta((r: unknown) => r)),
     );
   }
 
   alterarPet<T extends object>(pet: T): Observable<any | null> {
-    return defer(() => this.api.put('company/pets/update', { pets: [pet] }).pipe(this.api.mapearResposta((r: unknown) => r)));
+    return defer(() =>
+      this.api
+        .put('company/pets/update', { pets: [pet] })
+        .pipe(this.api.mapearResposta((r: unknown) => r)),
+    );
   }
 
   excluirPet(id: number | string): Observable<any | null> {
@@ -227,7 +247,12 @@ function aninhado<T>(origem: Bruto, chave: string, mapear: (valor: Bruto) => T):
 
 function nomeado(valor: unknown): PetCoat {
   const v = registro(valor);
-  return { id: campo(v, 'id'), name: campo(v, 'name'), createdAt: campo(v, 'created_at'), updatedAt: campo(v, 'updated_at') };
+  return {
+    id: campo(v, 'id'),
+    name: campo(v, 'name'),
+    createdAt: campo(v, 'created_at'),
+    updatedAt: campo(v, 'updated_at'),
+  };
 }
 
 /** Genders from an object of id (digit text) → name, in rising id order; keys that are no number are skipped. */
@@ -235,6 +260,9 @@ function generos(valor: unknown): PetGender[] {
   if (valor === null || typeof valor !== 'object') return [];
   return Object.entries(valor as Bruto)
     .filter(([chave]) => /^\d+$/.test(chave))
-    .map(([chave, nome]) => ({ id: Number(chave), name: nome === null || typeof nome === 'object' ? '' : String(nome) }))
+    .map(([chave, nome]) => ({
+      id: Number(chave),
+      name: nome === null || typeof nome === 'object' ? '' : String(nome),
+    }))
     .sort((a, b) => a.id - b.id);
 }

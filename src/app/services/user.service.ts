@@ -46,7 +46,11 @@ export class UserService {
 
   /** Uploads the device's push token; the reply, or null. */
   sendFCM(token: string): Observable<any | null> {
-    return defer(() => this.api.post('user/fcm', null, { fcm: token }).pipe(this.api.mapearResposta((r: unknown) => r)));
+    return defer(() =>
+      this.api
+        .post('user/fcm', null, { fcm: token })
+        .pipe(this.api.mapearResposta((r: unknown) => r)),
+    );
   }
 
   /** Asks for a password-reset e-mail, without any header; the reply (with `data.message`) or null. */
@@ -59,7 +63,11 @@ export class UserService {
   }
 
   /** A page of the store's message history; null when the reply has no `data.messages`. */
-  getMensagens(pagina?: number | null, busca?: string | null, limite?: number | null): Observable<Mensagem[] | null> {
+  getMensagens(
+    pagina?: number | null,
+    busca?: string | null,
+    limite?: number | null,
+  ): Observable<Mensagem[] | null> {
     return defer(() =>
       this.api.get('company/messages', parametrosDePagina(pagina, busca, limite)).pipe(
         this.api.mapearResposta((resposta: unknown) => {
@@ -76,12 +84,18 @@ export class UserService {
     return defer(() =>
       this.api
         .delete('company/messages', null, [['message_id', id]])
-        .pipe(this.api.mapearResposta((r: unknown) => (campo(registro(r), 'data') !== null ? r : null))),
+        .pipe(
+          this.api.mapearResposta((r: unknown) => (campo(registro(r), 'data') !== null ? r : null)),
+        ),
     );
   }
 
   /** A page of the store's schedule notifications; null when the reply has no `data.notification`. */
-  getNotificacoes(pagina?: number | null, busca?: string | null, limite?: number | null): Observable<Notificacao[] | null> {
+  getNotificacoes(
+    pagina?: number | null,
+    busca?: string | null,
+    limite?: number | null,
+  ): Observable<Notificacao[] | null> {
     return defer(() =>
       this.api.get('company/list/schedules', parametrosDePagina(pagina, busca, limite)).pipe(
         this.api.mapearResposta((resposta: unknown) => {
@@ -180,7 +194,11 @@ export class UserService {
 }
 
 /** `current_page`, `limite_paginate` and `search`, in this order, each only when given (0 and "" are not). */
-function parametrosDePagina(pagina?: number | null, busca?: string | null, limite?: number | null): ParametrosRest {
+function parametrosDePagina(
+  pagina?: number | null,
+  busca?: string | null,
+  limite?: number | null,
+): ParametrosRest {
   return [
     ['current_page', pagina || null],
     ['limite_paginate', limite || null],
