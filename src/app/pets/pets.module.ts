@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { AlterarPetPage } from './alterar-pet/alterar-pet.page';
 import { CadastrarPetPage } from './cadastrar-pet/cadastrar-pet.page';
 import { EspeciesCarrosselComponent } from './especies-carrossel/especies-carrossel.component';
 import { PetCardComponent } from './pet-card/pet-card.component';
@@ -13,6 +14,7 @@ const COMPONENTES = [
   SelecionarRacaComponent,
   EspeciesCarrosselComponent,
   CadastrarPetPage,
+  AlterarPetPage,
 ];
 
 /**

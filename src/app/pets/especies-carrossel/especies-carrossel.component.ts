@@ -44,6 +44,11 @@ export class EspeciesCarrosselComponent implements OnDestroy {
   private readonly zone = inject(NgZone);
 
   @Input() especies: SpecieWithBreeds[] = [];
+  /** Slide shown when the carousel starts (the species of the pet being edited). */
+  @Input()
+  set indiceInicial(indice: number) {
+    if (!this.temSwiper) this.indice = Math.max(0, indice || 0);
+  }
   @Output() readonly especieMudou = new EventEmitter<number>();
   /** The carousel is ready to move (its pager has started). */
   @Output() readonly pronto = new EventEmitter<void>();
