@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -38,8 +38,8 @@ import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/mode
 import { PetService } from '../../services/pet.service';
 import { Utils } from '../../services/utils';
 import { MENSAGENS_ERRO, ligado } from '../cadastrar-pet/cadastrar-pet.page';
+import { dataMask, maskPredicate } from '../../tutors/mascaras';
 import { EspeciesCarrosselComponent } from '../especies-carrossel/especies-carrossel.component';
-import { MASCARA_DATA, elementoDaMascara } from '../pet-form/mascaras';
 import { PetFormBase } from '../pet-form/pet-form.base';
 import { mesmoCodigo } from '../pet-form/peso-pet';
 import { SelecionarRacaComponent } from '../selecionar-raca/selecionar-raca.component';
@@ -83,7 +83,6 @@ export function dataDoFormulario(valor: unknown): string {
     EspeciesCarrosselComponent,
     SelecionarRacaComponent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './alterar-pet.page.html',
   styleUrls: ['../pet-form/pet-form.scss', './alterar-pet.page.scss'],
 })
@@ -96,8 +95,8 @@ export class AlterarPetPage extends PetFormBase<PetSize, PetBreed> implements On
   private readonly alertas = inject(AlertaService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly mascaraData = MASCARA_DATA;
-  readonly elementoMascara = elementoDaMascara;
+  readonly mascaraData = dataMask;
+  readonly elementoMascara = maskPredicate;
   readonly errorMessages = MENSAGENS_ERRO;
 
   pet: Pet | null = null;

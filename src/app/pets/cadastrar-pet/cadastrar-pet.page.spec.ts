@@ -11,21 +11,24 @@ import type { PetConfig } from '../../services/models/pet-config';
 import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
+import { SlidePager, SlidePagerFactory } from '../../tutors/slide-pager';
 import { configPet } from '../testing/config-pet';
 import { CadastrarPetPage } from './cadastrar-pet.page';
 
 /** The main pager as far as the wizard drives it. */
-class FakePager {
-  activeIndex = 0;
-  allowSlideNext = true;
-  allowSlidePrev = true;
-  allowTouchMove = true;
-  slideNext() {
-    if (this.allowSlideNext) this.activeIndex++;
+class FakePager implements SlidePager {
+  indice = 0;
+  travado = false;
+  travar() {
+    this.travado = true;
   }
-  slidePrev() {
-    if (this.allowSlidePrev) this.activeIndex--;
+  avancar() {
+    this.indice++;
   }
+  voltar() {
+    this.indice--;
+  }
+  destruir() {}
 }
 
 const tutor = (id: number, name: string) => ({ id, name }) as unknown as User;
@@ -81,6 +84,7 @@ describe('CadastrarPetPage', () => {
         { provide: NavController, useValue: nav },
         { provide: CameraAdapter, useValue: camera },
         { provide: ActionSheetController, useValue: { create: vi.fn() } },
+        { provide: SlidePagerFactory, useValue: { criar: () => pager } },
       ],
     });
   });
@@ -89,10 +93,11 @@ describe('CadastrarPetPage', () => {
 
   async function criar(): Promise<CadastrarPetPage> {
     await TestBed.inject(AppStateService); // tables loaded by the initializer
-    const page = TestBed.runInInjectionContext(() => new CadastrarPetPage());
     pager = new FakePager();
-    page.pagerRef = { nativeElement: Object.assign(document.createElement('div'), { swiper: pager }) };
+    const page = TestBed.runInInjectionContext(() => new CadastrarPetPage());
+    page.pagerEl = { nativeElement: document.createElement('div') };
     page.ngOnInit();
+    page.ngAfterViewInit();
     page.ionViewDidEnter();
     return page;
   }
@@ -152,40 +157,40 @@ describe('CadastrarPetPage', () => {
     const page = await criar();
     const f = page.registrationForm;
     await continuar(page);
-    expect(pager.activeIndex).toBe(0);
+    expect(pager.indice).toBe(0);
     expect(['name', 'birth_date', 'gender_id'].every((c) => f.get(c)!.dirty)).toBe(true);
     expect(page.mostrarErro('name', 'required')).toBe(true);
 
     f.patchValue({ name: 'Mia', birth_date: '12/05/20', gender_id: 1 });
     await continuar(page);
-    expect(pager.activeIndex).toBe(0);
+    expect(pager.indice).toBe(0);
     expect(page.mostrarErro('birth_date', 'dataInvalida')).toBe(true);
 
     preencherPasso1(page);
     await continuar(page);
-    expect(pager.activeIndex).toBe(1);
+    expect(pager.indice).toBe(1);
     expect(page.btnVoltarHabilitado).toBe(true);
-    expect(pager.allowSlideNext).toBe(false); // locked again after the move
+    expect(pager.travado).toBe(true);
 
     await continuar(page);
-    expect(pager.activeIndex).toBe(1);
+    expect(pager.indice).toBe(1);
     expect(['breed_search', 'size_id', 'weight', 'temper_id'].every((c) => page.mostrarErro(c, 'required'))).toBe(true);
     preencherPasso2(page);
     await continuar(page);
-    expect(pager.activeIndex).toBe(2);
+    expect(pager.indice).toBe(2);
 
     await continuar(page);
-    expect(pager.activeIndex).toBe(2);
+    expect(pager.indice).toBe(2);
     expect(page.mostrarErro('coat_id', 'required')).toBe(true);
     f.patchValue({ coat_id: 1, coat_type_id: 2 });
     await continuar(page);
     await continuar(page);
-    expect(pager.activeIndex).toBe(4);
+    expect(pager.indice).toBe(4);
     expect(page.btnProximoTitle).toBe('PET.REGISTER_PET');
 
     page.voltarSlide();
     await vi.advanceTimersByTimeAsync(100);
-    expect(pager.activeIndex).toBe(3);
+    expect(pager.indice).toBe(3);
     expect(page.btnProximoTitle).toBe('GERAL.CONTINUE');
     expect(envios).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
@@ -49,8 +50,9 @@ import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
 import { Utils } from '../../services/utils';
 // TEMP-TUTOR-PICKER import { SelecionarTutorComponent } from '../../tutors/selecionar-tutor/selecionar-tutor.component';
+import { dataMask, maskPredicate } from '../../tutors/mascaras';
+import { SlidePager, SlidePagerFactory } from '../../tutors/slide-pager';
 import { EspeciesCarrosselComponent } from '../especies-carrossel/especies-carrossel.component';
-import { MASCARA_DATA, elementoDaMascara } from '../pet-form/mascaras';
 import { PetFormBase } from '../pet-form/pet-form.base';
 import { mesmoCodigo } from '../pet-form/peso-pet';
 import { SelecionarRacaComponent } from '../selecionar-raca/selecionar-raca.component';
@@ -81,15 +83,6 @@ export const CAMPOS_DO_PASSO: string[][] = [
 ];
 
 const ULTIMO_PASSO = 4;
-
-interface Pager {
-  activeIndex: number;
-  allowSlideNext: boolean;
-  allowSlidePrev: boolean;
-  allowTouchMove: boolean;
-  slideNext(): void;
-  slidePrev(): void;
-}
 
 /** Five-step wizard that registers a pet, optionally linked to tutors. */
 @Component({
@@ -127,7 +120,7 @@ interface Pager {
   templateUrl: './cadastrar-pet.page.html',
   styleUrls: ['../pet-form/pet-form.scss', './cadastrar-pet.page.scss'],
 })
-export class CadastrarPetPage extends PetFormBase<PetSize, PetBreed> implements OnInit, OnDestroy {
+export class CadastrarPetPage extends PetFormBase<PetSize, PetBreed> implements OnInit, AfterViewInit, OnDestroy {
   private readonly fb = inject(FormBuilder);
   private readonly appState = inject(AppStateService);
   private readonly petService = inject(PetService);
@@ -135,12 +128,13 @@ export class CadastrarPetPage extends PetFormBase<PetSize, PetBreed> implements 
   private readonly alertas = inject(AlertaService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pagers = inject(SlidePagerFactory);
 
   @ViewChild(IonContent) content?: IonContent;
-  @ViewChild('pager') pagerRef?: ElementRef<HTMLElement & { swiper?: Pager; initialize?: () => void }>;
+  @ViewChild('pager', { static: true }) pagerEl!: ElementRef<HTMLElement>;
 
-  readonly mascaraData = MASCARA_DATA;
-  readonly elementoMascara = elementoDaMascara;
+  readonly mascaraData = dataMask;
+  readonly elementoMascara = maskPredicate;
   readonly errorMessages = MENSAGENS_ERRO;
 
   registrationForm: FormGroup = this.criarFormulario();
@@ -160,6 +154,7 @@ export class CadastrarPetPage extends PetFormBase<PetSize, PetBreed> implements 
   enviando = false;
 
   private configLida = false;
+  private pager: SlidePager | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -186,13 +181,19 @@ export class CadastrarPetPage extends PetFormBase<PetSize, PetBreed> implements 
       .subscribe((v) => (this.alergystatus = ligado(v)));
   }
 
+  ngAfterViewInit(): void {
+    this.pager = this.pagers.criar(this.pagerEl.nativeElement);
+    this.pager.travar();
+  }
+
   ionViewDidEnter(): void {
-    this.travarPager();
+    this.pager?.travar();
   }
 
   ngOnDestroy(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.pager?.destruir();
   }
 
   private criarFormulario(): FormGroup {
@@ -265,48 +266,31 @@ export class CadastrarPetPage extends PetFormBase<PetSize, PetBreed> implements 
 
   /** The step in view (0 to 4). */
   get passo(): number {
-    return this.pager?.activeIndex ?? 0;
+    return this.pager?.indice ?? 0;
   }
 
-  private get pager(): Pager | undefined {
-    return this.pagerRef?.nativeElement.swiper;
-  }
-
-  private travarPager(): void {
-    const pager = this.pager;
-    if (!pager) return;
-    pager.allowTouchMove = false;
-    pager.allowSlideNext = false;
-    pager.allowSlidePrev = false;
-  }
-
+  /** Main button: checks the step in view 100 ms later, then moves on or marks its fields. */
   proximoSlide(): void {
-    const pager = this.pager;
-    if (pager) pager.allowSlideNext = true;
     this.aguardar(100, () => {
       const passo = this.passo;
       if (passo === ULTIMO_PASSO) {
         void this.submit();
       } else if (this.passoValido(passo)) {
         if (passo === 0) this.btnVoltarHabilitado = true;
-        this.pager?.slideNext();
+        this.pager?.avancar();
         if (passo + 1 === ULTIMO_PASSO) this.btnProximoTitle = 'PET.REGISTER_PET';
         if (passo <= 1) this.aguardar(200, () => void this.content?.scrollToTop());
       } else {
         this.marcarPasso(passo);
       }
-      if (this.pager) this.pager.allowSlideNext = false;
     });
   }
 
   voltarSlide(): void {
-    const pager = this.pager;
-    if (pager) pager.allowSlidePrev = true;
     this.aguardar(100, () => {
       this.btnProximoTitle = 'GERAL.CONTINUE';
       if (this.passo === 1) this.btnVoltarHabilitado = false;
-      this.pager?.slidePrev();
-      if (this.pager) this.pager.allowSlidePrev = false;
+      this.pager?.voltar();
     });
   }
 

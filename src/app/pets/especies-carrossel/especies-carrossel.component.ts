@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
   EventEmitter,
@@ -13,30 +12,16 @@ import {
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
-import { register } from 'swiper/element/bundle';
+import Swiper from 'swiper';
 import type { SpecieWithBreeds } from '../../services/models/pet-config';
-
-register();
-
-interface SwiperLike {
-  activeIndex: number;
-  slideTo(indice: number, velocidade?: number): void;
-  slidePrev(): void;
-  slideNext(): void;
-  update(): void;
-  destroyed?: boolean;
-}
-
-type SwiperElemento = HTMLElement & { swiper?: SwiperLike; initialize?: () => void };
 
 /**
  * The species carousel of the pet forms: one species at a time, with arrows, swipeable.
- * Every move (a swipe, an arrow or `irPara`) is reported with the index now in view.
+ * Every move to another slide (a swipe or an arrow) is reported with the index now in view.
  */
 @Component({
   selector: 'app-especies-carrossel',
   imports: [IonButton, IonIcon],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './especies-carrossel.component.html',
   styleUrl: './especies-carrossel.component.scss',
 })
@@ -47,58 +32,51 @@ export class EspeciesCarrosselComponent implements OnDestroy {
   /** Slide shown when the carousel starts (the species of the pet being edited). */
   @Input()
   set indiceInicial(indice: number) {
-    if (!this.temSwiper) this.indice = Math.max(0, indice || 0);
+    if (!this.swiper) this.indice = Math.max(0, indice || 0);
   }
   @Output() readonly especieMudou = new EventEmitter<number>();
-  /** The carousel is ready to move (its pager has started). */
-  @Output() readonly pronto = new EventEmitter<void>();
 
   indice = 0;
-  private elemento: SwiperElemento | null = null;
-  private readonly aoMudar = () =>
-    this.zone.run(() => {
-      const atual = this.elemento?.swiper?.activeIndex ?? 0;
-      if (atual === this.indice) return;
-      this.indice = atual;
-      this.especieMudou.emit(atual);
-    });
+  private swiper: Swiper | null = null;
+  private elemento: HTMLElement | null = null;
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline });
   }
 
   @ViewChild('carrossel')
-  set carrossel(ref: ElementRef<SwiperElemento> | undefined) {
+  set carrossel(ref: ElementRef<HTMLElement> | undefined) {
     const el = ref?.nativeElement ?? null;
     if (el === this.elemento) return;
-    this.elemento?.removeEventListener('swiperslidechange', this.aoMudar);
+    this.swiper?.destroy(true, false);
+    this.swiper = null;
     this.elemento = el;
     if (!el) return;
-    Object.assign(el, { slidesPerView: 1, nested: true, speed: 250, initialSlide: this.indice });
-    el.addEventListener('swiperslidechange', this.aoMudar);
-    // Start once the slides of this render are in place.
-    queueMicrotask(() => {
-      if (this.elemento !== el) return;
-      el.initialize?.();
-      this.zone.run(() => this.pronto.emit());
-    });
+    // Outside Angular: swipes and transitions need no change detection of their own.
+    this.swiper = this.zone.runOutsideAngular(
+      () =>
+        new Swiper(el, {
+          slidesPerView: 1,
+          nested: true,
+          speed: 250,
+          observer: true,
+          initialSlide: Math.min(this.indice, Math.max(0, this.especies.length - 1)),
+        }),
+    );
+    this.swiper.on('slideChange', (s) => this.zone.run(() => this.mudou(s.activeIndex)));
   }
 
-  get temSwiper(): boolean {
-    return !!this.elemento?.swiper && !this.elemento.swiper.destroyed;
+  private mudou(atual: number): void {
+    if (atual === this.indice) return;
+    this.indice = atual;
+    this.especieMudou.emit(atual);
   }
 
   /** Moves to the slide; a move to another slide is reported like a swipe. */
   irPara(indice: number): void {
     if (indice < 0 || indice >= this.especies.length) return;
-    if (this.temSwiper) this.elemento!.swiper!.slideTo(indice);
-    if (indice !== this.indice) {
-      // Without a started pager (tests, very early calls) the move is reported here.
-      if (!this.temSwiper) {
-        this.indice = indice;
-        this.especieMudou.emit(indice);
-      }
-    }
+    if (this.swiper) this.swiper.slideTo(indice);
+    else this.mudou(indice);
   }
 
   anterior(): void {
@@ -114,6 +92,7 @@ export class EspeciesCarrosselComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.elemento?.removeEventListener('swiperslidechange', this.aoMudar);
+    this.swiper?.destroy(true, false);
+    this.swiper = null;
   }
 }

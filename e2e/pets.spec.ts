@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, semAnimacoes, test } from './fixtures';
+import { entrarComoLoja } from './session';
+
+const SHOTS = process.env['SHOTS_DIR'];
+
+/** Pets of the signed-in store that the stand-in would list (not deleted), newest first. */
+function petsDaLoja(standIn: { db: any }, loja = 1) {
+  return standIn.db.pets
+    .filter((p: any) => p['company_id'] === loja && !p['deleted_at'])
+    .sort((a: any, b: any) => b['id'] - a['id']);
+}
+
+async function abrirPets(page: Page) {
+  await page.goto('/pets');
+  await semAnimacoes(page);
+  await expect(page.locator('app-pets app-pet-card').first()).toBeVisible();
+}
+
+const cards = (page: Page) => page.locator('app-pets app-pet-card');
+
+test.describe('pets list', () => {
+  test('opens from home, pages to the end and shows each pet once', async ({ page, standIn }) => {
+    await entrarComoLoja(page, standIn);
+    await page.goto('/home');
+    await semAnimacoes(page);
+    await page.locator('app-home .tile', { hasText: 'Pets' }).click();
+    await expect(page).toHaveURL(/\/pets$/);
+    await expect(page.locator('app-pets ion-title')).toHaveText('Pets');
+    const esperados = petsDaLoja(standIn);
+    expect(esperados.length).toBe(20); // exactly one full page
+    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first().locator('.pet-id')).toHaveText(`#${esperados[0].id}`);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/pets-lista.png` });
+
+    // A full page keeps the infinite scroll; the empty second page removes it.
+    const pagina2 = page.waitForRequest((r) => r.url().includes('company/pets?current_page=2'));
+    await page.locator('app-pets ion-content').evaluate(async (el: any) => {
+      const scroll = await el.getScrollElement();
+      for (let i = 0; i < 5; i++) {
+        scroll.scrollTop = scroll.scrollHeight;
+        await new Promise((r) => setTimeout(r, 150));
+      }
+    });
+    await pagina2;
+    await expect(page.locator('app-pets ion-infinite-scroll')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(20);
+  });
+
+  test('searches 800 ms after typing, empties on no match and lists all again when cleared', async ({ page, standIn }) => {
+    await entrarComoLoja(page, standIn);
+    await abrirPets(page);
+    const busca = page.locator('app-pets ion-searchbar input');
+    await busca.fill('Luna');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).locator('.pet-nome')).toContainText('Luna');
+    await busca.fill('nenhum pet assim');
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.locator('app-pets ion-infinite-scroll')).toHaveCount(0);
+    await expect(page.locator('app-pets ion-searchbar')).toBeVisible();
+    await busca.fill('');
+    await expect(cards(page)).toHaveCount(20);
+  });
+
+  test("a card shows the pet's tutors, alive badge and last update", async ({ page, standIn }) => {
+    await entrarComoLoja(page, standIn);
+    await abrirPets(page);
+    const luna = standIn.db.pets.find((p: any) => p['name'] === 'Luna');
+    const card = cards(page).filter({ hasText: 'Luna' });
+    await card.locator('ion-accordion ion-item[slot="header"]').click();
+    const tutores = card.locator('app-tutor-card');
+    await expect(tutores).toHaveCount(luna['user_ids'].length);
+    for (const id of luna['user_ids']) {
+      await expect(tutores.filter({ hasText: standIn.db.userById(id)['name'] })).toHaveCount(1);
+    }
+    await expect(card.locator('ion-badge')).toHaveText('Sim');
+    await expect(card.locator('.atualizado')).toHaveText(/^15\/11\/2026\s*às 10:00$/);
+  });
+
+  test('deletes a pet after the confirmation sheet, then reloads the list with the current search', async ({ page, standIn }) => {
+    await entrarComoLoja(page, standIn);
+    await abrirPets(page);
+    await page.locator('app-pets ion-searchbar input').fill('Luna');
+    await expect(cards(page)).toHaveCount(1);
+    const card = cards(page).first();
+    await card.locator('.btn-acoes').click();
+    const popover = page.locator('ion-popover .acoes-pet');
+    await expect(popover).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/pets-popover.png` });
+    await popover.getByText('Excluir pet').click();
+    const sheet = page.locator('ion-modal.sheet-excluir-pet');
+    await expect(sheet.getByText('Tem certeza que deseja excluir?')).toBeVisible();
+    await expect(sheet.locator('h2')).toHaveText('Luna');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/pets-excluir.png` });
+
+    let deletes = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'DELETE') deletes++;
+    });
+    await sheet.locator('.btn-excluir').dblclick();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Pet excluído com sucesso' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.locator('app-pets ion-searchbar input')).toHaveValue('Luna');
+    expect(deletes).toBe(1);
+    expect(standIn.db.pets.find((p: any) => p['name'] === 'Luna')['deleted_at']).toBeTruthy();
+  });
+
+  test.describe('a failed delete', () => {
+    test.use({ allowedConsole: [/status of 500/] });
+    test('keeps the sheet open and the card in the list', async ({ page, standIn }) => {
+      await entrarComoLoja(page, standIn);
+      await page.route('**/api/company/pets/delete**', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Falha ao excluir"}' }),
+      );
+      await abrirPets(page);
+      const card = cards(page).filter({ hasText: 'Thor' });
+      await card.locator('.btn-acoes').click();
+      await page.locator('ion-popover .acoes-pet').getByText('Excluir pet').click();
+      const sheet = page.locator('ion-modal.sheet-excluir-pet');
+      await sheet.locator('.btn-excluir').click();
+      await expect(page.locator('ion-toast')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(sheet.locator('h2')).toHaveText('Thor');
+      await expect(sheet.locator('.btn-excluir')).toBeEnabled();
+      await expect(cards(page)).toHaveCount(20);
+    });
+  });
+
+  test('"pets" always shows the list and "pets/alterar-tutor" is no tutor screen', async ({ page, standIn }) => {
+    await entrarComoLoja(page, standIn);
+    await page.goto('/pets/alterar-tutor');
+    await expect(page.locator('app-pets')).toBeVisible();
+    await expect(page.locator('app-alterar-tutor')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/pets$/);
+    await page.goto('/pets');
+    await expect(page.locator('app-pets ion-title')).toHaveText('Pets');
+    await expect(page.locator('app-tutores')).toHaveCount(0);
+  });
+});
