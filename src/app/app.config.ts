@@ -6,6 +6,7 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideLottieOptions } from 'ngx-lottie';
 import { routes } from './app.routes';
 import { provideTraducao } from './services/traducao';
 
@@ -18,5 +19,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideRouter(routes),
     ...provideTraducao(),
+    // The animation player is loaded only when an animation first plays.
+    provideLottieOptions({ player: () => import('lottie-web') }),
   ],
 };

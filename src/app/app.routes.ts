@@ -1,6 +1,16 @@
 import { Routes } from '@angular/router';
+import { InicioComponent } from './shell/root/inicio.component';
 
 /** Top-level paths; every area is loaded lazily the first time it is visited. */
 export const routes: Routes = [
+  // Start-up (the root screen) navigates from here to home or login.
+  { path: '', pathMatch: 'full', component: InicioComponent },
+  { path: 'login', loadChildren: () => import('./login/login.routes').then((m) => m.LOGIN_ROUTES) },
+  {
+    path: 'selecionar-loja',
+    loadChildren: () =>
+      import('./login/selecionar-loja.routes').then((m) => m.SELECIONAR_LOJA_ROUTES),
+  },
   { path: 'pets', loadChildren: () => import('./pets/pets.routes').then((m) => m.PETS_ROUTES) },
+  { path: '**', redirectTo: 'home' },
 ];

@@ -1,5 +1,45 @@
 import { environment } from '../../environments/environment';
 
+/** Permission states the device reports (as Capacitor names them). */
+export type EstadoPermissao = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
+
+/**
+ * Scripted push service. The adapter records each call it gets in `calls` and attaches
+ * `emit` (event name, payload), with which a test fires a push event at any time.
+ */
+export interface PushRoteiro {
+  /** Answer of the permission check and request (`receive`); "granted" when absent. */
+  permission?: EstadoPermissao;
+  /** Device token announced through "registration" right after `register`. */
+  token?: string;
+  /** When set, `register` fires "registrationError" with this text instead of a token. */
+  registrationError?: string;
+  /** What the system tray holds (getDeliveredNotifications). */
+  delivered?: unknown[];
+  /** Filled by the adapter: the names of the calls it received, in order. */
+  calls?: string[];
+  /** Set by the adapter: fires a push event to the attached listeners. */
+  emit?: (evento: string, payload: unknown) => void;
+}
+
+/** Scripted local-notification permission (`display`), with the calls received. */
+export interface NotificacoesLocaisRoteiro {
+  display?: EstadoPermissao;
+  calls?: string[];
+}
+
+/** Scripted biometric credential store. */
+export interface BiometriaRoteiro {
+  /** Whether the device offers biometrics (false when absent). */
+  available?: boolean;
+  /** The saved entry, per server; the adapter writes saved entries here (memory only). */
+  credentials?: Record<string, { username: string; password: string }>;
+  /** Outcome of the identity check: "ok" passes, any other text fails with that code. */
+  verify?: string;
+  /** Filled by the adapter: the names of the calls it received (never their values). */
+  calls?: string[];
+}
+
 /**
  * Scripted device for browser tests. Outside production a test may put an object on
  * `window.__vornDevice` before the app starts; adapters then answer from it instead of
@@ -10,6 +50,12 @@ export interface DeviceOverrides {
   platform?: 'android' | 'ios' | 'web';
   /** Language code the device reports. */
   languageCode?: string;
+  /** Push messaging (registration token, permission, events). */
+  push?: PushRoteiro;
+  /** Local-notification permission. */
+  localNotifications?: NotificacoesLocaisRoteiro;
+  /** Biometric availability, saved credentials and the identity check's outcome. */
+  biometric?: BiometriaRoteiro;
   /**
    * Camera: the Base64 text of the photo to deliver, "cancel" (the prompt is closed), or a
    * function of the request giving either.
@@ -27,4 +73,9 @@ export function deviceOverrides(): DeviceOverrides | null {
   if (!environment.allowDeviceOverrides || environment.production) return null;
   const value = (globalThis as { __vornDevice?: DeviceOverrides }).__vornDevice;
   return value && typeof value === 'object' ? value : null;
+}
+
+/** Records a call name in a scripted capability's `calls` list. */
+export function registrarChamada(roteiro: { calls?: string[] }, chamada: string): void {
+  (roteiro.calls ??= []).push(chamada);
 }

@@ -1,11 +1,94 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { IonApp, IonRouterOutlet, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { AnimationOptions, LottieComponent } from 'ngx-lottie';
+import { environment } from '../../../environments/environment';
+import { DeviceInfoAdapter } from '../../platform/device-info.adapter';
+import { PlatformAdapter } from '../../platform/platform.adapter';
+import { ApiService } from '../../services/api.service';
+import { FcmService } from '../../services/fcm.service';
+import { StorageService } from '../../services/storage.service';
 
-/** The root screen: holds the navigation outlet in which every other screen is shown. */
+/** How long the splash stays after the platform is ready. */
+export const DURACAO_SPLASH = 3000;
+
+/** Languages the device may choose; any other code keeps the configured default. */
+const IDIOMAS_DO_APARELHO = ['en', 'pt'];
+
+/**
+ * The root screen: holds the navigation outlet, lays the start splash over it, takes the
+ * device's language and sends the app home when a login is stored, to login otherwise.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, LottieComponent],
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
 })
-export class RootComponent {}
+export class RootComponent implements OnDestroy {
+  private readonly platform = inject(PlatformAdapter);
+  private readonly deviceInfo = inject(DeviceInfoAdapter);
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(StorageService);
+  private readonly api = inject(ApiService);
+  private readonly fcm = inject(FcmService);
+  private readonly nav = inject(NavController);
+
+  splash = environment.showSplash;
+  readonly options: AnimationOptions = { path: '/assets/lotties/splash_branca.json' };
+  readonly styles: Partial<CSSStyleDeclaration> = { margin: '0 auto', height: '100%' };
+  private timerSplash: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    void this.definirIdioma();
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    if (this.splash) {
+      this.timerSplash = setTimeout(() => {
+        this.splash = false;
+        this.timerSplash = null;
+      }, DURACAO_SPLASH);
+    }
+    // Not waiting for the timer: the first screen is built under the splash.
+    await this.redirecionar();
+  }
+
+  async redirecionar(): Promise<void> {
+    const token = await this.storage.getStorage<string>('vntkey');
+    if (!temValor(token)) {
+      await this.nav.navigateRoot('login', { replaceUrl: true });
+      return;
+    }
+    const tenant = await this.storage.getStorage<number | string>('vornTenant');
+    if (!temValor(tenant)) {
+      await this.nav.navigateRoot('login', { replaceUrl: true });
+      return;
+    }
+    this.api.setTenant(tenant);
+    this.api.setKey(String(token));
+    this.fcm.initPush();
+    await this.nav.navigateRoot('home', { replaceUrl: true });
+  }
+
+  ngOnDestroy(): void {
+    if (this.timerSplash) clearTimeout(this.timerSplash);
+  }
+
+  /** Off the web, the device's language becomes the app's when it is one the app speaks. */
+  private async definirIdioma(): Promise<void> {
+    if (this.platform.is('web')) return;
+    try {
+      const codigo = await this.deviceInfo.getLanguageCode();
+      if (IDIOMAS_DO_APARELHO.includes(codigo)) this.translate.use(codigo);
+    } catch (erro) {
+      console.warn('device language unavailable', erro);
+    }
+  }
+}
+
+function temValor(valor: unknown): boolean {
+  return valor !== null && valor !== undefined && valor !== '';
+}

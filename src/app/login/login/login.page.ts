@@ -1,0 +1,245 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonNote,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline, helpCircleOutline, logInOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { PlatformAdapter } from '../../platform/platform.adapter';
+import { AlertaService } from '../../services/alerta.service';
+import { ApiService } from '../../services/api.service';
+import { AppStateService } from '../../services/app-state.service';
+import { BiometriaService } from '../../services/biometria.service';
+import { FcmService } from '../../services/fcm.service';
+import { LoadingService } from '../../services/loading.service';
+import { LojistaService } from '../../services/lojista.service';
+import type { Codigo } from '../../services/models/codigo';
+import type { LoginResponse } from '../../services/models/login-response';
+import { StorageService } from '../../services/storage.service';
+import { UserService } from '../../services/user.service';
+
+/** Delay of the biometric login offer after the screen is created. */
+export const ATRASO_BIOMETRIA = 2500;
+/** Delay before leaving the login screen after a successful login. */
+export const ATRASO_NAVEGACAO = 200;
+
+/** Field messages: error kind → translation key, per field, in display order. */
+export const MENSAGENS_LOGIN = {
+  email: [
+    { tipo: 'required', chave: 'FORM.EMAIL_REQUIRED' },
+    { tipo: 'email', chave: 'FORM.INSERT_VALID_EMAIL' },
+  ],
+  password: [{ tipo: 'required', chave: 'FORM.PASSWORD_REQUIRED' }],
+};
+
+/** Sign-in by e-mail and password or by biometrics, then on to the user's store. */
+@Component({
+  selector: 'app-login',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonNote,
+    IonButton,
+    IonIcon,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage implements OnInit, OnDestroy {
+  private readonly fb = inject(FormBuilder);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(PlatformAdapter);
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(StorageService);
+  private readonly api = inject(ApiService);
+  private readonly appState = inject(AppStateService);
+  private readonly alertas = inject(AlertaService);
+  private readonly loading = inject(LoadingService);
+  private readonly userService = inject(UserService);
+  private readonly lojistaService = inject(LojistaService);
+  private readonly biometria = inject(BiometriaService);
+  private readonly fcm = inject(FcmService);
+
+  readonly form = this.fb.nonNullable.group({
+    email: ['', [Validators.required, Validators.email]],
+    password: ['', Validators.required],
+  });
+  readonly mensagens = MENSAGENS_LOGIN;
+  mostrarSenha = false;
+  exibirFooter = true;
+  readonly versao = environment.version;
+
+  private timerBiometria: ReturnType<typeof setTimeout> | null = null;
+  /** False once the offer was cancelled: a check still running then logs nobody in. */
+  private ofertaAtiva = true;
+  private readonly timersNavegacao = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline, logInOutline, helpCircleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.iniciar();
+  }
+
+  private async iniciar(): Promise<void> {
+    const email = await this.storage.getStorage<string>('ultimoEmailLogado');
+    if (ehEmail(email) && !this.platform.is('web') && this.ofertaAtiva) {
+      this.timerBiometria = setTimeout(() => {
+        this.timerBiometria = null;
+        void this.checkBio(email);
+      }, ATRASO_BIOMETRIA);
+    }
+    // The form starts empty; the last e-mail, when there is one, is put in.
+    const ultimo = await this.storage.getStorage<string>('ultimoEmailLogado');
+    if (ehEmail(ultimo) && !this.form.controls.email.value)
+      this.form.controls.email.setValue(ultimo);
+  }
+
+  ionViewWillEnter(): void {
+    // Each showing starts signed out; the last e-mail stays.
+    this.appState.limparState(false);
+  }
+
+  ionViewWillLeave(): void {
+    this.cancelarOfertaBiometrica();
+  }
+
+  ngOnDestroy(): void {
+    this.cancelarOfertaBiometrica();
+    for (const timer of this.timersNavegacao) clearTimeout(timer);
+    this.timersNavegacao.clear();
+  }
+
+  get labelSenha(): string {
+    return 'LOGIN.' + (this.mostrarSenha ? 'HIDE' : 'SHOW') + '_PASSWORD';
+  }
+
+  /** Whether a field message shows: the field has that error and was changed or touched. */
+  exibirErro(campo: 'email' | 'password', tipo: string): boolean {
+    const controle = this.form.controls[campo];
+    return controle.hasError(tipo) && (controle.dirty || controle.touched);
+  }
+
+  submit(): void {
+    if (this.form.invalid) return;
+    this.cancelarOfertaBiometrica();
+    const { email, password } = this.form.getRawValue();
+    void this.loading.presentLoading();
+    this.realizarLogin(email, password);
+  }
+
+  async checkBio(email: string): Promise<void> {
+    const resultado = await this.biometria.checkBiometria(email);
+    if (!this.ofertaAtiva || !resultado.sucesso || !resultado.credenciais) return;
+    this.ofertaAtiva = false;
+    void this.loading.presentLoading();
+    this.realizarLogin(resultado.credenciais.username, resultado.credenciais.password);
+  }
+
+  realizarLogin(email: string, password: string): void {
+    // The credentials travel only as the login request's query; neither is logged here.
+    this.userService.login(email, password).subscribe((resposta) => {
+      if (!resposta) {
+        void this.recusar('LOGIN.ACCESS_DENIED');
+        return;
+      }
+      void this.aposLogin(resposta, email, password);
+    });
+  }
+
+  changeEyePass(): void {
+    this.mostrarSenha = !this.mostrarSenha;
+  }
+
+  gerenciarFooter(): void {
+    this.exibirFooter = !this.exibirFooter;
+  }
+
+  redirecionar(variasLojas: boolean): void {
+    void this.nav.navigateForward(variasLojas ? 'selecionar-loja' : 'home', { replaceUrl: true });
+  }
+
+  resetarSenha(): void {
+    void this.nav.navigateForward('login/resetar-senha');
+  }
+
+  private async aposLogin(resposta: LoginResponse, email: string, password: string): Promise<void> {
+    this.appState.setUsuarioLogado(resposta.user);
+    const lojas: Codigo[] = Array.isArray(resposta.companies) ? resposta.companies : [];
+    // The tenant is settled before the token upload, so that upload never carries the
+    // store of an earlier session: one store is this login's tenant, several none yet.
+    if (lojas.length === 1) await this.api.saveTenantStorage(lojas[0]);
+    else this.api.setTenant(null);
+    this.fcm.initPush();
+
+    if (lojas.length === 0) {
+      void this.recusar('LOGIN.ACCESS_DENIED');
+      return;
+    }
+    await this.biometria.setBiometria(email, password);
+    await this.storage.setStorage('ultimoEmailLogado', email);
+
+    if (lojas.length > 1) {
+      this.depois(() => {
+        void this.loading.dismissLoading();
+        this.redirecionar(true);
+      });
+      return;
+    }
+    this.lojistaService.getLojistas().subscribe((lista) => {
+      if (!lista || lista.length === 0) {
+        void this.loading.dismissLoading();
+        this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
+        return;
+      }
+      const tenant = String(lojas[0]);
+      const loja = lista.find((l) => l.id !== null && String(l.id) === tenant) ?? lista[0];
+      this.appState.setLojistaSelecionado(loja);
+      this.depois(() => {
+        void this.loading.dismissLoading();
+        this.redirecionar(false);
+      });
+    });
+  }
+
+  private async recusar(chave: string): Promise<void> {
+    void this.loading.dismissLoading();
+    this.alertas.exibirAlerta({
+      sucesso: false,
+      mensagem: await firstValueFrom(this.translate.get(chave)),
+    });
+  }
+
+  private depois(acao: () => void): void {
+    const timer = setTimeout(() => {
+      this.timersNavegacao.delete(timer);
+      acao();
+    }, ATRASO_NAVEGACAO);
+    this.timersNavegacao.add(timer);
+  }
+
+  private cancelarOfertaBiometrica(): void {
+    this.ofertaAtiva = false;
+    if (this.timerBiometria) clearTimeout(this.timerBiometria);
+    this.timerBiometria = null;
+  }
+}
+
+function ehEmail(valor: unknown): valor is string {
+  return typeof valor === 'string' && valor !== '';
+}

@@ -1,0 +1,91 @@
+import { Component, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { logInOutline } from 'ionicons/icons';
+import { LoadingService } from '../../services/loading.service';
+import { UserService } from '../../services/user.service';
+import { MENSAGENS_LOGIN } from '../login/login.page';
+
+/** Asks the server to send a password-reset message to an e-mail address. */
+@Component({
+  selector: 'app-resetar-senha',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonNote,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+  ],
+  templateUrl: './resetar-senha.page.html',
+  styleUrl: './resetar-senha.page.scss',
+})
+export class ResetarSenhaPage {
+  private readonly fb = inject(FormBuilder);
+  private readonly loading = inject(LoadingService);
+  private readonly userService = inject(UserService);
+
+  readonly form = this.fb.nonNullable.group({
+    email: ['', [Validators.required, Validators.email]],
+  });
+  readonly mensagens = MENSAGENS_LOGIN.email;
+  /** The last reply of a successful reset request. */
+  resposta: unknown = null;
+  private enviando = false;
+
+  constructor() {
+    addIcons({ logInOutline });
+  }
+
+  /** The server's own words of the last reply, when it holds them. */
+  get mensagemServidor(): string | null {
+    const dados = (this.resposta as { data?: { message?: unknown } } | null)?.data;
+    const mensagem = dados && typeof dados === 'object' ? dados.message : null;
+    return typeof mensagem === 'string' && mensagem !== '' ? mensagem : null;
+  }
+
+  exibirErro(tipo: string): boolean {
+    const controle = this.form.controls.email;
+    return controle.hasError(tipo) && (controle.dirty || controle.touched);
+  }
+
+  submit(): void {
+    if (this.form.controls.email.invalid || this.enviando) return;
+    this.enviando = true;
+    void this.loading.presentLoading('...');
+    this.userService.resetarSenha(this.form.controls.email.value).subscribe((resposta) => {
+      this.enviando = false;
+      void this.loading.dismissLoading();
+      if (resposta === null || resposta === undefined) return;
+      this.resposta = resposta;
+      this.form.reset();
+    });
+  }
+}

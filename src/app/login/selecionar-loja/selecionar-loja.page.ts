@@ -1,0 +1,48 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonContent, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../services/api.service';
+import { AppStateService } from '../../services/app-state.service';
+import { LoadingService } from '../../services/loading.service';
+import { LojistaService } from '../../services/lojista.service';
+import type { Lojista } from '../../services/models/lojista';
+
+/** Delay before home opens after a store is chosen. */
+export const ATRASO_ESCOLHA = 200;
+
+/** The user's stores as tiles in each store's gradient; a tap makes that store the tenant. */
+@Component({
+  selector: 'app-selecionar-loja',
+  imports: [TranslatePipe, IonContent],
+  templateUrl: './selecionar-loja.page.html',
+  styleUrl: './selecionar-loja.page.scss',
+})
+export class SelecionarLojaPage implements OnInit, OnDestroy {
+  private readonly lojistaService = inject(LojistaService);
+  private readonly loading = inject(LoadingService);
+  private readonly appState = inject(AppStateService);
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavController);
+
+  lojas: Lojista[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  ngOnInit(): void {
+    void this.loading.presentLoading();
+    this.lojistaService.getLojistas().subscribe((lista) => {
+      if (lista) this.lojas = lista;
+      void this.loading.dismissLoading();
+    });
+  }
+
+  ngOnDestroy(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  async irHome(loja: Lojista): Promise<void> {
+    if (this.timer) return; // a store is already being opened
+    this.appState.setLojistaSelecionado(loja);
+    this.timer = setTimeout(() => void this.nav.navigateRoot('home'), ATRASO_ESCOLHA);
+    await this.api.saveTenantStorage(loja.id as number | string);
+  }
+}

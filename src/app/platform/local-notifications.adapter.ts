@@ -1,0 +1,66 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import {
+  EstadoPermissao,
+  NotificacoesLocaisRoteiro,
+  deviceOverrides,
+  registrarChamada,
+} from './device-overrides';
+
+/** Permission for displaying notifications (local notifications). */
+@Injectable({ providedIn: 'root', useFactory: () => criarNotificacoesLocais() })
+export abstract class NotificacoesLocaisAdapter {
+  abstract checkPermissions(): Promise<{ display: EstadoPermissao }>;
+  abstract requestPermissions(): Promise<{ display: EstadoPermissao }>;
+}
+
+function criarNotificacoesLocais(): NotificacoesLocaisAdapter {
+  const roteiro = deviceOverrides()?.localNotifications;
+  if (roteiro && typeof roteiro === 'object') return new NotificacoesLocaisRoteirizadas(roteiro);
+  return Capacitor.isNativePlatform()
+    ? new CapacitorNotificacoesLocais()
+    : new WebNotificacoesLocais();
+}
+
+export class CapacitorNotificacoesLocais extends NotificacoesLocaisAdapter {
+  checkPermissions() {
+    return LocalNotifications.checkPermissions();
+  }
+  requestPermissions() {
+    return LocalNotifications.requestPermissions();
+  }
+}
+
+/**
+ * The web shows no notifications of the app: the state is read from the browser without
+ * asking, and a request asks nothing.
+ */
+export class WebNotificacoesLocais extends NotificacoesLocaisAdapter {
+  async checkPermissions() {
+    return { display: estadoDoNavegador() };
+  }
+  async requestPermissions() {
+    return { display: estadoDoNavegador() };
+  }
+}
+
+function estadoDoNavegador(): EstadoPermissao {
+  const permissao = typeof Notification === 'undefined' ? 'denied' : Notification.permission;
+  return permissao === 'default' ? 'prompt' : permissao;
+}
+
+/** Browser tests outside production: scripted through `window.__vornDevice.localNotifications`. */
+export class NotificacoesLocaisRoteirizadas extends NotificacoesLocaisAdapter {
+  constructor(private readonly roteiro: NotificacoesLocaisRoteiro) {
+    super();
+  }
+  async checkPermissions() {
+    registrarChamada(this.roteiro, 'checkPermissions');
+    return { display: this.roteiro.display ?? 'prompt' };
+  }
+  async requestPermissions() {
+    registrarChamada(this.roteiro, 'requestPermissions');
+    return { display: this.roteiro.display ?? 'granted' };
+  }
+}

@@ -1,0 +1,42 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonIcon, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { BehaviorSubject } from 'rxjs';
+
+/** The in-app sheet of a push: a collapsed row that offers to show it, then its title and text. */
+@Component({
+  selector: 'app-notificacao-interna',
+  imports: [IonButton, IonButtons, IonIcon, TranslatePipe],
+  templateUrl: './notificacao-interna.component.html',
+  styleUrl: './notificacao-interna.component.scss',
+})
+export class NotificacaoInternaComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() titulo = '';
+  @Input() texto = '';
+  @Input() expandida = false;
+  /** Asks the opener to enlarge the sheet. */
+  @Input() expand$ = new BehaviorSubject<boolean>(false);
+
+  notificacaoExibida = false;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  ngOnInit(): void {
+    if (this.expandida) this.exibir();
+  }
+
+  exibir(): void {
+    this.expand$.next(true);
+    this.notificacaoExibida = true;
+  }
+
+  fechar(): void {
+    void this.modalCtrl.dismiss();
+  }
+}
