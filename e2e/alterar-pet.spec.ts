@@ -1,19 +1,22 @@
 import type { Page } from '@playwright/test';
 import { expect, semAnimacoes, test } from './fixtures';
 import { campo, escolherPeso, escolherRaca } from './pet-form';
+import { iniciarApp, navegarNoApp } from './navegacao';
 import { entrarComoLoja } from './session';
 
-const SHOTS = process.env['SHOTS_DIR'];
+const SHOTS = process.env["SHOTS_DIR"];
 
 const tela = (page: Page) => page.locator('app-alterar-pet');
 const valor = (page: Page, nome: string) => campo(tela(page), nome).locator('input');
 const salvar = (page: Page) => tela(page).locator('.btn-salvar');
+/** The native button inside the ion-button, which carries its disabled state. */
+const botaoSalvar = (page: Page) => salvar(page).locator('button');
 const especieVisivel = (page: Page) => tela(page).locator('app-especies-carrossel .swiper-slide-active .nome-especie');
 const petPorNome = (standIn: { db: any }, nome: string) => standIn.db.pets.find((p: any) => p['name'] === nome);
 
 async function abrirPeloCard(page: Page, nome: string) {
-  await page.goto('/pets');
-  await semAnimacoes(page);
+  await iniciarApp(page);
+  await navegarNoApp(page, '/pets');
   await page.locator('app-pets app-pet-card').filter({ hasText: nome }).locator('.pet-id').click();
   await expect(tela(page).locator('ion-title')).toHaveText('Alterar pet');
   await expect(valor(page, 'name')).toHaveValue(nome);
@@ -31,7 +34,7 @@ test.describe('edit-pet screen', () => {
     await expect(valor(page, 'weight')).toHaveValue('32,000');
     await expect(campo(tela(page), 'size_id')).toContainText('Grande');
     await expect(valor(page, 'birth_date')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
-    await expect(salvar(page)).toBeEnabled();
+    await expect(botaoSalvar(page)).toBeEnabled();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/alterar-pet.png` });
 
     await valor(page, 'name').fill('Thor Segundo');
@@ -57,8 +60,8 @@ test.describe('edit-pet screen', () => {
   test('by id from the address: reads that pet even with another one selected', async ({ page, standIn }) => {
     await entrarComoLoja(page, standIn);
     const zeus = petPorNome(standIn, 'Zeus');
-    await page.goto(`/pets/alterar-pet/${zeus['id']}`);
-    await semAnimacoes(page);
+    await iniciarApp(page);
+    await navegarNoApp(page, `/pets/alterar-pet/${zeus['id']}`);
     await expect(valor(page, 'name')).toHaveValue('Zeus');
     await expect(especieVisivel(page)).toHaveText('Cachorro');
     await expect(valor(page, 'breed_search')).toHaveValue('Golden Retriever');
@@ -73,9 +76,9 @@ test.describe('edit-pet screen', () => {
     await abrirPeloCard(page, 'Rex');
     await expect(valor(page, 'breed_search')).toHaveValue('');
     await expect(valor(page, 'weight')).toHaveValue('12,500');
-    await expect(salvar(page)).toBeDisabled();
+    await expect(botaoSalvar(page)).toBeDisabled();
     await escolherRaca(page, tela(page), 'poo', 'Poodle');
-    await expect(salvar(page)).toBeEnabled();
+    await expect(botaoSalvar(page)).toBeEnabled();
     await salvar(page).click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Pet alterado com sucesso' })).toBeVisible();
     expect(rex['breed_id']).toBe(2);
@@ -99,7 +102,7 @@ test.describe('edit-pet screen', () => {
       await expect(page.locator('ion-toast').filter({ hasText: 'Nome já usado.' })).toBeVisible();
       await expect(valor(page, 'name')).toHaveValue('Luna Nova');
       await expect(valor(page, 'weight')).toHaveValue('7,000');
-      await expect(salvar(page)).toBeEnabled();
+      await expect(botaoSalvar(page)).toBeEnabled();
       expect(petPorNome(standIn, 'Luna')).toBeTruthy();
     });
   });
@@ -110,7 +113,8 @@ test.describe('edit-pet screen', () => {
     page.on('request', (r) => {
       if (r.url().includes('company/pets/show')) leituras++;
     });
-    await page.goto('/pets/alterar-pet/12abc');
+    await iniciarApp(page);
+    await navegarNoApp(page, '/pets/alterar-pet/12abc');
     await expect(page.locator('ion-toast').filter({ hasText: 'Ops, ocorreu um erro' })).toBeVisible();
     await expect(tela(page).locator('form')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);

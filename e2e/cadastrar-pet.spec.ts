@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, semAnimacoes, test } from './fixtures';
 import { campo, escolher, escolherFoto, escolherPeso, escolherRaca } from './pet-form';
+import { iniciarApp, navegarNoApp } from './navegacao';
 import { entrarComoLoja } from './session';
 
-const SHOTS = process.env['SHOTS_DIR'];
+const SHOTS = process.env["SHOTS_DIR"];
 
 const tela = (page: Page) => page.locator('app-cadastrar-pet');
 const continuar = (page: Page) => tela(page).locator('.btn-proximo').click();
@@ -11,8 +12,8 @@ const passo = (page: Page, n: number) => tela(page).locator(`.passo-${n}`);
 const erros = (l: Locator) => l.locator('.erro');
 
 async function abrirWizard(page: Page) {
-  await page.goto('/pets');
-  await semAnimacoes(page);
+  await iniciarApp(page);
+  await navegarNoApp(page, '/pets');
   await page.locator('app-pets .btn-novo').click();
   await expect(tela(page).locator('ion-title')).toHaveText('Cadastro de pet');
   await semAnimacoes(page);

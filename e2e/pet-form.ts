@@ -13,9 +13,9 @@ export const campo = (tela: Locator, nome: string) => tela.locator(`[formcontrol
 /** Picks an option of a popover list. */
 export async function escolher(page: Page, tela: Locator, nome: string, texto: string): Promise<void> {
   await campo(tela, nome).click();
-  const opcao = page.locator('ion-popover ion-item', { hasText: texto });
+  const opcao = page.locator('ion-select-popover ion-item', { hasText: texto });
   await opcao.first().click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.locator('ion-select-popover')).toHaveCount(0);
 }
 
 /** Chooses a photo from the gallery through the photo sheet (the web's file input). */

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, semAnimacoes, test } from './fixtures';
+import { iniciarApp, navegarNoApp } from './navegacao';
 import { entrarComoLoja } from './session';
 
-const SHOTS = process.env['SHOTS_DIR'];
+const SHOTS = process.env["SHOTS_DIR"];
 
 /** Pets of the signed-in store that the stand-in would list (not deleted), newest first. */
 function petsDaLoja(standIn: { db: any }, loja = 1) {
@@ -12,8 +13,8 @@ function petsDaLoja(standIn: { db: any }, loja = 1) {
 }
 
 async function abrirPets(page: Page) {
-  await page.goto('/pets');
-  await semAnimacoes(page);
+  await iniciarApp(page);
+  await navegarNoApp(page, '/pets');
   await expect(page.locator('app-pets app-pet-card').first()).toBeVisible();
 }
 
@@ -22,8 +23,7 @@ const cards = (page: Page) => page.locator('app-pets app-pet-card');
 test.describe('pets list', () => {
   test('opens from home, pages to the end and shows each pet once', async ({ page, standIn }) => {
     await entrarComoLoja(page, standIn);
-    await page.goto('/home');
-    await semAnimacoes(page);
+    await iniciarApp(page);
     await page.locator('app-home .tile', { hasText: 'Pets' }).click();
     await expect(page).toHaveURL(/\/pets$/);
     await expect(page.locator('app-pets ion-title')).toHaveText('Pets');
@@ -86,12 +86,12 @@ test.describe('pets list', () => {
     await card.locator('.btn-acoes').click();
     const popover = page.locator('ion-popover .acoes-pet');
     await expect(popover).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/pets-popover.png` });
+    if (SHOTS) await page.waitForTimeout(500).then(() => page.screenshot({ path: `${SHOTS}/pets-popover.png` }));
     await popover.getByText('Excluir pet').click();
     const sheet = page.locator('ion-modal.sheet-excluir-pet');
     await expect(sheet.getByText('Tem certeza que deseja excluir?')).toBeVisible();
     await expect(sheet.locator('h2')).toHaveText('Luna');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/pets-excluir.png` });
+    if (SHOTS) await page.waitForTimeout(500).then(() => page.screenshot({ path: `${SHOTS}/pets-excluir.png` }));
 
     let deletes = 0;
     page.on('request', (r) => {
@@ -121,19 +121,20 @@ test.describe('pets list', () => {
       await expect(page.locator('ion-toast')).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(sheet.locator('h2')).toHaveText('Thor');
-      await expect(sheet.locator('.btn-excluir')).toBeEnabled();
+      await expect(sheet.locator('.btn-excluir button')).toBeEnabled();
       await expect(cards(page)).toHaveCount(20);
     });
   });
 
   test('"pets" always shows the list and "pets/alterar-tutor" is no tutor screen', async ({ page, standIn }) => {
     await entrarComoLoja(page, standIn);
-    await page.goto('/pets/alterar-tutor');
-    await expect(page.locator('app-pets')).toBeVisible();
-    await expect(page.locator('app-alterar-tutor')).toHaveCount(0);
+    await iniciarApp(page);
+    await navegarNoApp(page, '/pets/alterar-tutor');
     await expect(page).toHaveURL(/\/pets$/);
-    await page.goto('/pets');
     await expect(page.locator('app-pets ion-title')).toHaveText('Pets');
+    await expect(page.locator('app-alterar-tutor')).toHaveCount(0);
+    await navegarNoApp(page, '/pets');
+    await expect(page.locator('app-pets ion-title').last()).toHaveText('Pets');
     await expect(page.locator('app-tutores')).toHaveCount(0);
   });
 });

@@ -130,6 +130,7 @@ export class PetsPage implements OnInit, OnDestroy {
     this.getPets();
   }
 
+  /** The search field, 800 ms after its last change (clearing it counts). */
   onBusca(event: Event): void {
     this.termoBusca = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
     this.buscar();
