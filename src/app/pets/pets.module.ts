@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { SharedModule } from '../shell/shared.module';
+import { TutoresPageModule } from '../tutors/tutores.module';
 import { AlterarPetPage } from './alterar-pet/alterar-pet.page';
 import { CadastrarPetPage } from './cadastrar-pet/cadastrar-pet.page';
 import { EspeciesCarrosselComponent } from './especies-carrossel/especies-carrossel.component';
@@ -18,12 +20,12 @@ const COMPONENTES = [
 ];
 
 /**
- * The pets area: its screens and components, for the router and for the areas that reuse
- * them (scheduling). It holds no routes: those live in pets.routes.ts, which only the
- * router loads, so importing this module never adds the pets paths to another area.
+ * The pets area: its screens and components, with the tutors area's, for the areas that
+ * reuse them (scheduling). It holds no routes: those live in pets.routes.ts, which only the
+ * router loads, so importing this module never adds the pets or tutors paths to another area.
  */
 @NgModule({
-  imports: [...COMPONENTES],
-  exports: [...COMPONENTES],
+  imports: [SharedModule, TutoresPageModule, ...COMPONENTES],
+  exports: [SharedModule, TutoresPageModule, ...COMPONENTES],
 })
 export class PetsPageModule {}

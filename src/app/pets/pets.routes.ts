@@ -1,15 +1,26 @@
 import { Routes } from '@angular/router';
-import { AlterarPetPage } from './alterar-pet/alterar-pet.page';
-import { CadastrarPetPage } from './cadastrar-pet/cadastrar-pet.page';
-import { PetsPage } from './pets/pets.page';
-import { TutoresPetPage } from './tutores-pet/tutores-pet.page';
 
-/** Children of "pets" (first match wins); an unknown child shows the list. */
+/**
+ * Paths under "pets" (first match wins); an unknown one shows the list. Only the router loads
+ * this file: areas that take in the pets module get its components, never these routes.
+ */
 export const PETS_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', component: PetsPage },
-  { path: 'cadastrar-pet', component: CadastrarPetPage },
-  { path: 'alterar-pet', component: AlterarPetPage },
-  { path: 'alterar-pet/:petId', component: AlterarPetPage },
-  { path: 'tutores-pet', component: TutoresPetPage },
+  { path: '', pathMatch: 'full', loadComponent: () => import('./pets/pets.page').then((m) => m.PetsPage) },
+  {
+    path: 'cadastrar-pet',
+    loadComponent: () => import('./cadastrar-pet/cadastrar-pet.page').then((m) => m.CadastrarPetPage),
+  },
+  {
+    path: 'alterar-pet',
+    loadComponent: () => import('./alterar-pet/alterar-pet.page').then((m) => m.AlterarPetPage),
+  },
+  {
+    path: 'alterar-pet/:petId',
+    loadComponent: () => import('./alterar-pet/alterar-pet.page').then((m) => m.AlterarPetPage),
+  },
+  {
+    path: 'tutores-pet',
+    loadComponent: () => import('./tutores-pet/tutores-pet.page').then((m) => m.TutoresPetPage),
+  },
   { path: '**', redirectTo: '' },
 ];

@@ -30,7 +30,7 @@ class SwiperSlidePager implements SlidePager {
   private readonly swiper: Swiper;
 
   constructor(container: HTMLElement) {
-    this.swiper = new Swiper(container, { allowTouchMove: false, autoHeight: true, speed: 300 });
+    this.swiper = new Swiper(container, { allowTouchMove: false, speed: 300, observer: true, observeParents: true });
   }
 
   get indice(): number {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnDestroy, inject } from '@angular/core';
+import { Component, Input, OnDestroy, inject } from '@angular/core';
 import {
   IonAccordion,
   IonAccordionGroup,
@@ -29,7 +29,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
-// TEMP-TUTOR-CARD import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
+import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
 import { dataHoraCard } from './data-card';
 
 /** One pet of the list: its details, tutors, an edit and delete menu and the delete sheet. */
@@ -55,8 +55,8 @@ import { dataHoraCard } from './data-card';
     IonContent,
     IonButton,
     TranslatePipe,
+    TutorCardComponent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA], // TEMP-TUTOR-CARD
   templateUrl: './pet-card.component.html',
   styleUrl: './pet-card.component.scss',
 })

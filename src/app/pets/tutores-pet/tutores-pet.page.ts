@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -16,7 +16,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { Pet } from '../../services/models/pet';
 import { User } from '../../services/models/user';
-// TEMP-TUTOR-CARD import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
+import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
 
 /** The tutors of the pet selected in the app state. */
 @Component({
@@ -32,8 +32,8 @@ import { User } from '../../services/models/user';
     IonRow,
     IonCol,
     TranslatePipe,
+    TutorCardComponent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA], // TEMP-TUTOR-CARD
   templateUrl: './tutores-pet.page.html',
 })
 export class TutoresPetPage implements OnInit {
