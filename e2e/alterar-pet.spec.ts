@@ -35,7 +35,14 @@ test.describe('edit-pet screen', () => {
     await expect(campo(tela(page), 'size_id')).toContainText('Grande');
     await expect(valor(page, 'birth_date')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
     await expect(botaoSalvar(page)).toBeEnabled();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/alterar-pet.png` });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    if (SHOTS) {
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${SHOTS}/alterar-pet.png` });
+      await tela(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+      await page.screenshot({ path: `${SHOTS}/alterar-pet-fim.png` });
+      await tela(page).locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
+    }
 
     await valor(page, 'name').fill('Thor Segundo');
     await escolherRaca(page, tela(page), 'gold', 'Golden Retriever');

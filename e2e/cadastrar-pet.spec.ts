@@ -23,22 +23,22 @@ async function esperarPasso(page: Page, n: number) {
   await expect(passo(page, n)).toBeInViewport();
 }
 
-async function preencherPasso1(page: Page) {
-  await escolherFoto(page, tela(page));
+async function preencherPasso1(page: Page, fotos = false) {
+  await escolherFoto(page, tela(page), fotos && SHOTS ? `${SHOTS}/picker-foto.png` : undefined);
   await campo(tela(page), 'name').locator('input').fill('Pipoca');
   await campo(tela(page), 'birth_date').locator('input').pressSequentially('12052020');
   await expect(campo(tela(page), 'birth_date').locator('input')).toHaveValue('12/05/2020');
   await escolher(page, tela(page), 'gender_id', 'Fêmea');
 }
 
-async function preencherPasso2(page: Page) {
+async function preencherPasso2(page: Page, fotos = false) {
   const carrossel = passo(page, 2).locator('app-especies-carrossel');
   await expect(carrossel.locator('.swiper-slide-active .nome-especie')).toHaveText('Gato'); // the first of the catalogue
   await carrossel.locator('.seta-proxima').click();
   await expect(carrossel.locator('.swiper-slide-active .nome-especie')).toHaveText('Cachorro');
-  await escolherRaca(page, tela(page), 'LAB', 'Labrador');
+  await escolherRaca(page, tela(page), 'LAB', 'Labrador', fotos && SHOTS ? `${SHOTS}/picker-raca.png` : undefined);
   await expect(campo(tela(page), 'breed_search').locator('input')).toHaveValue('Labrador');
-  await escolherPeso(page, tela(page), 12, 50);
+  await escolherPeso(page, tela(page), 12, 50, fotos && SHOTS ? `${SHOTS}/picker-peso.png` : undefined);
   await expect(campo(tela(page), 'weight').locator('input')).toHaveValue('12,050');
   await expect(campo(tela(page), 'size_id')).toContainText('Médio'); // the size whose range holds 12,050
   await escolher(page, tela(page), 'temper_id', 'Dócil');
@@ -53,11 +53,11 @@ test.describe('create-pet wizard', () => {
   test('registers a pet through the five steps and finds it in the pets list', async ({ page, standIn }) => {
     await entrarComoLoja(page, standIn);
     await abrirWizard(page);
-    await preencherPasso1(page);
+    await preencherPasso1(page, true);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/cadastrar-passo1.png` });
     await continuar(page);
     await esperarPasso(page, 2);
-    await preencherPasso2(page);
+    await preencherPasso2(page, true);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/cadastrar-passo2.png` });
     await continuar(page);
     await esperarPasso(page, 3);

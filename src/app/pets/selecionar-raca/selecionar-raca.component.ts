@@ -46,6 +46,8 @@ export function filtrarRacas<T extends RacaOpcao>(items: readonly T[], texto: st
     IonIcon,
     TranslatePipe,
   ],
+  // The root of a modal's content: header over a content area that takes the rest.
+  host: { class: 'ion-page' },
   templateUrl: './selecionar-raca.component.html',
   styleUrl: './selecionar-raca.component.scss',
 })
