@@ -4,15 +4,17 @@ import { campo, escolherPeso, escolherRaca } from './pet-form';
 import { iniciarApp, navegarNoApp } from './navegacao';
 import { entrarComoLoja } from './session';
 
-const SHOTS = process.env["SHOTS_DIR"];
+const SHOTS = process.env['SHOTS_DIR'];
 
 const tela = (page: Page) => page.locator('app-alterar-pet');
 const valor = (page: Page, nome: string) => campo(tela(page), nome).locator('input');
 const salvar = (page: Page) => tela(page).locator('.btn-salvar');
 /** The native button inside the ion-button, which carries its disabled state. */
 const botaoSalvar = (page: Page) => salvar(page).locator('button');
-const especieVisivel = (page: Page) => tela(page).locator('app-especies-carrossel .swiper-slide-active .nome-especie');
-const petPorNome = (standIn: { db: any }, nome: string) => standIn.db.pets.find((p: any) => p['name'] === nome);
+const especieVisivel = (page: Page) =>
+  tela(page).locator('app-especies-carrossel .swiper-slide-active .nome-especie');
+const petPorNome = (standIn: { db: any }, nome: string) =>
+  standIn.db.pets.find((p: any) => p['name'] === nome);
 
 async function abrirPeloCard(page: Page, nome: string) {
   await iniciarApp(page);
@@ -24,7 +26,10 @@ async function abrirPeloCard(page: Page, nome: string) {
 }
 
 test.describe('edit-pet screen', () => {
-  test('from a card: restores the pet, saves name, breed and weight, and the list shows them; tutors stay', async ({ page, standIn }) => {
+  test('from a card: restores the pet, saves name, breed and weight, and the list shows them; tutors stay', async ({
+    page,
+    standIn,
+  }) => {
     await entrarComoLoja(page, standIn);
     const thor = petPorNome(standIn, 'Thor');
     const tutores = [...thor['user_ids']];
@@ -39,9 +44,13 @@ test.describe('edit-pet screen', () => {
     if (SHOTS) {
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${SHOTS}/alterar-pet.png` });
-      await tela(page).locator('ion-content').evaluate((el: any) => el.scrollToBottom(0));
+      await tela(page)
+        .locator('ion-content')
+        .evaluate((el: any) => el.scrollToBottom(0));
       await page.screenshot({ path: `${SHOTS}/alterar-pet-fim.png` });
-      await tela(page).locator('ion-content').evaluate((el: any) => el.scrollToTop(0));
+      await tela(page)
+        .locator('ion-content')
+        .evaluate((el: any) => el.scrollToTop(0));
     }
 
     await valor(page, 'name').fill('Thor Segundo');
@@ -53,8 +62,17 @@ test.describe('edit-pet screen', () => {
     const envio = page.waitForRequest((r) => r.url().includes('company/pets/update'));
     await salvar(page).dblclick();
     const corpo = (await envio).postDataJSON();
-    expect(corpo.pets[0]).toMatchObject({ id: thor['id'], name: 'Thor Segundo', breed_id: 5, weight: '9,500', size_id: 1, users_id: [] });
-    await expect(page.locator('ion-toast').filter({ hasText: 'Pet alterado com sucesso' })).toBeVisible();
+    expect(corpo.pets[0]).toMatchObject({
+      id: thor['id'],
+      name: 'Thor Segundo',
+      breed_id: 5,
+      weight: '9,500',
+      size_id: 1,
+      users_id: [],
+    });
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Pet alterado com sucesso' }),
+    ).toBeVisible();
     await expect(tela(page)).toBeVisible(); // the screen stays open
 
     await tela(page).locator('ion-back-button').click();
@@ -64,7 +82,10 @@ test.describe('edit-pet screen', () => {
     expect(thor['weight']).toBe('9,500');
   });
 
-  test('by id from the address: reads that pet even with another one selected', async ({ page, standIn }) => {
+  test('by id from the address: reads that pet even with another one selected', async ({
+    page,
+    standIn,
+  }) => {
     await entrarComoLoja(page, standIn);
     const zeus = petPorNome(standIn, 'Zeus');
     await iniciarApp(page);
@@ -76,7 +97,10 @@ test.describe('edit-pet screen', () => {
     await expect(campo(tela(page), 'size_id')).toContainText('Gigante');
   });
 
-  test('a pet without breed opens with the breed empty and saves once one is chosen', async ({ page, standIn }) => {
+  test('a pet without breed opens with the breed empty and saves once one is chosen', async ({
+    page,
+    standIn,
+  }) => {
     await entrarComoLoja(page, standIn);
     const rex = petPorNome(standIn, 'Rex');
     expect(rex['breed_id']).toBeNull();
@@ -87,7 +111,9 @@ test.describe('edit-pet screen', () => {
     await escolherRaca(page, tela(page), 'poo', 'Poodle');
     await expect(botaoSalvar(page)).toBeEnabled();
     await salvar(page).click();
-    await expect(page.locator('ion-toast').filter({ hasText: 'Pet alterado com sucesso' })).toBeVisible();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Pet alterado com sucesso' }),
+    ).toBeVisible();
     expect(rex['breed_id']).toBe(2);
   });
 
@@ -99,7 +125,11 @@ test.describe('edit-pet screen', () => {
         route.fulfill({
           status: 422,
           contentType: 'application/json',
-          body: JSON.stringify({ success: false, message: 'The given data was invalid.', errors: { 'pets.0.name': ['Nome já usado.'] } }),
+          body: JSON.stringify({
+            success: false,
+            message: 'The given data was invalid.',
+            errors: { 'pets.0.name': ['Nome já usado.'] },
+          }),
         }),
       );
       await abrirPeloCard(page, 'Luna');
@@ -114,7 +144,10 @@ test.describe('edit-pet screen', () => {
     });
   });
 
-  test('an id that is not a plain number loads nothing and shows the generic error', async ({ page, standIn }) => {
+  test('an id that is not a plain number loads nothing and shows the generic error', async ({
+    page,
+    standIn,
+  }) => {
     await entrarComoLoja(page, standIn);
     let leituras = 0;
     page.on('request', (r) => {
@@ -122,7 +155,9 @@ test.describe('edit-pet screen', () => {
     });
     await iniciarApp(page);
     await navegarNoApp(page, '/pets/alterar-pet/12abc');
-    await expect(page.locator('ion-toast').filter({ hasText: 'Ops, ocorreu um erro' })).toBeVisible();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Ops, ocorreu um erro' }),
+    ).toBeVisible();
     await expect(tela(page).locator('form')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(leituras).toBe(0);

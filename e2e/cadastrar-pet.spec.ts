@@ -4,7 +4,7 @@ import { campo, escolher, escolherFoto, escolherPeso, escolherRaca } from './pet
 import { iniciarApp, navegarNoApp } from './navegacao';
 import { entrarComoLoja } from './session';
 
-const SHOTS = process.env["SHOTS_DIR"];
+const SHOTS = process.env['SHOTS_DIR'];
 
 const tela = (page: Page) => page.locator('app-cadastrar-pet');
 const continuar = (page: Page) => tela(page).locator('.btn-proximo').click();
@@ -36,9 +36,21 @@ async function preencherPasso2(page: Page, fotos = false) {
   await expect(carrossel.locator('.swiper-slide-active .nome-especie')).toHaveText('Gato'); // the first of the catalogue
   await carrossel.locator('.seta-proxima').click();
   await expect(carrossel.locator('.swiper-slide-active .nome-especie')).toHaveText('Cachorro');
-  await escolherRaca(page, tela(page), 'LAB', 'Labrador', fotos && SHOTS ? `${SHOTS}/picker-raca.png` : undefined);
+  await escolherRaca(
+    page,
+    tela(page),
+    'LAB',
+    'Labrador',
+    fotos && SHOTS ? `${SHOTS}/picker-raca.png` : undefined,
+  );
   await expect(campo(tela(page), 'breed_search').locator('input')).toHaveValue('Labrador');
-  await escolherPeso(page, tela(page), 12, 50, fotos && SHOTS ? `${SHOTS}/picker-peso.png` : undefined);
+  await escolherPeso(
+    page,
+    tela(page),
+    12,
+    50,
+    fotos && SHOTS ? `${SHOTS}/picker-peso.png` : undefined,
+  );
   await expect(campo(tela(page), 'weight').locator('input')).toHaveValue('12,050');
   await expect(campo(tela(page), 'size_id')).toContainText('Médio'); // the size whose range holds 12,050
   await escolher(page, tela(page), 'temper_id', 'Dócil');
@@ -50,7 +62,10 @@ async function preencherPasso3(page: Page) {
 }
 
 test.describe('create-pet wizard', () => {
-  test('registers a pet through the five steps and finds it in the pets list', async ({ page, standIn }) => {
+  test('registers a pet through the five steps and finds it in the pets list', async ({
+    page,
+    standIn,
+  }) => {
     await entrarComoLoja(page, standIn);
     await abrirWizard(page);
     await preencherPasso1(page, true);
@@ -76,7 +91,7 @@ test.describe('create-pet wizard', () => {
     await passo(page, 5).locator('.btn-vincular').click();
     const picker = page.locator('ion-modal.modal-tutores app-selecionar-tutor');
     await expect(picker).toBeVisible();
-    await picker.locator('ion-item', { hasText: tutor['name'] }).first().click();
+    await picker.locator('ion-item.tutor', { hasText: tutor['name'] }).first().click();
     await expect(passo(page, 5).locator('.tutor-vinculado')).toHaveText([`1 - ${tutor['name']}`]);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/cadastrar-passo5.png` });
 
@@ -100,16 +115,25 @@ test.describe('create-pet wizard', () => {
       users_id: [101],
     });
     expect(corpo.pets[0].photo_base64).toMatch(/^data:image\/jpeg;base64,/);
-    await expect(page.locator('ion-toast').filter({ hasText: 'Pet cadastrado com sucesso' })).toBeVisible();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Pet cadastrado com sucesso' }),
+    ).toBeVisible();
     await expect(page.locator('app-pets app-pet-card').first()).toContainText('Pipoca - Labrador');
     expect(standIn.db.pets.filter((p: any) => p['name'] === 'Pipoca')).toHaveLength(1);
   });
 
-  test('shows the messages of each step when moving on with bad input', async ({ page, standIn }) => {
+  test('shows the messages of each step when moving on with bad input', async ({
+    page,
+    standIn,
+  }) => {
     await entrarComoLoja(page, standIn);
     await abrirWizard(page);
     await continuar(page);
-    await expect(erros(passo(page, 1))).toHaveText(['Nome é obrigatório', 'Obrigatório', 'Obrigatório']);
+    await expect(erros(passo(page, 1))).toHaveText([
+      'Nome é obrigatório',
+      'Obrigatório',
+      'Obrigatório',
+    ]);
     await campo(tela(page), 'name').locator('input').fill('Pipoca');
     await campo(tela(page), 'birth_date').locator('input').pressSequentially('120520');
     await escolher(page, tela(page), 'gender_id', 'Macho');
@@ -120,7 +144,12 @@ test.describe('create-pet wizard', () => {
     await esperarPasso(page, 2);
 
     await continuar(page);
-    await expect(erros(passo(page, 2))).toHaveText(['Obrigatório', 'Obrigatório', 'Obrigatório', 'Obrigatório']);
+    await expect(erros(passo(page, 2))).toHaveText([
+      'Obrigatório',
+      'Obrigatório',
+      'Obrigatório',
+      'Obrigatório',
+    ]);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/cadastrar-erros-passo2.png` });
     // A breed, weight and size chosen, then the species moved: all three empty again.
     await escolherRaca(page, tela(page), 'per', 'Persa');
@@ -150,7 +179,11 @@ test.describe('create-pet wizard', () => {
           return route.fulfill({
             status: 422,
             contentType: 'application/json',
-            body: JSON.stringify({ success: false, message: 'The given data was invalid.', errors: { 'pets.0.chip': ['Chip já cadastrado.'] } }),
+            body: JSON.stringify({
+              success: false,
+              message: 'The given data was invalid.',
+              errors: { 'pets.0.chip': ['Chip já cadastrado.'] },
+            }),
           });
         }
         return route.continue();
@@ -169,7 +202,9 @@ test.describe('create-pet wizard', () => {
       await continuar(page);
       await esperarPasso(page, 5);
       await continuar(page);
-      await expect(page.locator('ion-toast').filter({ hasText: 'Chip já cadastrado.' })).toBeVisible();
+      await expect(
+        page.locator('ion-toast').filter({ hasText: 'Chip já cadastrado.' }),
+      ).toBeVisible();
       await expect(passo(page, 5)).toBeInViewport();
       await expect(tela(page).locator('.btn-proximo')).toHaveText('Cadastrar pet');
 
@@ -180,7 +215,10 @@ test.describe('create-pet wizard', () => {
       }
       await expect(campo(tela(page), 'name').locator('input')).toHaveValue('Pipoca');
       await expect(campo(tela(page), 'birth_date').locator('input')).toHaveValue('12/05/2020');
-      await expect(tela(page).locator('.foto-pet img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+      await expect(tela(page).locator('.foto-pet img')).toHaveAttribute(
+        'src',
+        /^data:image\/jpeg;base64,/,
+      );
       await expect(campo(tela(page), 'breed_search').locator('input')).toHaveValue('Labrador');
       await expect(campo(tela(page), 'weight').locator('input')).toHaveValue('12,050');
       await expect(campo(tela(page), 'chip').locator('input')).toHaveValue('985112');
@@ -189,7 +227,9 @@ test.describe('create-pet wizard', () => {
         await esperarPasso(page, n);
       }
       await continuar(page);
-      await expect(page.locator('ion-toast').filter({ hasText: 'Pet cadastrado com sucesso' })).toBeVisible();
+      await expect(
+        page.locator('ion-toast').filter({ hasText: 'Pet cadastrado com sucesso' }),
+      ).toBeVisible();
       expect(standIn.db.pets.filter((p: any) => p['name'] === 'Pipoca')).toHaveLength(1);
     });
   });

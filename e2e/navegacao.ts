@@ -17,8 +17,11 @@ export async function iniciarApp(page: Page): Promise<void> {
  */
 export async function navegarNoApp(page: Page, caminho: string): Promise<void> {
   await page.evaluate((url) => {
-    const w = window as unknown as Record<string, any> & { ng: { getComponent(el: Element | null): any } };
-    const tarefas: Array<{ zone?: { name: string; run<T>(f: () => T): T } }> = w['__zone_symbol__popstatefalse'] ?? [];
+    const w = window as unknown as Record<string, any> & {
+      ng: { getComponent(el: Element | null): any };
+    };
+    const tarefas: Array<{ zone?: { name: string; run<T>(f: () => T): T } }> =
+      w['__zone_symbol__popstatefalse'] ?? [];
     const zona = tarefas.map((t) => t.zone).find((z) => z?.name === 'angular');
     if (!zona) throw new Error("Angular's zone not found");
     const nav = w.ng.getComponent(document.querySelector('app-root')).nav;

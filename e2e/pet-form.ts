@@ -11,7 +11,12 @@ export const PNG_2x2 = Buffer.from(
 export const campo = (tela: Locator, nome: string) => tela.locator(`[formcontrolname="${nome}"]`);
 
 /** Picks an option of a popover list. */
-export async function escolher(page: Page, tela: Locator, nome: string, texto: string): Promise<void> {
+export async function escolher(
+  page: Page,
+  tela: Locator,
+  nome: string,
+  texto: string,
+): Promise<void> {
   await campo(tela, nome).click();
   const opcao = page.locator('ion-select-popover ion-item', { hasText: texto });
   await opcao.first().click();
@@ -32,23 +37,41 @@ export async function escolherFoto(page: Page, tela: Locator, foto?: string): Pr
 }
 
 /** Chooses a breed in the breed picker, searching for part of its name first. */
-export async function escolherRaca(page: Page, tela: Locator, busca: string, nome: string, foto?: string): Promise<void> {
+export async function escolherRaca(
+  page: Page,
+  tela: Locator,
+  busca: string,
+  nome: string,
+  foto?: string,
+): Promise<void> {
   await tela.locator('.campo-raca').click();
   const picker = page.locator('ion-modal.modal-raca app-selecionar-raca');
   await expect(picker).toBeVisible();
   await picker.locator('ion-searchbar input').fill(busca);
   if (foto) await page.waitForTimeout(500).then(() => page.screenshot({ path: foto }));
   await picker.locator('ion-item.raca', { hasText: nome }).click();
-  await expect(page.locator('ion-modal.modal-raca')).toHaveCount(0, { timeout: 3000 }).catch(() => undefined);
+  await expect(page.locator('ion-modal.modal-raca'))
+    .toHaveCount(0, { timeout: 3000 })
+    .catch(() => undefined);
 }
 
 /** Turns the weight picker to kilos and grams and confirms. */
-export async function escolherPeso(page: Page, tela: Locator, quilos: number, gramas: number, foto?: string): Promise<void> {
+export async function escolherPeso(
+  page: Page,
+  tela: Locator,
+  quilos: number,
+  gramas: number,
+  foto?: string,
+): Promise<void> {
   await tela.locator('.campo-peso').click();
   const modal = page.locator('ion-modal.modal-peso');
   await expect(modal.locator('ion-picker')).toBeVisible();
-  await modal.locator('.coluna-quilo ion-picker-column-option', { hasText: new RegExp(`^${quilos} kg$`) }).click();
-  await modal.locator('.coluna-grama ion-picker-column-option', { hasText: new RegExp(`^${gramas} g$`) }).click();
+  await modal
+    .locator('.coluna-quilo ion-picker-column-option', { hasText: new RegExp(`^${quilos} kg$`) })
+    .click();
+  await modal
+    .locator('.coluna-grama ion-picker-column-option', { hasText: new RegExp(`^${gramas} g$`) })
+    .click();
   await page.waitForTimeout(300);
   if (foto) await page.screenshot({ path: foto });
   await modal.locator('.btn-confirmar-peso').click();

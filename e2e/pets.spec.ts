@@ -3,7 +3,7 @@ import { expect, semAnimacoes, test } from './fixtures';
 import { iniciarApp, navegarNoApp } from './navegacao';
 import { entrarComoLoja } from './session';
 
-const SHOTS = process.env["SHOTS_DIR"];
+const SHOTS = process.env['SHOTS_DIR'];
 
 /** Pets of the signed-in store that the stand-in would list (not deleted), newest first. */
 function petsDaLoja(standIn: { db: any }, loja = 1) {
@@ -31,7 +31,10 @@ test.describe('pets list', () => {
     expect(esperados.length).toBe(20); // exactly one full page
     await expect(cards(page)).toHaveCount(20);
     await expect(cards(page).first().locator('.pet-id')).toHaveText(`#${esperados[0].id}`);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/pets-lista.png` });
+    if (SHOTS)
+      await page
+        .waitForTimeout(700)
+        .then(() => page.screenshot({ path: `${SHOTS}/pets-lista.png` }));
 
     // A full page keeps the infinite scroll; the empty second page removes it.
     const pagina2 = page.waitForRequest((r) => r.url().includes('company/pets?current_page=2'));
@@ -47,7 +50,10 @@ test.describe('pets list', () => {
     await expect(cards(page)).toHaveCount(20);
   });
 
-  test('searches 800 ms after typing, empties on no match and lists all again when cleared', async ({ page, standIn }) => {
+  test('searches 800 ms after typing, empties on no match and lists all again when cleared', async ({
+    page,
+    standIn,
+  }) => {
     await entrarComoLoja(page, standIn);
     await abrirPets(page);
     const busca = page.locator('app-pets ion-searchbar input');
@@ -77,7 +83,10 @@ test.describe('pets list', () => {
     await expect(card.locator('.atualizado')).toHaveText(/^15\/11\/2026\s*às 10:00$/);
   });
 
-  test('deletes a pet after the confirmation sheet, then reloads the list with the current search', async ({ page, standIn }) => {
+  test('deletes a pet after the confirmation sheet, then reloads the list with the current search', async ({
+    page,
+    standIn,
+  }) => {
     await entrarComoLoja(page, standIn);
     await abrirPets(page);
     await page.locator('app-pets ion-searchbar input').fill('Luna');
@@ -86,19 +95,27 @@ test.describe('pets list', () => {
     await card.locator('.btn-acoes').click();
     const popover = page.locator('ion-popover .acoes-pet');
     await expect(popover).toBeVisible();
-    if (SHOTS) await page.waitForTimeout(500).then(() => page.screenshot({ path: `${SHOTS}/pets-popover.png` }));
+    if (SHOTS)
+      await page
+        .waitForTimeout(500)
+        .then(() => page.screenshot({ path: `${SHOTS}/pets-popover.png` }));
     await popover.getByText('Excluir pet').click();
     const sheet = page.locator('ion-modal.sheet-excluir-pet');
     await expect(sheet.getByText('Tem certeza que deseja excluir?')).toBeVisible();
     await expect(sheet.locator('h2')).toHaveText('Luna');
-    if (SHOTS) await page.waitForTimeout(500).then(() => page.screenshot({ path: `${SHOTS}/pets-excluir.png` }));
+    if (SHOTS)
+      await page
+        .waitForTimeout(500)
+        .then(() => page.screenshot({ path: `${SHOTS}/pets-excluir.png` }));
 
     let deletes = 0;
     page.on('request', (r) => {
       if (r.method() === 'DELETE') deletes++;
     });
     await sheet.locator('.btn-excluir').dblclick();
-    await expect(page.locator('ion-toast').filter({ hasText: 'Pet excluído com sucesso' })).toBeVisible();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Pet excluído com sucesso' }),
+    ).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await expect(page.locator('app-pets ion-searchbar input')).toHaveValue('Luna');
     expect(deletes).toBe(1);
@@ -110,7 +127,11 @@ test.describe('pets list', () => {
     test('keeps the sheet open and the card in the list', async ({ page, standIn }) => {
       await entrarComoLoja(page, standIn);
       await page.route('**/api/company/pets/delete**', (route) =>
-        route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Falha ao excluir"}' }),
+        route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: '{"message":"Falha ao excluir"}',
+        }),
       );
       await abrirPets(page);
       const card = cards(page).filter({ hasText: 'Thor' });
@@ -126,7 +147,10 @@ test.describe('pets list', () => {
     });
   });
 
-  test('"pets" always shows the list and "pets/alterar-tutor" is no tutor screen', async ({ page, standIn }) => {
+  test('"pets" always shows the list and "pets/alterar-tutor" is no tutor screen', async ({
+    page,
+    standIn,
+  }) => {
     await entrarComoLoja(page, standIn);
     await iniciarApp(page);
     await navegarNoApp(page, '/pets/alterar-tutor');

@@ -5,10 +5,15 @@ import { Routes } from '@angular/router';
  * this file: areas that take in the pets module get its components, never these routes.
  */
 export const PETS_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', loadComponent: () => import('./pets/pets.page').then((m) => m.PetsPage) },
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('./pets/pets.page').then((m) => m.PetsPage),
+  },
   {
     path: 'cadastrar-pet',
-    loadComponent: () => import('./cadastrar-pet/cadastrar-pet.page').then((m) => m.CadastrarPetPage),
+    loadComponent: () =>
+      import('./cadastrar-pet/cadastrar-pet.page').then((m) => m.CadastrarPetPage),
   },
   {
     path: 'alterar-pet',

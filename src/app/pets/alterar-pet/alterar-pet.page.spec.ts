@@ -45,7 +45,10 @@ describe('AlterarPetPage', () => {
   let envios: { corpo: any; resposta: Subject<unknown> }[];
   let sinal: BehaviorSubject<boolean | null>;
   let alertas: { exibirAlerta: ReturnType<typeof vi.fn> };
-  let loading: { presentLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn> };
+  let loading: {
+    presentLoading: ReturnType<typeof vi.fn>;
+    dismissLoading: ReturnType<typeof vi.fn>;
+  };
   let petId: string | null;
 
   beforeEach(() => {
@@ -55,7 +58,10 @@ describe('AlterarPetPage', () => {
     envios = [];
     sinal = new BehaviorSubject<boolean | null>(null);
     alertas = { exibirAlerta: vi.fn() };
-    loading = { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) };
+    loading = {
+      presentLoading: vi.fn(async () => undefined),
+      dismissLoading: vi.fn(async () => undefined),
+    };
     petId = null;
     TestBed.configureTestingModule({
       providers: [
@@ -75,7 +81,9 @@ describe('AlterarPetPage', () => {
             getPetConfig: () => of(configPet()),
             getPet: (id: unknown) => {
               leituras.push(id);
-              return of(id === '77' ? ({ ...thor, id: 77, name: 'Zeus', breedId: 10 } as Pet) : null);
+              return of(
+                id === '77' ? ({ ...thor, id: 77, name: 'Zeus', breedId: 10 } as Pet) : null,
+              );
             },
             alterarPet: (corpo: unknown) => {
               const resposta = new Subject<unknown>();
@@ -84,7 +92,12 @@ describe('AlterarPetPage', () => {
             },
           },
         },
-        { provide: ActivatedRoute, useFactory: () => ({ snapshot: { paramMap: convertToParamMap(petId === null ? {} : { petId }) } }) },
+        {
+          provide: ActivatedRoute,
+          useFactory: () => ({
+            snapshot: { paramMap: convertToParamMap(petId === null ? {} : { petId }) },
+          }),
+        },
         { provide: LoadingService, useValue: loading },
         { provide: AlertaService, useValue: alertas },
         { provide: CameraAdapter, useValue: new FakeCamera() },
@@ -107,7 +120,12 @@ describe('AlterarPetPage', () => {
     expect(page.show).toBe(true);
     expect(page.indiceEspecie).toBe(1); // dogs are the second slide
     expect(page.racaSelecionada?.name).toBe('Poodle');
-    expect(f.value).toMatchObject({ breed_search: 'Poodle', weight: '12,050', size_id: 2, birth_date: '12/05/2020' });
+    expect(f.value).toMatchObject({
+      breed_search: 'Poodle',
+      weight: '12,050',
+      size_id: 2,
+      birth_date: '12/05/2020',
+    });
     expect(page.selfPetSizes.map((s) => s.id)).toEqual([1, 2, 3]);
     expect(f.valid).toBe(true);
     expect(page.thumbfoto).toBe('https://fotos.example/thor.jpg');
@@ -137,17 +155,24 @@ describe('AlterarPetPage', () => {
     petId = '77';
     const page = await criar();
     expect(leituras).toEqual(['77']);
-    expect(page.registrationForm!.value).toMatchObject({ id: 77, name: 'Zeus', breed_search: 'Labrador' });
+    expect(page.registrationForm!.value).toMatchObject({
+      id: 77,
+      name: 'Zeus',
+      breed_search: 'Labrador',
+    });
   });
 
-  it.each(['12a', '-3', '1.5', ' 7'])('an id %j from the address loads nothing and shows the generic error', async (id) => {
-    petId = id;
-    const page = await criar();
-    expect(leituras).toEqual([]);
-    expect(page.show).toBe(false);
-    expect(alertas.exibirAlerta).toHaveBeenCalledWith({ sucesso: false, mensagem: 'padrao' });
-    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
-  });
+  it.each(['12a', '-3', '1.5', ' 7'])(
+    'an id %j from the address loads nothing and shows the generic error',
+    async (id) => {
+      petId = id;
+      const page = await criar();
+      expect(leituras).toEqual([]);
+      expect(page.show).toBe(false);
+      expect(alertas.exibirAlerta).toHaveBeenCalledWith({ sucesso: false, mensagem: 'padrao' });
+      expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a pet the server does not give leaves the page empty and closes the overlay', async () => {
     petId = '404';
@@ -159,7 +184,12 @@ describe('AlterarPetPage', () => {
   it('moving the species empties breed, weight and size', async () => {
     const page = await criar();
     page.onSlideChange(0);
-    expect(page.registrationForm!.value).toMatchObject({ specie_id: 2, breed_search: '', weight: '', size_id: '' });
+    expect(page.registrationForm!.value).toMatchObject({
+      specie_id: 2,
+      breed_search: '',
+      weight: '',
+      size_id: '',
+    });
     expect(page.racaSelecionada).toBeUndefined();
     expect(page.registrationForm!.valid).toBe(false);
   });
@@ -174,13 +204,23 @@ describe('AlterarPetPage', () => {
     expect(envios.length).toBe(1);
     expect(Object.keys(envios[0].corpo)[0]).toBe('id');
     expect(envios[0].corpo).toMatchObject({
-      id: 33, name: 'Thor II', breed_id: 11, is_allergic: 1, is_neutered: 1, is_alive: 1, users_id: [], photo_base64: '',
+      id: 33,
+      name: 'Thor II',
+      breed_id: 11,
+      is_allergic: 1,
+      is_neutered: 1,
+      is_alive: 1,
+      users_id: [],
+      photo_base64: '',
     });
     envios[0].resposta.next({ success: true });
     envios[0].resposta.complete();
     await primeira;
     expect(sinal.value).toBe(true);
-    expect(alertas.exibirAlerta).toHaveBeenCalledWith({ sucesso: true, mensagem: 'Pet alterado com sucesso' });
+    expect(alertas.exibirAlerta).toHaveBeenCalledWith({
+      sucesso: true,
+      mensagem: 'Pet alterado com sucesso',
+    });
   });
 
   it('a refused save keeps the form as typed and can be sent again', async () => {

@@ -33,7 +33,14 @@ import { Observable, firstValueFrom, of, take } from 'rxjs';
 import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
-import type { Pet, PetBreed, PetCoat, PetCoatType, PetSize, PetTemper } from '../../services/models/pet';
+import type {
+  Pet,
+  PetBreed,
+  PetCoat,
+  PetCoatType,
+  PetSize,
+  PetTemper,
+} from '../../services/models/pet';
 import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/models/pet-config';
 import { PetService } from '../../services/pet.service';
 import { Utils } from '../../services/utils';
@@ -217,7 +224,9 @@ export class AlterarPetPage extends PetFormBase<PetSize, PetBreed> implements On
     this.alergystatus = ligado(pet.isAllergic);
     this.registrationForm.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => (this.alergystatus = ligado(this.registrationForm?.get('is_allergic')?.value)));
+      .subscribe(
+        () => (this.alergystatus = ligado(this.registrationForm?.get('is_allergic')?.value)),
+      );
     this.onChangeSpecies();
     this.indiceEspecie = Math.max(
       0,
@@ -230,7 +239,8 @@ export class AlterarPetPage extends PetFormBase<PetSize, PetBreed> implements On
 
   onChangeSpecies(): void {
     const specieId = this.registrationForm?.get('specie_id')?.value;
-    this.breeds = this.speciesWithBreeds.find((e) => mesmoCodigo(e.specie.id, specieId))?.breeds ?? [];
+    this.breeds =
+      this.speciesWithBreeds.find((e) => mesmoCodigo(e.specie.id, specieId))?.breeds ?? [];
     this.onPetSizes(specieId);
   }
 
@@ -268,7 +278,9 @@ export class AlterarPetPage extends PetFormBase<PetSize, PetBreed> implements On
       is_neutered: f.get('is_neutered')?.value ? 1 : 0,
       breed_id: this.racaSelecionada?.id ?? '',
     });
-    const resposta = await firstValueFrom(this.petService.alterarPet(f.getRawValue()), { defaultValue: null });
+    const resposta = await firstValueFrom(this.petService.alterarPet(f.getRawValue()), {
+      defaultValue: null,
+    });
     if (resposta !== null) {
       this.petService.carregarListaPets$.next(true);
       const mensagem = await firstValueFrom(this.translate.get('PET.PET_UPDATED_SUCCESSFULLY'));

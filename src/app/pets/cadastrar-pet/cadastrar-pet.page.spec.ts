@@ -79,7 +79,13 @@ describe('CadastrarPetPage', () => {
             },
           },
         },
-        { provide: LoadingService, useValue: { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) } },
+        {
+          provide: LoadingService,
+          useValue: {
+            presentLoading: vi.fn(async () => undefined),
+            dismissLoading: vi.fn(async () => undefined),
+          },
+        },
         { provide: AlertaService, useValue: alertas },
         { provide: NavController, useValue: nav },
         { provide: CameraAdapter, useValue: camera },
@@ -141,9 +147,19 @@ describe('CadastrarPetPage', () => {
   it('a species change empties breed, weight and size and takes the new species', async () => {
     const page = await criar();
     preencherPasso2(page);
-    expect(page.registrationForm.value).toMatchObject({ weight: '4,050', size_id: 4, breed_search: 'Persa' });
+    expect(page.registrationForm.value).toMatchObject({
+      weight: '4,050',
+      size_id: 4,
+      breed_search: 'Persa',
+    });
     page.onSlideChange(1);
-    expect(page.registrationForm.value).toMatchObject({ specie_id: 1, weight: '', size_id: '', breed_search: '', breed_id: '' });
+    expect(page.registrationForm.value).toMatchObject({
+      specie_id: 1,
+      weight: '',
+      size_id: '',
+      breed_search: '',
+      breed_id: '',
+    });
     expect(page.racaSelecionada).toBeUndefined();
     expect(page.quilo).toBeUndefined();
     expect(page.breeds.map((b) => b.id)).toEqual([10, 11]);
@@ -174,7 +190,11 @@ describe('CadastrarPetPage', () => {
 
     await continuar(page);
     expect(pager.indice).toBe(1);
-    expect(['breed_search', 'size_id', 'weight', 'temper_id'].every((c) => page.mostrarErro(c, 'required'))).toBe(true);
+    expect(
+      ['breed_search', 'size_id', 'weight', 'temper_id'].every((c) =>
+        page.mostrarErro(c, 'required'),
+      ),
+    ).toBe(true);
     preencherPasso2(page);
     await continuar(page);
     expect(pager.indice).toBe(2);
@@ -216,7 +236,12 @@ describe('CadastrarPetPage', () => {
     const page = await criar();
     preencherPasso1(page);
     preencherPasso2(page);
-    page.registrationForm.patchValue({ coat_id: 1, coat_type_id: 2, is_allergic: true, allergy_note: 'pólen' });
+    page.registrationForm.patchValue({
+      coat_id: 1,
+      coat_type_id: 2,
+      is_allergic: true,
+      allergy_note: 'pólen',
+    });
     page.registrationForm.patchValue({ is_allergic: false }); // the description typed before is still sent
     const primeira = page.submit();
     void page.submit();
@@ -224,20 +249,50 @@ describe('CadastrarPetPage', () => {
     expect(envios.length).toBe(1);
     const corpo = envios[0].corpo;
     expect(Object.keys(corpo)).toEqual([
-      'name', 'birth_date', 'specie_id', 'breed_id', 'weight', 'size_id', 'coat_id', 'coat_type_id',
-      'is_allergic', 'is_neutered', 'is_alive', 'temper_id', 'gender_id', 'photo_base64', 'allergy_note',
-      'chip', 'pedigree_number', 'breed_search', 'instagram', 'notes', 'users_id',
+      'name',
+      'birth_date',
+      'specie_id',
+      'breed_id',
+      'weight',
+      'size_id',
+      'coat_id',
+      'coat_type_id',
+      'is_allergic',
+      'is_neutered',
+      'is_alive',
+      'temper_id',
+      'gender_id',
+      'photo_base64',
+      'allergy_note',
+      'chip',
+      'pedigree_number',
+      'breed_search',
+      'instagram',
+      'notes',
+      'users_id',
     ]);
     expect(corpo).toMatchObject({
-      specie_id: 2, breed_id: 21, breed_search: 'Persa', weight: '4,050', size_id: 4,
-      is_allergic: 0, is_neutered: 0, is_alive: 1, photo_base64: '', allergy_note: 'pólen', users_id: [5],
+      specie_id: 2,
+      breed_id: 21,
+      breed_search: 'Persa',
+      weight: '4,050',
+      size_id: 4,
+      is_allergic: 0,
+      is_neutered: 0,
+      is_alive: 1,
+      photo_base64: '',
+      allergy_note: 'pólen',
+      users_id: [5],
     });
 
     envios[0].resposta.next({ success: true });
     envios[0].resposta.complete();
     await primeira;
     expect(sinal.value).toBe(true);
-    expect(alertas.exibirAlerta).toHaveBeenCalledWith({ sucesso: true, mensagem: 'Pet cadastrado com sucesso' });
+    expect(alertas.exibirAlerta).toHaveBeenCalledWith({
+      sucesso: true,
+      mensagem: 'Pet cadastrado com sucesso',
+    });
     expect(nav.back).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(200);
     expect(nav.back).toHaveBeenCalledTimes(1);
@@ -247,14 +302,24 @@ describe('CadastrarPetPage', () => {
     const page = await criar();
     preencherPasso1(page);
     preencherPasso2(page);
-    page.registrationForm.patchValue({ coat_id: 1, coat_type_id: 2, is_neutered: true, is_alive: false });
+    page.registrationForm.patchValue({
+      coat_id: 1,
+      coat_type_id: 2,
+      is_neutered: true,
+      is_alive: false,
+    });
     const antes = page.registrationForm.getRawValue();
     const envio = page.submit();
     await Promise.resolve();
     envios[0].resposta.next(null);
     envios[0].resposta.complete();
     await envio;
-    expect(page.registrationForm.getRawValue()).toEqual({ ...antes, is_neutered: 1, is_allergic: 0, breed_id: 21 });
+    expect(page.registrationForm.getRawValue()).toEqual({
+      ...antes,
+      is_neutered: 1,
+      is_allergic: 0,
+      breed_id: 21,
+    });
     expect(sinal.value).toBeNull();
     expect(nav.back).not.toHaveBeenCalled();
     void page.submit();
@@ -275,15 +340,21 @@ describe('CadastrarPetPage', () => {
     expect(page.thumbfoto).toBe('data:image/jpeg;base64,iVBORw0KGgo=');
     expect(page.registrationForm.value.photo_base64).toBe('data:image/jpeg;base64,iVBORw0KGgo=');
     expect(camera.pedidos.map((p) => p.fonte)).toEqual(['galeria', 'camera']);
-    expect(camera.pedidos[1].textos).toMatchObject({ cabecalho: 'Foto do pet', cancelar: 'Cancelar', galeria: 'Galeria' });
+    expect(camera.pedidos[1].textos).toMatchObject({
+      cabecalho: 'Foto do pet',
+      cancelar: 'Cancelar',
+      galeria: 'Galeria',
+    });
   });
 
   it('the weight picker opens on the current weight; Confirm alone keeps it, Cancel changes nothing', async () => {
     const page = await criar();
     page.onSlideChange(1); // dogs: 0 to 45 kg
     const f = page.registrationForm;
-    const fechar = (role: string) => page.onDidDismiss(new CustomEvent('didDismiss', { detail: { role } }));
-    const girar = (coluna: string, value: number) => page.onIonChange(new CustomEvent('ionChange', { detail: { value } }), coluna);
+    const fechar = (role: string) =>
+      page.onDidDismiss(new CustomEvent('didDismiss', { detail: { role } }));
+    const girar = (coluna: string, value: number) =>
+      page.onIonChange(new CustomEvent('ionChange', { detail: { value } }), coluna);
 
     page.abrirPeso();
     expect(page.modalPesoAberto).toBe(true);
@@ -298,7 +369,10 @@ describe('CadastrarPetPage', () => {
     fechar('cancel');
     expect(f.value).toMatchObject({ weight: '12,050', size_id: 2 });
     page.abrirPeso(); // opens on 12,050 again, not on the 30 turned before the cancel
-    expect([page.valorColuna(page.pickerListWeight[0]), page.valorColuna(page.pickerListWeight[1])]).toEqual([12, 50]);
+    expect([
+      page.valorColuna(page.pickerListWeight[0]),
+      page.valorColuna(page.pickerListWeight[1]),
+    ]).toEqual([12, 50]);
     fechar('confirm');
     expect(f.value).toMatchObject({ weight: '12,050', size_id: 2 });
 

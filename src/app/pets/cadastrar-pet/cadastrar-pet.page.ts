@@ -21,7 +21,6 @@ import {
   IonIcon,
   IonInput,
   IonItem,
-
   IonList,
   IonModal,
   IonPicker,
@@ -120,7 +119,10 @@ const ULTIMO_PASSO = 4;
   templateUrl: './cadastrar-pet.page.html',
   styleUrls: ['../pet-form/pet-form.scss', './cadastrar-pet.page.scss'],
 })
-export class CadastrarPetPage extends PetFormBase<PetSize, PetBreed> implements OnInit, AfterViewInit, OnDestroy {
+export class CadastrarPetPage
+  extends PetFormBase<PetSize, PetBreed>
+  implements OnInit, AfterViewInit, OnDestroy
+{
   private readonly fb = inject(FormBuilder);
   private readonly appState = inject(AppStateService);
   private readonly petService = inject(PetService);
@@ -251,7 +253,8 @@ export class CadastrarPetPage extends PetFormBase<PetSize, PetBreed> implements 
   onChangeSpecies(): void {
     if (this.speciesWithBreeds.length === 0) return;
     const specieId = this.registrationForm.get('specie_id')?.value;
-    this.breeds = this.speciesWithBreeds.find((e) => mesmoCodigo(e.specie.id, specieId))?.breeds ?? [];
+    this.breeds =
+      this.speciesWithBreeds.find((e) => mesmoCodigo(e.specie.id, specieId))?.breeds ?? [];
     this.onPetSizes(specieId);
   }
 
@@ -352,7 +355,9 @@ export class CadastrarPetPage extends PetFormBase<PetSize, PetBreed> implements 
       is_neutered: f.get('is_neutered')?.value ? 1 : 0,
       breed_id: this.racaSelecionada?.id ?? '',
     });
-    const resposta = await firstValueFrom(this.petService.cadastrarPet(f.getRawValue()), { defaultValue: null });
+    const resposta = await firstValueFrom(this.petService.cadastrarPet(f.getRawValue()), {
+      defaultValue: null,
+    });
     void this.loading.dismissLoading();
     if (resposta === null) {
       this.enviando = false;

@@ -12,13 +12,23 @@ import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { PetCardComponent } from './pet-card.component';
 import { dataHoraCard } from './data-card';
 
-const rex = { id: 7, name: 'Rex', isAlive: 1, specie: { name: 'Cachorro' }, breed: null, tutores: [] } as unknown as Pet;
+const rex = {
+  id: 7,
+  name: 'Rex',
+  isAlive: 1,
+  specie: { name: 'Cachorro' },
+  breed: null,
+  tutores: [],
+} as unknown as Pet;
 
 describe('PetCardComponent', () => {
   let respostas: Subject<unknown>[];
   let pedidos: unknown[];
   let sinal: BehaviorSubject<boolean | null>;
-  let loading: { presentLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn> };
+  let loading: {
+    presentLoading: ReturnType<typeof vi.fn>;
+    dismissLoading: ReturnType<typeof vi.fn>;
+  };
   let alertas: { exibirAlerta: ReturnType<typeof vi.fn> };
   let nav: FakeNavController;
   let estado: { setPetSelecionado: ReturnType<typeof vi.fn> };
@@ -27,7 +37,10 @@ describe('PetCardComponent', () => {
     respostas = [];
     pedidos = [];
     sinal = new BehaviorSubject<boolean | null>(null);
-    loading = { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) };
+    loading = {
+      presentLoading: vi.fn(async () => undefined),
+      dismissLoading: vi.fn(async () => undefined),
+    };
     alertas = { exibirAlerta: vi.fn() };
     nav = new FakeNavController();
     estado = { setPetSelecionado: vi.fn() };
@@ -79,7 +92,10 @@ describe('PetCardComponent', () => {
     expect(loading.dismissLoading).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
-    expect(alertas.exibirAlerta).toHaveBeenCalledWith({ sucesso: true, mensagem: 'Pet excluído com sucesso' });
+    expect(alertas.exibirAlerta).toHaveBeenCalledWith({
+      sucesso: true,
+      mensagem: 'Pet excluído com sucesso',
+    });
     expect(sinal.value).toBe(true);
   });
 
@@ -127,7 +143,9 @@ describe('PetCardComponent', () => {
     expect(semRaca.nativeElement.querySelector('.pet-nome').textContent.trim()).toBe('Rex');
     expect(semRaca.componentInstance.especieRaca).toBe('Cachorro');
     const comRaca = await criar({ ...rex, breed: { name: 'Labrador' } } as unknown as Pet);
-    expect(comRaca.nativeElement.querySelector('.pet-nome').textContent.replace(/\s+/g, ' ').trim()).toBe('Rex - Labrador');
+    expect(
+      comRaca.nativeElement.querySelector('.pet-nome').textContent.replace(/\s+/g, ' ').trim(),
+    ).toBe('Rex - Labrador');
     expect(comRaca.componentInstance.especieRaca).toBe('Cachorro Labrador');
     const semNada = await criar({ ...rex, specie: null } as unknown as Pet);
     expect(semNada.componentInstance.especieRaca).toBe('');
@@ -150,6 +168,8 @@ describe('card date and time', () => {
   it('a time with a zone is shown in the device time zone', () => {
     const esperado = new Date('2026-12-30T17:05:00Z');
     const dois = (n: number) => String(n).padStart(2, '0');
-    expect(dataHoraCard('2026-12-30T17:05:00Z')?.hora).toBe(`${dois(esperado.getHours())}:${dois(esperado.getMinutes())}`);
+    expect(dataHoraCard('2026-12-30T17:05:00Z')?.hora).toBe(
+      `${dois(esperado.getHours())}:${dois(esperado.getMinutes())}`,
+    );
   });
 });

@@ -124,7 +124,7 @@ export class PetCardComponent implements OnDestroy {
     if (this.excluindo) return;
     this.excluindo = true;
     await this.loading.presentLoading();
-    this.petService.excluirPet(this.pet.id ?? "").subscribe((resposta) => {
+    this.petService.excluirPet(this.pet.id ?? '').subscribe((resposta) => {
       this.excluindo = false;
       if (!resposta) {
         void this.loading.dismissLoading();

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { colunasPeso, escolherPeso, lerPeso, opcaoMaisProxima, tamanhosDaEspecie, textoPeso } from './peso-pet';
+import {
+  colunasPeso,
+  escolherPeso,
+  lerPeso,
+  opcaoMaisProxima,
+  tamanhosDaEspecie,
+  textoPeso,
+} from './peso-pet';
 
 const pequeno = { id: 1, specieId: 1, weightMin: '0.00', weightMax: '10.00' };
 const medio = { id: 2, specieId: 1, weightMin: '10.00', weightMax: '25.00' };
@@ -30,7 +37,11 @@ describe('weight text and size', () => {
   });
 
   it('textoPeso always writes three gram digits', () => {
-    expect([textoPeso(12, 50), textoPeso(0, 950), textoPeso(7, 0)]).toEqual(['12,050', '0,950', '7,000']);
+    expect([textoPeso(12, 50), textoPeso(0, 950), textoPeso(7, 0)]).toEqual([
+      '12,050',
+      '0,950',
+      '7,000',
+    ]);
   });
 });
 
@@ -40,7 +51,9 @@ describe('picker columns', () => {
     expect(quilos.name).toBe('quilo');
     expect(quilos.options.length).toBe(46);
     expect(quilos.options.at(-1)).toEqual({ text: '45 kg', value: 45 });
-    expect(gramas.options.map((o) => o.value)).toEqual(Array.from({ length: 20 }, (_, i) => i * 50));
+    expect(gramas.options.map((o) => o.value)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i * 50),
+    );
     expect(gramas.options[1].text).toBe('50 g');
   });
 

@@ -32,14 +32,18 @@ export interface PesoEscolhido<T extends FaixaPeso = FaixaPeso> {
 const PASSO_GRAMAS = 50;
 
 /** The sizes of one species, in configuration order (ids compared by value: 2 and "2" match). */
-export function tamanhosDaEspecie<T extends FaixaPeso>(petSizes: readonly T[], specieId: unknown): T[] {
+export function tamanhosDaEspecie<T extends FaixaPeso>(
+  petSizes: readonly T[],
+  specieId: unknown,
+): T[] {
   if (!mesmoCodigo(specieId, specieId)) return [];
   return petSizes.filter((s) => mesmoCodigo(s.specieId, specieId));
 }
 
 /** Two ids of the server are the same when they hold the same number. */
 export function mesmoCodigo(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false;
+  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '')
+    return false;
   const x = Number(a);
   return Number.isFinite(x) && x === Number(b);
 }
@@ -64,7 +68,10 @@ export function colunasPeso(tamanhos: readonly FaixaPeso[]): ColunaPeso[] {
 }
 
 /** "k,ggg" from the column values; unset values count as 0. */
-export function textoPeso(quilo: number | null | undefined, grama: number | null | undefined): string {
+export function textoPeso(
+  quilo: number | null | undefined,
+  grama: number | null | undefined,
+): string {
   const k = quilo ? Math.trunc(quilo) : 0;
   const g = grama ? Math.trunc(grama) : 0;
   return `${k},${Utils.addZeros(g, 3)}`;

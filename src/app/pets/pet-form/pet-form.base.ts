@@ -25,7 +25,10 @@ let proximoId = 0;
  * keeps `petSizes` from the configuration and sets `breeds` for its species.
  */
 @Directive()
-export abstract class PetFormBase<TSize extends FaixaPeso = FaixaPeso, TBreed extends RacaOpcao = RacaOpcao> {
+export abstract class PetFormBase<
+  TSize extends FaixaPeso = FaixaPeso,
+  TBreed extends RacaOpcao = RacaOpcao,
+> {
   protected readonly camera = inject(CameraAdapter);
   protected readonly translate = inject(TranslateService);
   protected readonly actionSheetCtrl = inject(ActionSheetController);
@@ -50,14 +53,27 @@ export abstract class PetFormBase<TSize extends FaixaPeso = FaixaPeso, TBreed ex
 
   /** The photo sheet: camera, gallery or cancel. */
   async photoPet(): Promise<void> {
-    const t = await this.textos(['PET.PET_PHOTO', 'GERAL.TAKE_PHOTO', 'GERAL.GALLERY', 'GERAL.CANCEL']);
+    const t = await this.textos([
+      'PET.PET_PHOTO',
+      'GERAL.TAKE_PHOTO',
+      'GERAL.GALLERY',
+      'GERAL.CANCEL',
+    ]);
     const sheet = await this.actionSheetCtrl.create({
       header: t['PET.PET_PHOTO'],
       mode: 'ios',
       cssClass: 'vornsheet-custom-class',
       buttons: [
-        { text: t['GERAL.TAKE_PHOTO'], icon: 'camera-outline', handler: () => void this.takePicture('camera') },
-        { text: t['GERAL.GALLERY'], icon: 'image-outline', handler: () => void this.takePicture('galeria') },
+        {
+          text: t['GERAL.TAKE_PHOTO'],
+          icon: 'camera-outline',
+          handler: () => void this.takePicture('camera'),
+        },
+        {
+          text: t['GERAL.GALLERY'],
+          icon: 'image-outline',
+          handler: () => void this.takePicture('galeria'),
+        },
         { text: t['GERAL.CANCEL'], icon: 'close-outline', role: 'cancel' },
       ],
     });
@@ -66,7 +82,12 @@ export abstract class PetFormBase<TSize extends FaixaPeso = FaixaPeso, TBreed ex
 
   /** One photo; a cancelled or failed call leaves the tile and the form as they were. */
   async takePicture(fonte: FonteFoto): Promise<void> {
-    const t = await this.textos(['PET.PET_PHOTO', 'GERAL.CANCEL', 'GERAL.GALLERY', 'GERAL.TAKE_PHOTO']);
+    const t = await this.textos([
+      'PET.PET_PHOTO',
+      'GERAL.CANCEL',
+      'GERAL.GALLERY',
+      'GERAL.TAKE_PHOTO',
+    ]);
     let base64: string;
     try {
       base64 = await this.camera.tirarFoto({
@@ -106,8 +127,10 @@ export abstract class PetFormBase<TSize extends FaixaPeso = FaixaPeso, TBreed ex
       this.grama = atual.grama;
     }
     const [quilos, gramas] = this.pickerListWeight;
-    if (this.quilo !== undefined && quilos) this.quilo = opcaoMaisProxima(quilos.options, this.quilo) ?? this.quilo;
-    if (this.grama !== undefined && gramas) this.grama = opcaoMaisProxima(gramas.options, this.grama) ?? this.grama;
+    if (this.quilo !== undefined && quilos)
+      this.quilo = opcaoMaisProxima(quilos.options, this.quilo) ?? this.quilo;
+    if (this.grama !== undefined && gramas)
+      this.grama = opcaoMaisProxima(gramas.options, this.grama) ?? this.grama;
     this.modalPesoAberto = true;
   }
 

@@ -32,7 +32,10 @@ describe('PetsPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     servico = new PetServiceControlado();
-    estado = { setPetSelecionado: vi.fn(), getLojistaSelecionado: () => of({ background: 'linear-gradient(red, blue)' }) };
+    estado = {
+      setPetSelecionado: vi.fn(),
+      getLojistaSelecionado: () => of({ background: 'linear-gradient(red, blue)' }),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: PetService, useValue: servico },

@@ -114,7 +114,9 @@ export class PetsPage implements OnInit, OnDestroy {
       if (geracao !== this.geracao) return;
       if (lista) this.paginas.set(pagina, lista);
       else if (pagina === 1) this.paginas.clear();
-      this.pets = [...this.paginas.keys()].sort((a, b) => a - b).flatMap((p) => this.paginas.get(p) ?? []);
+      this.pets = [...this.paginas.keys()]
+        .sort((a, b) => a - b)
+        .flatMap((p) => this.paginas.get(p) ?? []);
       if (!lista || lista.length < TAMANHO_PAGINA) this.exibirInfiteScroll = false;
       this.loading = false;
     });
@@ -139,7 +141,10 @@ export class PetsPage implements OnInit, OnDestroy {
   carregarMais(event: Event): void {
     this.pagina++;
     this.getPets();
-    this.aguardar(LIBERAR_SCROLL_MS, () => void (event.target as HTMLIonInfiniteScrollElement | null)?.complete());
+    this.aguardar(
+      LIBERAR_SCROLL_MS,
+      () => void (event.target as HTMLIonInfiniteScrollElement | null)?.complete(),
+    );
   }
 
   cadastrarPet(): void {

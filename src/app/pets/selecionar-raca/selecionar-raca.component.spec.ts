@@ -40,7 +40,10 @@ describe('SelecionarRacaComponent', () => {
 
   it('lists every breed, filters at each input and lists all again when cleared', async () => {
     const fixture = await criar();
-    const linhas = () => [...fixture.nativeElement.querySelectorAll('ion-item.raca')].map((e: Element) => e.textContent?.trim());
+    const linhas = () =>
+      [...fixture.nativeElement.querySelectorAll('ion-item.raca')].map((e: Element) =>
+        e.textContent?.trim(),
+      );
     expect(linhas()).toEqual(racas.map((r) => r.name));
 
     const busca = { target: { value: 'golden' } } as unknown as Event;

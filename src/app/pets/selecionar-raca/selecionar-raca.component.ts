@@ -23,10 +23,17 @@ export interface RacaOpcao {
 }
 
 /** Keeps the breeds whose lower-cased name holds the lower-cased text, in order. */
-export function filtrarRacas<T extends RacaOpcao>(items: readonly T[], texto: string | null | undefined): T[] {
+export function filtrarRacas<T extends RacaOpcao>(
+  items: readonly T[],
+  texto: string | null | undefined,
+): T[] {
   if (!texto) return [...items];
   const busca = texto.toLowerCase();
-  return items.filter((item) => String(item.name ?? '').toLowerCase().includes(busca));
+  return items.filter((item) =>
+    String(item.name ?? '')
+      .toLowerCase()
+      .includes(busca),
+  );
 }
 
 /** The breed picker of the pet forms: a searchable list of the species' breeds. */

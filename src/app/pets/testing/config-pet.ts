@@ -1,7 +1,19 @@
 import type { PetConfig } from '../../services/models/pet-config';
 
-const breed = (id: number, specieId: number, name: string) => ({ id, specieId, name, createdAt: null, updatedAt: null });
-const size = (id: number, specieId: number, name: string, weightMin: string, weightMax: string) => ({
+const breed = (id: number, specieId: number, name: string) => ({
+  id,
+  specieId,
+  name,
+  createdAt: null,
+  updatedAt: null,
+});
+const size = (
+  id: number,
+  specieId: number,
+  name: string,
+  weightMin: string,
+  weightMax: string,
+) => ({
   id,
   specieId,
   name,
@@ -13,7 +25,13 @@ const size = (id: number, specieId: number, name: string, weightMin: string, wei
   customDescription: null,
 });
 const item = (id: number, name: string) => ({ id, name, createdAt: null, updatedAt: null });
-const specie = (id: number, name: string) => ({ id, name, image: null, createdAt: null, updatedAt: null });
+const specie = (id: number, name: string) => ({
+  id,
+  name,
+  image: null,
+  createdAt: null,
+  updatedAt: null,
+});
 
 /** A small catalogue whose first species is not species 1 (cats first, then dogs, then fish without sizes). */
 export function configPet(): PetConfig {
@@ -33,7 +51,11 @@ export function configPet(): PetConfig {
       { id: 2, name: 'Fêmea' },
     ],
     speciesWithBreeds: [
-      { specie: specie(2, 'Gato'), breeds: [breed(20, 2, 'Siamês'), breed(21, 2, 'Persa')], sizes: [petSizes[3]] },
+      {
+        specie: specie(2, 'Gato'),
+        breeds: [breed(20, 2, 'Siamês'), breed(21, 2, 'Persa')],
+        sizes: [petSizes[3]],
+      },
       {
         specie: specie(1, 'Cachorro'),
         breeds: [breed(10, 1, 'Labrador'), breed(11, 1, 'Poodle')],

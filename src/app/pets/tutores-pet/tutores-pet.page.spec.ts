@@ -32,9 +32,17 @@ describe('TutoresPetPage', () => {
   }
 
   it('titles the pet and lists one simplified card per tutor, in order', async () => {
-    pet$.next({ name: 'Luna', tutores: [{ id: 1, name: 'Ana' }, { id: 2, name: 'Bia' }] } as unknown as Pet);
+    pet$.next({
+      name: 'Luna',
+      tutores: [
+        { id: 1, name: 'Ana' },
+        { id: 2, name: 'Bia' },
+      ],
+    } as unknown as Pet);
     const fixture = await titulo();
-    expect(fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe('Tutores de Luna');
+    expect(fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe(
+      'Tutores de Luna',
+    );
     const cards = [...fixture.nativeElement.querySelectorAll('app-tutor-card')];
     expect(cards.length).toBe(2);
   });
