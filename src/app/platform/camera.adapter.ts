@@ -33,7 +33,7 @@ export abstract class CameraAdapter {
 export class CapacitorCameraAdapter extends CameraAdapter {
   async tirarFoto(pedido: PedidoFoto): Promise<string> {
     const scripted = deviceOverrides()?.foto;
-    if (scripted) return fotoRoteirizada(scripted, pedido);
+    if (scripted !== undefined && scripted !== null) return fotoRoteirizada(scripted, pedido);
     if (Capacitor.isNativePlatform()) {
       const foto = await Camera.getPhoto({
         quality: QUALIDADE_FOTO,
