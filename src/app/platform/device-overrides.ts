@@ -56,6 +56,8 @@ export interface DeviceOverrides {
   localNotifications?: NotificacoesLocaisRoteiro;
   /** Biometric availability, saved credentials and the identity check's outcome. */
   biometric?: BiometriaRoteiro;
+  /** Replaces the build setting `showSplash`, so the start without splash is tested too. */
+  showSplash?: boolean;
   /** Further capabilities add their own scripted members. */
   [capability: string]: unknown;
 }
