@@ -28,6 +28,18 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
       : false,
   });
 
+  // The app sends its JSON headers on every request, a DELETE without a body included:
+  // an empty JSON body reads as no body, as on the platform.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const texto = String(body);
+    if (texto.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(texto));
+    } catch (erro) {
+      (erro as { statusCode?: number }).statusCode = 400;
+      done(erro as Error, undefined);
+    }
+  });
   app.addHook('onRequest', authHook(db));
   registerRoutes(app, db);
 

@@ -6,6 +6,7 @@ import { seedMessages } from './data/messages';
 import { seedPets } from './data/pets';
 import { seedStaff } from './data/staff';
 import { seedTutors } from './data/tutors';
+import { seedTutores } from './data/tutores';
 
 /** A row as the platform sends it (snake_case keys). */
 export type Row = Record<string, any>;
@@ -69,5 +70,6 @@ export function createDb(config: ServerConfig): Db {
   seedDataSystem(db);
   seedPets(db);
   seedMessages(db);
+  seedTutores(db);
   return db;
 }

@@ -6,6 +6,7 @@ import { dataSystemRoutes } from './data-system';
 import { messageRoutes } from './messages';
 import { petRoutes } from './pets';
 import { userRoutes } from './user';
+import { tutorRoutes } from './tutores';
 
 /** Every REST path of the stand-in; each area adds its module here. */
 export function registerRoutes(app: FastifyInstance, db: Db): void {
@@ -15,4 +16,5 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   messageRoutes(app, db);
   dataSystemRoutes(app, db);
   petRoutes(app, db);
+  tutorRoutes(app, db);
 }

@@ -11,5 +11,9 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./login/selecionar-loja.routes').then((m) => m.SELECIONAR_LOJA_ROUTES),
   },
+  {
+    path: 'tutores',
+    loadChildren: () => import('./tutors/tutores.routes').then((m) => m.TUTORES_ROUTES),
+  },
   { path: '**', redirectTo: 'home' },
 ];

@@ -1,0 +1,239 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db, Row } from '../db';
+import { petPayload, petsOfStore } from '../data/pets';
+import { ROLE_NAMES } from '../data/tutores';
+import { type FieldErrors, notFound, ok, paginate, queryId, queryText, refuse } from '../http';
+import { matches } from '../search';
+
+/** Roles that only a store super administrator (role 3) may hand out. */
+const ROLES_RESTRITOS = [1, 3, 4];
+const PROFISSIONAL_OU_TUTOR = [4, 5];
+
+const digitos = (valor: unknown) => String(valor ?? '').replace(/\D/g, '');
+const texto = (valor: unknown) => (typeof valor === 'string' ? valor.trim() : '');
+
+function cpfValido(cpf: string): boolean {
+  if (!/^\d{11}$/.test(cpf) || /^(\d)\1{10}$/.test(cpf)) return false;
+  const d = cpf.split('').map(Number);
+  const dv = (n: number) => {
+    let soma = 0;
+    for (let i = 0; i < n; i++) soma += d[i] * (n + 1 - i);
+    return ((soma * 10) % 11) % 10;
+  };
+  return dv(9) === d[9] && dv(10) === d[10];
+}
+
+function dataValida(valor: string): boolean {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(valor);
+  if (!m) return false;
+  const [dia, mes, ano] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const data = new Date(ano, mes - 1, dia);
+  return data.getFullYear() === ano && data.getMonth() === mes - 1 && data.getDate() === dia;
+}
+
+const emailValido = (email: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
+
+function agora(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+const roleIds = (row: Row): number[] => ((row['roles'] as Row[]) ?? []).map((r) => Number(r['id']));
+const ehSuperAdmin = (db: Db, userId: number) => roleIds(db.userById(userId) ?? {}).includes(3);
+
+/** People of a store's register: its members but its super administrators. */
+function registrados(db: Db, loja: number): Row[] {
+  return db.users.filter((u) => db.storesOf(u['id']).includes(loja) && !roleIds(u).includes(3));
+}
+
+function membroDaLoja(db: Db, loja: number, id: number | null): Row | undefined {
+  if (id === null) return undefined;
+  return registrados(db, loja).find((u) => Number(u['id']) === id);
+}
+
+/** The store's pets of which the user is a tutor, as the platform nests them in a user. */
+function petsDe(db: Db, loja: number, userId: number): Row[] {
+  return petsOfStore(db, loja)
+    .filter((p) => ((p['user_ids'] as number[]) ?? []).includes(userId))
+    .map((p) => petPayload(db, p, { withTutors: false, viaUserId: userId }));
+}
+
+/** A user as the platform sends it: without secrets, with its roles and the store's pets. */
+function comPets(db: Db, loja: number, row: Row): Row {
+  return { ...row, pets: petsDe(db, loja, row['id']) };
+}
+
+function corpoUnico(req: FastifyRequest, chave: string): Row | null {
+  const corpo = req.body as Row | null;
+  const lista = corpo && Array.isArray(corpo[chave]) ? (corpo[chave] as unknown[]) : null;
+  const registro = lista && lista.length === 1 ? lista[0] : null;
+  return registro && typeof registro === 'object' ? (registro as Row) : null;
+}
+
+/** Checks of the fields that create and update share. */
+function checarComuns(db: Db, r: Row, erros: FieldErrors, proprioId: number | null): void {
+  const nome = texto(r['name']);
+  if (!nome) erros['name'] = ['O campo nome é obrigatório.'];
+  const email = texto(r['email']).toLowerCase();
+  if (!email) erros['email'] = ['O campo e-mail é obrigatório.'];
+  else if (!emailValido(email)) erros['email'] = ['O campo e-mail deve ser um endereço de e-mail válido.'];
+  else if (db.users.some((u) => String(u['email'] ?? '').toLowerCase() === email && u['id'] !== proprioId)) {
+    erros['email'] = ['O e-mail informado já está em uso.'];
+  }
+  const cpf = digitos(r['cpf']);
+  if (!cpf) erros['cpf'] = ['O campo CPF é obrigatório.'];
+  else if (!cpfValido(cpf)) erros['cpf'] = ['O CPF informado é inválido.'];
+  else if (db.users.some((u) => digitos(u['cpf']) === cpf && u['id'] !== proprioId)) {
+    erros['cpf'] = ['O CPF informado já está em uso.'];
+  }
+  const birth = texto(r['birth']);
+  if (!birth) erros['birth'] = ['O campo data de nascimento é obrigatório.'];
+  else if (!dataValida(birth)) erros['birth'] = ['A data de nascimento não é uma data válida (dd/mm/aaaa).'];
+  const phone = texto(r['phone']);
+  if (!phone) erros['phone'] = ['O campo telefone é obrigatório.'];
+  else if (!/^[- +()0-9]+$/.test(phone)) erros['phone'] = ['O telefone informado é inválido.'];
+}
+
+function checarSenha(r: Row, erros: FieldErrors, obrigatoria: boolean): string | null {
+  const senha = typeof r['password'] === 'string' ? r['password'] : '';
+  const confirmacao = typeof r['password_confirmation'] === 'string' ? r['password_confirmation'] : '';
+  if (!senha && !confirmacao && !obrigatoria) return null;
+  if (senha.length < 8) erros['password'] = ['A senha deve ter pelo menos 8 caracteres.'];
+  else if (senha !== confirmacao) erros['password_confirmation'] = ['A confirmação da senha não confere.'];
+  return senha;
+}
+
+function checarRoles(db: Db, req: FastifyRequest, r: Row, erros: FieldErrors, atuais: number[]): number[] {
+  const lista = Array.isArray(r['roles']) ? (r['roles'] as unknown[]) : [];
+  const ids = [...new Set(lista.map((v) => Number(v)))];
+  if (ids.length === 0 || ids.some((id) => !Number.isInteger(id) || !(id in ROLE_NAMES))) {
+    erros['roles'] = ['Informe ao menos um tipo válido.'];
+  } else if (!ehSuperAdmin(db, req.userId) && ids.some((id) => ROLES_RESTRITOS.includes(id) && !atuais.includes(id))) {
+    erros['roles'] = ['Somente o administrador da loja pode conceder este tipo.'];
+  }
+  return ids;
+}
+
+const rolesDe = (ids: number[]) => ids.map((id) => ({ id, name: ROLE_NAMES[id] }));
+
+/** The store's register of people: list, search, show, create, update and delete. */
+export function tutorRoutes(app: FastifyInstance, db: Db): void {
+  const loja = { config: { tenant: true } };
+  // store id → ids of outside tutors that its new-tutor search has shown (they may be read).
+  const achadosPorLoja = new Map<number, Set<number>>();
+
+  app.get('/api/company/users', loja, async (req) => {
+    const termo = queryText(req, 'search').trim().toLowerCase();
+    const termoDigitos = digitos(termo);
+    const linhas = registrados(db, req.tenantId!)
+      .filter(
+        (u) =>
+          matches(termo, u['name'], u['email']) ||
+          (termoDigitos.length >= 3 && digitos(u['cpf']).includes(termoDigitos)),
+      )
+      .sort((a, b) => String(a['name']).localeCompare(String(b['name']), 'pt-BR'));
+    const pagina = paginate(linhas, queryId(req, 'current_page') ?? 1, queryId(req, 'limite_paginate') ?? 20);
+    return ok(pagina.data.map((u) => comPets(db, req.tenantId!, u)));
+  });
+
+  // Platform users not yet in this store, found by their exact CPF, e-mail or phone.
+  app.get('/api/company/schedule/searchTutor', loja, async (req) => {
+    const termo = queryText(req, 'search').trim().toLowerCase();
+    const termoDigitos = digitos(termo);
+    if (!termo) return ok({ user: [] });
+    const achados = db.users.filter((u) => {
+      if (!roleIds(u).includes(5) || db.storesOf(u['id']).includes(req.tenantId!)) return false;
+      if (String(u['email'] ?? '').toLowerCase() === termo) return true;
+      return (
+        termoDigitos.length >= 10 &&
+        [u['cpf'], u['phone'], u['cell_phone']].some((v) => digitos(v) === termoDigitos)
+      );
+    });
+    const vistos = achadosPorLoja.get(req.tenantId!) ?? new Set<number>();
+    achados.forEach((u) => vistos.add(u['id']));
+    achadosPorLoja.set(req.tenantId!, vistos);
+    return ok({ user: achados.map((u) => comPets(db, req.tenantId!, u)) });
+  });
+
+  app.get('/api/company/users/show', loja, async (req, reply) => {
+    const id = queryId(req, 'user_id');
+    const achado = id !== null && achadosPorLoja.get(req.tenantId!)?.has(id) ? db.userById(id) : undefined;
+    const usuario = membroDaLoja(db, req.tenantId!, id) ?? achado;
+    if (!usuario) return notFound(reply, 'Usuário não encontrado.');
+    return ok({ user: comPets(db, req.tenantId!, usuario) });
+  });
+
+  app.post('/api/company/users/create', loja, async (req, reply) => {
+    const r = corpoUnico(req, 'users');
+    if (!r) return refuse(reply, { users: ['Envie um usuário.'] });
+    const erros: FieldErrors = {};
+    checarComuns(db, r, erros, null);
+    const senha = checarSenha(r, erros, true);
+    const ids = checarRoles(db, req, r, erros, []);
+    if (ids.some((id) => !PROFISSIONAL_OU_TUTOR.includes(id))) erros['roles'] = ['Informe ao menos um tipo válido.'];
+    if (Object.keys(erros).length > 0) return refuse(reply, erros);
+    const id = db.nextId('users');
+    const row: Row = {
+      id,
+      name: texto(r['name']),
+      email: texto(r['email']).toLowerCase(),
+      email_verified_at: null,
+      phone: texto(r['phone']),
+      cell_phone: null,
+      cpf: digitos(r['cpf']),
+      birth: texto(r['birth']),
+      instagram: texto(r['instagram']) || null,
+      status_id: 1,
+      picture_link: null,
+      created_at: agora(),
+      updated_at: agora(),
+      roles: rolesDe(ids),
+      total: '0,00',
+    };
+    db.users.push(row);
+    db.passwords.set(id, senha!);
+    db.memberships.set(id, [req.tenantId!]);
+    return ok({ user: comPets(db, req.tenantId!, row) }, 'Usuário cadastrado com sucesso.');
+  });
+
+  app.put('/api/company/users/update', loja, async (req, reply) => {
+    const r = corpoUnico(req, 'user');
+    if (!r) return refuse(reply, { user: ['Envie um usuário.'] });
+    const alvoId = typeof r['user_id'] === 'number' || /^\d+$/.test(String(r['user_id'])) ? Number(r['user_id']) : null;
+    const usuario = membroDaLoja(db, req.tenantId!, alvoId);
+    if (!usuario) return notFound(reply, 'Usuário não encontrado.');
+    const erros: FieldErrors = {};
+    checarComuns(db, r, erros, usuario['id']);
+    const senha = checarSenha(r, erros, false);
+    const ids = checarRoles(db, req, r, erros, roleIds(usuario));
+    if (Object.keys(erros).length > 0) return refuse(reply, erros);
+    Object.assign(usuario, {
+      name: texto(r['name']),
+      email: texto(r['email']).toLowerCase(),
+      phone: texto(r['phone']),
+      cpf: digitos(r['cpf']),
+      birth: texto(r['birth']),
+      instagram: texto(r['instagram']) || null,
+      roles: rolesDe(ids),
+      updated_at: agora(),
+    });
+    // Empty passwords leave the password as it was.
+    if (senha) db.passwords.set(usuario['id'], senha);
+    return ok({ user: comPets(db, req.tenantId!, usuario) }, 'Usuário alterado com sucesso.');
+  });
+
+  // Deleting takes the person out of this store's register; the platform user stays.
+  app.delete('/api/company/users/delete', loja, async (req, reply) => {
+    const usuario = membroDaLoja(db, req.tenantId!, queryId(req, 'user_id'));
+    if (!usuario) return notFound(reply, 'Usuário não encontrado.');
+    if (usuario['id'] === req.userId) {
+      return { success: false, error: 'Você não pode excluir o seu próprio usuário.' };
+    }
+    db.memberships.set(
+      usuario['id'],
+      db.storesOf(usuario['id']).filter((id) => id !== req.tenantId),
+    );
+    return ok({ user_id: usuario['id'] }, 'Usuário excluído com sucesso.');
+  });
+}

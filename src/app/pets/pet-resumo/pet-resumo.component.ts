@@ -1,0 +1,122 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonAvatar,
+  IonBadge,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonPopover,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, gridOutline, warning } from 'ionicons/icons';
+import { Agendamento } from '../../scheduling/models/agendamento';
+import { Cupom } from '../../scheduling/models/cupom';
+import { AppStateService } from '../../services/app-state.service';
+import { Pet } from '../../services/models/pet';
+import { formatarHora } from '../../tutors/data-servidor';
+
+let instancias = 0;
+
+const mesmoCodigo = (valor: unknown, codigo: number) =>
+  valor !== null && valor !== undefined && valor !== '' && Number(valor) === codigo;
+
+const reais = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', minimumFractionDigits: 2 });
+
+/** A pet in a compact card; in full mode also a booking's time, payment, total and coupon. */
+@Component({
+  selector: 'app-pet-resumo',
+  imports: [
+    IonAccordion,
+    IonAccordionGroup,
+    IonAvatar,
+    IonBadge,
+      IonContent,
+      IonIcon,
+    IonItem,
+    IonLabel,
+    IonPopover,
+      TranslatePipe,
+  ],
+  templateUrl: './pet-resumo.component.html',
+  styleUrl: './pet-resumo.component.scss',
+})
+export class PetResumoComponent implements OnInit {
+  private readonly appState = inject(AppStateService);
+  private readonly nav = inject(NavController);
+
+  @Input() pet: Pet | null | undefined;
+  @Input() agendamento: Agendamento | null | undefined;
+  @Input() simplificado = false;
+  @Input() abrirDetalhes = false;
+  @Input() tutor: string | null | undefined;
+  @Input() box: string | null | undefined;
+  @Input() novo: boolean | null | undefined = false;
+  @Input() valorFinal: number | string | null | undefined;
+  @Input() cupomAgendamento: Cupom | null | undefined = null;
+
+  /** Whether the info accordion starts open: decided once, from the pet given at creation. */
+  expandirDetalhesPet = false;
+  valorInicialAccordion: string | undefined;
+
+  /** Per instance, so each card opens its own coupon popover. */
+  readonly idCupom = `pet-resumo-cupom-${++instancias}`;
+
+  constructor() {
+    addIcons({ checkmarkCircle, gridOutline, warning });
+  }
+
+  ngOnInit(): void {
+    this.expandirDetalhesPet = !!this.pet?.notes;
+    this.valorInicialAccordion = this.expandirDetalhesPet ? 'info' : undefined;
+  }
+
+  get pago(): boolean {
+    return mesmoCodigo(this.agendamento?.paymentStatusId, 2);
+  }
+
+  get pendente(): boolean {
+    return mesmoCodigo(this.agendamento?.paymentStatusId, 1);
+  }
+
+  /** The total shows for any value but nothing, the number 0 and the empty text ("0,00" shows). */
+  get exibirTotal(): boolean {
+    const v = this.valorFinal;
+    return v !== null && v !== undefined && v !== 0 && v !== '';
+  }
+
+  get horaFim(): string {
+    return formatarHora(this.agendamento?.endDate);
+  }
+
+  get valorCupom(): string {
+    const cupom = this.cupomAgendamento;
+    if (!cupom) return '';
+    if (mesmoCodigo(cupom.tipoValorId, 1)) return `${cupom.valor ?? ''}%`;
+    if (mesmoCodigo(cupom.tipoValorId, 2)) {
+      const numero = typeof cupom.valor === 'number' ? cupom.valor : Number(String(cupom.valor ?? '').replace(',', '.'));
+      return isNaN(numero) ? String(cupom.valor ?? '') : reais.format(numero);
+    }
+    return '';
+  }
+
+  get imagemEspecie(): string | null {
+    const id = this.pet?.specie?.id;
+    return id !== null && id !== undefined && String(id) !== '' ? `assets/imgs/species/${id}.svg` : null;
+  }
+
+  esconderImagem(evento: Event): void {
+    (evento.target as HTMLElement).style.display = 'none';
+  }
+
+  abrirPetDetalhes(): void {
+    if (!this.abrirDetalhes || !this.pet) return;
+    this.appState.setPetSelecionado(this.pet);
+    // Not cancelled when the card goes away: the edit screen still opens.
+    setTimeout(() => void this.nav.navigateForward('/pets/alterar-pet'), 300);
+  }
+}

@@ -1,0 +1,302 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
+import { AbstractControl, FormBuilder, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { maskitoTransform } from '@maskito/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { callOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { first, firstValueFrom } from 'rxjs';
+import { AlertaService } from '../../services/alerta.service';
+import { AppStateService } from '../../services/app-state.service';
+import { LoadingService } from '../../services/loading.service';
+import { User } from '../../services/models/user';
+import { Utils } from '../../services/utils';
+import { cpfMask, dataMask, maskPredicate, phoneMask } from '../mascaras';
+import { AlteracaoTutor } from '../models/alteracao-tutor';
+import { TutorService } from '../tutor.service';
+
+type Controle = 'name' | 'cpf' | 'email' | 'birth' | 'roles' | 'phone' | 'password' | 'password_confirmation';
+
+/** Role choices of the form; 1 and 4 are offered to store super administrators only. */
+export const TIPOS = [
+  { id: 1, label: 'Super-Admin' },
+  { id: 4, label: 'Profissional' },
+  { id: 5, label: 'Tutor' },
+];
+const SO_ADMIN = [1, 4];
+
+const ACCORDIONS = {
+  'dados-pessoais': 'dadosPessoaisExpandido',
+  contato: 'contatoExpandido',
+  seguranca: 'seguracaExpandido',
+} as const;
+
+const temTexto = (v: unknown) => v !== null && v !== undefined && String(v) !== '';
+
+/** Changes a tutor's personal data, contact, roles and password. */
+@Component({
+  selector: 'app-alterar-tutor',
+  imports: [
+    IonAccordion,
+    IonAccordionGroup,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+    MaskitoDirective,
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
+  templateUrl: './alterar-tutor.page.html',
+  styleUrl: './alterar-tutor.page.scss',
+})
+export class AlterarTutorPage implements OnInit {
+  private readonly fb = inject(FormBuilder);
+  private readonly route = inject(ActivatedRoute);
+  private readonly appState = inject(AppStateService);
+  private readonly tutorService = inject(TutorService);
+  private readonly loading = inject(LoadingService);
+  private readonly alertas = inject(AlertaService);
+  private readonly translate = inject(TranslateService);
+
+  readonly cpfMask = cpfMask;
+  readonly phoneMask = phoneMask;
+  readonly dataMask = dataMask;
+  readonly maskPredicate = maskPredicate;
+  readonly tipos = TIPOS;
+
+  tutorSelecionado: User | null = null;
+  accordionsForm = { dadosPessoaisExpandido: false, contatoExpandido: false, seguracaExpandido: false };
+  tiposTexto = '';
+  /** Roles 1 and 4 are offered only once the logged user is known to hold role 3. */
+  isSuperAdmin = false;
+  /** True while a save is in flight: the button sends nothing more. */
+  salvando = false;
+
+  registrationForm = this.buildForm();
+  /** What the type select shows: the chosen roles among those offered. */
+  readonly tiposVisiveis = new FormControl<number[]>([], { nonNullable: true });
+
+  readonly errorMessages: Record<Controle, Array<{ type: string; message: string }>> = {
+    name: [{ type: 'required', message: 'FORM.REQUIRED' }],
+    cpf: [{ type: 'required', message: 'FORM.REQUIRED' }],
+    email: [{ type: 'required', message: 'FORM.REQUIRED' }],
+    birth: [
+      { type: 'required', message: 'FORM.REQUIRED' },
+      { type: 'dataInvalida', message: 'FORM.DATE_INVALID' },
+    ],
+    roles: [{ type: 'required', message: 'FORM.REQUIRED' }],
+    phone: [
+      { type: 'required', message: 'FORM.REQUIRED' },
+      { type: 'pattern', message: 'FORM.VALUE_INCORRECT' },
+    ],
+    password: [{ type: 'minlength', message: 'FORM.MIN_CHARACTERS' }],
+    password_confirmation: [
+      { type: 'minlength', message: 'FORM.MIN_CHARACTERS' },
+      { type: 'senhasNaoCoincidem', message: 'FORM.PASSWORDS_DONT_MATCH' },
+    ],
+  };
+
+  constructor() {
+    addIcons({ callOutline, lockClosedOutline, personOutline });
+    this.appState
+      .getUsuarioLogado()
+      .pipe(first())
+      .subscribe((usuario) => {
+        const roles: Array<{ id?: unknown }> = Array.isArray(usuario?.roles) ? usuario.roles : [];
+        this.isSuperAdmin = roles.some((r) => temTexto(r?.id) && Number(r?.id) === 3);
+        this.tiposVisiveis.setValue(this.visiveis(this.registrationForm.controls.roles.value ?? []));
+      });
+  }
+
+  buildForm() {
+    return this.fb.group(
+      {
+        name: ['', Validators.required],
+        user_id: [null as number | null, Validators.required],
+        cpf: ['', Validators.required],
+        email: ['', Validators.required],
+        birth: ['', Validators.required],
+        roles: [[] as number[], Validators.required],
+        phone: ['', [Validators.required, Validators.pattern('[- +()0-9]+')]],
+        instagram: [null as string | null],
+        password: ['', Validators.minLength(8)],
+        password_confirmation: ['', Validators.minLength(8)],
+      },
+      { validators: [Utils.isDataValida, Utils.senhasCombinam] },
+    );
+  }
+
+  ngOnInit(): void {
+    const tutorId = this.route.snapshot.paramMap.get('tutorId');
+    if (tutorId !== null) {
+      // Only a plain number names a tutor; anything else loads nothing.
+      if (!/^\d+$/.test(tutorId)) {
+        this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
+        return;
+      }
+      void this.loading.presentLoading();
+      this.tutorService.getTutor(tutorId).subscribe((tutor) => {
+        void this.loading.dismissLoading();
+        if (!tutor) return;
+        this.tutorSelecionado = tutor;
+        this.onEdit();
+      });
+      return;
+    }
+    const selecionado = this.appState.tutorSelecionado$.value as User | null;
+    if (selecionado) {
+      this.tutorSelecionado = selecionado;
+      this.onEdit();
+    }
+  }
+
+  onEdit(): void {
+    const t = this.tutorSelecionado;
+    if (!t) return;
+    const instagram = temTexto(t.instagram) && t.instagram !== 'null' ? t.instagram : null;
+    this.registrationForm.patchValue({
+      name: t.name ?? '',
+      user_id: temTexto(t.id) ? Number(t.id) : null,
+      cpf: temTexto(t.cpf) ? maskitoTransform(String(t.cpf), cpfMask) : '',
+      email: t.email ?? '',
+      birth: t.birth ?? '',
+      roles: (t.roles ?? []).filter((r) => temTexto(r?.id)).map((r) => Number(r.id)),
+      phone: t.phone ?? '',
+      instagram,
+      password: '',
+      password_confirmation: '',
+    });
+    this.tiposVisiveis.setValue(this.visiveis(this.registrationForm.controls.roles.value ?? []));
+    this.alterouTipo();
+  }
+
+  /** The roles the type select offers. */
+  get tiposOferecidos() {
+    return this.isSuperAdmin ? TIPOS : TIPOS.filter((t) => !SO_ADMIN.includes(t.id));
+  }
+
+  private visiveis(roles: number[]): number[] {
+    const oferecidos = this.tiposOferecidos.map((t) => t.id);
+    return roles.filter((id) => oferecidos.includes(id));
+  }
+
+  /** A change of the type select: the roles it does not offer stay as loaded. */
+  aoEscolherTipos(evento: Event): void {
+    const escolhidos = ((evento as CustomEvent<{ value: unknown }>).detail?.value ?? []) as unknown[];
+    const oferecidos = this.tiposOferecidos.map((t) => t.id);
+    const atuais = this.registrationForm.controls.roles.value ?? [];
+    const ocultos = atuais.filter((id) => !oferecidos.includes(id));
+    const novos = oferecidos.filter((id) => escolhidos.map(Number).includes(id));
+    const roles = this.registrationForm.controls.roles;
+    roles.setValue([...ocultos, ...novos]);
+    roles.markAsDirty();
+    this.alterouTipo();
+  }
+
+  alterouTipo(): void {
+    const ids = this.registrationForm.controls.roles.value ?? [];
+    this.tiposTexto = ids
+      .map((id) => TIPOS.find((t) => t.id === Number(id))?.label)
+      .filter((label): label is string => !!label)
+      .join(', ');
+  }
+
+  accordionGroupChange(evento: Event): void {
+    // The type select inside the first accordion sends its own change events up here.
+    if (evento.target !== evento.currentTarget) return;
+    const valor = (evento as CustomEvent<{ value: unknown }>).detail?.value;
+    if (!Array.isArray(valor)) return;
+    for (const [nome, flag] of Object.entries(ACCORDIONS)) {
+      this.accordionsForm[flag] = valor.includes(nome);
+    }
+  }
+
+  campo(nome: Controle): AbstractControl {
+    return this.registrationForm.controls[nome];
+  }
+
+  mensagens(nome: Controle): string[] {
+    const controle = this.campo(nome);
+    if (!controle.dirty && !controle.touched) return [];
+    return this.errorMessages[nome].filter((e) => controle.hasError(e.type)).map((e) => e.message);
+  }
+
+  get resumoPessoal(): boolean {
+    const v = this.registrationForm.getRawValue();
+    return temTexto(v.name) || temTexto(v.birth) || temTexto(v.cpf);
+  }
+
+  get resumoContato(): boolean {
+    const v = this.registrationForm.getRawValue();
+    return temTexto(v.instagram) || temTexto(v.phone) || temTexto(v.email);
+  }
+
+  get cpfDoRegistro(): string {
+    const cpf = this.tutorSelecionado?.cpf;
+    return temTexto(cpf) ? maskitoTransform(String(cpf), cpfMask) : '';
+  }
+
+  get instagramResumo(): string | null {
+    const valor = this.registrationForm.controls.instagram.value;
+    return temTexto(valor) && valor !== 'null' ? valor : null;
+  }
+
+  salvarCadastro(): void {
+    if (this.salvando || this.registrationForm.invalid) return;
+    this.salvando = true;
+    const v = this.registrationForm.getRawValue();
+    const alteracao: AlteracaoTutor = {
+      name: v.name ?? '',
+      user_id: Number(v.user_id),
+      cpf: Utils.removeCaracters(v.cpf ?? ''),
+      email: v.email ?? '',
+      birth: v.birth ?? '',
+      roles: (v.roles ?? []).map(Number),
+      phone: v.phone ?? '',
+      instagram: v.instagram ?? null,
+      password: v.password ?? '',
+      password_confirmation: v.password_confirmation ?? '',
+    };
+    void this.loading.presentLoading();
+    this.tutorService.alterarTutor(alteracao).subscribe(async (resposta) => {
+      void this.loading.dismissLoading();
+      this.salvando = false;
+      if (resposta === null) return;
+      this.tutorService.carregarListaTutores$.next(true);
+      const mensagem = await firstValueFrom(this.translate.get('TUTORS.TUTOR_UPDATED_SUCCESSFULLY'));
+      this.alertas.exibirAlerta({ sucesso: true, mensagem });
+    });
+  }
+}

@@ -1,0 +1,248 @@
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { AbstractControl, FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { first, firstValueFrom } from 'rxjs';
+import { AlertaService } from '../../services/alerta.service';
+import { AppStateService } from '../../services/app-state.service';
+import { LoadingService } from '../../services/loading.service';
+import { Utils } from '../../services/utils';
+import { cpfMask, dataMask, maskPredicate, phoneMask } from '../mascaras';
+import { CadastroTutor } from '../models/cadastro-tutor';
+import { SlidePager, SlidePagerFactory } from '../slide-pager';
+import { TutorService } from '../tutor.service';
+
+type Campo =
+  | 'name'
+  | 'email'
+  | 'birth'
+  | 'cpf'
+  | 'password'
+  | 'password_confirmation'
+  | 'phone'
+  | 'instagram'
+  | 'roles';
+
+const CAMPOS_DO_PASSO: Campo[][] = [
+  ['name', 'birth', 'cpf', 'roles'],
+  ['email', 'phone'],
+  ['password', 'password_confirmation'],
+];
+
+/** Role options in screen order; "4" is offered to store super administrators only. */
+const ORDEM_ROLES = ['4', '5'];
+
+/** Registers a tutor (or, for a store administrator, a professional) in three steps. */
+@Component({
+  selector: 'app-cadastrar-tutor',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+    MaskitoDirective,
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
+  templateUrl: './cadastrar-tutor.page.html',
+  styleUrl: './cadastrar-tutor.page.scss',
+})
+export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
+  private readonly fb = inject(FormBuilder);
+  private readonly appState = inject(AppStateService);
+  private readonly tutorService = inject(TutorService);
+  private readonly loading = inject(LoadingService);
+  private readonly alertas = inject(AlertaService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly pagers = inject(SlidePagerFactory);
+
+  @Input() isModal = false;
+
+  @ViewChild('pager', { static: true }) pagerEl!: ElementRef<HTMLElement>;
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly cpfMask = cpfMask;
+  readonly phoneMask = phoneMask;
+  readonly dataMask = dataMask;
+  readonly maskPredicate = maskPredicate;
+
+  /** Role 4 is offered only once the logged user is known to hold role 3. */
+  isSuperAdmin = false;
+  tituloBotao = 'GERAL.CONTINUE';
+  /** True from the moment a register is sent until its answer (and for good after a success). */
+  enviando = false;
+
+  readonly registrationForm = this.fb.nonNullable.group(
+    {
+      name: ['', Validators.required],
+      email: ['', [Validators.required, Validators.email]],
+      birth: ['', Validators.required],
+      cpf: ['', [Validators.required, Validators.minLength(14), Utils.validaCpf]],
+      password: ['', [Validators.required, Validators.minLength(8)]],
+      password_confirmation: ['', [Validators.required, Validators.minLength(8)]],
+      phone: ['', [Validators.required, Validators.pattern('[- +()0-9]+')]],
+      instagram: [''],
+      roles: [[] as string[], Validators.required],
+    },
+    { validators: [Utils.isDataValida, Utils.senhasCombinam] },
+  );
+
+  readonly errorMessages: Record<Campo, Array<{ type: string; message: string }>> = {
+    name: [{ type: 'required', message: 'FORM.REQUIRED' }],
+    birth: [
+      { type: 'required', message: 'FORM.REQUIRED' },
+      { type: 'dataInvalida', message: 'FORM.DATE_INVALID' },
+    ],
+    cpf: [
+      { type: 'cpfInvalido', message: 'FORM.CPF_INVALID' },
+      { type: 'required', message: 'FORM.REQUIRED' },
+      { type: 'minlength', message: 'FORM.VALUE_INCORRECT' },
+    ],
+    roles: [{ type: 'required', message: 'FORM.REQUIRED' }],
+    email: [
+      { type: 'required', message: 'FORM.REQUIRED' },
+      { type: 'email', message: 'FORM.VALUE_INCORRECT' },
+    ],
+    phone: [
+      { type: 'required', message: 'FORM.REQUIRED' },
+      { type: 'pattern', message: 'FORM.VALUE_INCORRECT' },
+    ],
+    password: [{ type: 'minlength', message: 'FORM.MIN_CHARACTERS' }],
+    password_confirmation: [
+      { type: 'minlength', message: 'FORM.MIN_CHARACTERS' },
+      { type: 'senhasNaoCoincidem', message: 'FORM.PASSWORDS_DONT_MATCH' },
+    ],
+    instagram: [],
+  };
+
+  private pager: SlidePager | null = null;
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+    this.appState
+      .getUsuarioLogado()
+      .pipe(first())
+      .subscribe((usuario) => {
+        const roles: Array<{ id?: unknown }> = Array.isArray(usuario?.roles) ? usuario.roles : [];
+        this.isSuperAdmin = roles.some((r) => r?.id !== null && r?.id !== '' && Number(r?.id) === 3);
+      });
+  }
+
+  ngAfterViewInit(): void {
+    this.pager = this.pagers.criar(this.pagerEl.nativeElement);
+    this.pager.travar();
+  }
+
+  ionViewDidEnter(): void {
+    this.pager?.travar();
+  }
+
+  ngOnDestroy(): void {
+    this.pager?.destruir();
+  }
+
+  /** The step in view: 1 personal data, 2 contact, 3 password. */
+  get passo(): number {
+    return (this.pager?.indice ?? 0) + 1;
+  }
+
+  campo(nome: Campo): AbstractControl {
+    return this.registrationForm.controls[nome];
+  }
+
+  /** The message keys to show under a field now. */
+  mensagens(nome: Campo): string[] {
+    const controle = this.campo(nome);
+    if (!controle.dirty && !controle.touched) return [];
+    return this.errorMessages[nome].filter((e) => controle.hasError(e.type)).map((e) => e.message);
+  }
+
+  proximoSlide(): void {
+    const campos = CAMPOS_DO_PASSO[this.passo - 1];
+    if (!campos.every((nome) => this.campo(nome).valid)) {
+      campos.forEach((nome) => this.campo(nome).markAsDirty());
+      return;
+    }
+    if (this.passo === 3) {
+      this.submit();
+      return;
+    }
+    if (this.passo === 2) this.tituloBotao = 'GERAL.COMPLETE_RESGISTRATION';
+    this.pager?.avancar();
+    setTimeout(() => void this.content?.scrollToTop(0), 200);
+  }
+
+  voltarSlide(): void {
+    this.tituloBotao = 'GERAL.CONTINUE';
+    if (this.passo === 1) {
+      this.fechar();
+      return;
+    }
+    this.pager?.voltar();
+  }
+
+  fechar(): void {
+    if (this.isModal) {
+      void this.modalCtrl.dismiss({ nome: this.registrationForm.controls.name.value ?? '' });
+    } else {
+      void this.nav.back();
+    }
+  }
+
+  submit(): void {
+    if (this.enviando) return;
+    this.enviando = true;
+    const valor = this.registrationForm.getRawValue();
+    const cadastro: CadastroTutor = {
+      name: valor.name,
+      email: valor.email,
+      birth: valor.birth,
+      cpf: Utils.removeCaracters(valor.cpf),
+      password: valor.password,
+      password_confirmation: valor.password_confirmation,
+      phone: valor.phone,
+      instagram: valor.instagram ?? '',
+      roles: ORDEM_ROLES.filter((r) => (valor.roles ?? []).map(String).includes(r)),
+    };
+    void this.loading.presentLoading();
+    this.tutorService.cadastrarTutor(cadastro).subscribe(async (resposta) => {
+      void this.loading.dismissLoading();
+      if (resposta === null) {
+        this.enviando = false;
+        return;
+      }
+      this.tutorService.carregarListaTutores$.next(true);
+      setTimeout(() => this.fechar(), 200);
+      const mensagem = await firstValueFrom(this.translate.get('TUTORS.TUTOR_REGISTERED_SUCCESSFULLY'));
+      this.alertas.exibirAlerta({ sucesso: true, mensagem });
+    });
+  }
+}

@@ -1,0 +1,37 @@
+import { format } from 'date-fns';
+
+const SEM_FUSO = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/**
+ * Reads a server date-time. "2026-12-30 14:05:00" (no zone) is a local time and is read
+ * field by field; a text with a zone (ISO with "Z" or an offset) is read as such.
+ * Anything else gives null.
+ */
+export function lerDataServidor(valor: unknown): Date | null {
+  if (valor instanceof Date) return isNaN(valor.getTime()) ? null : valor;
+  if (typeof valor !== 'string' || !valor.trim()) return null;
+  const texto = valor.trim();
+  const m = SEM_FUSO.exec(texto);
+  if (m) {
+    const [ano, mes, dia, hora, min, seg] = m.slice(1).map((p) => Number(p ?? 0));
+    const data = new Date(ano, mes - 1, dia, hora, min, seg);
+    return data.getMonth() === mes - 1 && data.getDate() === dia ? data : null;
+  }
+  if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/.test(texto)) {
+    const data = new Date(texto);
+    return isNaN(data.getTime()) ? null : data;
+  }
+  return null;
+}
+
+/** The date as dd/MM/yyyy (calendar year), "" when it cannot be read. */
+export function formatarDia(valor: unknown): string {
+  const data = lerDataServidor(valor);
+  return data ? format(data, 'dd/MM/yyyy') : '';
+}
+
+/** The time as HH:mm (24 hours), "" when it cannot be read. */
+export function formatarHora(valor: unknown): string {
+  const data = lerDataServidor(valor);
+  return data ? format(data, 'HH:mm') : '';
+}

@@ -1,0 +1,138 @@
+import { Component, Input, ViewChild, inject } from '@angular/core';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPopover,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { ellipsisHorizontal, logoWhatsapp, pencilOutline, trashOutline } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { PetResumoComponent } from '../../pets/pet-resumo/pet-resumo.component';
+import { LinkOpener } from '../../platform/link-opener.adapter';
+import { AlertaService } from '../../services/alerta.service';
+import { AppStateService } from '../../services/app-state.service';
+import { LoadingService } from '../../services/loading.service';
+import { User } from '../../services/models/user';
+import { Utils } from '../../services/utils';
+import { formatarDia, formatarHora } from '../data-servidor';
+import { TutorService } from '../tutor.service';
+
+let instancias = 0;
+
+/** One tutor of the store as a card: pets, messaging link, edit entry and confirmed deletion. */
+@Component({
+  selector: 'app-tutor-card',
+  imports: [
+    IonAccordion,
+    IonAccordionGroup,
+    IonButton,
+      IonContent,
+      IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonPopover,
+      PetResumoComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './tutor-card.component.html',
+  styleUrl: './tutor-card.component.scss',
+})
+export class TutorCardComponent {
+  private readonly appState = inject(AppStateService);
+  private readonly nav = inject(NavController);
+  private readonly tutorService = inject(TutorService);
+  private readonly loading = inject(LoadingService);
+  private readonly alertas = inject(AlertaService);
+  private readonly links = inject(LinkOpener);
+
+  @Input({ required: true }) tutor!: User;
+  @Input() simplificado = false;
+
+  @ViewChild('acoes') popoverAcoes?: IonPopover;
+
+  /** True while the delete sheet is open. */
+  modalExcluirTutor = false;
+  /** True while a delete request is in flight: a second tap sends nothing. */
+  excluindo = false;
+
+  private readonly instancia = ++instancias;
+
+  constructor() {
+    addIcons({ ellipsis: ellipsisHorizontal, logoWhatsapp, pencilOutline, trashOutline });
+  }
+
+  /** Unique in the document: two cards of one tutor, or cards on pages lower in the stack. */
+  get idAcoes(): string {
+    return `tutor-card-acoes-${this.tutor?.id ?? 'x'}-${this.instancia}`;
+  }
+
+  get dataAtualizacao(): string {
+    return formatarDia(this.tutor?.updatedAt);
+  }
+
+  get horaAtualizacao(): string {
+    return formatarHora(this.tutor?.updatedAt);
+  }
+
+  get total(): string {
+    const total = this.tutor?.total;
+    return total === null || total === undefined ? '' : String(total);
+  }
+
+  abrirEditarTutor(): void {
+    this.appState.setTutorSelecionado(this.tutor);
+    void this.popoverAcoes?.dismiss();
+    // Not cancelled when the card goes away: the edit screen still opens.
+    setTimeout(() => void this.nav.navigateForward('/tutores/alterar-tutor'), 300);
+  }
+
+  excluirTutor(): void {
+    void this.popoverAcoes?.dismiss();
+    this.modalExcluirTutor = true;
+  }
+
+  excluir(): void {
+    if (this.excluindo) return;
+    this.excluindo = true;
+    void this.loading.presentLoading();
+    this.tutorService.excluirTutor(this.tutor.id!).subscribe((resposta) => {
+      if (resposta === null) {
+        this.excluindo = false;
+        void this.loading.dismissLoading();
+        return;
+      }
+      this.modalExcluirTutor = false;
+      setTimeout(() => {
+        this.excluindo = false;
+        void this.loading.dismissLoading();
+        this.alertas.exibirAlerta({ sucesso: true, mensagem: 'Tutor excluído com sucesso.' });
+        this.tutorService.carregarListaTutores$.next(true);
+      }, 100);
+    });
+  }
+
+  limparTutorExclusao(): void {
+    this.modalExcluirTutor = false;
+  }
+
+  abrirWhatsapp(evento?: Event): void {
+    evento?.stopPropagation();
+    const telefone = this.tutor?.phone;
+    if (!telefone) return;
+    const saudacao = `Olá ${this.tutor.name ?? ''}, `;
+    // The whole greeting is the value of `text`: "&", "#", "+" and "%" of a name included.
+    const url = `${environment.whatsappUrl}${Utils.removeCaracters(telefone)}/?text=${encodeURIComponent(saudacao)}`;
+    void this.links.abrir(url);
+  }
+}
