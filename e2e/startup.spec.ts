@@ -196,6 +196,7 @@ test.describe('notification sheet', () => {
     await expect(sheet.getByText('Nova notificação recebida')).toBeVisible();
     await expect(sheet.getByText('Banho concluído')).toHaveCount(0);
     await semAnimacoes(page);
+    await page.waitForTimeout(800);
     await page.screenshot({ path: '/tmp/shots/sheet-collapsed.png' });
     expect(await alturaDoSheet(page)).toBe(0.13);
     await sheet.getByRole('button', { name: 'Exibir' }).click();
