@@ -73,6 +73,8 @@ export interface DeviceOverrides {
   localNotifications?: NotificacoesLocaisRoteiro;
   /** Biometric availability, saved credentials and the identity check's outcome. */
   biometric?: BiometriaRoteiro;
+  /** Replaces the build setting `showSplash`, so the start without splash is tested too. */
+  showSplash?: boolean;
   /** Location permission and position. */
   geolocation?: GeolocalizacaoRoteiro;
   /** Camera permission. */
