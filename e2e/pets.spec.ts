@@ -80,7 +80,7 @@ test.describe('pets list', () => {
       await expect(tutores.filter({ hasText: standIn.db.userById(id)['name'] })).toHaveCount(1);
     }
     await expect(card.locator('ion-badge')).toHaveText('Sim');
-    await expect(card.locator('.atualizado')).toHaveText(/^15\/11\/2026\s*às 10:00$/);
+    await expect(card.locator('.atualizado')).toHaveText(/^\s*15\/11\/2026\s*às 10:00\s*$/);
   });
 
   test('deletes a pet after the confirmation sheet, then reloads the list with the current search', async ({
@@ -122,29 +122,39 @@ test.describe('pets list', () => {
     expect(standIn.db.pets.find((p: any) => p['name'] === 'Luna')['deleted_at']).toBeTruthy();
   });
 
-  test.describe('a failed delete', () => {
+  test.describe('a failed or refused delete', () => {
     test.use({ allowedConsole: [/status of 500/] });
-    test('keeps the sheet open and the card in the list', async ({ page, standIn }) => {
-      await entrarComoLoja(page, standIn);
-      await page.route('**/api/company/pets/delete**', (route) =>
-        route.fulfill({
-          status: 500,
-          contentType: 'application/json',
-          body: '{"message":"Falha ao excluir"}',
-        }),
-      );
-      await abrirPets(page);
-      const card = cards(page).filter({ hasText: 'Thor' });
-      await card.locator('.btn-acoes').click();
-      await page.locator('ion-popover .acoes-pet').getByText('Excluir pet').click();
-      const sheet = page.locator('ion-modal.sheet-excluir-pet');
-      await sheet.locator('.btn-excluir').click();
-      await expect(page.locator('ion-toast')).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(sheet.locator('h2')).toHaveText('Thor');
-      await expect(sheet.locator('.btn-excluir button')).toBeEnabled();
-      await expect(cards(page)).toHaveCount(20);
-    });
+    for (const [caso, status, corpo, aviso] of [
+      ['a failure', 500, { error: 'Falha ao excluir' }, 'Falha ao excluir'],
+      [
+        'a refusal in a 2xx reply',
+        200,
+        { success: false, message: 'Pet possui agendamentos.' },
+        'Pet possui agendamentos.',
+      ],
+    ] as const) {
+      test(`${caso} shows the server's words and keeps the sheet open and the card`, async ({
+        page,
+        standIn,
+      }) => {
+        await entrarComoLoja(page, standIn);
+        await page.route('**/api/company/pets/delete**', (route) =>
+          route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(corpo) }),
+        );
+        await abrirPets(page);
+        const card = cards(page).filter({ hasText: 'Thor' });
+        await card.locator('.btn-acoes').click();
+        await page.locator('ion-popover .acoes-pet').getByText('Excluir pet').click();
+        const sheet = page.locator('ion-modal.sheet-excluir-pet');
+        await sheet.locator('.btn-excluir').click();
+        await expect(page.locator('ion-toast').filter({ hasText: aviso })).toBeVisible();
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(sheet.locator('h2')).toHaveText('Thor');
+        await expect(sheet.locator('.btn-excluir button')).toBeEnabled();
+        await expect(cards(page)).toHaveCount(20);
+        expect(standIn.db.pets.find((p: any) => p['name'] === 'Thor')['deleted_at']).toBeFalsy();
+      });
+    }
   });
 
   test('"pets" always shows the list and "pets/alterar-tutor" is no tutor screen', async ({
