@@ -13,7 +13,8 @@ import type { PetConfig } from '../../services/models/pet-config';
 import { PetService } from '../../services/pet.service';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { configPet } from '../testing/config-pet';
-import { AlterarPetPage, dataDoFormulario } from './alterar-pet.page';
+import { dataDoFormulario } from '../pet-card/data-card';
+import { AlterarPetPage } from './alterar-pet.page';
 
 const thor = {
   id: 33,

@@ -46,18 +46,11 @@ import { PetService } from '../../services/pet.service';
 import { Utils } from '../../services/utils';
 import { MENSAGENS_ERRO, ligado } from '../cadastrar-pet/cadastrar-pet.page';
 import { dataMask, maskPredicate } from '../../tutors/mascaras';
+import { dataDoFormulario } from '../pet-card/data-card';
 import { EspeciesCarrosselComponent } from '../especies-carrossel/especies-carrossel.component';
 import { PetFormBase } from '../pet-form/pet-form.base';
 import { mesmoCodigo } from '../pet-form/peso-pet';
 import { SelecionarRacaComponent } from '../selecionar-raca/selecionar-raca.component';
-
-/** A server day "YYYY-MM-DD" (optionally with a time) as the form types it, "DD/MM/YYYY"; other texts unchanged. */
-export function dataDoFormulario(valor: unknown): string {
-  if (valor === null || valor === undefined) return '';
-  const texto = String(valor);
-  const iso = /^(\d{4})-(\d{2})-(\d{2})(?:[ T].*)?$/.exec(texto);
-  return iso ? `${iso[3]}/${iso[2]}/${iso[1]}` : texto;
-}
 
 /** One-page form that corrects a pet of the store, opened from a card or by the pet's id. */
 @Component({

@@ -28,3 +28,11 @@ function lerDataHora(valor: unknown): Date | null {
   }
   return null;
 }
+
+/** A server day "YYYY-MM-DD" (optionally with a time) as the form types it, "DD/MM/YYYY"; other texts unchanged. */
+export function dataDoFormulario(valor: unknown): string {
+  if (valor === null || valor === undefined) return '';
+  const texto = String(valor);
+  const iso = /^(\d{4})-(\d{2})-(\d{2})(?:[ T].*)?$/.exec(texto);
+  return iso ? `${iso[3]}/${iso[2]}/${iso[1]}` : texto;
+}

@@ -30,7 +30,7 @@ import { LoadingService } from '../../services/loading.service';
 import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
 import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
-import { dataHoraCard } from './data-card';
+import { dataDoFormulario, dataHoraCard } from './data-card';
 
 /** One pet of the list: its details, tutors, an edit and delete menu and the delete sheet. */
 @Component({
@@ -85,6 +85,11 @@ export class PetCardComponent implements OnDestroy {
   get vivo(): boolean {
     const valor = this.pet?.isAlive as unknown;
     return valor === true || Number(valor) === 1;
+  }
+
+  /** The birth day as day/month/year when the server sends it as year-month-day. */
+  get aniversario(): string {
+    return dataDoFormulario(this.pet?.birthDate);
   }
 
   get atualizado(): { data: string; hora: string } | null {
