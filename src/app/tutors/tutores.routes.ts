@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { environment } from '../../environments/environment';
 
 /**
  * Paths under "tutores". Only the router loads this file: areas that take in the tutors
@@ -20,4 +21,16 @@ export const TUTORES_ROUTES: Routes = [
     loadComponent: () =>
       import('./alterar-tutor/alterar-tutor.page').then((m) => m.AlterarTutorPage),
   },
+  // A host of the tutor picker for browser tests; production builds leave it out.
+  ...(environment.production
+    ? []
+    : [
+        {
+          path: 'selecionar-tutor-teste',
+          loadComponent: () =>
+            import('./testing/selecionar-tutor-host/selecionar-tutor-host.page').then(
+              (m) => m.SelecionarTutorHostPage,
+            ),
+        },
+      ]),
 ];
