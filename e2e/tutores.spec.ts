@@ -1,32 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { entrarComoLoja } from './session';
-import { expect, semAnimacoes, test } from './fixtures';
+import { abrirLista, cardDoTutor, digitar, foto, toast } from './tutores-comum';
 
-const SHOTS = process.env['SHOTS_DIR'];
-
-async function foto(page: Page, nome: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${nome}.png` });
-}
-
-/** From home, as a user gets there: past the start splash, the tile of the tutors. */
-async function abrirLista(page: Page) {
-  await page.goto('/');
-  await semAnimacoes(page);
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 6000 });
-  await page.locator('[data-tile="tutores"]').click();
-  await expect(page.locator('app-tutores app-tutor-card').first()).toBeVisible();
-}
-
-const card = (page: Page, nome: string) =>
-  page.locator('app-tutores app-tutor-card').filter({ has: page.locator('.nome', { hasText: nome }) });
-
-const toast = (page: Page, texto: string | RegExp) => page.locator('ion-toast').filter({ hasText: texto });
-
-async function digitar(campo: Locator, texto: string) {
-  const input = campo.locator('input');
-  await input.fill('');
-  await input.pressSequentially(texto);
-}
+const card = cardDoTutor;
 
 test.describe('tutors list', () => {
   test.beforeEach(async ({ page, standIn }) => {

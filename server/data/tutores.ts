@@ -63,11 +63,12 @@ const TUTORES_NOVOS: Array<[Row, number[]]> = [
 ];
 
 export function seedTutores(db: Db): void {
-  for (const row of TUTORES_LOJA_1) {
+  // Copies: each server changes its own rows.
+  for (const row of structuredClone(TUTORES_LOJA_1)) {
     db.users.push(row);
     db.memberships.set(row['id'], [1]);
   }
-  for (const [row, stores] of TUTORES_NOVOS) {
+  for (const [row, stores] of structuredClone(TUTORES_NOVOS)) {
     db.users.push(row);
     db.memberships.set(row['id'], stores);
   }

@@ -104,3 +104,13 @@ describe('tutor register paths', () => {
     expect(proprio).toEqual({ status: 200, body: { success: false, error: expect.any(String) } });
   });
 });
+
+describe('seed', () => {
+  it('gives each server its own rows: a change in one leaves the next untouched', async () => {
+    const base = { user_id: 121, name: 'Outro Nome', cpf: '52601815906', email: 'tutor121@demo.vorn', birth: '15/03/1988', phone: '(11) 98765-4321', roles: [5], password: '', password_confirmation: '' };
+    expect((await call('PUT', 'company/users/update', { user: [base] })).status).toBe(200);
+    const outro = await buildServer({ staticDir: '/nonexistent' });
+    expect(outro.db.userById(121)?.['name']).toBe('Mariana Costa');
+    await outro.app.close();
+  });
+});
