@@ -5,7 +5,11 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+// Code of the start bundle imports the toolkit by its per-item entry points, never the
+// '@ionic/angular' index: through the index, every component that any lazy screen uses
+// would be bundled into the start bundle.
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideLottieOptions } from 'ngx-lottie';
 import { routes } from './app.routes';
 import { provideTraducao } from './services/traducao';

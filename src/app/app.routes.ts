@@ -12,6 +12,19 @@ export const routes: Routes = [
       import('./login/selecionar-loja.routes').then((m) => m.SELECIONAR_LOJA_ROUTES),
   },
   {
+    path: 'home',
+    loadChildren: () => import('./shell/home/home.routes').then((m) => m.HOME_ROUTES),
+  },
+  {
+    path: 'permissoes',
+    loadChildren: () =>
+      import('./shell/permissoes/permissoes.routes').then((m) => m.PERMISSOES_ROUTES),
+  },
+  {
+    path: 'chat-ia',
+    loadChildren: () => import('./shell/chat-ia/chat-ia.module').then((m) => m.ChatIaPageModule),
+  },
+  {
     path: 'tutores',
     loadChildren: () => import('./tutors/tutores.routes').then((m) => m.TUTORES_ROUTES),
   },

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, defer, map, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AlertaService, MENSAGEM_ERRO_PADRAO } from './alerta.service';
@@ -64,11 +64,17 @@ export class ApiService {
   }
 
   /** GET; after a failure (already reported) the failure itself is delivered. */
-  get<T = any>(path: string, parametros?: ParametrosRest, semHeaders = false): Observable<T | FalhaRest> {
+  get<T = any>(
+    path: string,
+    parametros?: ParametrosRest,
+    semHeaders = false,
+  ): Observable<T | FalhaRest> {
     return defer(() => {
       const url = semHeaders ? this.URL + path : juntarQuery(this.URL + path, parametros);
       const headers = semHeaders ? new HttpHeaders() : new HttpHeaders(this.getHeaders());
-      return this.http.get<T>(url, { headers }).pipe(catchError((erro) => of(this.falhar(erro, url))));
+      return this.http
+        .get<T>(url, { headers })
+        .pipe(catchError((erro) => of(this.falhar(erro, url))));
     });
   }
 
@@ -99,13 +105,19 @@ export class ApiService {
     return defer(() => {
       const url = this.URL + path;
       return this.http
-        .put<T>(url, body === undefined ? null : body, { headers: new HttpHeaders(this.getHeaders()) })
+        .put<T>(url, body === undefined ? null : body, {
+          headers: new HttpHeaders(this.getHeaders()),
+        })
         .pipe(catchError((erro) => of(this.falharNulo(erro, url))));
     });
   }
 
   /** DELETE; null after a failure (already reported). */
-  delete<T = any>(path: string, query?: string | null, parametros?: ParametrosRest): Observable<T | null> {
+  delete<T = any>(
+    path: string,
+    query?: string | null,
+    parametros?: ParametrosRest,
+  ): Observable<T | null> {
     return defer(() => {
       const url = juntarQuery(this.URL + path + this.formatParametros(query), parametros);
       return this.http
@@ -123,7 +135,11 @@ export class ApiService {
   /** The failure handler: 401 → login, a body → failure toast, else the generic toast. */
   gerenciarErro(falha: Partial<FalhaRest> | null | undefined): void {
     const corpo = falha?.error as { message?: unknown } | null | undefined;
-    if (falha && ((corpo && typeof corpo === 'object' && corpo.message === 'Unauthorized') || falha.status === 401)) {
+    if (
+      falha &&
+      ((corpo && typeof corpo === 'object' && corpo.message === 'Unauthorized') ||
+        falha.status === 401)
+    ) {
       this.unauthorized();
       return;
     }
@@ -160,7 +176,10 @@ export class ApiService {
       (typeof corpo['error'] === 'string' && corpo['error'] !== '') ||
       mensagem !== '';
     if (temPalavras) {
-      void this.alertas.showToastWithOptions({ error: corpo, message: mensagem || MENSAGEM_ERRO_PADRAO });
+      void this.alertas.showToastWithOptions({
+        error: corpo,
+        message: mensagem || MENSAGEM_ERRO_PADRAO,
+      });
     } else {
       this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
     }
@@ -191,7 +210,11 @@ export class ApiService {
     if (erro instanceof HttpErrorResponse) {
       const status = erro.status ?? 0;
       const texto = status === 0 ? 'Unknown Error' : erro.statusText || '';
-      return new FalhaRest(status, erro.error ?? null, `Http failure response for ${endereco}: ${status} ${texto}`.trim());
+      return new FalhaRest(
+        status,
+        erro.error ?? null,
+        `Http failure response for ${endereco}: ${status} ${texto}`.trim(),
+      );
     }
     return new FalhaRest(0, null, `Http failure for ${endereco}`);
   }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { PushAcao, PushAdapter, PushNotificacao } from '../platform/push.adapter';

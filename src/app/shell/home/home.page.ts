@@ -1,0 +1,231 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  ActionSheetController,
+  AlertController,
+  IonAvatar,
+  IonButton,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonIcon,
+  IonRow,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  barChartOutline,
+  calendarClearOutline,
+  calendarOutline,
+  chatbubbleOutline,
+  chatbubblesOutline,
+  closeOutline,
+  heartOutline,
+  helpCircleOutline,
+  logOutOutline,
+  pawOutline,
+  personOutline,
+  shareOutline,
+  storefrontOutline,
+  warningOutline,
+} from 'ionicons/icons';
+import { firstValueFrom, take } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { LinkOpener } from '../../platform/link-opener.adapter';
+import { SupportChat } from '../../platform/support-chat.adapter';
+import { AppStateService } from '../../services/app-state.service';
+import { Lojista } from '../../services/models/lojista';
+import { UsuarioLogado } from '../../services/models/usuario-logado';
+import { registrarGraficos } from '../graficos';
+
+/** Topic of a support message. */
+export type TopicoSuporte = 'report' | 'share' | 'suggest';
+
+/** The text each topic adds at the end of the support message. */
+const TEXTO_TOPICO: Record<TopicoSuporte, string> = {
+  report: 'HOME.REPORT_A_PROBLEM',
+  share: 'HOME.INDICATE_A_PETSHOP',
+  suggest: 'HOME.GIVE_SUGGESTIONS',
+};
+
+/** Pause between logging out and opening the login screen. */
+export const ATRASO_LOGOUT_MS = 200;
+
+/** Greets the selected store and opens the app's areas, the help sheet and logout. */
+@Component({
+  selector: 'app-home',
+  imports: [IonContent, IonButton, IonIcon, IonAvatar, IonGrid, IonRow, IonCol, TranslatePipe],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage implements OnInit {
+  private readonly appState = inject(AppStateService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly linkOpener = inject(LinkOpener);
+  private readonly supportChat = inject(SupportChat);
+
+  lojistaSelecionado: Lojista | null = null;
+  usuarioLogado: UsuarioLogado | null = null;
+
+  constructor() {
+    addIcons({
+      barChartOutline,
+      calendarOutline,
+      calendarClearOutline,
+      pawOutline,
+      personOutline,
+      chatbubbleOutline,
+      warningOutline,
+      helpCircleOutline,
+      logOutOutline,
+      chatbubblesOutline,
+      shareOutline,
+      storefrontOutline,
+      heartOutline,
+      closeOutline,
+    });
+    registrarGraficos();
+    this.appState
+      .getLojistaSelecionado()
+      .pipe(take(1))
+      .subscribe((lojista) => {
+        if (lojista) this.lojistaSelecionado = lojista;
+        else this.voltarLogin();
+      });
+  }
+
+  ngOnInit(): void {
+    this.appState
+      .getUsuarioLogado()
+      .pipe(take(1))
+      .subscribe((usuario) => (this.usuarioLogado = usuario ?? null));
+  }
+
+  abrirDashboard(): void {
+    void this.nav.navigateForward('/dashboard');
+  }
+
+  abrirAgendamentos(): void {
+    void this.nav.navigateForward('/agendamentos/agenda');
+  }
+
+  criarAgendamento(): void {
+    void this.nav.navigateForward('/agendamentos/criar-agendamento');
+  }
+
+  abrirPets(): void {
+    void this.nav.navigateForward('/pets');
+  }
+
+  abrirTutores(): void {
+    void this.nav.navigateForward('/tutores');
+  }
+
+  abrirMensagens(): void {
+    void this.nav.navigateForward('/mensagens');
+  }
+
+  abrirPermissoes(): void {
+    void this.nav.navigateForward('/permissoes');
+  }
+
+  /** The help sheet; its texts are looked up in the current language each time. */
+  async abrirSuporte(): Promise<void> {
+    const t = await firstValueFrom(
+      this.translate.get([
+        'HOME.VORN_SUPORT',
+        'HOME.VERSION',
+        'HOME.CHAT',
+        'HOME.REPORT_PROBLEM',
+        'HOME.INDICATE_PETSHOP',
+        'HOME.SUGGESTIONS',
+        'GERAL.CANCEL',
+      ]),
+    );
+    const sheet = await this.actionSheetCtrl.create({
+      header: t['HOME.VORN_SUPORT'],
+      subHeader: `${t['HOME.VERSION']} ${environment.version}`,
+      cssClass: 'vornsheet-custom-class',
+      buttons: [
+        {
+          text: t['HOME.CHAT'],
+          icon: 'chatbubbles-outline',
+          handler: () => this.supportChat.abrirChat(),
+        },
+        {
+          text: t['HOME.REPORT_PROBLEM'],
+          icon: 'share-outline',
+          handler: () => void this.sendwhatsMessage('report'),
+        },
+        {
+          text: t['HOME.INDICATE_PETSHOP'],
+          icon: 'storefront-outline',
+          handler: () => void this.sendwhatsMessage('share'),
+        },
+        {
+          text: t['HOME.SUGGESTIONS'],
+          icon: 'heart-outline',
+          handler: () => void this.sendwhatsMessage('suggest'),
+        },
+        { text: t['GERAL.CANCEL'], icon: 'close-outline', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** Opens the messaging app on the support number with a message prefilled for the topic. */
+  async sendwhatsMessage(topico: TopicoSuporte): Promise<void> {
+    const t = await firstValueFrom(
+      this.translate.get([
+        'HOME.MY_NAME_IS',
+        'HOME.INITIATE_CUSTOMER_SERVICE',
+        'HOME.MY_CLIENT_CODE',
+        'HOME.I_WOULD_LIKE',
+        TEXTO_TOPICO[topico],
+      ]),
+    );
+    const nome = this.usuarioLogado?.name ?? '';
+    const id = this.usuarioLogado?.id ?? '';
+    const mensagem =
+      `${t['HOME.MY_NAME_IS']} ${nome} ${t['HOME.INITIATE_CUSTOMER_SERVICE']}! ` +
+      `${t['HOME.MY_CLIENT_CODE']} ${id}. ${t['HOME.I_WOULD_LIKE']} ${t[TEXTO_TOPICO[topico]]}:`;
+    await this.linkOpener.abrir(linkSuporte(mensagem));
+  }
+
+  async confirmarLogout(): Promise<void> {
+    const t = await firstValueFrom(
+      this.translate.get(['HOME.CONFIRM_LOGOUT', 'GERAL.NO', 'GERAL.YES']),
+    );
+    const alerta = await this.alertCtrl.create({
+      message: t['HOME.CONFIRM_LOGOUT'],
+      cssClass: 'my-custom-class',
+      buttons: [
+        { text: t['GERAL.NO'], role: 'cancel' },
+        { text: t['GERAL.YES'], handler: () => this.sair() },
+      ],
+    });
+    await alerta.present();
+  }
+
+  sair(): void {
+    // Clears the state and removes the stored login; the removals are not awaited.
+    this.appState.logout();
+    setTimeout(() => void this.nav.navigateRoot('/login'), ATRASO_LOGOUT_MS);
+  }
+
+  voltarLogin(): void {
+    void this.nav.navigateRoot('/login', { replaceUrl: true });
+  }
+}
+
+/**
+ * The click-to-chat link to the support number. The whole message is percent-encoded as the
+ * value of `text`, so no character of a user's name can end the value or add to the link.
+ */
+export function linkSuporte(mensagem: string): string {
+  const numero = environment.supportPhone.replace(/\D/g, '');
+  return `${environment.whatsappUrl}${numero}/?text=${encodeURIComponent(mensagem)}`;
+}

@@ -1,0 +1,44 @@
+import { Component, DestroyRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonAvatar, IonCol, IonGrid, IonIcon, IonRow, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { storefrontOutline } from 'ionicons/icons';
+import { AppStateService } from '../../services/app-state.service';
+import { Lojista } from '../../services/models/lojista';
+
+/**
+ * The selected store's picture and name on its gradient, heading a screen.
+ *
+ * Full layout (default): a toolbar with the host's `[voltar]` content above a centred row
+ * of the picture, "Dashboard" and the store's name. Compact layout (`simplificado`): one
+ * toolbar with the host's `[voltarSimplificado]` content, the small picture and `titulo`,
+ * then the host's `[mostrarCancelados]` content. Content for the other layout's slots is
+ * not shown.
+ */
+@Component({
+  selector: 'app-lojista-header',
+  imports: [IonToolbar, IonGrid, IonRow, IonCol, IonAvatar, IonIcon, TranslatePipe],
+  templateUrl: './lojista-header.component.html',
+  styleUrl: './lojista-header.component.scss',
+})
+export class LojistaHeaderComponent implements OnInit {
+  private readonly appState = inject(AppStateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input({ transform: booleanAttribute }) simplificado = false;
+  @Input() titulo?: string | null;
+
+  lojistaSelecionado: Lojista | null = null;
+
+  constructor() {
+    addIcons({ storefrontOutline });
+  }
+
+  ngOnInit(): void {
+    this.appState
+      .getLojistaSelecionado()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((lojista) => (this.lojistaSelecionado = lojista ?? null));
+  }
+}

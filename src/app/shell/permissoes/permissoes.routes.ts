@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { PermissoesPage } from './permissoes.page';
+
+export const PERMISSOES_ROUTES: Routes = [{ path: '', component: PermissoesPage }];
