@@ -1,11 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { entrarComoLoja } from './session';
-import { aberto, abrirHome, abrirLista, cardDoTutor, digitar, foto, irPara, toast } from './tutores-comum';
+import {
+  aberto,
+  abrirHome,
+  abrirLista,
+  cardDoTutor,
+  digitar,
+  foto,
+  irPara,
+  toast,
+} from './tutores-comum';
 
 const tela = (page: Page) => page.locator('app-alterar-tutor');
 const secao = (page: Page, valor: string) => tela(page).locator(`ion-accordion[value="${valor}"]`);
-const abrirSecao = (page: Page, valor: string) => secao(page, valor).locator('ion-item[slot="header"]').click();
+const abrirSecao = (page: Page, valor: string) =>
+  secao(page, valor).locator('ion-item[slot="header"]').click();
 const salvar = (page: Page) => tela(page).locator('.botao-salvar button');
 
 async function editarPeloCard(page: Page, nome: string) {
@@ -17,7 +27,10 @@ async function editarPeloCard(page: Page, nome: string) {
 }
 
 test.describe('edit-tutor screen', () => {
-  test('from a tutor card: name, phone and roles changed, and the list shows the change', async ({ page, standIn }) => {
+  test('from a tutor card: name, phone and roles changed, and the list shows the change', async ({
+    page,
+    standIn,
+  }) => {
     await entrarComoLoja(page, standIn, { email: standIn.config.demoEmails.admin });
     await editarPeloCard(page, 'Mariana Costa');
     await expect(tela(page).locator('.resumo-pessoal')).toContainText('CPF: 526.018.159-06');
@@ -25,7 +38,9 @@ test.describe('edit-tutor screen', () => {
     await foto(page, 'alterar-tutor');
 
     await abrirSecao(page, 'dados-pessoais');
-    await expect(secao(page, 'dados-pessoais').locator('ion-item.cabecalho')).toHaveClass(/expandido/);
+    await expect(secao(page, 'dados-pessoais').locator('ion-item.cabecalho')).toHaveClass(
+      /expandido/,
+    );
     await digitar(tela(page).locator('#alt-name'), 'Mariana C. Lima');
     await tela(page).locator('#alt-roles').click();
     const opcoes = aberto(page, 'ion-popover').locator('ion-checkbox');
@@ -35,7 +50,9 @@ test.describe('edit-tutor screen', () => {
     await page.keyboard.press('Escape');
     await expect(aberto(page, 'ion-popover')).toHaveCount(0);
     // The type select inside the first accordion leaves the accordions as they were.
-    await expect(secao(page, 'dados-pessoais').locator('ion-item.cabecalho')).toHaveClass(/expandido/);
+    await expect(secao(page, 'dados-pessoais').locator('ion-item.cabecalho')).toHaveClass(
+      /expandido/,
+    );
 
     await abrirSecao(page, 'contato');
     await digitar(tela(page).locator('#alt-phone'), '11955556666');
@@ -88,7 +105,10 @@ test.describe('edit-tutor screen', () => {
     await expect(salvar(page)).toBeEnabled();
   });
 
-  test('an id that is not a plain number loads nothing and shows the generic error', async ({ page, standIn }) => {
+  test('an id that is not a plain number loads nothing and shows the generic error', async ({
+    page,
+    standIn,
+  }) => {
     await entrarComoLoja(page, standIn);
     await abrirHome(page);
     const pedidos: string[] = [];
@@ -100,7 +120,10 @@ test.describe('edit-tutor screen', () => {
     expect(pedidos).toEqual([]);
   });
 
-  test('the security section: mismatch message, then a new password saved', async ({ page, standIn }) => {
+  test('the security section: mismatch message, then a new password saved', async ({
+    page,
+    standIn,
+  }) => {
     await entrarComoLoja(page, standIn);
     await editarPeloCard(page, 'Igor Cardoso');
     await abrirSecao(page, 'seguranca');
@@ -113,7 +136,9 @@ test.describe('edit-tutor screen', () => {
     await digitar(tela(page).locator('#alt-password'), 'nova-senha-1');
     await digitar(tela(page).locator('#alt-password-confirmation'), 'nova-senha-2');
     await tela(page).locator('#alt-name input').focus();
-    await expect(tela(page).locator('.erros[data-campo="password_confirmation"]')).toHaveText('As senhas não coincidem');
+    await expect(tela(page).locator('.erros[data-campo="password_confirmation"]')).toHaveText(
+      'As senhas não coincidem',
+    );
     await expect(salvar(page)).toBeDisabled();
     await foto(page, 'alterar-tutor-seguranca');
     await digitar(tela(page).locator('#alt-password-confirmation'), 'nova-senha-1');
@@ -126,7 +151,10 @@ test.describe('edit-tutor screen', () => {
   test.describe('failures', () => {
     test.use({ allowedConsole: [/status of 422/] });
 
-    test('a refused update shows the server words and keeps the form as typed', async ({ page, standIn }) => {
+    test('a refused update shows the server words and keeps the form as typed', async ({
+      page,
+      standIn,
+    }) => {
       await entrarComoLoja(page, standIn);
       await editarPeloCard(page, 'Igor Cardoso');
       await abrirSecao(page, 'contato');
@@ -137,7 +165,9 @@ test.describe('edit-tutor screen', () => {
       await salvar(page).click();
       await expect(toast(page, 'O e-mail informado já está em uso.')).toBeVisible();
       await expect(tela(page).locator('#alt-name input')).toHaveValue('Igor Novo');
-      await expect(tela(page).locator('#alt-email input')).toHaveValue(standIn.config.demoEmails.single);
+      await expect(tela(page).locator('#alt-email input')).toHaveValue(
+        standIn.config.demoEmails.single,
+      );
       await expect(salvar(page)).toBeEnabled();
       expect(standIn.db.userById(133)?.['name']).toBe('Igor Cardoso');
     });

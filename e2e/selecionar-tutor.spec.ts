@@ -4,7 +4,8 @@ import { entrarComoLoja } from './session';
 import { aberto, abrirHome, digitar, foto, irPara, toast } from './tutores-comum';
 
 const picker = (page: Page) => aberto(page, 'ion-modal').locator('app-selecionar-tutor');
-const linha = (page: Page, nome: string) => picker(page).locator('ion-item.tutor', { hasText: nome });
+const linha = (page: Page, nome: string) =>
+  picker(page).locator('ion-item.tutor', { hasText: nome });
 
 test.describe('tutor picker in its host', () => {
   test.beforeEach(async ({ page, standIn }) => {
@@ -26,7 +27,9 @@ test.describe('tutor picker in its host', () => {
   test('searches the new tutors by e-mail and chooses one', async ({ page }) => {
     await picker(page).locator('.aba-novos').click();
     await expect(picker(page).locator('.nenhum')).toHaveText('Nenhum tutor encontrado');
-    const pedido = page.waitForRequest((r) => r.url().includes('/api/company/schedule/searchTutor'));
+    const pedido = page.waitForRequest((r) =>
+      r.url().includes('/api/company/schedule/searchTutor'),
+    );
     await picker(page).locator('.busca-novos input').fill('helena.prado@demo.vorn');
     expect(new URL((await pedido).url()).search).toBe('?search=helena.prado%40demo.vorn');
     await expect(linha(page, 'Helena Prado')).toBeVisible();

@@ -34,7 +34,9 @@ export async function irPara(page: Page, caminho: string): Promise<void> {
 }
 
 export const cardDoTutor = (page: Page, nome: string) =>
-  page.locator('app-tutores app-tutor-card').filter({ has: page.locator('.nome', { hasText: nome }) });
+  page
+    .locator('app-tutores app-tutor-card')
+    .filter({ has: page.locator('.nome', { hasText: nome }) });
 
 export const toast = (page: Page, texto: string | RegExp) =>
   page.locator('ion-toast').filter({ hasText: texto });
@@ -57,4 +59,5 @@ export async function digitar(campo: Locator, texto: string): Promise<void> {
 }
 
 /** The overlay of that kind now on screen (each card keeps its own hidden ones in the page). */
-export const aberto = (page: Page, seletor: string) => page.locator(`${seletor}:not(.overlay-hidden)`);
+export const aberto = (page: Page, seletor: string) =>
+  page.locator(`${seletor}:not(.overlay-hidden)`);

@@ -9,7 +9,8 @@ export const TUTORES_ROUTES: Routes = [
   { path: '', loadComponent: () => import('./tutores/tutores.page').then((m) => m.TutoresPage) },
   {
     path: 'cadastrar-tutor',
-    loadComponent: () => import('./cadastrar-tutor/cadastrar-tutor.page').then((m) => m.CadastrarTutorPage),
+    loadComponent: () =>
+      import('./cadastrar-tutor/cadastrar-tutor.page').then((m) => m.CadastrarTutorPage),
   },
   {
     path: 'alterar-tutor',

@@ -10,13 +10,24 @@ import { TutorService } from '../tutor.service';
 import { SelecionarTutorComponent } from './selecionar-tutor.component';
 
 const tutor = (id: number, extra: Partial<User> = {}) =>
-  ({ id, name: `Tutor ${id}`, cpf: `${id}`, phone: '(11) 9', email: `${id}@x.demo`, ...extra }) as unknown as User;
-const faixa = (de: number, ate: number) => Array.from({ length: ate - de + 1 }, (_, i) => tutor(de + i));
+  ({
+    id,
+    name: `Tutor ${id}`,
+    cpf: `${id}`,
+    phone: '(11) 9',
+    email: `${id}@x.demo`,
+    ...extra,
+  }) as unknown as User;
+const faixa = (de: number, ate: number) =>
+  Array.from({ length: ate - de + 1 }, (_, i) => tutor(de + i));
 
 /** The way the create-schedule and create-pet screens hold the picker. */
 @Component({
   imports: [SelecionarTutorComponent],
-  template: `<app-selecionar-tutor (selectionChange)="escolhidos.push($event)" (selectionCancel)="cancelados = cancelados + 1" />`,
+  template: `<app-selecionar-tutor
+    (selectionChange)="escolhidos.push($event)"
+    (selectionCancel)="cancelados = cancelados + 1"
+  />`,
 })
 class HostComponent {
   escolhidos: User[] = [];
@@ -52,7 +63,9 @@ describe('SelecionarTutorComponent', () => {
     vi.useFakeTimers();
     service = new TutorServiceFalso();
     modalCtrl.create.mockReset().mockImplementation(async () => {
-      const fechado = new Promise<{ data: unknown }>((resolve) => (fecharModal = (data) => resolve({ data })));
+      const fechado = new Promise<{ data: unknown }>(
+        (resolve) => (fecharModal = (data) => resolve({ data })),
+      );
       return { present: vi.fn(async () => undefined), onDidDismiss: () => fechado };
     });
     TestBed.configureTestingModule({
@@ -70,13 +83,16 @@ describe('SelecionarTutorComponent', () => {
     const host = TestBed.createComponent(HostComponent);
     host.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
-    const picker = host.debugElement.query(By.directive(SelecionarTutorComponent)).componentInstance as SelecionarTutorComponent;
+    const picker = host.debugElement.query(By.directive(SelecionarTutorComponent))
+      .componentInstance as SelecionarTutorComponent;
     return { host, picker };
   }
   const linhas = (host: ComponentFixture<HostComponent>) => {
     host.detectChanges();
     return [...(host.nativeElement as HTMLElement).querySelectorAll('ion-item.tutor')].map((i) =>
-      [...i.querySelectorAll('.nome, .cpf, .contato')].map((e) => e.textContent?.trim()).join(' | '),
+      [...i.querySelectorAll('.nome, .cpf, .contato')]
+        .map((e) => e.textContent?.trim())
+        .join(' | '),
     );
   };
   const digitar = (picker: SelecionarTutorComponent, aba: 'loja' | 'novos', value: string) =>
@@ -85,9 +101,14 @@ describe('SelecionarTutorComponent', () => {
   it('loads page 1 of the store at start, skeletons until it arrives, then one row per tutor', async () => {
     const { host } = await criar();
     expect(service.loja.map((p) => p.args)).toEqual([[1, '', 20]]);
-    expect((host.nativeElement as HTMLElement).querySelectorAll('ion-skeleton-text').length).toBe(18);
+    expect((host.nativeElement as HTMLElement).querySelectorAll('ion-skeleton-text').length).toBe(
+      18,
+    );
     responder(service.loja[0].r, [tutor(1), tutor(2, { cpf: null, phone: null })]);
-    expect(linhas(host)).toEqual(['Tutor 1 | CPF: 1 | (11) 9 - 1@x.demo', 'Tutor 2 | CPF: | - 2@x.demo']);
+    expect(linhas(host)).toEqual([
+      'Tutor 1 | CPF: 1 | (11) 9 - 1@x.demo',
+      'Tutor 2 | CPF: | - 2@x.demo',
+    ]);
   });
 
   it('the new-tutors tab starts with "Nenhum tutor encontrado"; switching tabs sends nothing and keeps both', async () => {
@@ -96,7 +117,9 @@ describe('SelecionarTutorComponent', () => {
     picker.termoBusca = 'abc';
     picker.tipoBusca = 'novos';
     host.detectChanges();
-    expect((host.nativeElement as HTMLElement).querySelector('.nenhum')?.textContent?.trim()).toBe('Nenhum tutor encontrado');
+    expect((host.nativeElement as HTMLElement).querySelector('.nenhum')?.textContent?.trim()).toBe(
+      'Nenhum tutor encontrado',
+    );
     expect((host.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')).toBeNull();
     picker.tipoBusca = 'loja';
     expect(linhas(host)).toHaveLength(3);
@@ -175,12 +198,19 @@ describe('SelecionarTutorComponent', () => {
     const fim = picker.cadastrarTutor();
     await vi.advanceTimersByTimeAsync(0);
     expect(modalCtrl.create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: CadastrarTutorPage, componentProps: { isModal: true }, mode: 'ios' }),
+      expect.objectContaining({
+        component: CadastrarTutorPage,
+        componentProps: { isModal: true },
+        mode: 'ios',
+      }),
     );
     fecharModal(data);
     await fim;
     if (busca) {
-      expect([picker.tipoBusca, picker.termoBusca]).toEqual(['loja', (data as { nome: string }).nome]);
+      expect([picker.tipoBusca, picker.termoBusca]).toEqual([
+        'loja',
+        (data as { nome: string }).nome,
+      ]);
       expect(service.loja.at(-1)!.args).toEqual([1, (data as { nome: string }).nome, 20]);
     } else {
       expect([picker.tipoBusca, service.loja.length]).toEqual(['novos', 1]);

@@ -114,16 +114,18 @@ export class SelecionarTutorComponent implements OnInit {
       return;
     }
     const geracao = this.geracaoLoja;
-    this.tutorService.getTutores(this.pagina, this.termoBusca, this.limitePaginate).subscribe((lista) => {
-      if (geracao !== this.geracaoLoja) return;
-      if (lista) {
-        this.tutoresLoja = juntarSemRepetir(acrescentar ? this.tutoresLoja : [], lista);
-        if (lista.length < this.limitePaginate) this.exibirInfiteScroll = false;
-      } else {
-        this.exibirInfiteScroll = false;
-      }
-      this.loading = false;
-    });
+    this.tutorService
+      .getTutores(this.pagina, this.termoBusca, this.limitePaginate)
+      .subscribe((lista) => {
+        if (geracao !== this.geracaoLoja) return;
+        if (lista) {
+          this.tutoresLoja = juntarSemRepetir(acrescentar ? this.tutoresLoja : [], lista);
+          if (lista.length < this.limitePaginate) this.exibirInfiteScroll = false;
+        } else {
+          this.exibirInfiteScroll = false;
+        }
+        this.loading = false;
+      });
   }
 
   buscar(): void {

@@ -33,7 +33,9 @@ import { SelecionarTutorComponent } from '../../selecionar-tutor/selecionar-tuto
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/home"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button defaultHref="/home"></ion-back-button
+        ></ion-buttons>
         <ion-title>Tutor</ion-title>
       </ion-toolbar>
     </ion-header>
