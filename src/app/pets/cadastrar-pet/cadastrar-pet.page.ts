@@ -1,6 +1,5 @@
 import {
   AfterViewInit,
-  CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
   ElementRef,
@@ -48,7 +47,7 @@ import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/mode
 import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
 import { Utils } from '../../services/utils';
-// TEMP-TUTOR-PICKER import { SelecionarTutorComponent } from '../../tutors/selecionar-tutor/selecionar-tutor.component';
+import { SelecionarTutorComponent } from '../../tutors/selecionar-tutor/selecionar-tutor.component';
 import { dataMask, maskPredicate } from '../../tutors/mascaras';
 import { SlidePager, SlidePagerFactory } from '../../tutors/slide-pager';
 import { EspeciesCarrosselComponent } from '../especies-carrossel/especies-carrossel.component';
@@ -113,9 +112,8 @@ const ULTIMO_PASSO = 4;
     TranslatePipe,
     EspeciesCarrosselComponent,
     SelecionarRacaComponent,
-    // TEMP-TUTOR-PICKER SelecionarTutorComponent,
+    SelecionarTutorComponent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './cadastrar-pet.page.html',
   styleUrls: ['../pet-form/pet-form.scss', './cadastrar-pet.page.scss'],
 })
