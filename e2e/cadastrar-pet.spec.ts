@@ -91,9 +91,17 @@ test.describe('create-pet wizard', () => {
     await passo(page, 5).locator('.btn-vincular').click();
     const picker = page.locator('ion-modal.modal-tutores app-selecionar-tutor');
     await expect(picker).toBeVisible();
+    if (SHOTS)
+      await page
+        .waitForTimeout(600)
+        .then(() => page.screenshot({ path: `${SHOTS}/picker-tutor.png` }));
     await picker.locator('ion-item.tutor', { hasText: tutor['name'] }).first().click();
     await expect(passo(page, 5).locator('.tutor-vinculado')).toHaveText([`1 - ${tutor['name']}`]);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/cadastrar-passo5.png` });
+    await expect(picker).toHaveCount(0);
+    if (SHOTS)
+      await page
+        .waitForTimeout(400)
+        .then(() => page.screenshot({ path: `${SHOTS}/cadastrar-passo5.png` }));
 
     const envio = page.waitForRequest((r) => r.url().includes('company/pets/create'));
     await tela(page).locator('.btn-proximo').dblclick();
