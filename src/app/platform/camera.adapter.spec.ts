@@ -7,7 +7,7 @@ const pedido: PedidoFoto = {
     cabecalho: 'Foto do pet',
     cancelar: 'Cancelar',
     galeria: 'Galeria',
-    tirarFoto: 'Tirar foto',
+    tirarFoto: 'Tirar uma foto',
   },
 };
 
