@@ -149,6 +149,7 @@ test.describe('home', () => {
     // The chat entry shows the widget and opens its chat (queued while its script is away).
     await page.locator('app-home [data-tile="ajuda"]').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Chat' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     const fila = await page.evaluate(() => (window as any).BrevoConversations.q);
     expect(fila).toEqual([['show'], ['openChat', true]]);
 

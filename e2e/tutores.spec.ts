@@ -1,39 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { entrarComoLoja } from './session';
-import { expect, semAnimacoes, test } from './fixtures';
+import { abrirLista, cardDoTutor, digitar, foto, toast } from './tutores-comum';
 
-const SHOTS = process.env['SHOTS_DIR'];
-
-async function foto(page: Page, nome: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${nome}.png` });
-}
-
-/** From home, as a user gets there: past the start splash, the tile of the tutors. */
-async function abrirLista(page: Page) {
-  await page.goto('/');
-  await semAnimacoes(page);
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 6000 });
-  await page.locator('[data-tile="tutores"]').click();
-  await expect(page.locator('app-tutores app-tutor-card').first()).toBeVisible();
-}
-
-const card = (page: Page, nome: string) =>
-  page.locator('app-tutores app-tutor-card').filter({ has: page.locator('.nome', { hasText: nome }) });
-
-const toast = (page: Page, texto: string | RegExp) => page.locator('ion-toast').filter({ hasText: texto });
-
-async function digitar(campo: Locator, texto: string) {
-  const input = campo.locator('input');
-  await input.fill('');
-  await input.pressSequentially(texto);
-}
+const card = cardDoTutor;
 
 test.describe('tutors list', () => {
   test.beforeEach(async ({ page, standIn }) => {
     await entrarComoLoja(page, standIn);
   });
 
-  test('lists the store tutors, searches once typing pauses, and pages to the end', async ({ page }) => {
+  test('lists the store tutors, searches once typing pauses, and pages to the end', async ({
+    page,
+  }) => {
     const paginas: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/company/users?')) paginas.push(new URL(r.url()).search);
@@ -49,7 +28,9 @@ test.describe('tutors list', () => {
     await expect(valeria.locator('.atualizacao')).toContainText('às 14:05');
 
     // Scrolling to the end asks for page 2, which is empty: the infinite scroll goes away.
-    await page.locator('app-tutores ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await page
+      .locator('app-tutores ion-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     await expect.poll(() => paginas.some((q) => q.includes('current_page=2'))).toBe(true);
     await expect(page.locator('app-tutores ion-infinite-scroll')).toHaveCount(0);
     await expect(page.locator('app-tutores app-tutor-card')).toHaveCount(20);
@@ -71,15 +52,17 @@ test.describe('tutors list', () => {
   test('opens the pets of a tutor and the messaging link', async ({ page }) => {
     await page.addInitScript(() => {
       (window as any).__abertos = [];
-      (window as any).__vornDevice = { openUrl: async (url: string) => (window as any).__abertos.push(url) };
+      (window as any).__vornDevice = {
+        openUrl: async (url: string) => (window as any).__abertos.push(url),
+      };
     });
     await abrirLista(page);
     const mariana = card(page, 'Mariana Costa');
     await mariana.scrollIntoViewIfNeeded();
     await mariana.locator('.botao-whatsapp').click();
-    await expect.poll(() => page.evaluate(() => (window as any).__abertos)).toEqual([
-      'https://wa.me/11987654321/?text=Ol%C3%A1%20Mariana%20Costa%2C%20',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__abertos))
+      .toEqual(['https://wa.me/11987654321/?text=Ol%C3%A1%20Mariana%20Costa%2C%20']);
 
     const paula = card(page, 'Paula Ribeiro');
     await paula.scrollIntoViewIfNeeded();
@@ -89,7 +72,9 @@ test.describe('tutors list', () => {
     await foto(page, 'tutores-pets');
   });
 
-  test('deletes a tutor through its card after the confirmation, and the list reloads', async ({ page }) => {
+  test('deletes a tutor through its card after the confirmation, and the list reloads', async ({
+    page,
+  }) => {
     await abrirLista(page);
     const mariana = card(page, 'Mariana Costa');
     await mariana.scrollIntoViewIfNeeded();
@@ -120,7 +105,10 @@ test.describe('tutors list', () => {
     test('a refused delete shows the server words and keeps the sheet open', async ({ page }) => {
       await abrirLista(page);
       await page.route('**/api/company/users/delete**', (route) =>
-        route.fulfill({ status: 200, json: { success: false, error: 'Tutor com agendamentos em aberto.' } }),
+        route.fulfill({
+          status: 200,
+          json: { success: false, error: 'Tutor com agendamentos em aberto.' },
+        }),
       );
       const igor = card(page, 'Igor Cardoso');
       await igor.scrollIntoViewIfNeeded();
@@ -132,7 +120,9 @@ test.describe('tutors list', () => {
       await expect(toast(page, 'Tutor excluído com sucesso.')).toHaveCount(0);
     });
 
-    test('a failed search shows the failure toast and keeps the term and the cards', async ({ page }) => {
+    test('a failed search shows the failure toast and keeps the term and the cards', async ({
+      page,
+    }) => {
       await abrirLista(page);
       await page.route('**/api/company/users?*search=*', (route) =>
         route.fulfill({ status: 500, json: { error: 'Busca indisponível.' } }),
@@ -155,12 +145,15 @@ test.describe('create-tutor wizard', () => {
   });
 
   const wizard = (page: Page) => page.locator('app-cadastrar-tutor');
-  const erros = (page: Page, campo: string) => wizard(page).locator(`.erros[data-campo="${campo}"] .erro`);
+  const erros = (page: Page, campo: string) =>
+    wizard(page).locator(`.erros[data-campo="${campo}"] .erro`);
   const continuar = (page: Page) => wizard(page).locator('.botao-principal').click();
 
   async function escolherTutor(page: Page) {
     await wizard(page).locator('#cad-roles').click();
-    await page.locator('ion-popover:not(.overlay-hidden) ion-checkbox', { hasText: 'Tutore' }).click();
+    await page
+      .locator('ion-popover:not(.overlay-hidden) ion-checkbox', { hasText: 'Tutore' })
+      .click();
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
   }
@@ -172,14 +165,17 @@ test.describe('create-tutor wizard', () => {
     await escolherTutor(page);
   }
 
-  test('registers a tutor through the three steps, with the field messages on the way', async ({ page }) => {
+  test('registers a tutor through the three steps, with the field messages on the way', async ({
+    page,
+  }) => {
     let corpo: any = null;
     page.on('request', (r) => {
       if (r.url().endsWith('/api/company/users/create')) corpo = r.postDataJSON();
     });
     await foto(page, 'cadastro-passo-1');
     await continuar(page);
-    for (const campo of ['name', 'birth', 'cpf', 'roles']) await expect(erros(page, campo)).toHaveText(['Obrigatório']);
+    for (const campo of ['name', 'birth', 'cpf', 'roles'])
+      await expect(erros(page, campo)).toHaveText(['Obrigatório']);
 
     await digitar(wizard(page).locator('#cad-name'), 'Abel Teste');
     await digitar(wizard(page).locator('#cad-birth'), '15131990');
@@ -195,8 +191,12 @@ test.describe('create-tutor wizard', () => {
     await digitar(wizard(page).locator('#cad-cpf'), '38528084132');
     // A staff member without role 3 is offered the tutor type alone.
     await wizard(page).locator('#cad-roles').click();
-    await expect(page.locator('ion-popover:not(.overlay-hidden) ion-checkbox')).toHaveText(['Tutore']);
-    await page.locator('ion-popover:not(.overlay-hidden) ion-checkbox', { hasText: 'Tutore' }).click();
+    await expect(page.locator('ion-popover:not(.overlay-hidden) ion-checkbox')).toHaveText([
+      'Tutore',
+    ]);
+    await page
+      .locator('ion-popover:not(.overlay-hidden) ion-checkbox', { hasText: 'Tutore' })
+      .click();
     await page.keyboard.press('Escape');
     await continuar(page);
 
@@ -240,10 +240,14 @@ test.describe('create-tutor wizard', () => {
       ],
     });
     // The list has reloaded: the new tutor comes first by name.
-    await expect(page.locator('app-tutores app-tutor-card').first().locator('.nome')).toHaveText('Abel Teste');
+    await expect(page.locator('app-tutores app-tutor-card').first().locator('.nome')).toHaveText(
+      'Abel Teste',
+    );
   });
 
-  test('going back from the second step returns to the first with what was typed', async ({ page }) => {
+  test('going back from the second step returns to the first with what was typed', async ({
+    page,
+  }) => {
     await passo1(page, 'Voltando');
     await continuar(page);
     await expect(wizard(page).locator('.passo-2 h2')).toBeInViewport();
@@ -258,7 +262,10 @@ test.describe('create-tutor wizard', () => {
   test.describe('failures', () => {
     test.use({ allowedConsole: [/status of 422/] });
 
-    test('a refused register shows the server words and keeps the wizard on step 3 as typed', async ({ page, standIn }) => {
+    test('a refused register shows the server words and keeps the wizard on step 3 as typed', async ({
+      page,
+      standIn,
+    }) => {
       await passo1(page, 'Duplicada');
       await continuar(page);
       // The platform already knows this e-mail.
@@ -271,9 +278,13 @@ test.describe('create-tutor wizard', () => {
       await expect(toast(page, 'O e-mail informado já está em uso.')).toBeVisible();
       await expect(wizard(page).locator('.passo-3 h2')).toBeInViewport();
       await expect(wizard(page).locator('#cad-password input')).toHaveValue('segredo123');
-      await expect(wizard(page).locator('#cad-password-confirmation input')).toHaveValue('segredo123');
+      await expect(wizard(page).locator('#cad-password-confirmation input')).toHaveValue(
+        'segredo123',
+      );
       await wizard(page).locator('.botao-voltar').click();
-      await expect(wizard(page).locator('#cad-email input')).toHaveValue(standIn.config.demoEmails.single);
+      await expect(wizard(page).locator('#cad-email input')).toHaveValue(
+        standIn.config.demoEmails.single,
+      );
     });
   });
 });

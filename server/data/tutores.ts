@@ -41,9 +41,18 @@ function tutor(id: number, name: string, extra: Row = {}): Row {
  * The tutors outside store 1 are found by its new-tutor search.
  */
 const TUTORES_LOJA_1: Row[] = [
-  tutor(121, 'Mariana Costa', { cpf: '52601815906', phone: '(11) 98765-4321', instagram: 'mari.costa', total: '35,90' }),
+  tutor(121, 'Mariana Costa', {
+    cpf: '52601815906',
+    phone: '(11) 98765-4321',
+    instagram: 'mari.costa',
+    total: '35,90',
+  }),
   tutor(122, 'Ricardo Almeida', { cpf: null, phone: '11912345678' }),
-  tutor(123, 'Valéria Ferreira', { cpf: '08301661305', updated_at: '2025-12-30 14:05:00', total: '120,00' }),
+  tutor(123, 'Valéria Ferreira', {
+    cpf: '08301661305',
+    updated_at: '2025-12-30 14:05:00',
+    total: '120,00',
+  }),
   tutor(124, 'Paulo Santos', { cpf: '18609139034', phone: null, email: null }),
   tutor(125, 'Zé & Filhos #2', { cpf: '99603082430', phone: '(21) 99876-5432' }),
   tutor(126, 'Bianca Rocha', { cpf: '62819482112' }),
@@ -57,17 +66,39 @@ const TUTORES_LOJA_1: Row[] = [
 ];
 
 const TUTORES_NOVOS: Array<[Row, number[]]> = [
-  [tutor(151, 'Helena Prado', { cpf: '85995289047', phone: '(11) 97777-1234', email: 'helena.prado@demo.vorn' }), [2]],
-  [tutor(152, 'Thiago Souza', { cpf: '78666617667', phone: '(11) 96666-4321', email: 'thiago.souza@demo.vorn' }), []],
-  [tutor(153, 'Helena Braga', { cpf: '03137215994', phone: '(11) 95555-9876', email: 'helena.braga@demo.vorn' }), []],
+  [
+    tutor(151, 'Helena Prado', {
+      cpf: '85995289047',
+      phone: '(11) 97777-1234',
+      email: 'helena.prado@demo.vorn',
+    }),
+    [2],
+  ],
+  [
+    tutor(152, 'Thiago Souza', {
+      cpf: '78666617667',
+      phone: '(11) 96666-4321',
+      email: 'thiago.souza@demo.vorn',
+    }),
+    [],
+  ],
+  [
+    tutor(153, 'Helena Braga', {
+      cpf: '03137215994',
+      phone: '(11) 95555-9876',
+      email: 'helena.braga@demo.vorn',
+    }),
+    [],
+  ],
 ];
 
 export function seedTutores(db: Db): void {
-  for (const row of TUTORES_LOJA_1) {
+  // Copies: each server changes its own rows.
+  for (const row of structuredClone(TUTORES_LOJA_1)) {
     db.users.push(row);
     db.memberships.set(row['id'], [1]);
   }
-  for (const [row, stores] of TUTORES_NOVOS) {
+  for (const [row, stores] of structuredClone(TUTORES_NOVOS)) {
     db.users.push(row);
     db.memberships.set(row['id'], stores);
   }

@@ -7,7 +7,12 @@ let app: FastifyInstance;
 let db: Db;
 
 /** Staff ids of the demo: 1 professional of stores 1 and 2, 3 super administrator of store 1. */
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown, userId = 1) {
+async function call(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  body?: unknown,
+  userId = 1,
+) {
   const token = db.issueToken(userId);
   const res = await app.inject({
     method,
@@ -45,7 +50,9 @@ describe('tutor register paths', () => {
   it('lists 20 people of store 1 in pages, searches by name and CPF digits, and nests the pets', async () => {
     const primeira = await call('GET', 'company/users?current_page=1&limite_paginate=20');
     expect(primeira.body.data).toHaveLength(20);
-    expect((await call('GET', 'company/users?current_page=2&limite_paginate=20')).body.data).toEqual([]);
+    expect(
+      (await call('GET', 'company/users?current_page=2&limite_paginate=20')).body.data,
+    ).toEqual([]);
     const porNome = await call('GET', `company/users?search=${encodeURIComponent('zé &')}`);
     expect(porNome.body.data.map((u: Row) => u['name'])).toEqual(['Zé & Filhos #2']);
     const porCpf = await call('GET', 'company/users?search=526.018');
@@ -56,19 +63,35 @@ describe('tutor register paths', () => {
   });
 
   it('finds outside tutors by exact e-mail or CPF only, and lets the store read the ones it found', async () => {
-    expect((await call('GET', 'company/schedule/searchTutor?search=helena')).body.data.user).toEqual([]);
+    expect(
+      (await call('GET', 'company/schedule/searchTutor?search=helena')).body.data.user,
+    ).toEqual([]);
     expect((await call('GET', 'company/users/show?user_id=151')).status).toBe(404);
     const achado = await call('GET', 'company/schedule/searchTutor?search=85995289047');
     expect(achado.body.data.user.map((u: Row) => u['id'])).toEqual([151]);
-    expect((await call('GET', 'company/users/show?user_id=151')).body.data.user.name).toBe('Helena Prado');
+    expect((await call('GET', 'company/users/show?user_id=151')).body.data.user.name).toBe(
+      'Helena Prado',
+    );
   });
 
   it('refuses a bad create with field messages and registers a good one in the store', async () => {
     const ruim = await call('POST', 'company/users/create', {
-      users: [novo({ email: 'sem-arroba', cpf: '11111111111', birth: '31/02/1990', password_confirmation: 'outra123' })],
+      users: [
+        novo({
+          email: 'sem-arroba',
+          cpf: '11111111111',
+          birth: '31/02/1990',
+          password_confirmation: 'outra123',
+        }),
+      ],
     });
     expect(ruim.status).toBe(422);
-    expect(Object.keys(ruim.body.errors)).toEqual(['email', 'cpf', 'birth', 'password_confirmation']);
+    expect(Object.keys(ruim.body.errors)).toEqual([
+      'email',
+      'cpf',
+      'birth',
+      'password_confirmation',
+    ]);
     const bom = await call('POST', 'company/users/create', { users: [novo()] });
     expect(bom.body.success).toBe(true);
     const id = bom.body.data.user.id;
@@ -80,19 +103,42 @@ describe('tutor register paths', () => {
     ['a professional may not grant role 4', 1, 422],
     ['the super administrator may', 3, 200],
   ])('%s', async (_caso, userId, status) => {
-    const r = await call('POST', 'company/users/create', { users: [novo({ roles: ['4', '5'] })] }, userId);
+    const r = await call(
+      'POST',
+      'company/users/create',
+      { users: [novo({ roles: ['4', '5'] })] },
+      userId,
+    );
     expect(r.status).toBe(status);
   });
 
   it('updates with empty passwords leaving the password unchanged, keeps a role the user already had', async () => {
     db.passwords.set(129, 'antiga123');
-    const base = { name: 'Eduardo G.', user_id: 129, cpf: '543.231.948-97', email: 'edu@demo.vorn', birth: '10/10/1980', phone: '(11) 90000-0000', instagram: null };
-    const r = await call('PUT', 'company/users/update', { user: [{ ...base, roles: [4, 5], password: '', password_confirmation: '' }] });
-    expect(r.body.data.user).toMatchObject({ name: 'Eduardo G.', cpf: '54323194897', roles: [{ id: 4 }, { id: 5 }] });
+    const base = {
+      name: 'Eduardo G.',
+      user_id: 129,
+      cpf: '543.231.948-97',
+      email: 'edu@demo.vorn',
+      birth: '10/10/1980',
+      phone: '(11) 90000-0000',
+      instagram: null,
+    };
+    const r = await call('PUT', 'company/users/update', {
+      user: [{ ...base, roles: [4, 5], password: '', password_confirmation: '' }],
+    });
+    expect(r.body.data.user).toMatchObject({
+      name: 'Eduardo G.',
+      cpf: '54323194897',
+      roles: [{ id: 4 }, { id: 5 }],
+    });
     expect(db.passwords.get(129)).toBe('antiga123');
-    await call('PUT', 'company/users/update', { user: [{ ...base, roles: [5], password: 'nova12345', password_confirmation: 'nova12345' }] });
+    await call('PUT', 'company/users/update', {
+      user: [{ ...base, roles: [5], password: 'nova12345', password_confirmation: 'nova12345' }],
+    });
     expect(db.passwords.get(129)).toBe('nova12345');
-    const ganhar = await call('PUT', 'company/users/update', { user: [{ ...base, roles: [1, 5], password: '', password_confirmation: '' }] });
+    const ganhar = await call('PUT', 'company/users/update', {
+      user: [{ ...base, roles: [1, 5], password: '', password_confirmation: '' }],
+    });
     expect(ganhar.status).toBe(422);
   });
 
@@ -102,5 +148,25 @@ describe('tutor register paths', () => {
     expect((await call('GET', 'company/users/show?user_id=121')).status).toBe(404);
     const proprio = await call('DELETE', 'company/users/delete?user_id=1');
     expect(proprio).toEqual({ status: 200, body: { success: false, error: expect.any(String) } });
+  });
+});
+
+describe('seed', () => {
+  it('gives each server its own rows: a change in one leaves the next untouched', async () => {
+    const base = {
+      user_id: 121,
+      name: 'Outro Nome',
+      cpf: '52601815906',
+      email: 'tutor121@demo.vorn',
+      birth: '15/03/1988',
+      phone: '(11) 98765-4321',
+      roles: [5],
+      password: '',
+      password_confirmation: '',
+    };
+    expect((await call('PUT', 'company/users/update', { user: [base] })).status).toBe(200);
+    const outro = await buildServer({ staticDir: '/nonexistent' });
+    expect(outro.db.userById(121)?.['name']).toBe('Mariana Costa');
+    await outro.app.close();
   });
 });

@@ -77,8 +77,11 @@ function checarComuns(db: Db, r: Row, erros: FieldErrors, proprioId: number | nu
   if (!nome) erros['name'] = ['O campo nome é obrigatório.'];
   const email = texto(r['email']).toLowerCase();
   if (!email) erros['email'] = ['O campo e-mail é obrigatório.'];
-  else if (!emailValido(email)) erros['email'] = ['O campo e-mail deve ser um endereço de e-mail válido.'];
-  else if (db.users.some((u) => String(u['email'] ?? '').toLowerCase() === email && u['id'] !== proprioId)) {
+  else if (!emailValido(email))
+    erros['email'] = ['O campo e-mail deve ser um endereço de e-mail válido.'];
+  else if (
+    db.users.some((u) => String(u['email'] ?? '').toLowerCase() === email && u['id'] !== proprioId)
+  ) {
     erros['email'] = ['O e-mail informado já está em uso.'];
   }
   const cpf = digitos(r['cpf']);
@@ -89,7 +92,8 @@ function checarComuns(db: Db, r: Row, erros: FieldErrors, proprioId: number | nu
   }
   const birth = texto(r['birth']);
   if (!birth) erros['birth'] = ['O campo data de nascimento é obrigatório.'];
-  else if (!dataValida(birth)) erros['birth'] = ['A data de nascimento não é uma data válida (dd/mm/aaaa).'];
+  else if (!dataValida(birth))
+    erros['birth'] = ['A data de nascimento não é uma data válida (dd/mm/aaaa).'];
   const phone = texto(r['phone']);
   if (!phone) erros['phone'] = ['O campo telefone é obrigatório.'];
   else if (!/^[- +()0-9]+$/.test(phone)) erros['phone'] = ['O telefone informado é inválido.'];
@@ -97,19 +101,30 @@ function checarComuns(db: Db, r: Row, erros: FieldErrors, proprioId: number | nu
 
 function checarSenha(r: Row, erros: FieldErrors, obrigatoria: boolean): string | null {
   const senha = typeof r['password'] === 'string' ? r['password'] : '';
-  const confirmacao = typeof r['password_confirmation'] === 'string' ? r['password_confirmation'] : '';
+  const confirmacao =
+    typeof r['password_confirmation'] === 'string' ? r['password_confirmation'] : '';
   if (!senha && !confirmacao && !obrigatoria) return null;
   if (senha.length < 8) erros['password'] = ['A senha deve ter pelo menos 8 caracteres.'];
-  else if (senha !== confirmacao) erros['password_confirmation'] = ['A confirmação da senha não confere.'];
+  else if (senha !== confirmacao)
+    erros['password_confirmation'] = ['A confirmação da senha não confere.'];
   return senha;
 }
 
-function checarRoles(db: Db, req: FastifyRequest, r: Row, erros: FieldErrors, atuais: number[]): number[] {
+function checarRoles(
+  db: Db,
+  req: FastifyRequest,
+  r: Row,
+  erros: FieldErrors,
+  atuais: number[],
+): number[] {
   const lista = Array.isArray(r['roles']) ? (r['roles'] as unknown[]) : [];
   const ids = [...new Set(lista.map((v) => Number(v)))];
   if (ids.length === 0 || ids.some((id) => !Number.isInteger(id) || !(id in ROLE_NAMES))) {
     erros['roles'] = ['Informe ao menos um tipo válido.'];
-  } else if (!ehSuperAdmin(db, req.userId) && ids.some((id) => ROLES_RESTRITOS.includes(id) && !atuais.includes(id))) {
+  } else if (
+    !ehSuperAdmin(db, req.userId) &&
+    ids.some((id) => ROLES_RESTRITOS.includes(id) && !atuais.includes(id))
+  ) {
     erros['roles'] = ['Somente o administrador da loja pode conceder este tipo.'];
   }
   return ids;
@@ -133,7 +148,11 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
           (termoDigitos.length >= 3 && digitos(u['cpf']).includes(termoDigitos)),
       )
       .sort((a, b) => String(a['name']).localeCompare(String(b['name']), 'pt-BR'));
-    const pagina = paginate(linhas, queryId(req, 'current_page') ?? 1, queryId(req, 'limite_paginate') ?? 20);
+    const pagina = paginate(
+      linhas,
+      queryId(req, 'current_page') ?? 1,
+      queryId(req, 'limite_paginate') ?? 20,
+    );
     return ok(pagina.data.map((u) => comPets(db, req.tenantId!, u)));
   });
 
@@ -158,7 +177,8 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
 
   app.get('/api/company/users/show', loja, async (req, reply) => {
     const id = queryId(req, 'user_id');
-    const achado = id !== null && achadosPorLoja.get(req.tenantId!)?.has(id) ? db.userById(id) : undefined;
+    const achado =
+      id !== null && achadosPorLoja.get(req.tenantId!)?.has(id) ? db.userById(id) : undefined;
     const usuario = membroDaLoja(db, req.tenantId!, id) ?? achado;
     if (!usuario) return notFound(reply, 'Usuário não encontrado.');
     return ok({ user: comPets(db, req.tenantId!, usuario) });
@@ -171,7 +191,8 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
     checarComuns(db, r, erros, null);
     const senha = checarSenha(r, erros, true);
     const ids = checarRoles(db, req, r, erros, []);
-    if (ids.some((id) => !PROFISSIONAL_OU_TUTOR.includes(id))) erros['roles'] = ['Informe ao menos um tipo válido.'];
+    if (ids.some((id) => !PROFISSIONAL_OU_TUTOR.includes(id)))
+      erros['roles'] = ['Informe ao menos um tipo válido.'];
     if (Object.keys(erros).length > 0) return refuse(reply, erros);
     const id = db.nextId('users');
     const row: Row = {
@@ -200,7 +221,10 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
   app.put('/api/company/users/update', loja, async (req, reply) => {
     const r = corpoUnico(req, 'user');
     if (!r) return refuse(reply, { user: ['Envie um usuário.'] });
-    const alvoId = typeof r['user_id'] === 'number' || /^\d+$/.test(String(r['user_id'])) ? Number(r['user_id']) : null;
+    const alvoId =
+      typeof r['user_id'] === 'number' || /^\d+$/.test(String(r['user_id']))
+        ? Number(r['user_id'])
+        : null;
     const usuario = membroDaLoja(db, req.tenantId!, alvoId);
     if (!usuario) return notFound(reply, 'Usuário não encontrado.');
     const erros: FieldErrors = {};

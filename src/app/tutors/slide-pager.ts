@@ -30,7 +30,12 @@ class SwiperSlidePager implements SlidePager {
   private readonly swiper: Swiper;
 
   constructor(container: HTMLElement) {
-    this.swiper = new Swiper(container, { allowTouchMove: false, speed: 300, observer: true, observeParents: true });
+    this.swiper = new Swiper(container, {
+      allowTouchMove: false,
+      speed: 300,
+      observer: true,
+      observeParents: true,
+    });
   }
 
   get indice(): number {

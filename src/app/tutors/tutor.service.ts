@@ -20,11 +20,19 @@ export class TutorService {
   getTutor(id: number | string): Observable<User | null> {
     return this.api
       .get<Resposta>('company/users/show?user_id=' + encodeURIComponent(String(id)))
-      .pipe(this.api.mapearResposta((r: Resposta) => (r?.['data']?.['user'] ? this.userService.getUserFormatado(r['data']['user']) : null)));
+      .pipe(
+        this.api.mapearResposta((r: Resposta) =>
+          r?.['data']?.['user'] ? this.userService.getUserFormatado(r['data']['user']) : null,
+        ),
+      );
   }
 
   /** A page of the store's tutors; page 0, an empty term or a size 0 are not sent. */
-  getTutores(pagina: number, termo: string | null | undefined, limite: number): Observable<User[] | null> {
+  getTutores(
+    pagina: number,
+    termo: string | null | undefined,
+    limite: number,
+  ): Observable<User[] | null> {
     const parametros: ParametrosRest = [
       ['current_page', pagina ? pagina : null],
       ['search', termo ? termo : null],
@@ -32,7 +40,11 @@ export class TutorService {
     ];
     return this.api
       .get<Resposta>('company/users', parametros)
-      .pipe(this.api.mapearResposta((r: Resposta) => (Array.isArray(r?.['data']) ? this.userService.getUsersFormatados(r['data']) : null)));
+      .pipe(
+        this.api.mapearResposta((r: Resposta) =>
+          Array.isArray(r?.['data']) ? this.userService.getUsersFormatados(r['data']) : null,
+        ),
+      );
   }
 
   /** Platform tutors not yet in the store, by CPF, e-mail or phone; not paged. */
@@ -41,7 +53,9 @@ export class TutorService {
       .get<Resposta>('company/schedule/searchTutor', [['search', termo ? termo : null]])
       .pipe(
         this.api.mapearResposta((r: Resposta) =>
-          Array.isArray(r?.['data']?.['user']) ? this.userService.getUsersFormatados(r['data']['user']) : null,
+          Array.isArray(r?.['data']?.['user'])
+            ? this.userService.getUsersFormatados(r['data']['user'])
+            : null,
         ),
       );
   }
@@ -53,7 +67,9 @@ export class TutorService {
   }
 
   alterarTutor(alteracao: AlteracaoTutor): Observable<Resposta | null> {
-    return this.api.put<Resposta>('company/users/update', { user: [alteracao] }).pipe(this.api.mapearResposta((r: Resposta) => r));
+    return this.api
+      .put<Resposta>('company/users/update', { user: [alteracao] })
+      .pipe(this.api.mapearResposta((r: Resposta) => r));
   }
 
   excluirTutor(id: number | string): Observable<Resposta | null> {

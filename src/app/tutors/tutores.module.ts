@@ -1,16 +1,27 @@
 import { NgModule } from '@angular/core';
+import { MaskitoDirective } from '@maskito/angular';
+import { SharedModule } from '../shell/shared.module';
+import { AlterarTutorPage } from './alterar-tutor/alterar-tutor.page';
 import { CadastrarTutorPage } from './cadastrar-tutor/cadastrar-tutor.page';
+import { SelecionarTutorComponent } from './selecionar-tutor/selecionar-tutor.component';
 import { TutorCardComponent } from './tutor-card/tutor-card.component';
 import { TutoresPage } from './tutores/tutores.page';
 
-const COMPONENTES = [TutorCardComponent, TutoresPage, CadastrarTutorPage];
+const COMPONENTES = [
+  TutorCardComponent,
+  SelecionarTutorComponent,
+  TutoresPage,
+  CadastrarTutorPage,
+  AlterarTutorPage,
+];
 
 /**
- * The tutors area for other areas to take in: its card and screens, without its routes
- * (those live in tutores.routes.ts, which only the router loads).
+ * The tutors area for other areas to take in (the pets area, and through it scheduling):
+ * its card, picker and screens with the shared building blocks and the input masks, without
+ * its routes (those live in tutores.routes.ts, which only the router loads).
  */
 @NgModule({
-  imports: COMPONENTES,
+  imports: [SharedModule, MaskitoDirective, ...COMPONENTES],
   exports: COMPONENTES,
 })
 export class TutoresPageModule {}

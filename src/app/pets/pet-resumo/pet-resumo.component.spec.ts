@@ -34,7 +34,13 @@ const agendamento = (extra: Partial<Agendamento> = {}): Agendamento =>
     endDate: '2026-12-30 23:30:00',
     notes: '',
     paymentStatusId: 2,
-    status: { id: 1, name: 'Pendente', color: '#ff0000', description: null, extra: { cssIcon: null } },
+    status: {
+      id: 1,
+      name: 'Pendente',
+      color: '#ff0000',
+      description: null,
+      extra: { cssIcon: null },
+    },
     pet: null,
     ...extra,
   }) as Agendamento;
@@ -55,19 +61,25 @@ describe('PetResumoComponent', () => {
     appState = TestBed.inject(AppStateService);
   });
 
-  afterEach(() => document.body.querySelectorAll('app-pet-resumo, [ng-version]').forEach((e) => e.remove()));
+  afterEach(() =>
+    document.body.querySelectorAll('app-pet-resumo, [ng-version]').forEach((e) => e.remove()),
+  );
 
-  function criar(entradas: Partial<Record<keyof PetResumoComponent, unknown>>): ComponentFixture<PetResumoComponent> {
+  function criar(
+    entradas: Partial<Record<keyof PetResumoComponent, unknown>>,
+  ): ComponentFixture<PetResumoComponent> {
     const fixture = TestBed.createComponent(PetResumoComponent);
     // In the document, as on screen: the coupon popover looks its trigger up by id.
     document.body.appendChild(fixture.nativeElement);
-    for (const [nome, valor] of Object.entries(entradas)) fixture.componentRef.setInput(nome, valor);
+    for (const [nome, valor] of Object.entries(entradas))
+      fixture.componentRef.setInput(nome, valor);
     fixture.detectChanges();
     return fixture;
   }
 
   const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
-  const texto = (f: ComponentFixture<unknown>, seletor: string) => el(f).querySelector(seletor)?.textContent?.trim() ?? null;
+  const texto = (f: ComponentFixture<unknown>, seletor: string) =>
+    el(f).querySelector(seletor)?.textContent?.trim() ?? null;
 
   it('renders nothing without a pet', () => {
     const f = criar({ pet: null, agendamento: agendamento() });
@@ -76,7 +88,11 @@ describe('PetResumoComponent', () => {
 
   it('simplified mode: the pet row with species, tutor and box, never the accordion or info row', () => {
     const f = criar({
-      pet: pet(), simplificado: true, tutor: 'Mariana', box: 'B3', valorFinal: '50,00',
+      pet: pet(),
+      simplificado: true,
+      tutor: 'Mariana',
+      box: 'B3',
+      valorFinal: '50,00',
       cupomAgendamento: { name: 'DEZ', tipoValorId: 1, valor: 10, servicoAplicados: [] },
     });
     expect(texto(f, '.nome')).toBe('Thor - Vira-lata');
@@ -96,7 +112,9 @@ describe('PetResumoComponent', () => {
     const f = criar({ pet: pet({ notes: 'Morde' }), agendamento: agendamento() });
     expect(texto(f, '.cabecalho-agendamento .id')).toBe('#321');
     expect(texto(f, '.cabecalho-agendamento .data')).toBe('30/12/2026');
-    expect((el(f).querySelector('.status') as HTMLElement).style.background).toMatch(/#ff0000|rgb\(255, 0, 0\)/);
+    expect((el(f).querySelector('.status') as HTMLElement).style.background).toMatch(
+      /#ff0000|rgb\(255, 0, 0\)/,
+    );
     const grupo = el(f).querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement;
     expect(grupo.value).toBe('info');
     expect(el(f).querySelector('.celulas .celula')?.classList).toContain('destaque');
@@ -111,7 +129,9 @@ describe('PetResumoComponent', () => {
 
   it('without notes the accordion starts closed and the schedule note falls back to "n/a"', () => {
     const f = criar({ pet: pet(), agendamento: agendamento({ notes: '' }) });
-    expect((el(f).querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement).value).toBeFalsy();
+    expect(
+      (el(f).querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement).value,
+    ).toBeFalsy();
     expect(el(f).querySelector('.destaque')).toBeNull();
     expect(texto(f, '.obs-agendamento')).toBe('n/a');
     f.componentRef.setInput('agendamento', agendamento({ notes: 'Banho rápido' }));
@@ -120,7 +140,10 @@ describe('PetResumoComponent', () => {
   });
 
   it('shows the start and the end in 24 hours', () => {
-    const f = criar({ pet: pet(), agendamento: agendamento({ startTime: '14:05', endDate: '2026-12-30 23:30:00' }) });
+    const f = criar({
+      pet: pet(),
+      agendamento: agendamento({ startTime: '14:05', endDate: '2026-12-30 23:30:00' }),
+    });
     expect(texto(f, '.horario span')?.replace(/\s+/g, ' ')).toBe('14:05 às 23:30');
   });
 
@@ -134,7 +157,9 @@ describe('PetResumoComponent', () => {
   ])('payment status %j shows %s', (status, marca) => {
     const f = criar({ pet: pet(), agendamento: agendamento({ paymentStatusId: status }) });
     expect(texto(f, '.pagamento strong')).toBeTruthy();
-    const icones = [...el(f).querySelectorAll('.pagamento ion-icon')].map((i) => i.className.split(' ')[0]);
+    const icones = [...el(f).querySelectorAll('.pagamento ion-icon')].map(
+      (i) => i.className.split(' ')[0],
+    );
     expect(icones).toEqual(marca ? [marca] : []);
   });
 
@@ -146,7 +171,9 @@ describe('PetResumoComponent', () => {
     [45.5, true],
   ])('total %j shown: %s (with the coupon image only beside a total)', (valor, exibido) => {
     const f = criar({
-      pet: pet(), agendamento: agendamento(), valorFinal: valor,
+      pet: pet(),
+      agendamento: agendamento(),
+      valorFinal: valor,
       cupomAgendamento: { name: 'DEZ', tipoValorId: 1, valor: 10, servicoAplicados: [] },
     });
     expect(texto(f, '.valor-final')).toBe(exibido ? `R$ ${valor}` : null);
@@ -161,7 +188,9 @@ describe('PetResumoComponent', () => {
     [3, 10, ''],
   ])('coupon of type %j and value %j reads %j', (tipo, valor, esperado) => {
     const f = criar({
-      pet: pet(), agendamento: agendamento(), valorFinal: '10,00',
+      pet: pet(),
+      agendamento: agendamento(),
+      valorFinal: '10,00',
       cupomAgendamento: { name: 'X', tipoValorId: tipo, valor, servicoAplicados: [] },
     });
     expect(f.componentInstance.valorCupom).toBe(esperado);
@@ -169,11 +198,14 @@ describe('PetResumoComponent', () => {
 
   it('gives each card its own coupon trigger id', () => {
     const cupom = { name: 'X', tipoValorId: 1, valor: 10, servicoAplicados: [] };
-    const cards = [1, 2].map(() => criar({ pet: pet(), agendamento: agendamento(), valorFinal: '1', cupomAgendamento: cupom }));
+    const cards = [1, 2].map(() =>
+      criar({ pet: pet(), agendamento: agendamento(), valorFinal: '1', cupomAgendamento: cupom }),
+    );
     const ids = cards.map((f) => el(f).querySelector('.cupom')!.id);
     expect(ids[0]).not.toBe(ids[1]);
-    cards.forEach((f, i) => expect((el(f).querySelector('ion-popover') as HTMLIonPopoverElement).trigger).toBe(ids[i]));
-
+    cards.forEach((f, i) =>
+      expect((el(f).querySelector('ion-popover') as HTMLIonPopoverElement).trigger).toBe(ids[i]),
+    );
   });
 
   describe('tap on the pet row', () => {

@@ -25,7 +25,11 @@ let instancias = 0;
 const mesmoCodigo = (valor: unknown, codigo: number) =>
   valor !== null && valor !== undefined && valor !== '' && Number(valor) === codigo;
 
-const reais = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', minimumFractionDigits: 2 });
+const reais = new Intl.NumberFormat('pt-BR', {
+  style: 'currency',
+  currency: 'BRL',
+  minimumFractionDigits: 2,
+});
 
 /** A pet in a compact card; in full mode also a booking's time, payment, total and coupon. */
 @Component({
@@ -35,12 +39,12 @@ const reais = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL
     IonAccordionGroup,
     IonAvatar,
     IonBadge,
-      IonContent,
-      IonIcon,
+    IonContent,
+    IonIcon,
     IonItem,
     IonLabel,
     IonPopover,
-      TranslatePipe,
+    TranslatePipe,
   ],
   templateUrl: './pet-resumo.component.html',
   styleUrl: './pet-resumo.component.scss',
@@ -98,7 +102,10 @@ export class PetResumoComponent implements OnInit {
     if (!cupom) return '';
     if (mesmoCodigo(cupom.tipoValorId, 1)) return `${cupom.valor ?? ''}%`;
     if (mesmoCodigo(cupom.tipoValorId, 2)) {
-      const numero = typeof cupom.valor === 'number' ? cupom.valor : Number(String(cupom.valor ?? '').replace(',', '.'));
+      const numero =
+        typeof cupom.valor === 'number'
+          ? cupom.valor
+          : Number(String(cupom.valor ?? '').replace(',', '.'));
       return isNaN(numero) ? String(cupom.valor ?? '') : reais.format(numero);
     }
     return '';
@@ -106,7 +113,9 @@ export class PetResumoComponent implements OnInit {
 
   get imagemEspecie(): string | null {
     const id = this.pet?.specie?.id;
-    return id !== null && id !== undefined && String(id) !== '' ? `assets/imgs/species/${id}.svg` : null;
+    return id !== null && id !== undefined && String(id) !== ''
+      ? `assets/imgs/species/${id}.svg`
+      : null;
   }
 
   esconderImagem(evento: Event): void {

@@ -5,8 +5,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
+
+/*
+ * The close icon, as 'ionicons/icons' has it. This sheet is part of the start bundle, and
+ * importing that icon index there would bring into the start bundle every icon that any
+ * lazy screen uses (they all live in that one module).
+ */
+const closeOutline =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M368 368 144 144M368 144 144 368' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
 
 /** The in-app sheet of a push: a collapsed row that offers to show it, then its title and text. */
 @Component({

@@ -87,7 +87,6 @@ describe('RootComponent', () => {
     const api = TestBed.inject(ApiService);
     expect(api.tenant).toBe(7);
     expect(api.vntkey).toBe('tok-abc');
-    expect(initPush).toHaveBeenCalledTimes(1);
     expect(nav.chamadas).toEqual([['root', 'home', { replaceUrl: true }]]);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('[data-testid="splash"]')).not.toBeNull();
@@ -98,6 +97,8 @@ describe('RootComponent', () => {
     await vi.advanceTimersByTimeAsync(1);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('[data-testid="splash"]')).toBeNull();
+    // The push service is loaded apart from the first screen.
+    await vi.waitFor(() => expect(initPush).toHaveBeenCalledTimes(1));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,9 +6,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { AnimationOptions, LottieComponent } from 'ngx-lottie';
 import { environment } from '../../../environments/environment';
 import { DeviceInfoAdapter } from '../../platform/device-info.adapter';
+import { deviceOverrides } from '../../platform/device-overrides';
 import { PlatformAdapter } from '../../platform/platform.adapter';
 import { ApiService } from '../../services/api.service';
-import { FcmService } from '../../services/fcm.service';
 import { StorageService } from '../../services/storage.service';
 
 /** How long the splash stays after the platform is ready. */
@@ -33,10 +33,10 @@ export class RootComponent implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
   private readonly api = inject(ApiService);
-  private readonly fcm = inject(FcmService);
+  private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
 
-  splash = environment.showSplash;
+  splash = deviceOverrides()?.showSplash ?? environment.showSplash;
   readonly options: AnimationOptions = { path: '/assets/lotties/splash_branca.json' };
   readonly styles: Partial<CSSStyleDeclaration> = { margin: '0 auto', height: '100%' };
   private timerSplash: ReturnType<typeof setTimeout> | null = null;
@@ -71,12 +71,18 @@ export class RootComponent implements OnDestroy {
     }
     this.api.setTenant(tenant);
     this.api.setKey(String(token));
-    this.fcm.initPush();
+    void this.iniciarPush();
     await this.nav.navigateRoot('home', { replaceUrl: true });
   }
 
   ngOnDestroy(): void {
     if (this.timerSplash) clearTimeout(this.timerSplash);
+  }
+
+  /** Push (its service, the user service and the sheet) loads apart from the first screen. */
+  private async iniciarPush(): Promise<void> {
+    const { FcmService } = await import('../../services/fcm.service');
+    this.injector.get(FcmService).initPush();
   }
 
   /** Off the web, the device's language becomes the app's when it is one the app speaks. */

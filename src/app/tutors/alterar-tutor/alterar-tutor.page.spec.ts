@@ -38,7 +38,10 @@ describe('AlterarTutorPage', () => {
     alterarTutor: vi.fn(),
     carregarListaTutores$: new BehaviorSubject<boolean | null>(null),
   };
-  const loading = { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) };
+  const loading = {
+    presentLoading: vi.fn(async () => undefined),
+    dismissLoading: vi.fn(async () => undefined),
+  };
   const alertas = { exibirAlerta: vi.fn() };
 
   function configurar(tutorId: string | null) {
@@ -47,7 +50,9 @@ describe('AlterarTutorPage', () => {
     tutorService.getTutor.mockReset();
     tutorService.alterarTutor.mockReset().mockReturnValue(resposta$);
     tutorService.carregarListaTutores$.next(null);
-    [loading.presentLoading, loading.dismissLoading, alertas.exibirAlerta].forEach((m) => m.mockClear());
+    [loading.presentLoading, loading.dismissLoading, alertas.exibirAlerta].forEach((m) =>
+      m.mockClear(),
+    );
     TestBed.configureTestingModule({
       providers: [
         provideTraducaoTeste('pt'),
@@ -58,15 +63,22 @@ describe('AlterarTutorPage', () => {
         { provide: AlertaService, useValue: alertas },
         {
           provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap(tutorId === null ? {} : { tutorId }) } },
+          useValue: {
+            snapshot: { paramMap: convertToParamMap(tutorId === null ? {} : { tutorId }) },
+          },
         },
       ],
     });
     appState = TestBed.inject(AppStateService);
   }
 
-  async function criar(opcoes: { logado?: unknown[] } = {}): Promise<ComponentFixture<AlterarTutorPage>> {
-    store.data.set('usuarioLogado', JSON.stringify({ id: 1, roles: (opcoes.logado ?? [4]).map((id) => ({ id })) }));
+  async function criar(
+    opcoes: { logado?: unknown[] } = {},
+  ): Promise<ComponentFixture<AlterarTutorPage>> {
+    store.data.set(
+      'usuarioLogado',
+      JSON.stringify({ id: 1, roles: (opcoes.logado ?? [4]).map((id) => ({ id })) }),
+    );
     const f = TestBed.createComponent(AlterarTutorPage);
     f.detectChanges();
     await f.whenStable();
@@ -86,7 +98,10 @@ describe('AlterarTutorPage', () => {
       appState.setTutorSelecionado(tutor({ id: 7, name: 'Outro' }));
       const f = await criar();
       expect(tutorService.getTutor).toHaveBeenCalledWith('129');
-      expect([loading.presentLoading.mock.calls.length, loading.dismissLoading.mock.calls.length]).toEqual([1, 1]);
+      expect([
+        loading.presentLoading.mock.calls.length,
+        loading.dismissLoading.mock.calls.length,
+      ]).toEqual([1, 1]);
       expect(f.componentInstance.registrationForm.getRawValue()).toEqual({
         name: 'Eduardo Gomes',
         user_id: 129,
@@ -102,13 +117,16 @@ describe('AlterarTutorPage', () => {
       expect(botaoSalvar(f).disabled).toBe(false);
     });
 
-    it.each([['12a'], ['-3'], ['1e3'], [' 5']])('a path id %j loads nothing and shows the generic error', async (id) => {
-      configurar(id);
-      const f = await criar();
-      expect(tutorService.getTutor).not.toHaveBeenCalled();
-      expect(alertas.exibirAlerta).toHaveBeenCalledWith({ sucesso: false, mensagem: 'padrao' });
-      expect(botaoSalvar(f).disabled).toBe(true);
-    });
+    it.each([['12a'], ['-3'], ['1e3'], [' 5']])(
+      'a path id %j loads nothing and shows the generic error',
+      async (id) => {
+        configurar(id);
+        const f = await criar();
+        expect(tutorService.getTutor).not.toHaveBeenCalled();
+        expect(alertas.exibirAlerta).toHaveBeenCalledWith({ sucesso: false, mensagem: 'padrao' });
+        expect(botaoSalvar(f).disabled).toBe(true);
+      },
+    );
 
     it('a tutor that cannot be read leaves the form empty and Save disabled', async () => {
       configurar('404');
@@ -163,9 +181,11 @@ describe('AlterarTutorPage', () => {
       const form = f.componentInstance.registrationForm;
       form.patchValue({ password: 'nova12345', password_confirmation: 'nova12346' });
       form.controls.password_confirmation.markAsDirty();
-      expect(f.componentInstance.mensagens('password_confirmation')).toEqual(['FORM.PASSWORDS_DONT_MATCH']);
+      expect(f.componentInstance.mensagens('password_confirmation')).toEqual([
+        'FORM.PASSWORDS_DONT_MATCH',
+      ]);
       expect(botaoSalvar(f).disabled).toBe(true);
-      form.patchValue({ password: 'curta' , password_confirmation: 'curta' });
+      form.patchValue({ password: 'curta', password_confirmation: 'curta' });
       form.controls.password.markAsDirty();
       expect(f.componentInstance.mensagens('password')).toEqual(['FORM.MIN_CHARACTERS']);
     });
@@ -174,7 +194,11 @@ describe('AlterarTutorPage', () => {
       configurar(null);
       appState.setTutorSelecionado(tutor());
       const f = await criar();
-      const campos = [...(f.nativeElement as HTMLElement).querySelectorAll('#alt-password, #alt-password-confirmation')];
+      const campos = [
+        ...(f.nativeElement as HTMLElement).querySelectorAll(
+          '#alt-password, #alt-password-confirmation',
+        ),
+      ];
       expect(campos.map((c) => [c.getAttribute('type'), c.getAttribute('autocomplete')])).toEqual([
         ['password', 'new-password'],
         ['password', 'new-password'],
@@ -212,7 +236,14 @@ describe('AlterarTutorPage', () => {
 
     it('an administrator may add a professional; roles not offered stay', async () => {
       configurar(null);
-      appState.setTutorSelecionado(tutor({ roles: [{ id: 2, name: 'Outro' }, { id: 5, name: 'Tutor' }] as User['roles'] }));
+      appState.setTutorSelecionado(
+        tutor({
+          roles: [
+            { id: 2, name: 'Outro' },
+            { id: 5, name: 'Tutor' },
+          ] as User['roles'],
+        }),
+      );
       const f = await criar({ logado: [3] });
       escolher(f, [5, 4]);
       expect(f.componentInstance.registrationForm.controls.roles.value).toEqual([2, 4, 5]);
@@ -225,21 +256,46 @@ describe('AlterarTutorPage', () => {
       configurar(null);
       appState.setTutorSelecionado(tutor());
       const f = await criar();
-      f.componentInstance.registrationForm.patchValue({ name: 'Eduardo G.', phone: '(11) 90000-1111' });
+      f.componentInstance.registrationForm.patchValue({
+        name: 'Eduardo G.',
+        phone: '(11) 90000-1111',
+      });
       f.componentInstance.salvarCadastro();
       f.componentInstance.salvarCadastro();
       expect(tutorService.alterarTutor).toHaveBeenCalledTimes(1);
       const enviado = tutorService.alterarTutor.mock.calls[0][0];
-      expect(Object.keys(enviado)).toEqual(['name', 'user_id', 'cpf', 'email', 'birth', 'roles', 'phone', 'instagram', 'password', 'password_confirmation']);
+      expect(Object.keys(enviado)).toEqual([
+        'name',
+        'user_id',
+        'cpf',
+        'email',
+        'birth',
+        'roles',
+        'phone',
+        'instagram',
+        'password',
+        'password_confirmation',
+      ]);
       expect(enviado).toEqual({
-        name: 'Eduardo G.', user_id: 129, cpf: '54323194897', email: 'edu@demo.vorn', birth: '10/10/1980',
-        roles: [3, 5], phone: '(11) 90000-1111', instagram: null, password: '', password_confirmation: '',
+        name: 'Eduardo G.',
+        user_id: 129,
+        cpf: '54323194897',
+        email: 'edu@demo.vorn',
+        birth: '10/10/1980',
+        roles: [3, 5],
+        phone: '(11) 90000-1111',
+        instagram: null,
+        password: '',
+        password_confirmation: '',
       });
       resposta$.next({ success: true });
       await f.whenStable();
       expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
       expect(tutorService.carregarListaTutores$.value).toBe(true);
-      expect(alertas.exibirAlerta).toHaveBeenCalledWith({ sucesso: true, mensagem: 'Tutor alterado com sucesso' });
+      expect(alertas.exibirAlerta).toHaveBeenCalledWith({
+        sucesso: true,
+        mensagem: 'Tutor alterado com sucesso',
+      });
     });
 
     it('a refused save keeps the form as typed, raises nothing and may be sent again', async () => {
@@ -252,7 +308,10 @@ describe('AlterarTutorPage', () => {
       await f.whenStable();
       expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
       expect(f.componentInstance.registrationForm.controls.name.value).toBe('Novo Nome');
-      expect([alertas.exibirAlerta.mock.calls.length, tutorService.carregarListaTutores$.value]).toEqual([0, null]);
+      expect([
+        alertas.exibirAlerta.mock.calls.length,
+        tutorService.carregarListaTutores$.value,
+      ]).toEqual([0, null]);
       f.componentInstance.salvarCadastro();
       expect(tutorService.alterarTutor).toHaveBeenCalledTimes(2);
     });
@@ -266,13 +325,25 @@ describe('AlterarTutorPage', () => {
     const relatar = (alvo: Element, value: unknown) =>
       alvo.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
     relatar(grupo, ['contato', 'seguranca']);
-    expect(f.componentInstance.accordionsForm).toEqual({ dadosPessoaisExpandido: false, contatoExpandido: true, seguracaExpandido: true });
+    expect(f.componentInstance.accordionsForm).toEqual({
+      dadosPessoaisExpandido: false,
+      contatoExpandido: true,
+      seguracaExpandido: true,
+    });
     relatar((f.nativeElement as HTMLElement).querySelector('ion-select')!, [5]);
     relatar(grupo, 'contato');
-    expect(f.componentInstance.accordionsForm).toEqual({ dadosPessoaisExpandido: false, contatoExpandido: true, seguracaExpandido: true });
+    expect(f.componentInstance.accordionsForm).toEqual({
+      dadosPessoaisExpandido: false,
+      contatoExpandido: true,
+      seguracaExpandido: true,
+    });
     f.detectChanges();
-    expect((f.nativeElement as HTMLElement).querySelectorAll('.cabecalho.expandido').length).toBe(2);
+    expect((f.nativeElement as HTMLElement).querySelectorAll('.cabecalho.expandido').length).toBe(
+      2,
+    );
     expect((f.nativeElement as HTMLElement).querySelector('.resumo-contato')).toBeNull();
-    expect((f.nativeElement as HTMLElement).querySelector('.resumo-pessoal')?.textContent).toContain('CPF: 543.231.948-97');
+    expect(
+      (f.nativeElement as HTMLElement).querySelector('.resumo-pessoal')?.textContent,
+    ).toContain('CPF: 543.231.948-97');
   });
 });

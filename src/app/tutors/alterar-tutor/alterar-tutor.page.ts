@@ -1,6 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import { AbstractControl, FormBuilder, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormBuilder,
+  FormControl,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonAccordion,
@@ -35,7 +41,8 @@ import { cpfMask, dataMask, maskPredicate, phoneMask } from '../mascaras';
 import { AlteracaoTutor } from '../models/alteracao-tutor';
 import { TutorService } from '../tutor.service';
 
-type Controle = 'name' | 'cpf' | 'email' | 'birth' | 'roles' | 'phone' | 'password' | 'password_confirmation';
+type Controle =
+  'name' | 'cpf' | 'email' | 'birth' | 'roles' | 'phone' | 'password' | 'password_confirmation';
 
 /** Role choices of the form; 1 and 4 are offered to store super administrators only. */
 export const TIPOS = [
@@ -97,7 +104,11 @@ export class AlterarTutorPage implements OnInit {
   readonly tipos = TIPOS;
 
   tutorSelecionado: User | null = null;
-  accordionsForm = { dadosPessoaisExpandido: false, contatoExpandido: false, seguracaExpandido: false };
+  accordionsForm = {
+    dadosPessoaisExpandido: false,
+    contatoExpandido: false,
+    seguracaExpandido: false,
+  };
   tiposTexto = '';
   /** Roles 1 and 4 are offered only once the logged user is known to hold role 3. */
   isSuperAdmin = false;
@@ -136,7 +147,9 @@ export class AlterarTutorPage implements OnInit {
       .subscribe((usuario) => {
         const roles: Array<{ id?: unknown }> = Array.isArray(usuario?.roles) ? usuario.roles : [];
         this.isSuperAdmin = roles.some((r) => temTexto(r?.id) && Number(r?.id) === 3);
-        this.tiposVisiveis.setValue(this.visiveis(this.registrationForm.controls.roles.value ?? []));
+        this.tiposVisiveis.setValue(
+          this.visiveis(this.registrationForm.controls.roles.value ?? []),
+        );
       });
   }
 
@@ -214,7 +227,8 @@ export class AlterarTutorPage implements OnInit {
 
   /** A change of the type select: the roles it does not offer stay as loaded. */
   aoEscolherTipos(evento: Event): void {
-    const escolhidos = ((evento as CustomEvent<{ value: unknown }>).detail?.value ?? []) as unknown[];
+    const escolhidos = ((evento as CustomEvent<{ value: unknown }>).detail?.value ??
+      []) as unknown[];
     const oferecidos = this.tiposOferecidos.map((t) => t.id);
     const atuais = this.registrationForm.controls.roles.value ?? [];
     const ocultos = atuais.filter((id) => !oferecidos.includes(id));
@@ -295,7 +309,9 @@ export class AlterarTutorPage implements OnInit {
       this.salvando = false;
       if (resposta === null) return;
       this.tutorService.carregarListaTutores$.next(true);
-      const mensagem = await firstValueFrom(this.translate.get('TUTORS.TUTOR_UPDATED_SUCCESSFULLY'));
+      const mensagem = await firstValueFrom(
+        this.translate.get('TUTORS.TUTOR_UPDATED_SUCCESSFULLY'),
+      );
       this.alertas.exibirAlerta({ sucesso: true, mensagem });
     });
   }

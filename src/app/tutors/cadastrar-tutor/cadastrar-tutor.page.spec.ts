@@ -21,8 +21,14 @@ describe('CadastrarTutorPage', () => {
   let pagers: FakeSlidePagerFactory;
   let store: FakeKeyValueStore;
   let resposta$: Subject<Record<string, unknown> | null>;
-  const tutorService = { cadastrarTutor: vi.fn(), carregarListaTutores$: new BehaviorSubject<boolean | null>(null) };
-  const loading = { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) };
+  const tutorService = {
+    cadastrarTutor: vi.fn(),
+    carregarListaTutores$: new BehaviorSubject<boolean | null>(null),
+  };
+  const loading = {
+    presentLoading: vi.fn(async () => undefined),
+    dismissLoading: vi.fn(async () => undefined),
+  };
   const alertas = { exibirAlerta: vi.fn() };
   const modal = { dismiss: vi.fn(async () => true) };
 
@@ -34,7 +40,9 @@ describe('CadastrarTutorPage', () => {
     resposta$ = new Subject();
     tutorService.cadastrarTutor.mockReset().mockReturnValue(resposta$);
     tutorService.carregarListaTutores$.next(null);
-    [loading.presentLoading, loading.dismissLoading, alertas.exibirAlerta, modal.dismiss].forEach((m) => m.mockClear());
+    [loading.presentLoading, loading.dismissLoading, alertas.exibirAlerta, modal.dismiss].forEach(
+      (m) => m.mockClear(),
+    );
     TestBed.configureTestingModule({
       providers: [
         provideTraducaoTeste('pt'),
@@ -51,8 +59,13 @@ describe('CadastrarTutorPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  async function criar(opcoes: { roles?: unknown[]; isModal?: boolean } = {}): Promise<ComponentFixture<CadastrarTutorPage>> {
-    store.data.set('usuarioLogado', JSON.stringify({ id: 1, name: 'Ana', roles: (opcoes.roles ?? [4]).map((id) => ({ id })) }));
+  async function criar(
+    opcoes: { roles?: unknown[]; isModal?: boolean } = {},
+  ): Promise<ComponentFixture<CadastrarTutorPage>> {
+    store.data.set(
+      'usuarioLogado',
+      JSON.stringify({ id: 1, name: 'Ana', roles: (opcoes.roles ?? [4]).map((id) => ({ id })) }),
+    );
     const f = TestBed.createComponent(CadastrarTutorPage);
     if (opcoes.isModal) f.componentRef.setInput('isModal', true);
     f.detectChanges();
@@ -89,7 +102,8 @@ describe('CadastrarTutorPage', () => {
     const f = await criar();
     expect(mensagens(f, 'name')).toEqual([]);
     f.componentInstance.proximoSlide();
-    for (const campo of ['name', 'birth', 'cpf', 'roles']) expect(mensagens(f, campo)).toEqual(['Obrigatório']);
+    for (const campo of ['name', 'birth', 'cpf', 'roles'])
+      expect(mensagens(f, campo)).toEqual(['Obrigatório']);
     expect(f.componentInstance.passo).toBe(1);
   });
 
@@ -110,7 +124,10 @@ describe('CadastrarTutorPage', () => {
   it.each([
     [[4], ['5']],
     [['3'], ['4', '5']],
-    [[3, 5], ['4', '5']],
+    [
+      [3, 5],
+      ['4', '5'],
+    ],
   ])('a logged user with roles %j is offered %j', async (roles, oferecidos) => {
     const f = await criar({ roles });
     const opcoes = [...(f.nativeElement as HTMLElement).querySelectorAll('ion-select-option')];
@@ -136,9 +153,15 @@ describe('CadastrarTutorPage', () => {
     expect(f.componentInstance.passo).toBe(2);
     preencher(f, PASSO_2);
     f.componentInstance.proximoSlide();
-    expect([f.componentInstance.passo, f.componentInstance.tituloBotao]).toEqual([3, 'GERAL.COMPLETE_RESGISTRATION']);
+    expect([f.componentInstance.passo, f.componentInstance.tituloBotao]).toEqual([
+      3,
+      'GERAL.COMPLETE_RESGISTRATION',
+    ]);
     f.componentInstance.voltarSlide();
-    expect([f.componentInstance.passo, f.componentInstance.tituloBotao]).toEqual([2, 'GERAL.CONTINUE']);
+    expect([f.componentInstance.passo, f.componentInstance.tituloBotao]).toEqual([
+      2,
+      'GERAL.CONTINUE',
+    ]);
     f.componentInstance.proximoSlide();
     expect(f.componentInstance.tituloBotao).toBe('GERAL.COMPLETE_RESGISTRATION');
   });
@@ -174,15 +197,34 @@ describe('CadastrarTutorPage', () => {
     f.componentInstance.proximoSlide();
     expect(tutorService.cadastrarTutor).toHaveBeenCalledTimes(1);
     const enviado = tutorService.cadastrarTutor.mock.calls[0][0];
-    expect(Object.keys(enviado)).toEqual(['name', 'email', 'birth', 'cpf', 'password', 'password_confirmation', 'phone', 'instagram', 'roles']);
-    expect(enviado).toMatchObject({ cpf: '38528084132', phone: '(11) 91111-2222', birth: '01/02/1990', instagram: '', roles: ['4', '5'] });
+    expect(Object.keys(enviado)).toEqual([
+      'name',
+      'email',
+      'birth',
+      'cpf',
+      'password',
+      'password_confirmation',
+      'phone',
+      'instagram',
+      'roles',
+    ]);
+    expect(enviado).toMatchObject({
+      cpf: '38528084132',
+      phone: '(11) 91111-2222',
+      birth: '01/02/1990',
+      instagram: '',
+      roles: ['4', '5'],
+    });
     expect(loading.presentLoading).toHaveBeenCalledTimes(1);
 
     resposta$.next({ success: true });
     await vi.advanceTimersByTimeAsync(0);
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
     expect(tutorService.carregarListaTutores$.value).toBe(true);
-    expect(alertas.exibirAlerta).toHaveBeenCalledWith({ sucesso: true, mensagem: 'Tutor cadastrado com sucesso' });
+    expect(alertas.exibirAlerta).toHaveBeenCalledWith({
+      sucesso: true,
+      mensagem: 'Tutor cadastrado com sucesso',
+    });
     f.componentInstance.proximoSlide();
     expect(tutorService.cadastrarTutor).toHaveBeenCalledTimes(1);
     expect(nav.chamadas).toEqual([]);
@@ -199,8 +241,16 @@ describe('CadastrarTutorPage', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
     expect(f.componentInstance.passo).toBe(3);
-    expect(f.componentInstance.registrationForm.getRawValue()).toMatchObject({ ...PASSO_1, ...PASSO_2, ...PASSO_3 });
-    expect([alertas.exibirAlerta.mock.calls.length, nav.chamadas.length, tutorService.carregarListaTutores$.value]).toEqual([0, 0, null]);
+    expect(f.componentInstance.registrationForm.getRawValue()).toMatchObject({
+      ...PASSO_1,
+      ...PASSO_2,
+      ...PASSO_3,
+    });
+    expect([
+      alertas.exibirAlerta.mock.calls.length,
+      nav.chamadas.length,
+      tutorService.carregarListaTutores$.value,
+    ]).toEqual([0, 0, null]);
     f.componentInstance.proximoSlide();
     expect(tutorService.cadastrarTutor).toHaveBeenCalledTimes(2);
   });

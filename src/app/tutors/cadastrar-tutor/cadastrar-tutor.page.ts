@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { AbstractControl, FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -152,7 +160,9 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
       .pipe(first())
       .subscribe((usuario) => {
         const roles: Array<{ id?: unknown }> = Array.isArray(usuario?.roles) ? usuario.roles : [];
-        this.isSuperAdmin = roles.some((r) => r?.id !== null && r?.id !== '' && Number(r?.id) === 3);
+        this.isSuperAdmin = roles.some(
+          (r) => r?.id !== null && r?.id !== '' && Number(r?.id) === 3,
+        );
       });
   }
 
@@ -241,7 +251,9 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
       }
       this.tutorService.carregarListaTutores$.next(true);
       setTimeout(() => this.fechar(), 200);
-      const mensagem = await firstValueFrom(this.translate.get('TUTORS.TUTOR_REGISTERED_SUCCESSFULLY'));
+      const mensagem = await firstValueFrom(
+        this.translate.get('TUTORS.TUTOR_REGISTERED_SUCCESSFULLY'),
+      );
       this.alertas.exibirAlerta({ sucesso: true, mensagem });
     });
   }

@@ -24,13 +24,17 @@ const tutor = (extra: Partial<User> = {}): User =>
     email: 'ju@demo.vorn',
     pictureLink: null,
     pets: [],
-    roles: [{ id: 5, name: 'Tutor' }, { id: 4, name: 'Profissional' }],
+    roles: [
+      { id: 5, name: 'Tutor' },
+      { id: 4, name: 'Profissional' },
+    ],
     total: '120,00',
     updatedAt: '2025-12-30 14:05:00',
     ...extra,
   }) as User;
 
-const pet = (id: number, name: string) => ({ id, name, breed: null, specie: null, pictureLink: null }) as unknown as Pet;
+const pet = (id: number, name: string) =>
+  ({ id, name, breed: null, specie: null, pictureLink: null }) as unknown as Pet;
 
 describe('TutorCardComponent', () => {
   let nav: FakeNavController;
@@ -41,7 +45,10 @@ describe('TutorCardComponent', () => {
     excluirTutor: vi.fn(),
     carregarListaTutores$: { next: vi.fn() },
   };
-  const loading = { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) };
+  const loading = {
+    presentLoading: vi.fn(async () => undefined),
+    dismissLoading: vi.fn(async () => undefined),
+  };
   const alertas = { exibirAlerta: vi.fn() };
 
   beforeEach(() => {
@@ -78,15 +85,20 @@ describe('TutorCardComponent', () => {
     return f;
   }
   const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
-  const texto = (f: ComponentFixture<unknown>, s: string) => el(f).querySelector(s)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
-  const clicar = (f: ComponentFixture<unknown>, s: string) => (el(f).querySelector(s) as HTMLElement).click();
+  const texto = (f: ComponentFixture<unknown>, s: string) =>
+    el(f).querySelector(s)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  const clicar = (f: ComponentFixture<unknown>, s: string) =>
+    (el(f).querySelector(s) as HTMLElement).click();
 
   describe('what it shows', () => {
     it('full mode: id, name block, types one per line, debit as sent, update date with the calendar year on 30 December', () => {
       const f = criar(tutor());
       expect(texto(f, '.cabecalho .id')).toBe('#103');
       expect(texto(f, '.cpf')).toBe('CPF/CNPJ 08301661305');
-      expect([...el(f).querySelectorAll('.tipos span')].map((s) => s.textContent)).toEqual(['Tutor', 'Profissional']);
+      expect([...el(f).querySelectorAll('.tipos span')].map((s) => s.textContent)).toEqual([
+        'Tutor',
+        'Profissional',
+      ]);
       expect(texto(f, '.saldo strong')).toBe('Debit balance');
       expect(texto(f, '.total')).toBe('R$120,00');
       expect(texto(f, '.atualizacao .data')).toBe('30/12/2025');
@@ -106,7 +118,11 @@ describe('TutorCardComponent', () => {
 
     it('simplified mode shows only the name block and the messaging button', () => {
       const f = criar(tutor({ pets: [pet(1, 'Thor')] }), true);
-      expect(el(f).querySelector('.cabecalho, hr, ion-accordion-group, .linha-info, ion-popover, ion-modal')).toBeNull();
+      expect(
+        el(f).querySelector(
+          '.cabecalho, hr, ion-accordion-group, .linha-info, ion-popover, ion-modal',
+        ),
+      ).toBeNull();
       expect(texto(f, '.nome')).toBe('Juliana Ferreira');
       expect(el(f).querySelector('.botao-whatsapp')).not.toBeNull();
     });
@@ -114,7 +130,11 @@ describe('TutorCardComponent', () => {
     it('lists the pets on pet summary cards in order, simplified and opening their details', () => {
       const f = criar(tutor({ pets: [pet(1, 'Thor'), pet(2, 'Mel'), pet(3, 'Bob')] }));
       const cards = [...el(f).querySelectorAll('app-pet-resumo')];
-      expect(cards.map((c) => c.querySelector('.nome')?.textContent?.trim())).toEqual(['Thor', 'Mel', 'Bob']);
+      expect(cards.map((c) => c.querySelector('.nome')?.textContent?.trim())).toEqual([
+        'Thor',
+        'Mel',
+        'Bob',
+      ]);
       expect(cards.every((c) => c.querySelector('.linha-pet.clicavel'))).toBe(true);
       expect(el(f).querySelector('app-pet-resumo ion-accordion-group')).toBeNull();
     });
@@ -124,14 +144,24 @@ describe('TutorCardComponent', () => {
       const b = criar(tutor());
       const ids = [a, b].map((f) => el(f).querySelector('.botao-acoes')!.id);
       expect(new Set(ids).size).toBe(2);
-      [a, b].forEach((f, i) => expect((el(f).querySelector('ion-popover') as HTMLIonPopoverElement).trigger).toBe(ids[i]));
+      [a, b].forEach((f, i) =>
+        expect((el(f).querySelector('ion-popover') as HTMLIonPopoverElement).trigger).toBe(ids[i]),
+      );
     });
   });
 
   describe('messaging link', () => {
     it.each([
-      ['masked phone', tutor({ phone: '(11) 98765-4321', name: 'Juliana Ferreira' }), 'https://wa.me/11987654321/?text=Ol%C3%A1%20Juliana%20Ferreira%2C%20'],
-      ['name with & and #', tutor({ phone: '21 99876 5432', name: 'Zé & Filhos #2' }), 'https://wa.me/21998765432/?text=Ol%C3%A1%20Z%C3%A9%20%26%20Filhos%20%232%2C%20'],
+      [
+        'masked phone',
+        tutor({ phone: '(11) 98765-4321', name: 'Juliana Ferreira' }),
+        'https://wa.me/11987654321/?text=Ol%C3%A1%20Juliana%20Ferreira%2C%20',
+      ],
+      [
+        'name with & and #',
+        tutor({ phone: '21 99876 5432', name: 'Zé & Filhos #2' }),
+        'https://wa.me/21998765432/?text=Ol%C3%A1%20Z%C3%A9%20%26%20Filhos%20%232%2C%20',
+      ],
     ])('%s: digits alone and the greeting encoded as the value of text', (_caso, t, url) => {
       const f = criar(t);
       clicar(f, '.botao-whatsapp');
@@ -183,7 +213,10 @@ describe('TutorCardComponent', () => {
       expect(loading.dismissLoading).not.toHaveBeenCalled();
       vi.advanceTimersByTime(100);
       expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
-      expect(alertas.exibirAlerta).toHaveBeenCalledWith({ sucesso: true, mensagem: 'Tutor excluído com sucesso.' });
+      expect(alertas.exibirAlerta).toHaveBeenCalledWith({
+        sucesso: true,
+        mensagem: 'Tutor excluído com sucesso.',
+      });
       expect(tutorService.carregarListaTutores$.next).toHaveBeenCalledWith(true);
     });
 

@@ -11,12 +11,18 @@ import { TutorService } from '../tutor.service';
 import { TutoresPage } from './tutores.page';
 
 const tutor = (id: number) => ({ id, name: `Tutor ${id}`, pets: [], roles: [] }) as unknown as User;
-const faixa = (de: number, ate: number) => Array.from({ length: ate - de + 1 }, (_, i) => tutor(de + i));
+const faixa = (de: number, ate: number) =>
+  Array.from({ length: ate - de + 1 }, (_, i) => tutor(de + i));
 
 /** A fake service: each page request waits for the test to answer it. */
 class TutorServiceFalso {
   readonly carregarListaTutores$ = new BehaviorSubject<boolean | null>(null);
-  readonly pedidos: Array<{ pagina: number; termo: string; limite: number; resposta: Subject<User[] | null> }> = [];
+  readonly pedidos: Array<{
+    pagina: number;
+    termo: string;
+    limite: number;
+    resposta: Subject<User[] | null>;
+  }> = [];
   getTutores(pagina: number, termo: string, limite: number) {
     const resposta = new Subject<User[] | null>();
     this.pedidos.push({ pagina, termo, limite, resposta });
@@ -91,7 +97,8 @@ describe('TutoresPage', () => {
     service.responder(0, faixa(1, 20));
     f.componentInstance.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
     service.responder(1, faixa(21, 40));
-    const digitar = (value: string) => f.componentInstance.aoDigitar(new CustomEvent('ionInput', { detail: { value } }));
+    const digitar = (value: string) =>
+      f.componentInstance.aoDigitar(new CustomEvent('ionInput', { detail: { value } }));
     digitar('Ma');
     await vi.advanceTimersByTimeAsync(500);
     digitar('Mar ');
@@ -156,7 +163,10 @@ describe('TutoresPage', () => {
 
   it('paints the content with the selected store gradient', async () => {
     const store = TestBed.inject(KeyValueStore) as FakeKeyValueStore;
-    store.data.set('lojistaSelecionado', JSON.stringify({ id: 1, background: 'linear-gradient(30deg,#000 10%,#fff 80%)' }));
+    store.data.set(
+      'lojistaSelecionado',
+      JSON.stringify({ id: 1, background: 'linear-gradient(30deg,#000 10%,#fff 80%)' }),
+    );
     const f = await criar();
     await vi.advanceTimersByTimeAsync(0);
     f.detectChanges();

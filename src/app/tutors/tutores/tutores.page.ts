@@ -88,12 +88,14 @@ export class TutoresPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.agendar(() => this.getTutores(false), environment.usarStorageEmTeste ? 500 : 0);
-    this.tutorService.carregarListaTutores$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((recarregar) => {
-      if (recarregar === true) {
-        this.buscar();
-        this.tutorService.carregarListaTutores$.next(false);
-      }
-    });
+    this.tutorService.carregarListaTutores$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((recarregar) => {
+        if (recarregar === true) {
+          this.buscar();
+          this.tutorService.carregarListaTutores$.next(false);
+        }
+      });
   }
 
   ionViewWillEnter(): void {
@@ -119,16 +121,20 @@ export class TutoresPage implements OnInit, OnDestroy {
 
   getTutores(acrescentar: boolean): void {
     const geracao = this.geracao;
-    this.tutorService.getTutores(this.pagina, this.termoBusca, this.limitePaginate).subscribe((lista) => {
-      if (geracao !== this.geracao) return;
-      if (lista) {
-        this.tutores = acrescentar ? juntarSemRepetir(this.tutores, lista) : juntarSemRepetir([], lista);
-        if (lista.length < this.limitePaginate) this.exibirInfiteScroll = false;
-      } else {
-        this.exibirInfiteScroll = false;
-      }
-      this.loading = false;
-    });
+    this.tutorService
+      .getTutores(this.pagina, this.termoBusca, this.limitePaginate)
+      .subscribe((lista) => {
+        if (geracao !== this.geracao) return;
+        if (lista) {
+          this.tutores = acrescentar
+            ? juntarSemRepetir(this.tutores, lista)
+            : juntarSemRepetir([], lista);
+          if (lista.length < this.limitePaginate) this.exibirInfiteScroll = false;
+        } else {
+          this.exibirInfiteScroll = false;
+        }
+        this.loading = false;
+      });
   }
 
   carregarMais(evento: Event): void {
