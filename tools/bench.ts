@@ -8,8 +8,9 @@
  *     viewport 390x844): navigation start to the login form shown, and to the login form
  *     uncovered (the start splash gone), First Contentful Paint, JS heap after a forced GC;
  *   - a soak: signed in, 100 cycles home -> tutors list -> back, heap after a forced GC and
- *     DOM counts before and after.
- * Exits non-zero when the initial gzip bytes exceed the budget or the soak's DOM grows, and
+ *     DOM counts before, after the first cycle and at the end.
+ * Exits non-zero when the initial gzip bytes exceed the budget or the soak's DOM grows over
+ * the repeated cycles, and
  * (with --strict) when a screen it measures is not there yet.
  *
  * Options: --no-build (measure the last dist/bench), --dist DIR (measure another built app),
