@@ -7,8 +7,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { AbstractControl, FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
@@ -33,9 +32,12 @@ import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { Utils } from '../../services/utils';
+import { ErrosCampoComponent } from '../erros-campo/erros-campo.component';
+import { MENSAGENS_DO_TUTOR, formularioDoTutor, texto } from '../formulario-tutor';
 import { cpfMask, dataMask, maskPredicate, phoneMask } from '../mascaras';
 import { CadastroTutor } from '../models/cadastro-tutor';
 import { SlidePager, SlidePagerFactory } from '../slide-pager';
+import { superAdminDaLoja } from '../super-admin-da-loja';
 import { TutorService } from '../tutor.service';
 
 type Campo =
@@ -73,8 +75,8 @@ const ORDEM_ROLES = ['4', '5'];
     IonSelectOption,
     IonTitle,
     IonToolbar,
+    ErrosCampoComponent,
     MaskitoDirective,
-    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
   ],
@@ -82,7 +84,6 @@ const ORDEM_ROLES = ['4', '5'];
   styleUrl: './cadastrar-tutor.page.scss',
 })
 export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
-  private readonly fb = inject(FormBuilder);
   private readonly appState = inject(AppStateService);
   private readonly tutorService = inject(TutorService);
   private readonly loading = inject(LoadingService);
@@ -108,47 +109,27 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   /** True from the moment a register is sent until its answer (and for good after a success). */
   enviando = false;
 
-  readonly registrationForm = this.fb.nonNullable.group(
+  readonly registrationForm = formularioDoTutor(
     {
-      name: ['', Validators.required],
-      email: ['', [Validators.required, Validators.email]],
-      birth: ['', Validators.required],
-      cpf: ['', [Validators.required, Validators.minLength(14), Utils.validaCpf]],
-      password: ['', [Validators.required, Validators.minLength(8)]],
-      password_confirmation: ['', [Validators.required, Validators.minLength(8)]],
-      phone: ['', [Validators.required, Validators.pattern('[- +()0-9]+')]],
-      instagram: [''],
-      roles: [[] as string[], Validators.required],
+      email: texto(Validators.required, Validators.email),
+      cpf: texto(Validators.required, Validators.minLength(14), Utils.validaCpf),
+      instagram: texto(),
+      roles: new FormControl<string[]>([], { nonNullable: true, validators: Validators.required }),
     },
-    { validators: [Utils.isDataValida, Utils.senhasCombinam] },
+    { senhaObrigatoria: true },
   );
 
-  readonly errorMessages: Record<Campo, Array<{ type: string; message: string }>> = {
-    name: [{ type: 'required', message: 'FORM.REQUIRED' }],
-    birth: [
-      { type: 'required', message: 'FORM.REQUIRED' },
-      { type: 'dataInvalida', message: 'FORM.DATE_INVALID' },
-    ],
+  readonly errorMessages = {
+    ...MENSAGENS_DO_TUTOR,
     cpf: [
       { type: 'cpfInvalido', message: 'FORM.CPF_INVALID' },
       { type: 'required', message: 'FORM.REQUIRED' },
       { type: 'minlength', message: 'FORM.VALUE_INCORRECT' },
     ],
-    roles: [{ type: 'required', message: 'FORM.REQUIRED' }],
     email: [
       { type: 'required', message: 'FORM.REQUIRED' },
       { type: 'email', message: 'FORM.VALUE_INCORRECT' },
     ],
-    phone: [
-      { type: 'required', message: 'FORM.REQUIRED' },
-      { type: 'pattern', message: 'FORM.VALUE_INCORRECT' },
-    ],
-    password: [{ type: 'minlength', message: 'FORM.MIN_CHARACTERS' }],
-    password_confirmation: [
-      { type: 'minlength', message: 'FORM.MIN_CHARACTERS' },
-      { type: 'senhasNaoCoincidem', message: 'FORM.PASSWORDS_DONT_MATCH' },
-    ],
-    instagram: [],
   };
 
   private pager: SlidePager | null = null;
@@ -158,12 +139,7 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
     this.appState
       .getUsuarioLogado()
       .pipe(first())
-      .subscribe((usuario) => {
-        const roles: Array<{ id?: unknown }> = Array.isArray(usuario?.roles) ? usuario.roles : [];
-        this.isSuperAdmin = roles.some(
-          (r) => r?.id !== null && r?.id !== '' && Number(r?.id) === 3,
-        );
-      });
+      .subscribe((usuario) => (this.isSuperAdmin = superAdminDaLoja(usuario)));
   }
 
   ngAfterViewInit(): void {
@@ -186,13 +162,6 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
 
   campo(nome: Campo): AbstractControl {
     return this.registrationForm.controls[nome];
-  }
-
-  /** The message keys to show under a field now. */
-  mensagens(nome: Campo): string[] {
-    const controle = this.campo(nome);
-    if (!controle.dirty && !controle.touched) return [];
-    return this.errorMessages[nome].filter((e) => controle.hasError(e.type)).map((e) => e.message);
   }
 
   proximoSlide(): void {
@@ -239,8 +208,8 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
       password: valor.password,
       password_confirmation: valor.password_confirmation,
       phone: valor.phone,
-      instagram: valor.instagram ?? '',
-      roles: ORDEM_ROLES.filter((r) => (valor.roles ?? []).map(String).includes(r)),
+      instagram: valor.instagram,
+      roles: ORDEM_ROLES.filter((r) => valor.roles.map(String).includes(r)),
     };
     void this.loading.presentLoading();
     this.tutorService.cadastrarTutor(cadastro).subscribe(async (resposta) => {
