@@ -34,16 +34,15 @@ import { ErrosCampoComponent } from '../erros-campo/erros-campo.component';
 import { MENSAGENS_DO_TUTOR, OBRIGATORIO, formularioDoTutor, texto } from '../formulario-tutor';
 import { cpfMask, dataMask, maskPredicate, phoneMask } from '../mascaras';
 import { AlteracaoTutor } from '../models/alteracao-tutor';
-import { superAdminDaLoja } from '../super-admin-da-loja';
+import { superAdminDaLoja, tiposOferecidos } from '../tipos-oferecidos';
 import { TutorService } from '../tutor.service';
 
-/** Role choices of the form; 1 and 4 are offered to store super administrators only. */
+/** Role choices of the form. */
 export const TIPOS = [
   { id: 1, label: 'Super-Admin' },
   { id: 4, label: 'Profissional' },
   { id: 5, label: 'Tutor' },
 ];
-const SO_ADMIN = [1, 4];
 
 const ACCORDIONS = {
   'dados-pessoais': 'dadosPessoaisExpandido',
@@ -187,7 +186,7 @@ export class AlterarTutorPage implements OnInit {
 
   /** The roles the type select offers. */
   get tiposOferecidos() {
-    return this.isSuperAdmin ? TIPOS : TIPOS.filter((t) => !SO_ADMIN.includes(t.id));
+    return tiposOferecidos(TIPOS, this.isSuperAdmin);
   }
 
   private visiveis(roles: number[]): number[] {

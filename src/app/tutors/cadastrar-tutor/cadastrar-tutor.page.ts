@@ -37,7 +37,7 @@ import { MENSAGENS_DO_TUTOR, formularioDoTutor, texto } from '../formulario-tuto
 import { cpfMask, dataMask, maskPredicate, phoneMask } from '../mascaras';
 import { CadastroTutor } from '../models/cadastro-tutor';
 import { SlidePager, SlidePagerFactory } from '../slide-pager';
-import { superAdminDaLoja } from '../super-admin-da-loja';
+import { superAdminDaLoja, tiposOferecidos } from '../tipos-oferecidos';
 import { TutorService } from '../tutor.service';
 
 type Campo =
@@ -57,8 +57,11 @@ const CAMPOS_DO_PASSO: Campo[][] = [
   ['password', 'password_confirmation'],
 ];
 
-/** Role options in screen order; "4" is offered to store super administrators only. */
-const ORDEM_ROLES = ['4', '5'];
+/** Role options in screen order, with their label keys. */
+const TIPOS = [
+  { id: 4, label: 'GERAL.PROFISSIONAL' },
+  { id: 5, label: 'GERAL.TUTOR' },
+];
 
 /** Registers a tutor (or, for a store administrator, a professional) in three steps. */
 @Component({
@@ -160,6 +163,11 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
     return (this.pager?.indice ?? 0) + 1;
   }
 
+  /** The role options the type select offers. */
+  get tiposOferecidos() {
+    return tiposOferecidos(TIPOS, this.isSuperAdmin);
+  }
+
   campo(nome: Campo): AbstractControl {
     return this.registrationForm.controls[nome];
   }
@@ -209,7 +217,7 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
       password_confirmation: valor.password_confirmation,
       phone: valor.phone,
       instagram: valor.instagram,
-      roles: ORDEM_ROLES.filter((r) => valor.roles.map(String).includes(r)),
+      roles: TIPOS.map((t) => String(t.id)).filter((r) => valor.roles.map(String).includes(r)),
     };
     void this.loading.presentLoading();
     this.tutorService.cadastrarTutor(cadastro).subscribe(async (resposta) => {
