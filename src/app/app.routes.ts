@@ -28,5 +28,6 @@ export const routes: Routes = [
     path: 'tutores',
     loadChildren: () => import('./tutors/tutores.routes').then((m) => m.TUTORES_ROUTES),
   },
+  { path: 'pets', loadChildren: () => import('./pets/pets.routes').then((m) => m.PETS_ROUTES) },
   { path: '**', redirectTo: 'home' },
 ];

@@ -83,9 +83,18 @@ export interface DeviceOverrides {
   openSettings?: (option: string) => void;
   /** Support-chat widget: receives each command instead of the widget. */
   supportChat?: (...args: unknown[]) => void;
+  /**
+   * Photo from the camera or gallery: the Base64 text of the photo to deliver, "cancel" (the
+   * prompt is closed), or a function of the request giving either.
+   */
+  foto?: CameraOverride;
   /** Further capabilities add their own scripted members. */
   [capability: string]: unknown;
 }
+
+export type CameraOverride =
+  | string
+  | ((pedido: { fonte: 'camera' | 'galeria' }) => string | Promise<string>);
 
 export function deviceOverrides(): DeviceOverrides | null {
   if (!environment.allowDeviceOverrides || environment.production) return null;

@@ -1,0 +1,98 @@
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnDestroy,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import Swiper from 'swiper';
+import type { SpecieWithBreeds } from '../../services/models/pet-config';
+
+/**
+ * The species carousel of the pet forms: one species at a time, with arrows, swipeable.
+ * Every move to another slide (a swipe or an arrow) is reported with the index now in view.
+ */
+@Component({
+  selector: 'app-especies-carrossel',
+  imports: [IonButton, IonIcon],
+  templateUrl: './especies-carrossel.component.html',
+  styleUrl: './especies-carrossel.component.scss',
+})
+export class EspeciesCarrosselComponent implements OnDestroy {
+  private readonly zone = inject(NgZone);
+
+  @Input() especies: SpecieWithBreeds[] = [];
+  /** Slide shown when the carousel starts (the species of the pet being edited). */
+  @Input()
+  set indiceInicial(indice: number) {
+    if (!this.swiper) this.indice = Math.max(0, indice || 0);
+  }
+  @Output() readonly especieMudou = new EventEmitter<number>();
+
+  indice = 0;
+  private swiper: Swiper | null = null;
+  private elemento: HTMLElement | null = null;
+
+  constructor() {
+    addIcons({ chevronBackOutline, chevronForwardOutline });
+  }
+
+  @ViewChild('carrossel')
+  set carrossel(ref: ElementRef<HTMLElement> | undefined) {
+    const el = ref?.nativeElement ?? null;
+    if (el === this.elemento) return;
+    this.swiper?.destroy(true, false);
+    this.swiper = null;
+    this.elemento = el;
+    if (!el) return;
+    // Outside Angular: swipes and transitions need no change detection of their own.
+    this.swiper = this.zone.runOutsideAngular(
+      () =>
+        new Swiper(el, {
+          slidesPerView: 1,
+          nested: true,
+          speed: 250,
+          observer: true,
+          initialSlide: Math.min(this.indice, Math.max(0, this.especies.length - 1)),
+        }),
+    );
+    this.swiper.on('slideChange', (s) => this.zone.run(() => this.mudou(s.activeIndex)));
+  }
+
+  private mudou(atual: number): void {
+    if (atual === this.indice) return;
+    this.indice = atual;
+    this.especieMudou.emit(atual);
+  }
+
+  /** Moves to the slide; a move to another slide is reported like a swipe. */
+  irPara(indice: number): void {
+    if (indice < 0 || indice >= this.especies.length) return;
+    if (this.swiper) this.swiper.slideTo(indice);
+    else this.mudou(indice);
+  }
+
+  anterior(): void {
+    this.irPara(this.indice - 1);
+  }
+
+  proximo(): void {
+    this.irPara(this.indice + 1);
+  }
+
+  nomeEm(indice: number): string {
+    return this.especies[indice]?.specie?.name ?? '';
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.destroy(true, false);
+    this.swiper = null;
+  }
+}

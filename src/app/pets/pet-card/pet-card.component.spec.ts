@@ -1,0 +1,175 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertaService } from '../../services/alerta.service';
+import { AppStateService } from '../../services/app-state.service';
+import { LoadingService } from '../../services/loading.service';
+import { Pet } from '../../services/models/pet';
+import { PetService } from '../../services/pet.service';
+import { FakeNavController } from '../../services/testing/fake-overlays';
+import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
+import { PetCardComponent } from './pet-card.component';
+import { dataHoraCard } from './data-card';
+
+const rex = {
+  id: 7,
+  name: 'Rex',
+  isAlive: 1,
+  specie: { name: 'Cachorro' },
+  breed: null,
+  tutores: [],
+} as unknown as Pet;
+
+describe('PetCardComponent', () => {
+  let respostas: Subject<unknown>[];
+  let pedidos: unknown[];
+  let sinal: BehaviorSubject<boolean | null>;
+  let loading: {
+    presentLoading: ReturnType<typeof vi.fn>;
+    dismissLoading: ReturnType<typeof vi.fn>;
+  };
+  let alertas: { exibirAlerta: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
+  let estado: { setPetSelecionado: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    respostas = [];
+    pedidos = [];
+    sinal = new BehaviorSubject<boolean | null>(null);
+    loading = {
+      presentLoading: vi.fn(async () => undefined),
+      dismissLoading: vi.fn(async () => undefined),
+    };
+    alertas = { exibirAlerta: vi.fn() };
+    nav = new FakeNavController();
+    estado = { setPetSelecionado: vi.fn() };
+    const servico = {
+      carregarListaPets$: sinal,
+      excluirPet: (id: unknown) => {
+        pedidos.push(id);
+        const r = new Subject<unknown>();
+        respostas.push(r);
+        return r;
+      },
+    };
+    TestBed.configureTestingModule({
+      imports: [PetCardComponent],
+      providers: [
+        provideTraducaoTeste('pt'),
+        { provide: PetService, useValue: servico },
+        { provide: LoadingService, useValue: loading },
+        { provide: AlertaService, useValue: alertas },
+        { provide: AppStateService, useValue: estado },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function criar(pet: Pet = rex) {
+    const fixture = TestBed.createComponent(PetCardComponent);
+    fixture.componentRef.setInput('pet', pet);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  it('deletes once: closes the sheet, then closes the overlay, toasts and asks the lists to reload', async () => {
+    const card = (await criar()).componentInstance;
+    card.excluirPet();
+    expect(card.modalExcluirPet).toBe(true);
+    vi.useFakeTimers();
+    const primeira = card.excluir();
+    void card.excluir(); // a second tap while the first is in flight
+    await primeira;
+    expect(pedidos).toEqual([7]);
+    expect(card.limparPetExclusao() === undefined && card.modalExcluirPet).toBe(true); // not closable while waiting
+
+    respostas[0].next({ success: true });
+    expect(card.modalExcluirPet).toBe(false);
+    expect(loading.dismissLoading).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(alertas.exibirAlerta).toHaveBeenCalledWith({
+      sucesso: true,
+      mensagem: 'Pet excluído com sucesso',
+    });
+    expect(sinal.value).toBe(true);
+  });
+
+  it('a failed or refused delete closes the overlay at once and keeps the sheet, without reload', async () => {
+    const card = (await criar()).componentInstance;
+    card.excluirPet();
+    await card.excluir();
+    respostas[0].next(null);
+    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(card.modalExcluirPet).toBe(true);
+    expect(alertas.exibirAlerta).not.toHaveBeenCalled();
+    expect(sinal.value).toBeNull();
+    await card.excluir(); // can try again
+    expect(pedidos).toEqual([7, 7]);
+  });
+
+  it('selects the pet and opens the edit screen 300 ms later', async () => {
+    const card = (await criar()).componentInstance;
+    vi.useFakeTimers();
+    card.popoverAberto = true;
+    card.abrirEditarPet();
+    expect(estado.setPetSelecionado).toHaveBeenCalledWith(rex);
+    expect(card.popoverAberto).toBe(false);
+    vi.advanceTimersByTime(299);
+    expect(nav.chamadas).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(nav.chamadas).toEqual([['forward', '/pets/alterar-pet', undefined]]);
+  });
+
+  it.each([
+    [1, 'Sim'],
+    ['1', 'Sim'],
+    [true, 'Sim'],
+    [0, 'Não'],
+    ['0', 'Não'],
+    [false, 'Não'],
+    [null, 'Não'],
+  ])('isAlive %j shows %s', async (isAlive, texto) => {
+    const fixture = await criar({ ...rex, isAlive } as unknown as Pet);
+    expect(fixture.nativeElement.querySelector('ion-badge').textContent.trim()).toBe(texto);
+  });
+
+  it('shows the name with the breed only when there is one, and the sheet line with what the pet has', async () => {
+    const semRaca = await criar();
+    expect(semRaca.nativeElement.querySelector('.pet-nome').textContent.trim()).toBe('Rex');
+    expect(semRaca.componentInstance.especieRaca).toBe('Cachorro');
+    const comRaca = await criar({ ...rex, breed: { name: 'Labrador' } } as unknown as Pet);
+    expect(
+      comRaca.nativeElement.querySelector('.pet-nome').textContent.replace(/\s+/g, ' ').trim(),
+    ).toBe('Rex - Labrador');
+    expect(comRaca.componentInstance.especieRaca).toBe('Cachorro Labrador');
+    const semNada = await criar({ ...rex, specie: null } as unknown as Pet);
+    expect(semNada.componentInstance.especieRaca).toBe('');
+  });
+});
+
+describe('card date and time', () => {
+  it.each([
+    ['2026-12-30 14:05:00', { data: '30/12/2026', hora: '14:05' }],
+    ['2026-01-02T08:07:00', { data: '02/01/2026', hora: '08:07' }],
+    ['2026-12-30', { data: '30/12/2026', hora: '00:00' }],
+    ['2026-02-30 10:00:00', null],
+    ['', null],
+    [null, null],
+    ['ontem', null],
+  ])('%j shows %j', (texto, esperado) => {
+    expect(dataHoraCard(texto)).toEqual(esperado);
+  });
+
+  it('a time with a zone is shown in the device time zone', () => {
+    const esperado = new Date('2026-12-30T17:05:00Z');
+    const dois = (n: number) => String(n).padStart(2, '0');
+    expect(dataHoraCard('2026-12-30T17:05:00Z')?.hora).toBe(
+      `${dois(esperado.getHours())}:${dois(esperado.getMinutes())}`,
+    );
+  });
+});

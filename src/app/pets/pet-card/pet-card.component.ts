@@ -1,0 +1,160 @@
+import { Component, Input, OnDestroy, inject } from '@angular/core';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonAvatar,
+  IonBadge,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPopover,
+  IonRow,
+  IonThumbnail,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { ellipsisHorizontal, pencilOutline, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AlertaService } from '../../services/alerta.service';
+import { AppStateService } from '../../services/app-state.service';
+import { LoadingService } from '../../services/loading.service';
+import { Pet } from '../../services/models/pet';
+import { PetService } from '../../services/pet.service';
+import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
+import { dataDoFormulario, dataHoraCard } from './data-card';
+
+/** One pet of the list: its details, tutors, an edit and delete menu and the delete sheet. */
+@Component({
+  selector: 'app-pet-card',
+  imports: [
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    IonAvatar,
+    IonThumbnail,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonBadge,
+    IonPopover,
+    IonModal,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    TutorCardComponent,
+  ],
+  templateUrl: './pet-card.component.html',
+  styleUrl: './pet-card.component.scss',
+})
+export class PetCardComponent implements OnDestroy {
+  private readonly appState = inject(AppStateService);
+  private readonly petService = inject(PetService);
+  private readonly loading = inject(LoadingService);
+  private readonly alertas = inject(AlertaService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+
+  @Input({ required: true }) pet!: Pet;
+
+  modalExcluirPet = false;
+  popoverAberto = false;
+  eventoPopover: Event | undefined;
+  /** A delete request is in flight: no second one, and the sheet stays. */
+  excluindo = false;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ ellipsisHorizontal, pencilOutline, trashOutline });
+  }
+
+  get vivo(): boolean {
+    const valor = this.pet?.isAlive as unknown;
+    return valor === true || Number(valor) === 1;
+  }
+
+  /** The birth day as day/month/year when the server sends it as year-month-day. */
+  get aniversario(): string {
+    return dataDoFormulario(this.pet?.birthDate);
+  }
+
+  get atualizado(): { data: string; hora: string } | null {
+    return dataHoraCard(this.pet?.updatedAt);
+  }
+
+  /** The small line of the delete sheet: species and breed, each when present. */
+  get especieRaca(): string {
+    return [this.pet?.specie?.name, this.pet?.breed?.name].filter((n) => !!n).join(' ');
+  }
+
+  abrirPopover(event: Event): void {
+    this.eventoPopover = event;
+    this.popoverAberto = true;
+  }
+
+  abrirEditarPet(): void {
+    this.appState.setPetSelecionado(this.pet);
+    this.popoverAberto = false;
+    this.aguardar(300, () => void this.nav.navigateForward('/pets/alterar-pet'));
+  }
+
+  excluirPet(): void {
+    this.popoverAberto = false;
+    this.modalExcluirPet = true;
+  }
+
+  limparPetExclusao(): void {
+    if (this.excluindo) return;
+    this.modalExcluirPet = false;
+  }
+
+  /** The sheet cannot be closed while its deletion is waiting. */
+  readonly podeFecharSheet = async (): Promise<boolean> => !this.excluindo;
+
+  async excluir(): Promise<void> {
+    if (this.excluindo) return;
+    this.excluindo = true;
+    await this.loading.presentLoading();
+    this.petService.excluirPet(this.pet.id ?? '').subscribe((resposta) => {
+      this.excluindo = false;
+      if (!resposta) {
+        void this.loading.dismissLoading();
+        return;
+      }
+      this.modalExcluirPet = false;
+      this.aguardar(100, async () => {
+        void this.loading.dismissLoading();
+        const mensagem = await firstValueFrom(this.translate.get('PET.PET_DELETED_SUCCESSFULLY'));
+        this.alertas.exibirAlerta({ sucesso: true, mensagem });
+        this.petService.carregarListaPets$.next(true);
+      });
+    });
+  }
+
+  ngOnDestroy(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private aguardar(ms: number, fazer: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      fazer();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

@@ -1,0 +1,134 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { BehaviorSubject, Subject, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStateService } from '../../services/app-state.service';
+import { Pet } from '../../services/models/pet';
+import { PetService } from '../../services/pet.service';
+import { PetsPage } from './pets.page';
+
+/** A pet service whose replies the test sends, in whatever order it likes. */
+class PetServiceControlado {
+  readonly carregarListaPets$ = new BehaviorSubject<boolean | null>(null);
+  readonly pedidos: { pagina: number; busca: string; resposta: Subject<Pet[] | null> }[] = [];
+  getPets(pagina: number, busca: string) {
+    const resposta = new Subject<Pet[] | null>();
+    this.pedidos.push({ pagina, busca, resposta });
+    return resposta;
+  }
+  responder(indice: number, lista: Pet[] | null) {
+    this.pedidos[indice].resposta.next(lista);
+    this.pedidos[indice].resposta.complete();
+  }
+}
+
+const pets = (de: number, quantos: number) =>
+  Array.from({ length: quantos }, (_, i) => ({ id: de + i, name: `Pet ${de + i}` }) as Pet);
+
+describe('PetsPage', () => {
+  let servico: PetServiceControlado;
+  let estado: { setPetSelecionado: ReturnType<typeof vi.fn>; getLojistaSelecionado: () => unknown };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    servico = new PetServiceControlado();
+    estado = {
+      setPetSelecionado: vi.fn(),
+      getLojistaSelecionado: () => of({ background: 'linear-gradient(red, blue)' }),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PetService, useValue: servico },
+        { provide: AppStateService, useValue: estado },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function criar(): PetsPage {
+    const page = TestBed.runInInjectionContext(() => new PetsPage());
+    page.ngOnInit();
+    vi.advanceTimersByTime(0);
+    return page;
+  }
+
+  it('loads page 1, appends further pages and ends the scroll at a short or empty page', () => {
+    const page = criar();
+    expect(servico.pedidos[0]).toMatchObject({ pagina: 1, busca: '' });
+    servico.responder(0, pets(1, 20));
+    expect(page.pets.length).toBe(20);
+    expect(page.loading).toBe(false);
+    expect(page.exibirInfiteScroll).toBe(true);
+
+    const alvo = { complete: vi.fn() };
+    page.carregarMais({ target: alvo } as unknown as Event);
+    expect(servico.pedidos[1].pagina).toBe(2);
+    servico.responder(1, null);
+    expect(page.pets.length).toBe(20);
+    expect(page.exibirInfiteScroll).toBe(false);
+    expect(alvo.complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1500);
+    expect(alvo.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a search restarts at page 1, and a failed or empty first page empties the list', () => {
+    const page = criar();
+    servico.responder(0, pets(1, 20));
+    page.onBusca(new CustomEvent('ionInput', { detail: { value: 'rex' } }));
+    expect(page.loading).toBe(true);
+    expect(servico.pedidos[1]).toMatchObject({ pagina: 1, busca: 'rex' });
+    servico.responder(1, null);
+    expect(page.pets).toEqual([]);
+    expect(page.exibirInfiteScroll).toBe(false);
+    expect(page.loading).toBe(false);
+  });
+
+  it('drops a late reply of an earlier search or page', () => {
+    const page = criar();
+    servico.responder(0, pets(1, 20));
+    page.carregarMais({ target: { complete: vi.fn() } } as unknown as Event); // page 2 in flight
+    page.onBusca(new CustomEvent('ionInput', { detail: { value: 'a' } })); // search "a" in flight
+    page.onBusca(new CustomEvent('ionInput', { detail: { value: 'ab' } })); // search "ab" in flight
+    servico.responder(3, pets(100, 2)); // "ab" answers first
+    servico.responder(2, pets(200, 5)); // then the older "a"
+    servico.responder(1, pets(21, 20)); // then page 2 of the first list
+    expect(page.pets.map((p) => p.id)).toEqual([100, 101]);
+    expect(page.exibirInfiteScroll).toBe(false);
+  });
+
+  it('keeps pages in page order when a later page answers first', () => {
+    const page = criar();
+    servico.responder(0, pets(1, 20));
+    page.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    page.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    servico.responder(2, pets(41, 3));
+    servico.responder(1, pets(21, 20));
+    expect(page.pets.map((p) => p.id)).toEqual([...Array(43).keys()].map((i) => i + 1));
+  });
+
+  it('reloads page 1 with the current search on the signal, which it sets back to false', () => {
+    servico.carregarListaPets$.next(true); // a pet changed while no list was alive
+    const page = criar();
+    expect(servico.carregarListaPets$.value).toBe(false);
+    expect(servico.pedidos.length).toBe(2);
+    servico.responder(0, pets(1, 3));
+    servico.responder(1, pets(1, 3));
+    expect(page.pets.map((p) => p.id)).toEqual([1, 2, 3]); // each pet once
+
+    page.termoBusca = 'rex';
+    servico.carregarListaPets$.next(true);
+    expect(servico.pedidos[2]).toMatchObject({ pagina: 1, busca: 'rex' });
+    expect(servico.carregarListaPets$.value).toBe(false);
+  });
+
+  it('clears the selected pet each time it is shown and paints the store gradient', () => {
+    const page = criar();
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    expect(estado.setPetSelecionado).toHaveBeenCalledTimes(2);
+    expect(estado.setPetSelecionado).toHaveBeenCalledWith(null);
+    expect(page.lojistaSelecionado?.background).toBe('linear-gradient(red, blue)');
+  });
+});

@@ -1,0 +1,161 @@
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRow,
+  IonSearchbar,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, take } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AppStateService } from '../../services/app-state.service';
+import { Lojista } from '../../services/models/lojista';
+import { Pet } from '../../services/models/pet';
+import { PetService } from '../../services/pet.service';
+import { PetCardComponent } from '../pet-card/pet-card.component';
+
+const TAMANHO_PAGINA = 20;
+/** The infinite scroll is released this long after it fired, whatever the reply. */
+const LIBERAR_SCROLL_MS = 1500;
+
+/** The store's pets: searched, in pages of 20, reloaded when a pet changes. */
+@Component({
+  selector: 'app-pets',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSkeletonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    PetCardComponent,
+  ],
+  templateUrl: './pets.page.html',
+  styleUrl: './pets.page.scss',
+})
+export class PetsPage implements OnInit, OnDestroy {
+  private readonly petService = inject(PetService);
+  private readonly appState = inject(AppStateService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  pets: Pet[] = [];
+  pagina = 1;
+  limitePaginate = TAMANHO_PAGINA;
+  termoBusca = '';
+  exibirInfiteScroll = true;
+  loading = true;
+  lojistaSelecionado: Lojista | null = null;
+
+  readonly skeletons = [1, 2, 3, 4, 5, 6];
+
+  /** Each search starts a new list; replies of an older list are dropped. */
+  private geracao = 0;
+  /** Pages of the current list by number, so late pages still land in page order. */
+  private paginas = new Map<number, Pet[]>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  ngOnInit(): void {
+    this.appState
+      .getLojistaSelecionado()
+      .pipe(take(1))
+      .subscribe((loja) => {
+        if (loja) this.lojistaSelecionado = loja as Lojista;
+      });
+    this.petService.carregarListaPets$
+      .pipe(
+        filter((recarregar) => recarregar === true),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.petService.carregarListaPets$.next(false);
+        this.buscar();
+      });
+    this.aguardar(environment.usarStorageEmTeste ? 500 : 0, () => this.getPets());
+  }
+
+  ionViewWillEnter(): void {
+    this.appState.setPetSelecionado(null);
+  }
+
+  ngOnDestroy(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** Loads `pagina` of the current list. */
+  getPets(): void {
+    const geracao = this.geracao;
+    const pagina = this.pagina;
+    this.petService.getPets(pagina, this.termoBusca, this.limitePaginate).subscribe((lista) => {
+      if (geracao !== this.geracao) return;
+      if (lista) this.paginas.set(pagina, lista);
+      else if (pagina === 1) this.paginas.clear();
+      this.pets = [...this.paginas.keys()]
+        .sort((a, b) => a - b)
+        .flatMap((p) => this.paginas.get(p) ?? []);
+      if (!lista || lista.length < TAMANHO_PAGINA) this.exibirInfiteScroll = false;
+      this.loading = false;
+    });
+  }
+
+  /** Restarts the list at page 1 with the current search. */
+  buscar(): void {
+    this.geracao++;
+    this.paginas = new Map();
+    this.pagina = 1;
+    this.exibirInfiteScroll = true;
+    this.loading = true;
+    this.getPets();
+  }
+
+  /** The search field, 800 ms after its last change (clearing it counts). */
+  onBusca(event: Event): void {
+    this.termoBusca = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.buscar();
+  }
+
+  carregarMais(event: Event): void {
+    this.pagina++;
+    this.getPets();
+    this.aguardar(
+      LIBERAR_SCROLL_MS,
+      () => void (event.target as HTMLIonInfiniteScrollElement | null)?.complete(),
+    );
+  }
+
+  cadastrarPet(): void {
+    void this.nav.navigateForward('/pets/cadastrar-pet');
+  }
+
+  private aguardar(ms: number, fazer: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      fazer();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
