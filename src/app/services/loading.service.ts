@@ -44,7 +44,9 @@ export class LoadingService {
     overlay.elemento = elemento;
     void elemento.onDidDismiss().then(() => this.esquecer(overlay));
     if (overlay.fechar) {
+      // Dismissed before it was shown: never present it, and take its element out of the page.
       this.esquecer(overlay);
+      elemento.remove();
       return;
     }
     void elemento.present().then(() => {
