@@ -132,14 +132,57 @@ describe('tutor register paths', () => {
       roles: [{ id: 4 }, { id: 5 }],
     });
     expect(db.passwords.get(129)).toBe('antiga123');
-    await call('PUT', 'company/users/update', {
-      user: [{ ...base, roles: [5], password: 'nova12345', password_confirmation: 'nova12345' }],
-    });
-    expect(db.passwords.get(129)).toBe('nova12345');
     const ganhar = await call('PUT', 'company/users/update', {
       user: [{ ...base, roles: [1, 5], password: '', password_confirmation: '' }],
     });
     expect(ganhar.status).toBe(422);
+  });
+
+  // Who may set a new password: the super administrator for anyone, staff for tutors only.
+  it.each([
+    ['a professional, for a tutor', 1, 121, 200],
+    ['a professional, for another staff member', 2, 1, 422],
+    ['a professional, for a tutor who is also a professional', 1, 129, 422],
+    ['the super administrator, for a tutor who is also a professional', 3, 129, 200],
+  ])('a password set by %s gives %i', async (_caso, autor, alvo, status) => {
+    const alvos: Record<number, Row> = {
+      121: { cpf: '52601815906', email: 'tutor121@demo.vorn', roles: [5] },
+      1: { cpf: '38528084132', email: 'ana@demo.vorn', roles: [4] },
+      129: { cpf: '54323194897', email: 'edu@demo.vorn', roles: [4, 5] },
+    };
+    db.passwords.set(alvo, 'antiga123');
+    const nomeAntes = db.userById(alvo)?.['name'];
+    const r = await call(
+      'PUT',
+      'company/users/update',
+      {
+        user: [
+          {
+            ...alvos[alvo],
+            user_id: alvo,
+            name: 'Nome Novo',
+            birth: '10/10/1980',
+            phone: '(11) 90000-0000',
+            password: 'tomada123',
+            password_confirmation: 'tomada123',
+          },
+        ],
+      },
+      autor,
+    );
+    expect(r.status).toBe(status);
+    if (status === 200) {
+      expect([db.passwords.get(alvo), db.userById(alvo)?.['name']]).toEqual([
+        'tomada123',
+        'Nome Novo',
+      ]);
+    } else {
+      expect(Object.keys(r.body.errors)).toEqual(['password']);
+      expect([db.passwords.get(alvo), db.userById(alvo)?.['name']]).toEqual([
+        'antiga123',
+        nomeAntes,
+      ]);
+    }
   });
 
   it('deletes from the store only, and refuses deleting oneself with a 2xx refusal', async () => {

@@ -41,6 +41,10 @@ function agora(): string {
 
 const roleIds = (row: Row): number[] => ((row['roles'] as Row[]) ?? []).map((r) => Number(r['id']));
 const ehSuperAdmin = (db: Db, userId: number) => roleIds(db.userById(userId) ?? {}).includes(3);
+const soTutor = (row: Row) => {
+  const ids = roleIds(row);
+  return ids.length > 0 && ids.every((id) => id === 5);
+};
 
 /** People of a store's register: its members but its super administrators. */
 function registrados(db: Db, loja: number): Row[] {
@@ -230,6 +234,11 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
     const erros: FieldErrors = {};
     checarComuns(db, r, erros, usuario['id']);
     const senha = checarSenha(r, erros, false);
+    // A new password may be set by the store super administrator, or for a person who is
+    // only a tutor: staff may not take over another member's (or an administrator's) login.
+    if (senha && !ehSuperAdmin(db, req.userId) && !soTutor(usuario)) {
+      erros['password'] = ['Somente o administrador da loja pode alterar a senha deste usuário.'];
+    }
     const ids = checarRoles(db, req, r, erros, roleIds(usuario));
     if (Object.keys(erros).length > 0) return refuse(reply, erros);
     Object.assign(usuario, {
