@@ -99,9 +99,13 @@ test.describe('login', () => {
       ['a staff login without a store', 'dora@demo.vorn', 'vorn1234'],
     ] as const) {
       test(`${caso} shows "access denied" and keeps the typed values`, async ({ page }) => {
+        const avisos: string[] = [];
+        page.on('console', (m) => m.type() === 'warning' && avisos.push(m.text()));
         await abrirLogin(page);
         await entrar(page, email, senha);
         await expect(page.locator('ion-toast')).toContainText(ACESSO_NEGADO);
+        // The overlay was closed once: no second close found nothing to close.
+        expect(avisos.filter((a) => a.includes('no loading overlay'))).toEqual([]);
         await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
         expect(page.url()).toMatch(/\/login$/);
         await expect(page.getByPlaceholder('Insira seu e-mail')).toHaveValue(email);

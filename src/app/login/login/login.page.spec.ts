@@ -2,8 +2,15 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationInitStatus } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  NavigationBehaviorOptions,
+  NavigationSkipped,
+  Router,
+  provideRouter,
+} from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController, ToastController } from '@ionic/angular';
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BiometricAdapter } from '../../platform/biometric.adapter';
 import { KeyValueStore } from '../../platform/key-value-store.adapter';
@@ -240,6 +247,51 @@ describe('LoginPage', () => {
       },
     );
 
+    it.each<[string, (f: ComponentFixture<LoginPage>) => Promise<void>]>([
+      [
+        'a password login',
+        async (f) => {
+          preencher(f, 'bruno@demo.vorn', 'vorn1234');
+          f.componentInstance.submit();
+        },
+      ],
+      [
+        'the biometric login',
+        async () => {
+          biometria.entries.set(environment.URL_API, { username: 'ana@demo.vorn', password: 's' });
+          await vi.advanceTimersByTimeAsync(2500);
+        },
+      ],
+    ])(
+      'while %s is under way, taps and Enter send nothing more; once refused it may be sent again',
+      async (_caso, comecar) => {
+        const fixture = await montar({ ultimoEmail: 'ana@demo.vorn' });
+        const resposta$ = new Subject<false>();
+        login.mockReturnValue(resposta$);
+        await comecar(fixture);
+        expect(login).toHaveBeenCalledTimes(1);
+
+        preencher(fixture, 'bruno@demo.vorn', 'vorn1234');
+        const botao = fixture.nativeElement.querySelector('ion-button.entrar') as HTMLElement & {
+          disabled: boolean;
+        };
+        expect(botao.disabled).toBe(true);
+        fixture.componentInstance.submit();
+        (fixture.nativeElement.querySelector('form') as HTMLFormElement).dispatchEvent(
+          new Event('submit'),
+        );
+        expect([login.mock.calls.length, loading.presentLoading.mock.calls.length]).toEqual([1, 1]);
+
+        resposta$.next(false);
+        resposta$.complete();
+        await esperar();
+        expect(toastsMostrados()).toEqual([ACESSO_NEGADO]);
+        login.mockReturnValue(of(false));
+        fixture.componentInstance.submit();
+        expect(login).toHaveBeenCalledTimes(2);
+      },
+    );
+
     it('does not submit an invalid form', async () => {
       const fixture = await montar();
       preencher(fixture, 'ana@', 'x');
@@ -380,5 +432,59 @@ describe('LoginPage with the real REST client', () => {
     expect(tudo).not.toContain('s3nh');
     expect(tudo).not.toContain('password=');
     expect(tudo).not.toContain('email=');
+  });
+});
+
+describe('LoginPage refused by the server, with the real REST client and router', () => {
+  it.each([
+    ['a 401 (closed by the REST client, which asks for the login screen)', 401],
+    ['a 500 (closed by the login screen)', 500],
+  ])('closes the overlay once after %s', async (_caso, status) => {
+    const dismissLoading = vi.fn(async () => undefined);
+    const toasts = new FakeToastController();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([{ path: 'login', component: LoginPage }]),
+        ...provideTraducaoTeste('pt'),
+        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
+        { provide: PlatformAdapter, useValue: new FakePlatform('web') },
+        { provide: BiometricAdapter, useValue: new FakeBiometric() },
+        // As Ionic's: a forward navigation goes to the router.
+        {
+          provide: NavController,
+          useFactory: (router: Router) => ({
+            navigateForward: (url: string, opcoes?: NavigationBehaviorOptions) =>
+              router.navigateByUrl(url, opcoes),
+          }),
+          deps: [Router],
+        },
+        { provide: ToastController, useValue: toasts },
+        {
+          provide: LoadingService,
+          useValue: { presentLoading: async () => undefined, dismissLoading },
+        },
+        { provide: FcmService, useValue: { initPush: () => undefined } },
+      ],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const harness = await RouterTestingHarness.create();
+    const pagina = await harness.navigateByUrl('/login', LoginPage);
+    const pedidosDeLogin: string[] = [];
+    TestBed.inject(Router).events.subscribe((e) => {
+      if (e instanceof NavigationSkipped) pedidosDeLogin.push(e.url);
+    });
+    pagina.form.setValue({ email: 'ana@demo.vorn', password: 'errada' });
+    pagina.submit();
+    TestBed.inject(HttpTestingController)
+      .expectOne((r) => r.url.includes('auth/loginShopkeeper'))
+      .flush({ message: 'Falhou' }, { status, statusText: 'Refused' });
+    await harness.fixture.whenStable();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dismissLoading).toHaveBeenCalledTimes(1);
+    expect(pedidosDeLogin).toEqual(status === 401 ? ['/login'] : []);
+    expect(toasts.criados.map((t) => t.opcoes['message'])).toContain(ACESSO_NEGADO);
   });
 });

@@ -1,6 +1,12 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
+  NavigationSkipped,
+  NavigationStart,
+  Router,
+  type Event as EventoRota,
+} from '@angular/router';
+import {
   IonButton,
   IonContent,
   IonIcon,
@@ -13,7 +19,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, helpCircleOutline, logInOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { finalize, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PlatformAdapter } from '../../platform/platform.adapter';
 import { AlertaService } from '../../services/alerta.service';
@@ -62,6 +68,7 @@ export const MENSAGENS_LOGIN = {
 export class LoginPage implements OnInit, OnDestroy {
   private readonly fb = inject(FormBuilder);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly platform = inject(PlatformAdapter);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
@@ -82,6 +89,8 @@ export class LoginPage implements OnInit, OnDestroy {
   mostrarSenha = false;
   exibirFooter = true;
   readonly versao = environment.version;
+  /** True from the moment a login is sent until it is refused (for good after a success). */
+  entrando = false;
 
   private timerBiometria: ReturnType<typeof setTimeout> | null = null;
   /** False once the offer was cancelled: a check still running then logs nobody in. */
@@ -113,6 +122,7 @@ export class LoginPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     // Each showing starts signed out; the last e-mail stays.
     this.appState.limparState(false);
+    this.entrando = false;
   }
 
   ionViewWillLeave(): void {
@@ -136,7 +146,8 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   submit(): void {
-    if (this.form.invalid) return;
+    if (this.form.invalid || this.entrando) return;
+    this.entrando = true;
     this.cancelarOfertaBiometrica();
     const { email, password } = this.form.getRawValue();
     void this.loading.presentLoading();
@@ -147,19 +158,29 @@ export class LoginPage implements OnInit, OnDestroy {
     const resultado = await this.biometria.checkBiometria(email);
     if (!this.ofertaAtiva || !resultado.sucesso || !resultado.credenciais) return;
     this.ofertaAtiva = false;
+    this.entrando = true;
     void this.loading.presentLoading();
     this.realizarLogin(resultado.credenciais.username, resultado.credenciais.password);
   }
 
   realizarLogin(email: string, password: string): void {
-    // The credentials travel only as the login request's query; neither is logged here.
-    this.userService.login(email, password).subscribe((resposta) => {
-      if (!resposta) {
-        void this.recusar('LOGIN.ACCESS_DENIED');
-        return;
-      }
-      void this.aposLogin(resposta, email, password);
+    // The REST client answers a 401 by closing the newest overlay (this login's) and asking
+    // for /login; when it asked during this request, the overlay is closed already.
+    let overlayFechado = false;
+    const vigia = this.router.events.subscribe((evento) => {
+      if (pedeLogin(evento)) overlayFechado = true;
     });
+    // The credentials travel only as the login request's query; neither is logged here.
+    this.userService
+      .login(email, password)
+      .pipe(finalize(() => vigia.unsubscribe()))
+      .subscribe((resposta) => {
+        if (!resposta) {
+          void this.recusar('LOGIN.ACCESS_DENIED', !overlayFechado);
+          return;
+        }
+        void this.aposLogin(resposta, email, password);
+      });
   }
 
   changeEyePass(): void {
@@ -203,6 +224,7 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     this.lojistaService.getLojistas().subscribe((lista) => {
       if (!lista || lista.length === 0) {
+        this.entrando = false;
         void this.loading.dismissLoading();
         this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
         return;
@@ -217,8 +239,9 @@ export class LoginPage implements OnInit, OnDestroy {
     });
   }
 
-  private async recusar(chave: string): Promise<void> {
-    void this.loading.dismissLoading();
+  private async recusar(chave: string, fecharOverlay = true): Promise<void> {
+    this.entrando = false;
+    if (fecharOverlay) void this.loading.dismissLoading();
     this.alertas.exibirAlerta({
       sucesso: false,
       mensagem: await firstValueFrom(this.translate.get(chave)),
@@ -238,6 +261,14 @@ export class LoginPage implements OnInit, OnDestroy {
     if (this.timerBiometria) clearTimeout(this.timerBiometria);
     this.timerBiometria = null;
   }
+}
+
+/** A navigation to the login screen asked for (also one skipped as the screen already shown). */
+function pedeLogin(evento: EventoRota): boolean {
+  return (
+    (evento instanceof NavigationStart || evento instanceof NavigationSkipped) &&
+    evento.url.split(/[?#]/)[0] === '/login'
+  );
 }
 
 function ehEmail(valor: unknown): valor is string {
