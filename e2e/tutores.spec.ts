@@ -245,6 +245,16 @@ test.describe('create-tutor wizard', () => {
     );
   });
 
+  test('a double tap on "Continuar" moves one step and shows no message on the new one', async ({
+    page,
+  }) => {
+    await passo1(page, 'Duplo Toque');
+    await wizard(page).locator('.botao-principal').dblclick();
+    await expect(wizard(page).locator('.passo-2 h2')).toBeInViewport({ ratio: 1 });
+    await expect(wizard(page).locator('.passo-3 h2')).not.toBeInViewport();
+    await expect(wizard(page).locator('.passo-2 .erros .erro')).toHaveCount(0);
+  });
+
   test('going back from the second step returns to the first with what was typed', async ({
     page,
   }) => {

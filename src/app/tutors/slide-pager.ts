@@ -14,6 +14,9 @@ export interface SlidePager {
   destruir(): void;
 }
 
+/** How long a move of the pager slides, in ms. */
+export const VELOCIDADE_PAGER = 300;
+
 /** Makes the pager of a container; tests replace it with a fake. */
 @Injectable({ providedIn: 'root', useFactory: () => new SwiperSlidePagerFactory() })
 export abstract class SlidePagerFactory {
@@ -32,7 +35,7 @@ class SwiperSlidePager implements SlidePager {
   constructor(container: HTMLElement) {
     this.swiper = new Swiper(container, {
       allowTouchMove: false,
-      speed: 300,
+      speed: VELOCIDADE_PAGER,
       observer: true,
       observeParents: true,
     });

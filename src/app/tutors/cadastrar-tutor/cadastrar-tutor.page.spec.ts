@@ -7,7 +7,7 @@ import { AlertaService } from '../../services/alerta.service';
 import { LoadingService } from '../../services/loading.service';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import { SlidePagerFactory } from '../slide-pager';
+import { SlidePagerFactory, VELOCIDADE_PAGER } from '../slide-pager';
 import { FakeSlidePagerFactory } from '../testing/fake-slide-pager';
 import { TutorService } from '../tutor.service';
 import { CadastrarTutorPage } from './cadastrar-tutor.page';
@@ -84,12 +84,16 @@ describe('CadastrarTutorPage', () => {
     f.componentInstance.registrationForm.patchValue(valores as never);
   }
 
+  /** Lets the slide to the next step end. */
+  const deslizar = () => vi.advanceTimersByTimeAsync(VELOCIDADE_PAGER);
+
   async function irAoPasso3(f: ComponentFixture<CadastrarTutorPage>) {
     preencher(f, PASSO_1);
     f.componentInstance.proximoSlide();
+    await deslizar();
     preencher(f, PASSO_2);
     f.componentInstance.proximoSlide();
-    await vi.advanceTimersByTimeAsync(200);
+    await deslizar();
     expect(f.componentInstance.passo).toBe(3);
   }
 
@@ -145,6 +149,7 @@ describe('CadastrarTutorPage', () => {
     expect(rolar).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(rolar).toHaveBeenCalledWith(0);
+    await deslizar();
 
     preencher(f, { email: 'sem-arroba', phone: '1' });
     f.componentInstance.proximoSlide();
@@ -157,11 +162,13 @@ describe('CadastrarTutorPage', () => {
       3,
       'GERAL.COMPLETE_RESGISTRATION',
     ]);
+    await deslizar();
     f.componentInstance.voltarSlide();
     expect([f.componentInstance.passo, f.componentInstance.tituloBotao]).toEqual([
       2,
       'GERAL.CONTINUE',
     ]);
+    await deslizar();
     f.componentInstance.proximoSlide();
     expect(f.componentInstance.tituloBotao).toBe('GERAL.COMPLETE_RESGISTRATION');
   });
@@ -255,30 +262,73 @@ describe('CadastrarTutorPage', () => {
     expect(tutorService.cadastrarTutor).toHaveBeenCalledTimes(2);
   });
 
-  describe('ways out', () => {
-    it('page mode: cancel and back on step 1 both go back one screen', async () => {
+  it.each<[string, (f: ComponentFixture<CadastrarTutorPage>) => Promise<unknown>]>([
+    ['once the slide ended', () => deslizar()],
+    [
+      'as soon as a field of the new step took the focus',
+      async (f) =>
+        (f.nativeElement as HTMLElement)
+          .querySelector('#cad-email')!
+          .dispatchEvent(new FocusEvent('focusin', { bubbles: true })),
+    ],
+  ])(
+    'a double tap on "Continuar" moves one step with no message on the new one; %s a tap checks it',
+    async (_caso, liberar) => {
       const f = await criar();
-      f.componentInstance.fechar();
-      f.componentInstance.voltarSlide();
-      expect(nav.chamadas).toEqual([
-        ['back', '', undefined],
-        ['back', '', undefined],
+      preencher(f, PASSO_1);
+      f.componentInstance.proximoSlide();
+      f.componentInstance.proximoSlide();
+      expect(f.componentInstance.passo).toBe(2);
+      expect([mensagens(f, 'email'), mensagens(f, 'phone')]).toEqual([[], []]);
+      await liberar(f);
+      f.componentInstance.proximoSlide();
+      expect([mensagens(f, 'email'), mensagens(f, 'phone')]).toEqual([
+        ['Obrigatório'],
+        ['Obrigatório'],
       ]);
+    },
+  );
+
+  describe('ways out', () => {
+    const saidas: Array<[string, (p: CadastrarTutorPage) => void]> = [
+      ['cancel', (p) => p.fechar()],
+      ['back on step 1', (p) => p.voltarSlide()],
+    ];
+
+    it.each(saidas)('page mode: %s goes back one screen', async (_caso, sair) => {
+      const f = await criar();
+      sair(f.componentInstance);
+      expect(nav.chamadas).toEqual([['back', '', undefined]]);
     });
 
-    it('modal mode: every way out closes the modal with the name typed so far', async () => {
-      const f = await criar({ isModal: true });
-      f.componentInstance.fechar();
-      preencher(f, { name: 'Helena' });
-      f.componentInstance.voltarSlide();
-      expect(modal.dismiss.mock.calls).toEqual([[{ nome: '' }], [{ nome: 'Helena' }]]);
-      await irAoPasso3(f);
-      preencher(f, PASSO_3);
-      f.componentInstance.proximoSlide();
-      resposta$.next({ success: true });
-      await vi.advanceTimersByTimeAsync(200);
-      expect(modal.dismiss.mock.calls.at(-1)).toEqual([{ nome: 'Nova Tutora' }]);
-      expect(nav.chamadas).toEqual([]);
-    });
+    it.each(saidas)(
+      'modal mode: %s closes the modal with the name typed so far',
+      async (_caso, sair) => {
+        const f = await criar({ isModal: true });
+        preencher(f, { name: 'Helena' });
+        sair(f.componentInstance);
+        expect(modal.dismiss.mock.calls).toEqual([[{ nome: 'Helena' }]]);
+      },
+    );
+
+    it.each([
+      ['page mode', false],
+      ['modal mode', true],
+    ])(
+      '%s: after a register it leaves once, also when Cancel is tapped before the 200 ms close',
+      async (_caso, isModal) => {
+        const f = await criar({ isModal });
+        await irAoPasso3(f);
+        preencher(f, PASSO_3);
+        f.componentInstance.proximoSlide();
+        resposta$.next({ success: true });
+        await vi.advanceTimersByTimeAsync(100);
+        f.componentInstance.fechar();
+        await vi.advanceTimersByTimeAsync(200);
+        expect([nav.chamadas, modal.dismiss.mock.calls]).toEqual(
+          isModal ? [[], [[{ nome: 'Nova Tutora' }]]] : [[['back', '', undefined]], []],
+        );
+      },
+    );
   });
 });

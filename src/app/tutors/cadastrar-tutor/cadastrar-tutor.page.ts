@@ -36,7 +36,7 @@ import { ErrosCampoComponent } from '../erros-campo/erros-campo.component';
 import { MENSAGENS_DO_TUTOR, formularioDoTutor, texto } from '../formulario-tutor';
 import { cpfMask, dataMask, maskPredicate, phoneMask } from '../mascaras';
 import { CadastroTutor } from '../models/cadastro-tutor';
-import { SlidePager, SlidePagerFactory } from '../slide-pager';
+import { SlidePager, SlidePagerFactory, VELOCIDADE_PAGER } from '../slide-pager';
 import { superAdminDaLoja, tiposOferecidos } from '../tipos-oferecidos';
 import { TutorService } from '../tutor.service';
 
@@ -136,6 +136,11 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   };
 
   private pager: SlidePager | null = null;
+  /** Set while the pager slides to the next step. */
+  private trocandoPasso: ReturnType<typeof setTimeout> | null = null;
+  private timerSaida: ReturnType<typeof setTimeout> | null = null;
+  /** Set once the wizard is being left: it is left one way only. */
+  private saindo = false;
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -155,6 +160,8 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    if (this.trocandoPasso) clearTimeout(this.trocandoPasso);
+    if (this.timerSaida) clearTimeout(this.timerSaida);
     this.pager?.destruir();
   }
 
@@ -173,6 +180,9 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   }
 
   proximoSlide(): void {
+    // A tap while the pager still slides (the second of a double tap) was meant for the step
+    // just left: the new step is not checked before the user could fill it in.
+    if (this.trocandoPasso) return;
     const campos = CAMPOS_DO_PASSO[this.passo - 1];
     if (!campos.every((nome) => this.campo(nome).valid)) {
       campos.forEach((nome) => this.campo(nome).markAsDirty());
@@ -184,7 +194,14 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
     }
     if (this.passo === 2) this.tituloBotao = 'GERAL.COMPLETE_RESGISTRATION';
     this.pager?.avancar();
+    this.trocandoPasso = setTimeout(() => (this.trocandoPasso = null), VELOCIDADE_PAGER);
     setTimeout(() => void this.content?.scrollToTop(0), 200);
+  }
+
+  /** The user started on the step in view (a field took the focus): their next tap is for it. */
+  liberarPasso(): void {
+    if (this.trocandoPasso) clearTimeout(this.trocandoPasso);
+    this.trocandoPasso = null;
   }
 
   voltarSlide(): void {
@@ -197,6 +214,10 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   }
 
   fechar(): void {
+    // A Cancel tap while the close after a register is pending must not leave a second time
+    // (a second back, or closing the modal that hosts this one).
+    if (this.saindo) return;
+    this.saindo = true;
     if (this.isModal) {
       void this.modalCtrl.dismiss({ nome: this.registrationForm.controls.name.value ?? '' });
     } else {
@@ -227,7 +248,7 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
         return;
       }
       this.tutorService.carregarListaTutores$.next(true);
-      setTimeout(() => this.fechar(), 200);
+      this.timerSaida = setTimeout(() => this.fechar(), 200);
       const mensagem = await firstValueFrom(
         this.translate.get('TUTORS.TUTOR_REGISTERED_SUCCESSFULLY'),
       );
