@@ -72,6 +72,30 @@ test.describe('tutors list', () => {
     await foto(page, 'tutores-pets');
   });
 
+  test('a pet renamed from a tutor card shows its new name on that card once back', async ({
+    page,
+  }) => {
+    await abrirLista(page);
+    const paula = card(page, 'Paula Ribeiro');
+    await paula.scrollIntoViewIfNeeded();
+    await paula.locator('ion-accordion ion-item').click();
+    // A pet with a breed: the edit screen saves only a complete pet.
+    const primeiro = paula.locator('app-pet-resumo .nome').filter({ hasText: ' - ' }).first();
+    const nome = ((await primeiro.textContent()) ?? '').split(' - ')[0].trim();
+    await primeiro.click();
+    const edicao = page.locator('app-alterar-pet');
+    const campoNome = edicao.locator('ion-input[formcontrolname="name"] input');
+    await expect(campoNome).toHaveValue(nome);
+    await campoNome.fill(`${nome} Renomeado`);
+    await edicao.locator('.btn-salvar').click();
+    await expect(toast(page, 'Pet alterado com sucesso')).toBeVisible();
+    await edicao.locator('ion-back-button').click();
+    await expect(page.locator('app-alterar-pet')).toHaveCount(0);
+    await expect(card(page, 'Paula Ribeiro').locator('app-pet-resumo .nome')).toContainText([
+      `${nome} Renomeado`,
+    ]);
+  });
+
   test('deletes a tutor through its card after the confirmation, and the list reloads', async ({
     page,
   }) => {

@@ -5,6 +5,7 @@ import { KeyValueStore } from '../../platform/key-value-store.adapter';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
 import { AppStateService } from '../../services/app-state.service';
 import { User } from '../../services/models/user';
+import { PetService } from '../../services/pet.service';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { TutorService } from '../tutor.service';
@@ -34,6 +35,10 @@ class TutorServiceFalso {
   }
 }
 
+class PetServiceFalso {
+  readonly carregarListaPets$ = new BehaviorSubject<boolean | null>(null);
+}
+
 describe('TutoresPage', () => {
   let service: TutorServiceFalso;
   let nav: FakeNavController;
@@ -47,6 +52,7 @@ describe('TutoresPage', () => {
       providers: [
         provideTraducaoTeste('pt'),
         { provide: TutorService, useValue: service },
+        { provide: PetService, useValue: new PetServiceFalso() },
         { provide: NavController, useValue: nav },
         { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
       ],
@@ -138,18 +144,46 @@ describe('TutoresPage', () => {
     expect(f.componentInstance.loading).toBe(false);
   });
 
-  it('a reload signal already raised loads page 1 again, shows each tutor once, and is set back to false', async () => {
-    service.carregarListaTutores$.next(true);
-    const f = await criar();
-    expect(service.carregarListaTutores$.value).toBe(false);
-    expect(service.pedidos.map((p) => p.pagina)).toEqual([1, 1]);
-    service.responder(0, faixa(1, 3));
-    service.responder(1, faixa(1, 3));
-    expect(nomes(f)).toEqual([1, 2, 3]);
+  describe('reload signals', () => {
+    const sinais = () => ({
+      proprio: service.carregarListaTutores$,
+      pets: (TestBed.inject(PetService) as unknown as PetServiceFalso).carregarListaPets$,
+    });
 
-    service.carregarListaTutores$.next(true);
-    expect(service.pedidos).toHaveLength(3);
-    expect(service.carregarListaTutores$.value).toBe(false);
+    it.each([
+      ['its own', 'proprio', false],
+      ["the pets'", 'pets', true],
+    ] as const)(
+      'a list opened with %s signal raised loads page 1 once; it sets back only its own signal',
+      async (_caso, qual, restante) => {
+        sinais()[qual].next(true);
+        const f = await criar();
+        expect(service.pedidos.map((p) => p.pagina)).toEqual([1]);
+        expect(sinais()[qual].value).toBe(restante);
+        service.responder(0, faixa(1, 3));
+        expect(nomes(f)).toEqual([1, 2, 3]);
+      },
+    );
+
+    it.each([
+      ['its own', 'proprio', false],
+      ["the pets'", 'pets', true],
+    ] as const)(
+      'an open list reloads from page 1 on %s signal; it sets back only its own',
+      async (_caso, qual, restante) => {
+        const f = await criar();
+        service.responder(0, faixa(1, 20));
+        f.componentInstance.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+        service.responder(1, faixa(21, 40));
+        sinais()[qual].next(true);
+        expect(service.pedidos.slice(2).map((p) => p.pagina)).toEqual([1]);
+        expect(sinais()[qual].value).toBe(restante);
+        service.responder(2, [tutor(1), { ...tutor(2), name: 'Renomeado' } as User]);
+        expect(f.componentInstance.tutores.map((t) => t.name)).toEqual(['Tutor 1', 'Renomeado']);
+        sinais()[qual].next(false);
+        expect(service.pedidos).toHaveLength(3);
+      },
+    );
   });
 
   it('clears the selected tutor each time it becomes the visible screen, and opens the wizard', async () => {

@@ -19,11 +19,12 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, debounceTime, first } from 'rxjs';
+import { Subject, debounceTime, first, skip } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { User } from '../../services/models/user';
+import { PetService } from '../../services/pet.service';
 import { TutorCardComponent } from '../tutor-card/tutor-card.component';
 import { TutorService } from '../tutor.service';
 import { juntarSemRepetir } from '../juntar-sem-repetir';
@@ -55,6 +56,7 @@ import { juntarSemRepetir } from '../juntar-sem-repetir';
 })
 export class TutoresPage implements OnInit, OnDestroy {
   private readonly tutorService = inject(TutorService);
+  private readonly petService = inject(PetService);
   private readonly appState = inject(AppStateService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -88,13 +90,22 @@ export class TutoresPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.agendar(() => this.getTutores(false), environment.usarStorageEmTeste ? 500 : 0);
-    this.tutorService.carregarListaTutores$
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    // Reload signals: the tutors' own (a tutor was created, changed or deleted) and the pets'
+    // (the cards name each tutor's pets). Each list reloads on both and sets back only its own
+    // signal, so the pets list, alive or opened later, still sees the pets' one. A signal
+    // already raised as this list opens is covered by the first load above: its current value
+    // is skipped (page 1 is not loaded twice), and the own one is set back.
+    const tutores$ = this.tutorService.carregarListaTutores$;
+    if (tutores$.value === true) tutores$.next(false);
+    tutores$.pipe(skip(1), takeUntilDestroyed(this.destroyRef)).subscribe((recarregar) => {
+      if (recarregar !== true) return;
+      this.buscar();
+      tutores$.next(false);
+    });
+    this.petService.carregarListaPets$
+      .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((recarregar) => {
-        if (recarregar === true) {
-          this.buscar();
-          this.tutorService.carregarListaTutores$.next(false);
-        }
+        if (recarregar === true) this.buscar();
       });
   }
 
