@@ -1,5 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
+import { carregarControladorToast } from './app/services/alerta.service';
+import { carregarControladorLoading } from './app/services/loading.service';
 import { configurarChatWidget } from './app/shell/chat-widget-setup';
 import { RootComponent } from './app/shell/root/root.component';
 import { environment } from './environments/environment';
@@ -7,4 +9,12 @@ import { environment } from './environments/environment';
 // The support chat's globals and queue must exist before any screen can issue a command.
 configurarChatWidget(environment);
 
-bootstrapApplication(RootComponent, appConfig).catch((err) => console.error(err));
+bootstrapApplication(RootComponent, appConfig)
+  .then(() => {
+    // Toast and overlay code stays out of the start bundle; fetch it once the first screen is up.
+    setTimeout(() => {
+      void carregarControladorToast();
+      void carregarControladorLoading();
+    }, 1500);
+  })
+  .catch((err) => console.error(err));

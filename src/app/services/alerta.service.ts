@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject } from 'rxjs';
 import { Alerta } from './models/alerta';
 import { ErrosRest, FalhaRest } from './models/falha-rest';
@@ -12,10 +12,23 @@ const DURACAO_FALHA = 10000;
 
 type Posicao = 'top' | 'bottom' | 'middle';
 
+let classeToast: typeof ToastController | null = null;
+
+/** Loads the toast controller's code; later toasts then get it without waiting. */
+export async function carregarControladorToast(): Promise<typeof ToastController> {
+  classeToast ??= (await import('@ionic/angular/toast-controller')).ToastController;
+  return classeToast;
+}
+
 /** Green and red toasts requested by screens, and the red toast of a failed exchange. */
 @Injectable({ providedIn: 'root' })
 export class AlertaService {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly injector = inject(Injector);
+
+  /** The toast controller; its code is loaded with the first toast (out of the start bundle). */
+  private async controlador(): Promise<ToastController> {
+    return this.injector.get(classeToast ?? (await carregarControladorToast()));
+  }
 
   readonly bsAlerta$ = new BehaviorSubject<Alerta | null>(null);
 
@@ -46,7 +59,7 @@ export class AlertaService {
     color = 'danger',
     position: Posicao = 'top',
   ): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await (classeToast ? this.injector.get(classeToast) : await this.controlador()).create({
       message: textoDaFalha(falha, this),
       duration: DURACAO_FALHA,
       position,
@@ -67,7 +80,7 @@ export class AlertaService {
   }
 
   private async toastSimples(mensagem: string, duracao: number | undefined, color: string) {
-    const toast = await this.toastCtrl.create({
+    const toast = await (classeToast ? this.injector.get(classeToast) : await this.controlador()).create({
       message: mensagem,
       duration: duracao || DURACAO_PADRAO,
       position: 'bottom',

@@ -212,6 +212,8 @@ describe('ApiService', () => {
     it.each([
       ['a success', { success: true, data: 1 }, true, undefined],
       ['a body without success', { data: [] }, true, undefined],
+      ['a success saying error false', { success: true, error: false, data: 1 }, true, undefined],
+      ['a success with error null', { data: 1, error: null }, true, undefined],
       ['a failure already reported', new FalhaRest(500, null, 'x'), false, undefined],
       ['null (put/delete failure)', null, false, undefined],
       ['success false with errors', { success: false, errors: { a: ['Não pode'] } }, false, '• Não pode\n'],

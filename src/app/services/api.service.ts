@@ -168,7 +168,7 @@ export class ApiService {
     if (resposta === null || resposta === undefined || isFalhaRest(resposta)) return false;
     if (typeof resposta !== 'object') return true;
     const corpo = resposta as Record<string, unknown>;
-    const recusada = corpo['success'] === false || temValor(corpo['error']);
+    const recusada = corpo['success'] === false || indicaErro(corpo['error']);
     if (!recusada) return true;
     const mensagem = typeof corpo['message'] === 'string' ? corpo['message'] : '';
     const temPalavras =
@@ -218,6 +218,11 @@ export class ApiService {
     }
     return new FalhaRest(0, null, `Http failure for ${endereco}`);
   }
+}
+
+/** An `error` that says something: a non-empty text or an object (`false`, 0 and null do not). */
+function indicaErro(erro: unknown): boolean {
+  return typeof erro === 'string' ? erro !== '' : erro !== null && typeof erro === 'object';
 }
 
 function temValor(valor: unknown): boolean {

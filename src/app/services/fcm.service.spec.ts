@@ -63,6 +63,15 @@ describe('FcmService', () => {
     return TestBed.inject(FcmService);
   }
 
+  // The service loads the sheet's code on the first push and the user service with the first
+  // token; loaded once up front here, both then wait on promises alone.
+  beforeAll(() =>
+    Promise.all([
+      import('../shell/notificacao-interna/notificacao-interna.component'),
+      import('./user.service'),
+    ]),
+  );
+
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

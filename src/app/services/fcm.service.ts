@@ -1,11 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { PushAcao, PushAdapter, PushNotificacao } from '../platform/push.adapter';
 import { NotificacoesLocaisAdapter } from '../platform/local-notifications.adapter';
-import { NotificacaoInternaComponent } from '../shell/notificacao-interna/notificacao-interna.component';
-import { UserService } from './user.service';
 
 /** Resting heights of the notification sheet; it opens collapsed and enlarges to the last. */
 export const ALTURAS_NOTIFICACAO = [0, 0.13, 0.6];
@@ -21,7 +19,7 @@ export class FcmService {
   private readonly platform = inject(PlatformAdapter);
   private readonly push = inject(PushAdapter);
   private readonly notificacoesLocais = inject(NotificacoesLocaisAdapter);
-  private readonly userService = inject(UserService);
+  private readonly injector = inject(Injector);
   private readonly modalCtrl = inject(ModalController);
 
   /** Push registration has been started in this run. */
@@ -69,6 +67,9 @@ export class FcmService {
 
   /** Opens the notification sheet, collapsed or already enlarging. */
   async exibirNotificacaoInterna(titulo: string, texto: string, expandida = false): Promise<void> {
+    // The sheet (and its icon set) loads on the first push, keeping it out of the start-up code.
+    const { NotificacaoInternaComponent } =
+      await import('../shell/notificacao-interna/notificacao-interna.component');
     const expand$ = new BehaviorSubject<boolean>(false);
     const modal = await this.modalCtrl.create({
       component: NotificacaoInternaComponent,
@@ -101,8 +102,12 @@ export class FcmService {
   }
 
   private enviarToken(token: string): void {
-    // A failed upload is reported by the REST client; the reply is not used.
-    this.userService.sendFCM(token).subscribe();
+    // The user service and its record mappers load with the first token (devices only),
+    // keeping them out of the start-up code. A failed upload is reported by the REST client;
+    // the reply is not used.
+    void import('./user.service').then(({ UserService }) =>
+      this.injector.get(UserService).sendFCM(token).subscribe(),
+    );
   }
 
   private aoReceber(notificacao: PushNotificacao): void {

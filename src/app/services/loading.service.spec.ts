@@ -8,6 +8,7 @@ class FakeLoadingController {
     opcoes: Record<string, unknown>;
     presented: boolean;
     dismissed: boolean;
+    removed: boolean;
     finishPresent: () => void;
   }> = [];
   private pendentes: Array<() => void> = [];
@@ -18,7 +19,7 @@ class FakeLoadingController {
         let fechar!: () => void;
         const fechado = new Promise<void>((r) => (fechar = r));
         let terminarApresentacao!: () => void;
-        const registro = { opcoes, presented: false, dismissed: false, finishPresent: () => terminarApresentacao() };
+        const registro = { opcoes, presented: false, dismissed: false, removed: false, finishPresent: () => terminarApresentacao() };
         this.overlays.push(registro);
         resolve({
           present: () =>
@@ -34,6 +35,9 @@ class FakeLoadingController {
             return true;
           },
           onDidDismiss: () => fechado,
+          remove: () => {
+            registro.removed = true;
+          },
         });
       });
     });
@@ -75,6 +79,7 @@ describe('LoadingService', () => {
     await criado;
     await tick();
     expect(ctrl.overlays[0].presented).toBe(false);
+    expect(ctrl.overlays[0].removed).toBe(true);
     // nothing is left open: a further dismissal has nothing to close
     const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await loading.dismissLoading();

@@ -1,5 +1,13 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+
+let classeLoading: typeof LoadingController | null = null;
+
+/** Loads the overlay controller's code; later overlays then get it without waiting. */
+export async function carregarControladorLoading(): Promise<typeof LoadingController> {
+  classeLoading ??= (await import('@ionic/angular/loading-controller')).LoadingController;
+  return classeLoading;
+}
 
 interface Overlay {
   elemento: HTMLIonLoadingElement | null;
@@ -14,14 +22,19 @@ interface Overlay {
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
+
+  /** The overlay controller; its code is loaded with the first overlay (out of the start bundle). */
+  private async controlador(): Promise<LoadingController> {
+    return this.injector.get(classeLoading ?? (await carregarControladorLoading()));
+  }
   private readonly abertos: Overlay[] = [];
 
   /** Completes once the overlay is created, before it is on screen. */
   async presentLoading(message?: string, duration = 15000): Promise<void> {
     const overlay: Overlay = { elemento: null, visivel: false, fechar: false };
     this.abertos.push(overlay);
-    const elemento = await this.loadingCtrl.create({
+    const elemento = await (classeLoading ? this.injector.get(classeLoading) : await this.controlador()).create({
       cssClass: 'loading-vorn',
       duration,
       spinner: 'crescent',
@@ -31,7 +44,9 @@ export class LoadingService {
     overlay.elemento = elemento;
     void elemento.onDidDismiss().then(() => this.esquecer(overlay));
     if (overlay.fechar) {
+      // Dismissed before it was shown: never present it, and take its element out of the page.
       this.esquecer(overlay);
+      elemento.remove();
       return;
     }
     void elemento.present().then(() => {

@@ -1,5 +1,7 @@
-import { campo, registro, type Bruto } from './mapeamento';
-import type { UserRole } from './models/user';
+import { campo, lista, registro, type Bruto } from './mapeamento';
+import type { Endereco } from './models/endereco';
+import type { Pet } from './models/pet';
+import type { User, UserRole } from './models/user';
 
 export function papel(role: unknown): UserRole {
   const r = registro(role);
@@ -45,4 +47,29 @@ export function camposDoUsuario(u: Bruto) {
     pictureFull: campo(u, 'picture_full'),
     pictureThumb: campo(u, 'picture_thumb'),
   };
+}
+
+/**
+ * A user without its cards: the plain fields, pets, addresses, roles and the store's counts
+ * (shared by both user mappers). Each service passes its own pet and address mappers, so the
+ * pet and user services need not know each other.
+ */
+export function usuarioSemCartoes(
+  u: Bruto,
+  mapear: { pets: (bruto: unknown) => Pet[]; enderecos: (bruto: unknown) => Endereco[] },
+): User {
+  return {
+    ...camposDoUsuario(u),
+    pets: mapear.pets(campo(u, 'pets')),
+    addresses: mapear.enderecos(campo(u, 'addresses')),
+    roles: papeis(campo(u, 'roles')),
+    total: campo(u, 'total'),
+    pendingPackage: campo(u, 'pendingPackage'),
+    pendingSchedule: campo(u, 'pendingSchedule'),
+    totalNotes: campo(u, 'totalNotes'),
+  };
+}
+
+export function papeis(roles: unknown): UserRole[] {
+  return lista(roles).map((r) => papel(r));
 }

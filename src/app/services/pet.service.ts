@@ -3,7 +3,7 @@ import { BehaviorSubject, Observable, defer, of } from 'rxjs';
 import { ApiService, type ParametrosRest } from './api.service';
 import { EnderecoService } from './endereco.service';
 import { campo, idValido, lista, objeto, registro, type Bruto } from './mapeamento';
-import { camposDoUsuario, papel } from './mapeamento-usuario';
+import { papeis, usuarioSemCartoes } from './mapeamento-usuario';
 import type {
   Pet,
   PetBreed,
@@ -221,21 +221,14 @@ export class PetService {
   }
 
   getUserFormatado(user: unknown): User {
-    const u = registro(user);
-    return {
-      ...camposDoUsuario(u),
-      pets: this.getPetsFormatados(campo(u, 'pets')),
-      addresses: this.enderecos.getEnderecosFormatados(campo(u, 'addresses')),
-      roles: this.gerUserRoles(campo(u, 'roles')),
-      total: campo(u, 'total'),
-      pendingPackage: campo(u, 'pendingPackage'),
-      pendingSchedule: campo(u, 'pendingSchedule'),
-      totalNotes: campo(u, 'totalNotes'),
-    };
+    return usuarioSemCartoes(registro(user), {
+      pets: (p) => this.getPetsFormatados(p),
+      enderecos: (e) => this.enderecos.getEnderecosFormatados(e),
+    });
   }
 
   gerUserRoles(roles: unknown): UserRole[] {
-    return lista(roles).map((r) => papel(r));
+    return papeis(roles);
   }
 }
 

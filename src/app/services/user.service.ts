@@ -4,7 +4,7 @@ import { ApiService, type ParametrosRest } from './api.service';
 import { EnderecoService } from './endereco.service';
 import { LojistaService } from './lojista.service';
 import { campo, idValido, lista, objeto, registro, verdadeiro } from './mapeamento';
-import { camposDoUsuario, papel } from './mapeamento-usuario';
+import { papeis, usuarioSemCartoes } from './mapeamento-usuario';
 import type { Cartao } from './models/cartao';
 import type { LoginResponse } from './models/login-response';
 import type { Mensagem } from './models/mensagem';
@@ -113,20 +113,16 @@ export class UserService {
   getUserFormatado(user: unknown): User {
     const u = registro(user);
     return {
-      ...camposDoUsuario(u),
-      pets: this.pets.getPetsFormatados(campo(u, 'pets')),
-      addresses: this.enderecos.getEnderecosFormatados(campo(u, 'addresses')),
-      roles: this.gerUserRoles(campo(u, 'roles')),
-      total: campo(u, 'total'),
-      pendingPackage: campo(u, 'pendingPackage'),
-      pendingSchedule: campo(u, 'pendingSchedule'),
-      totalNotes: campo(u, 'totalNotes'),
+      ...usuarioSemCartoes(u, {
+        pets: (p) => this.pets.getPetsFormatados(p),
+        enderecos: (e) => this.enderecos.getEnderecosFormatados(e),
+      }),
       cards: this.getCartoesFormatados(campo(u, 'cards')),
     };
   }
 
   gerUserRoles(roles: unknown): UserRole[] {
-    return lista(roles).map((r) => papel(r));
+    return papeis(roles);
   }
 
   getCartoesFormatados(cartoes: unknown): Cartao[] {

@@ -51,8 +51,18 @@ import {
 } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
-/** The UI toolkit's building blocks that the app's screens use. */
-const IONIC = [
+/**
+ * Common building blocks of the feature areas: Angular's directives and pipes, both kinds of
+ * forms, the UI toolkit and the translate pipe and directive. It provides no translation
+ * service of its own, so every area reads the app-wide tables loaded at start.
+ */
+const COMUNS = [
+  CommonModule,
+  FormsModule,
+  ReactiveFormsModule,
+  TranslatePipe,
+  TranslateDirective,
+  // The UI toolkit's building blocks that the app's screens use.
   IonAccordion,
   IonAccordionGroup,
   IonAvatar,
@@ -101,27 +111,5 @@ const IONIC = [
   IonToolbar,
 ];
 
-/**
- * Common building blocks of the feature areas: Angular's directives and pipes, both kinds of
- * forms, the UI toolkit and the translate pipe and directive. It provides no translation
- * service of its own, so every area reads the app-wide tables loaded at start.
- */
-@NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    TranslatePipe,
-    TranslateDirective,
-    ...IONIC,
-  ],
-  exports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    TranslatePipe,
-    TranslateDirective,
-    ...IONIC,
-  ],
-})
+@NgModule({ imports: COMUNS, exports: COMUNS })
 export class SharedModule {}

@@ -3,7 +3,7 @@ import type { Agendamento } from './agendamento';
 import type { Cupom } from './cupom';
 
 /*
- * Parts of a service order that the scheduling services define (items, packages,
+ * Pieces of a service order that the scheduling services define (items, packages,
  * attachments, ...); until they exist here they are held as received.
  */
 type RegistroComanda = any;

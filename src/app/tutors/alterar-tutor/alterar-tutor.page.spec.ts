@@ -86,6 +86,12 @@ describe('AlterarTutorPage', () => {
     return f;
   }
 
+  const mensagens = (f: ComponentFixture<AlterarTutorPage>, campo: string) => {
+    f.detectChanges();
+    const bloco = (f.nativeElement as HTMLElement).querySelector(`.erros[data-campo="${campo}"]`);
+    return [...(bloco?.querySelectorAll('.erro') ?? [])].map((e) => e.textContent?.trim());
+  };
+
   const botaoSalvar = (f: ComponentFixture<AlterarTutorPage>) => {
     f.detectChanges();
     return (f.nativeElement as HTMLElement).querySelector('.botao-salvar') as HTMLIonButtonElement;
@@ -181,13 +187,11 @@ describe('AlterarTutorPage', () => {
       const form = f.componentInstance.registrationForm;
       form.patchValue({ password: 'nova12345', password_confirmation: 'nova12346' });
       form.controls.password_confirmation.markAsDirty();
-      expect(f.componentInstance.mensagens('password_confirmation')).toEqual([
-        'FORM.PASSWORDS_DONT_MATCH',
-      ]);
+      expect(mensagens(f, 'password_confirmation')).toEqual(['As senhas não coincidem']);
       expect(botaoSalvar(f).disabled).toBe(true);
       form.patchValue({ password: 'curta', password_confirmation: 'curta' });
       form.controls.password.markAsDirty();
-      expect(f.componentInstance.mensagens('password')).toEqual(['FORM.MIN_CHARACTERS']);
+      expect(mensagens(f, 'password')).toEqual(['Mínimo de 8 caracteres']);
     });
 
     it('the password fields are real password inputs that open empty', async () => {

@@ -1,12 +1,5 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  AbstractControl,
-  FormBuilder,
-  FormControl,
-  ReactiveFormsModule,
-  Validators,
-} from '@angular/forms';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonAccordion,
@@ -37,20 +30,19 @@ import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
+import { ErrosCampoComponent } from '../erros-campo/erros-campo.component';
+import { MENSAGENS_DO_TUTOR, OBRIGATORIO, formularioDoTutor, texto } from '../formulario-tutor';
 import { cpfMask, dataMask, maskPredicate, phoneMask } from '../mascaras';
 import { AlteracaoTutor } from '../models/alteracao-tutor';
+import { superAdminDaLoja, tiposOferecidos } from '../tipos-oferecidos';
 import { TutorService } from '../tutor.service';
 
-type Controle =
-  'name' | 'cpf' | 'email' | 'birth' | 'roles' | 'phone' | 'password' | 'password_confirmation';
-
-/** Role choices of the form; 1 and 4 are offered to store super administrators only. */
+/** Role choices of the form. */
 export const TIPOS = [
   { id: 1, label: 'Super-Admin' },
   { id: 4, label: 'Profissional' },
   { id: 5, label: 'Tutor' },
 ];
-const SO_ADMIN = [1, 4];
 
 const ACCORDIONS = {
   'dados-pessoais': 'dadosPessoaisExpandido',
@@ -80,8 +72,8 @@ const temTexto = (v: unknown) => v !== null && v !== undefined && String(v) !== 
     IonSelectOption,
     IonTitle,
     IonToolbar,
+    ErrosCampoComponent,
     MaskitoDirective,
-    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
   ],
@@ -89,7 +81,6 @@ const temTexto = (v: unknown) => v !== null && v !== undefined && String(v) !== 
   styleUrl: './alterar-tutor.page.scss',
 })
 export class AlterarTutorPage implements OnInit {
-  private readonly fb = inject(FormBuilder);
   private readonly route = inject(ActivatedRoute);
   private readonly appState = inject(AppStateService);
   private readonly tutorService = inject(TutorService);
@@ -119,25 +110,7 @@ export class AlterarTutorPage implements OnInit {
   /** What the type select shows: the chosen roles among those offered. */
   readonly tiposVisiveis = new FormControl<number[]>([], { nonNullable: true });
 
-  readonly errorMessages: Record<Controle, Array<{ type: string; message: string }>> = {
-    name: [{ type: 'required', message: 'FORM.REQUIRED' }],
-    cpf: [{ type: 'required', message: 'FORM.REQUIRED' }],
-    email: [{ type: 'required', message: 'FORM.REQUIRED' }],
-    birth: [
-      { type: 'required', message: 'FORM.REQUIRED' },
-      { type: 'dataInvalida', message: 'FORM.DATE_INVALID' },
-    ],
-    roles: [{ type: 'required', message: 'FORM.REQUIRED' }],
-    phone: [
-      { type: 'required', message: 'FORM.REQUIRED' },
-      { type: 'pattern', message: 'FORM.VALUE_INCORRECT' },
-    ],
-    password: [{ type: 'minlength', message: 'FORM.MIN_CHARACTERS' }],
-    password_confirmation: [
-      { type: 'minlength', message: 'FORM.MIN_CHARACTERS' },
-      { type: 'senhasNaoCoincidem', message: 'FORM.PASSWORDS_DONT_MATCH' },
-    ],
-  };
+  readonly errorMessages = { ...MENSAGENS_DO_TUTOR, cpf: OBRIGATORIO, email: OBRIGATORIO };
 
   constructor() {
     addIcons({ callOutline, lockClosedOutline, personOutline });
@@ -145,29 +118,25 @@ export class AlterarTutorPage implements OnInit {
       .getUsuarioLogado()
       .pipe(first())
       .subscribe((usuario) => {
-        const roles: Array<{ id?: unknown }> = Array.isArray(usuario?.roles) ? usuario.roles : [];
-        this.isSuperAdmin = roles.some((r) => temTexto(r?.id) && Number(r?.id) === 3);
-        this.tiposVisiveis.setValue(
-          this.visiveis(this.registrationForm.controls.roles.value ?? []),
-        );
+        this.isSuperAdmin = superAdminDaLoja(usuario);
+        this.tiposVisiveis.setValue(this.visiveis(this.registrationForm.controls.roles.value));
       });
   }
 
+  /** An empty password pair keeps the tutor's current password. */
   buildForm() {
-    return this.fb.group(
+    return formularioDoTutor(
       {
-        name: ['', Validators.required],
-        user_id: [null as number | null, Validators.required],
-        cpf: ['', Validators.required],
-        email: ['', Validators.required],
-        birth: ['', Validators.required],
-        roles: [[] as number[], Validators.required],
-        phone: ['', [Validators.required, Validators.pattern('[- +()0-9]+')]],
-        instagram: [null as string | null],
-        password: ['', Validators.minLength(8)],
-        password_confirmation: ['', Validators.minLength(8)],
+        user_id: new FormControl<number | null>(null, Validators.required),
+        cpf: texto(Validators.required),
+        email: texto(Validators.required),
+        roles: new FormControl<number[]>([], {
+          nonNullable: true,
+          validators: Validators.required,
+        }),
+        instagram: new FormControl<string | null>(null),
       },
-      { validators: [Utils.isDataValida, Utils.senhasCombinam] },
+      { senhaObrigatoria: false },
     );
   }
 
@@ -211,13 +180,13 @@ export class AlterarTutorPage implements OnInit {
       password: '',
       password_confirmation: '',
     });
-    this.tiposVisiveis.setValue(this.visiveis(this.registrationForm.controls.roles.value ?? []));
+    this.tiposVisiveis.setValue(this.visiveis(this.registrationForm.controls.roles.value));
     this.alterouTipo();
   }
 
   /** The roles the type select offers. */
   get tiposOferecidos() {
-    return this.isSuperAdmin ? TIPOS : TIPOS.filter((t) => !SO_ADMIN.includes(t.id));
+    return tiposOferecidos(TIPOS, this.isSuperAdmin);
   }
 
   private visiveis(roles: number[]): number[] {
@@ -230,7 +199,7 @@ export class AlterarTutorPage implements OnInit {
     const escolhidos = ((evento as CustomEvent<{ value: unknown }>).detail?.value ??
       []) as unknown[];
     const oferecidos = this.tiposOferecidos.map((t) => t.id);
-    const atuais = this.registrationForm.controls.roles.value ?? [];
+    const atuais = this.registrationForm.controls.roles.value;
     const ocultos = atuais.filter((id) => !oferecidos.includes(id));
     const novos = oferecidos.filter((id) => escolhidos.map(Number).includes(id));
     const roles = this.registrationForm.controls.roles;
@@ -240,7 +209,7 @@ export class AlterarTutorPage implements OnInit {
   }
 
   alterouTipo(): void {
-    const ids = this.registrationForm.controls.roles.value ?? [];
+    const ids = this.registrationForm.controls.roles.value;
     this.tiposTexto = ids
       .map((id) => TIPOS.find((t) => t.id === Number(id))?.label)
       .filter((label): label is string => !!label)
@@ -255,16 +224,6 @@ export class AlterarTutorPage implements OnInit {
     for (const [nome, flag] of Object.entries(ACCORDIONS)) {
       this.accordionsForm[flag] = valor.includes(nome);
     }
-  }
-
-  campo(nome: Controle): AbstractControl {
-    return this.registrationForm.controls[nome];
-  }
-
-  mensagens(nome: Controle): string[] {
-    const controle = this.campo(nome);
-    if (!controle.dirty && !controle.touched) return [];
-    return this.errorMessages[nome].filter((e) => controle.hasError(e.type)).map((e) => e.message);
   }
 
   get resumoPessoal(): boolean {
@@ -292,16 +251,16 @@ export class AlterarTutorPage implements OnInit {
     this.salvando = true;
     const v = this.registrationForm.getRawValue();
     const alteracao: AlteracaoTutor = {
-      name: v.name ?? '',
+      name: v.name,
       user_id: Number(v.user_id),
-      cpf: Utils.removeCaracters(v.cpf ?? ''),
-      email: v.email ?? '',
-      birth: v.birth ?? '',
-      roles: (v.roles ?? []).map(Number),
-      phone: v.phone ?? '',
-      instagram: v.instagram ?? null,
-      password: v.password ?? '',
-      password_confirmation: v.password_confirmation ?? '',
+      cpf: Utils.removeCaracters(v.cpf),
+      email: v.email,
+      birth: v.birth,
+      roles: v.roles.map(Number),
+      phone: v.phone,
+      instagram: v.instagram,
+      password: v.password,
+      password_confirmation: v.password_confirmation,
     };
     void this.loading.presentLoading();
     this.tutorService.alterarTutor(alteracao).subscribe(async (resposta) => {

@@ -7,8 +7,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { AbstractControl, FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
@@ -33,9 +32,12 @@ import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { Utils } from '../../services/utils';
+import { ErrosCampoComponent } from '../erros-campo/erros-campo.component';
+import { MENSAGENS_DO_TUTOR, formularioDoTutor, texto } from '../formulario-tutor';
 import { cpfMask, dataMask, maskPredicate, phoneMask } from '../mascaras';
 import { CadastroTutor } from '../models/cadastro-tutor';
 import { SlidePager, SlidePagerFactory } from '../slide-pager';
+import { superAdminDaLoja, tiposOferecidos } from '../tipos-oferecidos';
 import { TutorService } from '../tutor.service';
 
 type Campo =
@@ -55,8 +57,11 @@ const CAMPOS_DO_PASSO: Campo[][] = [
   ['password', 'password_confirmation'],
 ];
 
-/** Role options in screen order; "4" is offered to store super administrators only. */
-const ORDEM_ROLES = ['4', '5'];
+/** Role options in screen order, with their label keys. */
+const TIPOS = [
+  { id: 4, label: 'GERAL.PROFISSIONAL' },
+  { id: 5, label: 'GERAL.TUTOR' },
+];
 
 /** Registers a tutor (or, for a store administrator, a professional) in three steps. */
 @Component({
@@ -73,8 +78,8 @@ const ORDEM_ROLES = ['4', '5'];
     IonSelectOption,
     IonTitle,
     IonToolbar,
+    ErrosCampoComponent,
     MaskitoDirective,
-    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
   ],
@@ -82,7 +87,6 @@ const ORDEM_ROLES = ['4', '5'];
   styleUrl: './cadastrar-tutor.page.scss',
 })
 export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
-  private readonly fb = inject(FormBuilder);
   private readonly appState = inject(AppStateService);
   private readonly tutorService = inject(TutorService);
   private readonly loading = inject(LoadingService);
@@ -108,47 +112,27 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   /** True from the moment a register is sent until its answer (and for good after a success). */
   enviando = false;
 
-  readonly registrationForm = this.fb.nonNullable.group(
+  readonly registrationForm = formularioDoTutor(
     {
-      name: ['', Validators.required],
-      email: ['', [Validators.required, Validators.email]],
-      birth: ['', Validators.required],
-      cpf: ['', [Validators.required, Validators.minLength(14), Utils.validaCpf]],
-      password: ['', [Validators.required, Validators.minLength(8)]],
-      password_confirmation: ['', [Validators.required, Validators.minLength(8)]],
-      phone: ['', [Validators.required, Validators.pattern('[- +()0-9]+')]],
-      instagram: [''],
-      roles: [[] as string[], Validators.required],
+      email: texto(Validators.required, Validators.email),
+      cpf: texto(Validators.required, Validators.minLength(14), Utils.validaCpf),
+      instagram: texto(),
+      roles: new FormControl<string[]>([], { nonNullable: true, validators: Validators.required }),
     },
-    { validators: [Utils.isDataValida, Utils.senhasCombinam] },
+    { senhaObrigatoria: true },
   );
 
-  readonly errorMessages: Record<Campo, Array<{ type: string; message: string }>> = {
-    name: [{ type: 'required', message: 'FORM.REQUIRED' }],
-    birth: [
-      { type: 'required', message: 'FORM.REQUIRED' },
-      { type: 'dataInvalida', message: 'FORM.DATE_INVALID' },
-    ],
+  readonly errorMessages = {
+    ...MENSAGENS_DO_TUTOR,
     cpf: [
       { type: 'cpfInvalido', message: 'FORM.CPF_INVALID' },
       { type: 'required', message: 'FORM.REQUIRED' },
       { type: 'minlength', message: 'FORM.VALUE_INCORRECT' },
     ],
-    roles: [{ type: 'required', message: 'FORM.REQUIRED' }],
     email: [
       { type: 'required', message: 'FORM.REQUIRED' },
       { type: 'email', message: 'FORM.VALUE_INCORRECT' },
     ],
-    phone: [
-      { type: 'required', message: 'FORM.REQUIRED' },
-      { type: 'pattern', message: 'FORM.VALUE_INCORRECT' },
-    ],
-    password: [{ type: 'minlength', message: 'FORM.MIN_CHARACTERS' }],
-    password_confirmation: [
-      { type: 'minlength', message: 'FORM.MIN_CHARACTERS' },
-      { type: 'senhasNaoCoincidem', message: 'FORM.PASSWORDS_DONT_MATCH' },
-    ],
-    instagram: [],
   };
 
   private pager: SlidePager | null = null;
@@ -158,12 +142,7 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
     this.appState
       .getUsuarioLogado()
       .pipe(first())
-      .subscribe((usuario) => {
-        const roles: Array<{ id?: unknown }> = Array.isArray(usuario?.roles) ? usuario.roles : [];
-        this.isSuperAdmin = roles.some(
-          (r) => r?.id !== null && r?.id !== '' && Number(r?.id) === 3,
-        );
-      });
+      .subscribe((usuario) => (this.isSuperAdmin = superAdminDaLoja(usuario)));
   }
 
   ngAfterViewInit(): void {
@@ -184,15 +163,13 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
     return (this.pager?.indice ?? 0) + 1;
   }
 
-  campo(nome: Campo): AbstractControl {
-    return this.registrationForm.controls[nome];
+  /** The role options the type select offers. */
+  get tiposOferecidos() {
+    return tiposOferecidos(TIPOS, this.isSuperAdmin);
   }
 
-  /** The message keys to show under a field now. */
-  mensagens(nome: Campo): string[] {
-    const controle = this.campo(nome);
-    if (!controle.dirty && !controle.touched) return [];
-    return this.errorMessages[nome].filter((e) => controle.hasError(e.type)).map((e) => e.message);
+  campo(nome: Campo): AbstractControl {
+    return this.registrationForm.controls[nome];
   }
 
   proximoSlide(): void {
@@ -239,8 +216,8 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
       password: valor.password,
       password_confirmation: valor.password_confirmation,
       phone: valor.phone,
-      instagram: valor.instagram ?? '',
-      roles: ORDEM_ROLES.filter((r) => (valor.roles ?? []).map(String).includes(r)),
+      instagram: valor.instagram,
+      roles: TIPOS.map((t) => String(t.id)).filter((r) => valor.roles.map(String).includes(r)),
     };
     void this.loading.presentLoading();
     this.tutorService.cadastrarTutor(cadastro).subscribe(async (resposta) => {

@@ -1,0 +1,793 @@
+/**
+ * Start-up and memory bench of the production build (`npm run bench`).
+ *
+ * Builds the production configuration into dist/bench, serves it with the stand-in server on
+ * loopback and measures, in the system Chromium:
+ *   - the initial JS and CSS (what index.html loads plus their static imports), raw and gzip;
+ *   - cold starts (one warm-up, then 7 runs, a fresh browser context each, CPU throttled 4x,
+ *     viewport 390x844): navigation start to the login form shown, and to the login form
+ *     uncovered (the start splash gone), First Contentful Paint, JS heap after a forced GC;
+ *   - a soak: signed in, 100 cycles home -> tutors list -> back, heap after a forced GC and
+ *     DOM counts before, after the first cycle and at the end.
+ * Exits non-zero when the initial gzip bytes exceed the budget or the soak's DOM grows over
+ * the repeated cycles, and
+ * (with --strict) when a screen it measures is not there yet.
+ *
+ * Options: --no-build (measure the last dist/bench), --dist DIR (measure another built app),
+ * --ready SELECTOR (what counts as the first screen, instead of the login form), --runs N,
+ * --cycles N, --no-soak, --strict, --json FILE (also write the figures as JSON), --baseline DIR
+ * with --baseline-ready SELECTOR (another built app whose first screen is measured in turn with
+ * each cold run, such as an empty page, for comparison).
+ */
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { entrarComoLoja } from '../e2e/session';
+import { buildServer, type StandIn } from '../server/app';
+import { environment as producao } from '../src/environments/environment.prod';
+import { initialFiles } from './bench/initial-files';
+import { chromiumPath } from './chromium-path';
+
+// ---------------------------------------------------------------------------------------------
+// What the bench looks for on the screens. Keep every selector here: when a screen's markup
+// changes, this is the one place to follow it. Lists are tried in order, the first match wins.
+// ---------------------------------------------------------------------------------------------
+const TELAS = {
+  /** The login form; "shown" once it is laid out and not transparent. */
+  formularioLogin: [
+    'app-login form',
+    'app-login ion-input[type="email"]',
+    'app-login input[type="email"]',
+  ],
+  /** Home once it is the visible page. */
+  home: 'app-home',
+  /** The tutors tile of home: its label in either language, else its icon. */
+  blocoTutores: [
+    { text: /^\s*(Tutores|Tutors)\s*$/ },
+    { css: 'ion-icon[name="person-outline"]' },
+  ] as Array<{ text: RegExp } | { css: string }>,
+  /** The tutors list, one of its cards, its loading skeleton and its back button. */
+  listaTutores: 'app-tutores',
+  cartaoTutor: 'app-tutores app-tutor-card',
+  esqueleto: 'app-tutores ion-skeleton-text',
+  voltar: 'app-tutores ion-back-button',
+};
+
+/** Budgets: kB as Angular counts them (1000 bytes); MiB of heap. */
+const ORCAMENTO = { inicialGzip: 210_000, crescimentoHeap: 2.5 * 1024 * 1024 };
+const PASTA_BUILD = 'dist/bench';
+const ARGS_CHROMIUM = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+  // No address outside loopback resolves, so a third-party script fails at once, every run alike.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
+const VIEWPORT = { width: 390, height: 844 };
+
+// ---------------------------------------------------------------------------------------------
+
+interface Opcoes {
+  build: boolean;
+  dist: string;
+  pronto: string[];
+  runs: number;
+  ciclos: number;
+  soak: boolean;
+  strict: boolean;
+  json?: string;
+  /** Another built app measured in turn with each cold run, for comparison. */
+  referencia?: { dist: string; pronto: string };
+}
+
+function lerOpcoes(argv: string[]): Opcoes {
+  const o: Opcoes = {
+    build: true,
+    dist: join(PASTA_BUILD, 'browser'),
+    pronto: TELAS.formularioLogin,
+    runs: 7,
+    ciclos: 100,
+    soak: true,
+    strict: false,
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    const valor = () => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${a} needs a value`);
+      return v;
+    };
+    if (a === '--no-build') o.build = false;
+    else if (a === '--dist') ((o.dist = valor()), (o.build = false));
+    else if (a === '--ready') o.pronto = [valor()];
+    else if (a === '--runs') o.runs = Math.max(1, Number(valor()));
+    else if (a === '--cycles') o.ciclos = Math.max(1, Number(valor()));
+    else if (a === '--no-soak') o.soak = false;
+    else if (a === '--strict') o.strict = true;
+    else if (a === '--json') o.json = valor();
+    else if (a === '--baseline')
+      o.referencia = { dist: valor(), pronto: o.referencia?.pronto ?? 'ion-content' };
+    else if (a === '--baseline-ready')
+      o.referencia = { dist: o.referencia?.dist ?? '', pronto: valor() };
+    else throw new Error(`unknown option ${a}`);
+  }
+  return o;
+}
+
+/** A stage that could not run, and why. */
+interface Pendencia {
+  etapa: string;
+  motivo: string;
+}
+
+const kB = (n: number) => `${(n / 1000).toFixed(1)} kB`;
+const MiB = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+const ms = (n: number) => `${Math.round(n)} ms`;
+const log = (s: string) => process.stdout.write(`${s}\n`);
+
+function resumo(valores: number[]): { mediana: number; min: number; max: number } | null {
+  if (!valores.length) return null;
+  const s = [...valores].sort((a, b) => a - b);
+  const meio = Math.floor(s.length / 2);
+  const mediana = s.length % 2 ? s[meio] : (s[meio - 1] + s[meio]) / 2;
+  return { mediana, min: s[0], max: s[s.length - 1] };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Build and initial bytes
+// ---------------------------------------------------------------------------------------------
+
+function construir(): void {
+  log(`bench: building the production configuration into ${PASTA_BUILD} ...`);
+  const r = spawnSync('npx', ['ng', 'build', '--output-path', PASTA_BUILD, '--stats-json'], {
+    encoding: 'utf8',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+  });
+  const saida = `${r.stdout ?? ''}${r.stderr ?? ''}`;
+  for (const linha of saida.split('\n')) {
+    if (/Initial total|WARNING|ERROR|budget/i.test(linha)) log(`  ${linha.trim()}`);
+  }
+  if (r.status !== 0) {
+    log(saida);
+    log('bench: the production build failed (a budget of angular.json, or a compile error)');
+    process.exit(1);
+  }
+}
+
+/** The packages (or the app's own code) that take the most bytes of the initial scripts. */
+function maioresNoInicial(statsFile: string, arquivos: string[]): Array<[string, number]> {
+  if (!existsSync(statsFile)) return [];
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as {
+    outputs: Record<string, { inputs?: Record<string, { bytesInOutput: number }> }>;
+  };
+  const porOrigem = new Map<string, number>();
+  const nomes = new Set(arquivos.map((f) => basename(f)));
+  for (const [saida, info] of Object.entries(stats.outputs)) {
+    if (!nomes.has(basename(saida))) continue;
+    for (const [entrada, { bytesInOutput }] of Object.entries(info.inputs ?? {})) {
+      const pacote = saida.endsWith('.css')
+        ? 'stylesheets (all CSS)'
+        : (/node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(entrada)?.[1] ??
+          (entrada.startsWith('src/') ? 'src (the app)' : entrada.replace(/:.*/, '')));
+      porOrigem.set(pacote, (porOrigem.get(pacote) ?? 0) + bytesInOutput);
+    }
+  }
+  return [...porOrigem.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10);
+}
+
+// ---------------------------------------------------------------------------------------------
+// In-page probe: records when the first-screen element is shown and when it is uncovered
+// ---------------------------------------------------------------------------------------------
+
+declare global {
+  interface Window {
+    __bench?: { mostrado?: number; descoberto?: number };
+  }
+}
+
+/** Runs in the page before its scripts: checks each frame for the first-screen element. */
+function sonda(seletor: string): void {
+  const b: { mostrado?: number; descoberto?: number } = (window.__bench = {});
+  const mostrado = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return false;
+    for (
+      let n: Element | null = el;
+      n;
+      n = n.parentElement ?? ((n.getRootNode() as ShadowRoot).host || null)
+    ) {
+      const s = getComputedStyle(n);
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0)
+        return false;
+    }
+    return true;
+  };
+  const quadro = () => {
+    const el = document.querySelector(seletor);
+    if (el && b.mostrado === undefined && mostrado(el)) b.mostrado = performance.now();
+    if (el && b.mostrado !== undefined) {
+      const r = el.getBoundingClientRect();
+      const topo = document.elementFromPoint(
+        r.left + r.width / 2,
+        r.top + Math.min(r.height / 2, 24),
+      );
+      if (topo && el.contains(topo)) b.descoberto = performance.now();
+    }
+    if (b.descoberto === undefined && performance.now() < 60_000) requestAnimationFrame(quadro);
+  };
+  requestAnimationFrame(quadro);
+}
+
+async function heapAposGc(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Elements in the document, shadow trees included. */
+async function elementosNoDocumento(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const contar = (raiz: Document | ShadowRoot): number => {
+      let n = 0;
+      for (const el of raiz.querySelectorAll('*')) {
+        n++;
+        if (el.shadowRoot) n += contar(el.shadowRoot);
+      }
+      return n;
+    };
+    return contar(document);
+  });
+}
+
+async function novoContexto(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
+  // tsx keeps function names with a helper that the functions handed to the page then call.
+  await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
+  return context;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Cold starts
+// ---------------------------------------------------------------------------------------------
+
+interface Partida {
+  mostrado?: number;
+  descoberto?: number;
+  fcp?: number;
+  heap: number;
+  erros: string[];
+}
+
+async function partidaFria(
+  browser: Browser,
+  url: string,
+  seletor: string,
+  esperaMs: number,
+): Promise<Partida> {
+  const context = await novoContexto(browser);
+  try {
+    await context.addInitScript(sonda, seletor);
+    const page = await context.newPage();
+    const erros: string[] = [];
+    page.on('pageerror', (e) => erros.push(e.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'load' });
+    const viu = await page
+      .waitForFunction(() => window.__bench?.mostrado !== undefined, null, {
+        timeout: esperaMs,
+        polling: 200,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (viu) {
+      await page
+        .waitForFunction(() => window.__bench?.descoberto !== undefined, null, {
+          timeout: 20_000,
+          polling: 200,
+        })
+        .catch(() => undefined);
+    }
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    const medidas = await page.evaluate(() => ({
+      ...window.__bench,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
+    const heap = await heapAposGc(cdp);
+    return {
+      mostrado: medidas.mostrado,
+      descoberto: medidas.descoberto,
+      fcp: medidas.fcp,
+      heap,
+      erros,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+interface ResultadoPartidas {
+  caminho: string;
+  mostrado: number[];
+  descoberto: number[];
+  fcp: number[];
+  heap: number[];
+  /** First screen of the comparison build, measured in turn with each run. */
+  referencia: number[];
+}
+
+async function partidas(
+  browser: Browser,
+  base: string,
+  o: Opcoes,
+  pendencias: Pendencia[],
+  baseReferencia?: string,
+): Promise<ResultadoPartidas> {
+  const seletor = o.pronto.join(', ');
+  // Warm-up: also finds out whether the first screen is there, and under which path.
+  let caminho = '/';
+  let aquecimento = await partidaFria(browser, base + caminho, seletor, 25_000);
+  if (aquecimento.mostrado === undefined && o.pronto === TELAS.formularioLogin) {
+    const direto = await partidaFria(browser, `${base}/login`, seletor, 25_000);
+    if (direto.mostrado !== undefined) {
+      pendencias.push({
+        etapa: 'start-up',
+        motivo: 'the app does not open the login screen at "/"; measured at "/login"',
+      });
+      caminho = '/login';
+      aquecimento = direto;
+    }
+  }
+  const achou = aquecimento.mostrado !== undefined;
+  if (!achou) {
+    pendencias.push({
+      etapa: 'first screen',
+      motivo: `nothing matching "${seletor}" was shown in 25 s: the screen is not built yet (FCP and heap measured alone)`,
+    });
+  }
+  for (const e of aquecimento.erros) log(`  page error: ${e}`);
+
+  const r: ResultadoPartidas = {
+    caminho,
+    mostrado: [],
+    descoberto: [],
+    fcp: [],
+    heap: [],
+    referencia: [],
+  };
+  const referencia = baseReferencia && o.referencia ? o.referencia.pronto : null;
+  if (referencia) await partidaFria(browser, `${baseReferencia}/`, referencia, 25_000);
+  for (let i = 1; i <= o.runs; i++) {
+    // Taken in turn with the app's runs, so both see the same machine.
+    const ref = referencia
+      ? await partidaFria(browser, `${baseReferencia}/`, referencia, 25_000)
+      : null;
+    if (ref?.mostrado !== undefined) r.referencia.push(ref.mostrado);
+    const p = await partidaFria(browser, base + caminho, seletor, achou ? 25_000 : 1_000);
+    if (p.mostrado !== undefined) r.mostrado.push(p.mostrado);
+    if (p.descoberto !== undefined) r.descoberto.push(p.descoberto);
+    if (p.fcp !== undefined) r.fcp.push(p.fcp);
+    r.heap.push(p.heap);
+    log(
+      `  cold run ${i}/${o.runs}: shown ${p.mostrado === undefined ? '-' : ms(p.mostrado)}, uncovered ` +
+        `${p.descoberto === undefined ? '-' : ms(p.descoberto)}, FCP ${p.fcp === undefined ? '-' : ms(p.fcp)}, heap ${MiB(p.heap)}` +
+        (ref ? `; baseline shown ${ref.mostrado === undefined ? '-' : ms(ref.mostrado)}` : ''),
+    );
+  }
+  if (achou && r.descoberto.length < r.mostrado.length) {
+    pendencias.push({
+      etapa: 'first screen',
+      motivo: 'the login form stayed covered (splash) in some runs for 20 s',
+    });
+  }
+  return r;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Soak
+// ---------------------------------------------------------------------------------------------
+
+interface Amostra {
+  heap: number;
+  elementos: number;
+  nos: number;
+  ouvintes: number;
+}
+
+interface ResultadoSoak {
+  ciclos: number;
+  antes: Amostra;
+  aposPrimeiro: Amostra;
+  depois: Amostra;
+  segundosPorCiclo: number;
+}
+
+async function amostra(page: Page, cdp: CDPSession): Promise<Amostra> {
+  await page.waitForTimeout(500);
+  const heap = await heapAposGc(cdp);
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return {
+    heap,
+    elementos: await elementosNoDocumento(page),
+    nos: nodes,
+    ouvintes: jsEventListeners,
+  };
+}
+
+/**
+ * The production build talks to the platform's own address; in the bench the stand-in server
+ * answers for it (the request is handed over inside the browser, never sent out).
+ */
+async function desviarApi(context: BrowserContext, standIn: { url: string }): Promise<void> {
+  const base = producao.URL_API;
+  await context.route(
+    (u) => u.href.startsWith(base),
+    async (route) => {
+      const req = route.request();
+      const destino = `${standIn.url}/api/${req.url().slice(base.length)}`;
+      const resposta = await route.fetch({ url: destino });
+      const origem = (await req.headerValue('origin')) ?? standIn.url;
+      await route.fulfill({
+        response: resposta,
+        headers: {
+          ...resposta.headers(),
+          'access-control-allow-origin': origem,
+          'access-control-allow-credentials': 'true',
+        },
+      });
+    },
+  );
+}
+
+async function blocoTutores(page: Page): Promise<Locator | null> {
+  const home = page.locator(TELAS.home);
+  for (const alvo of TELAS.blocoTutores) {
+    const l = 'text' in alvo ? home.getByText(alvo.text) : home.locator(alvo.css);
+    if ((await l.count()) > 0) return l.first();
+  }
+  return null;
+}
+
+/** Home is the page in view: present and not hidden by the navigation stack. */
+async function esperarHome(page: Page, timeout: number): Promise<boolean> {
+  return page
+    .waitForFunction(
+      (sel) => {
+        const h = document.querySelector(sel);
+        return (
+          !!h &&
+          !h.classList.contains('ion-page-hidden') &&
+          !h.classList.contains('ion-page-invisible')
+        );
+      },
+      TELAS.home,
+      { timeout, polling: 50 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+async function soak(
+  browser: Browser,
+  standIn: StandIn & { url: string },
+  o: Opcoes,
+  pendencias: Pendencia[],
+): Promise<ResultadoSoak | null> {
+  const context = await novoContexto(browser);
+  try {
+    await desviarApi(context, standIn);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => log(`  page error: ${e.message}`));
+    await entrarComoLoja(page, standIn, { email: standIn.config.demoEmails.single });
+    const cdp = await context.newCDPSession(page);
+
+    await page.goto(`${standIn.url}/`);
+    let emCasa = await esperarHome(page, 20_000);
+    if (!emCasa) {
+      await page.goto(`${standIn.url}/home`);
+      emCasa = await esperarHome(page, 15_000);
+      if (emCasa)
+        pendencias.push({
+          etapa: 'soak',
+          motivo: 'a stored login does not open home at "/"; started at "/home"',
+        });
+    }
+    if (!emCasa) {
+      pendencias.push({
+        etapa: 'soak',
+        motivo: `home ("${TELAS.home}") was not shown after a stored login: not built yet`,
+      });
+      return null;
+    }
+    const bloco = await blocoTutores(page);
+    if (!bloco) {
+      pendencias.push({
+        etapa: 'soak',
+        motivo: 'home shows no tutors tile ("Tutores"/"Tutors" or its icon)',
+      });
+      return null;
+    }
+
+    let semCartoes = false;
+    const ciclo = async (): Promise<boolean> => {
+      await bloco.click();
+      const abriu = await page
+        .locator(TELAS.listaTutores)
+        .waitFor({ state: 'visible', timeout: 15_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!abriu) return false;
+      // The list has loaded (a card is shown), or at least its skeleton is gone.
+      const carregou = await page
+        .locator(TELAS.cartaoTutor)
+        .first()
+        .waitFor({ state: 'visible', timeout: semCartoes ? 1_000 : 10_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!carregou) {
+        semCartoes = true;
+        await page
+          .locator(TELAS.esqueleto)
+          .first()
+          .waitFor({ state: 'detached', timeout: 10_000 })
+          .catch(() => undefined);
+      }
+      // The forward transition has ended once home is hidden below the list.
+      await page.waitForFunction(
+        (sel) => document.querySelector(sel)?.classList.contains('ion-page-hidden'),
+        TELAS.home,
+        {
+          polling: 50,
+        },
+      );
+      await page.locator(TELAS.voltar).click();
+      await page.locator(TELAS.listaTutores).waitFor({ state: 'detached', timeout: 15_000 });
+      return esperarHome(page, 15_000);
+    };
+
+    // Let the start-up settle (splash gone, first requests answered) before the first sample.
+    await bloco.waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      (el) => {
+        const r = el.getBoundingClientRect();
+        const topo = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!topo && (el.contains(topo) || topo.contains(el));
+      },
+      await bloco.elementHandle(),
+      { polling: 100, timeout: 20_000 },
+    );
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await page.waitForTimeout(1_000);
+    const antes = await amostra(page, cdp);
+    if (!(await ciclo())) {
+      pendencias.push({
+        etapa: 'soak',
+        motivo: `the tutors tile did not open the tutors list ("${TELAS.listaTutores}") and back`,
+      });
+      return null;
+    }
+    const aposPrimeiro = await amostra(page, cdp);
+    const inicio = Date.now();
+    for (let i = 2; i <= o.ciclos; i++) {
+      if (!(await ciclo())) throw new Error(`soak cycle ${i} did not return home`);
+      if (i % 25 === 0) log(`  soak: ${i}/${o.ciclos} cycles, heap ${MiB(await heapAposGc(cdp))}`);
+    }
+    const segundosPorCiclo = (Date.now() - inicio) / 1000 / Math.max(1, o.ciclos - 1);
+    if (semCartoes)
+      pendencias.push({
+        etapa: 'soak',
+        motivo: `no "${TELAS.cartaoTutor}" was shown: cycled on the bare list`,
+      });
+    const depois = await amostra(page, cdp);
+    return { ciclos: o.ciclos, antes, aposPrimeiro, depois, segundosPorCiclo };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+
+async function main(): Promise<void> {
+  const o = lerOpcoes(process.argv.slice(2));
+  if (o.build) construir();
+  if (!existsSync(join(o.dist, 'index.html'))) throw new Error(`no built app in ${o.dist}`);
+
+  const pendencias: Pendencia[] = [];
+  const falhas: string[] = [];
+
+  // Initial bytes
+  const iniciais = initialFiles(o.dist);
+  const raw = iniciais.reduce((s, f) => s + f.raw, 0);
+  const gzip = iniciais.reduce((s, f) => s + f.gzip, 0);
+  log(`\nbench: initial files (${iniciais.length}), largest first:`);
+  for (const f of [...iniciais].sort((a, b) => b.raw - a.raw).slice(0, 8)) {
+    log(`  ${f.file.padEnd(28)} ${kB(f.raw).padStart(10)} ${kB(f.gzip).padStart(10)} gzip`);
+  }
+  const maiores = maioresNoInicial(
+    join(o.dist, '..', 'stats.json'),
+    iniciais.map((f) => f.file),
+  );
+  if (maiores.length) {
+    log('bench: what fills the initial files (minified bytes by package):');
+    for (const [pacote, bytes] of maiores) log(`  ${pacote.padEnd(34)} ${kB(bytes).padStart(10)}`);
+  }
+  if (gzip > ORCAMENTO.inicialGzip)
+    falhas.push(`initial JS+CSS is ${kB(gzip)} gzip, over the ${kB(ORCAMENTO.inicialGzip)} budget`);
+
+  // Browser runs against the stand-in server
+  const standIn = await buildServer({ port: 0, staticDir: o.dist });
+  await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = standIn.app.server.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  let referencia: StandIn | null = null;
+  let urlReferencia: string | undefined;
+  if (o.referencia) {
+    if (!existsSync(join(o.referencia.dist, 'index.html')))
+      throw new Error(`no built app in ${o.referencia.dist}`);
+    referencia = await buildServer({ port: 0, staticDir: o.referencia.dist });
+    await referencia.app.listen({ host: '127.0.0.1', port: 0 });
+    const a = referencia.app.server.address();
+    urlReferencia = `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`;
+  }
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS_CHROMIUM });
+  let frio: ResultadoPartidas;
+  let resultadoSoak: ResultadoSoak | null = null;
+  try {
+    log(
+      `\nbench: cold starts at ${url} (1 warm-up + ${o.runs}, CPU 4x slower, ${VIEWPORT.width}x${VIEWPORT.height})`,
+    );
+    frio = await partidas(browser, url, o, pendencias, urlReferencia);
+    if (o.soak) {
+      log(
+        `\nbench: soak, ${o.ciclos} cycles home -> tutors list -> back (signed in, CPU not throttled)`,
+      );
+      resultadoSoak = await soak(browser, { ...standIn, url }, o, pendencias);
+    }
+  } finally {
+    await browser.close();
+    await standIn.app.close();
+    await referencia?.app.close();
+  }
+
+  // Report
+  const linha = (nome: string, valores: number[], fmt: (n: number) => string, alvo = '') => {
+    const r = resumo(valores);
+    const cols = r ? [fmt(r.mediana), `${fmt(r.min)} – ${fmt(r.max)}`] : ['not measured', ''];
+    log(`| ${nome} | ${cols[0]} | ${cols[1]} | ${alvo} |`);
+  };
+  const primeiraTela = o.pronto === TELAS.formularioLogin ? 'login form' : `"${o.pronto[0]}"`;
+  log(
+    `\n## Start-up (${o.dist}, at "${frio.caminho}"; median and min–max of ${o.runs} cold runs)\n`,
+  );
+  log('| measure | median | min – max | target |');
+  log('|---|---|---|---|');
+  log(
+    `| initial JS+CSS, raw (${iniciais.length} files) | ${kB(raw)} | one build | ≤ 800 kB (angular.json budget) |`,
+  );
+  log(
+    `| initial JS+CSS, gzip | ${kB(gzip)} | one build | ≤ ${kB(ORCAMENTO.inicialGzip)} (fails the bench) |`,
+  );
+  linha(
+    `navigation start → ${primeiraTela} shown`,
+    frio.mostrado,
+    ms,
+    '≈ 1.25x an empty Ionic page (reported)',
+  );
+  linha(`navigation start → ${primeiraTela} uncovered (splash gone)`, frio.descoberto, ms);
+  if (o.referencia) {
+    linha(`baseline ${o.referencia.dist}: "${o.referencia.pronto}" shown`, frio.referencia, ms);
+    const a = resumo(frio.mostrado);
+    const b = resumo(frio.referencia);
+    if (a && b)
+      log(
+        `| ${primeiraTela} shown ÷ baseline shown (medians) | ${(a.mediana / b.mediana).toFixed(2)}x | | ≈ 1.25x |`,
+      );
+  }
+  linha('First Contentful Paint', frio.fcp, ms);
+  linha('JS heap after load (after GC)', frio.heap, MiB);
+
+  if (resultadoSoak) {
+    const s = resultadoSoak;
+    log(
+      `\n## Soak (${s.ciclos} cycles home → tutors list → back; ${s.segundosPorCiclo.toFixed(2)} s a cycle)\n`,
+    );
+    log(
+      '| measure | before | after cycle 1 | after all | change since before | change since cycle 1 | target |',
+    );
+    log('|---|---|---|---|---|---|---|');
+    const sinal = (n: number, fmt: (n: number) => string) => `${n >= 0 ? '+' : ''}${fmt(n)}`;
+    const medida = (
+      nome: string,
+      c: (a: Amostra) => number,
+      fmt: (n: number) => string,
+      alvo: string,
+    ) =>
+      log(
+        `| ${nome} | ${fmt(c(s.antes))} | ${fmt(c(s.aposPrimeiro))} | ${fmt(c(s.depois))} | ` +
+          `${sinal(c(s.depois) - c(s.antes), fmt)} | ${sinal(c(s.depois) - c(s.aposPrimeiro), fmt)} | ${alvo} |`,
+      );
+    const conta = (n: number) => String(n);
+    medida(
+      'JS heap (after GC)',
+      (a) => a.heap,
+      MiB,
+      `< +${MiB(ORCAMENTO.crescimentoHeap)} since cycle 1 (reported)`,
+    );
+    medida(
+      'DOM elements in the document',
+      (a) => a.elementos,
+      conta,
+      'no growth since cycle 1 (fails the bench)',
+    );
+    medida(
+      'DOM nodes alive (attached or not)',
+      (a) => a.nos,
+      conta,
+      'no growth since cycle 1 (fails the bench)',
+    );
+    medida('JS event listeners', (a) => a.ouvintes, conta, 'reported');
+    // The first cycle loads the tutors area once: its code, and its components' style elements
+    // in the head, which stay. Growth over the repeated cycles is what would show something
+    // outliving its screen.
+    const crescimento = s.depois.heap - s.aposPrimeiro.heap;
+    for (const [nome, c] of [
+      ['document elements', (a: Amostra) => a.elementos],
+      ['live DOM nodes', (a: Amostra) => a.nos],
+    ] as const) {
+      if (c(s.depois) > c(s.aposPrimeiro))
+        falhas.push(
+          `the soak's ${nome} grew from ${c(s.aposPrimeiro)} after cycle 1 to ${c(s.depois)}`,
+        );
+    }
+    if (crescimento > ORCAMENTO.crescimentoHeap)
+      log(
+        `\nbench: heap growth since cycle 1, ${MiB(crescimento)}, is over the ${MiB(ORCAMENTO.crescimentoHeap)} target`,
+      );
+  }
+
+  if (o.json) {
+    writeFileSync(
+      o.json,
+      JSON.stringify(
+        { iniciais, raw, gzip, frio, soak: resultadoSoak, pendencias, falhas },
+        null,
+        2,
+      ),
+    );
+  }
+
+  for (const p of pendencias) log(`bench: cannot run yet / note — ${p.etapa}: ${p.motivo}`);
+  for (const f of falhas) log(`bench: FAILED — ${f}`);
+  const faltaTela = pendencias.some((p) =>
+    /not built yet|did not open|no tutors tile/.test(p.motivo),
+  );
+  if (falhas.length || (o.strict && faltaTela)) process.exit(1);
+  log('bench: within budget');
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
