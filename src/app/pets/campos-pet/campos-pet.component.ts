@@ -37,11 +37,13 @@ export type CampoPet =
 /** How a field shows. */
 interface Definicao {
   /** Its control: each kind has its own markup. */
-  tipo: 'foto' | 'especie' | 'texto' | 'data' | 'seletor' | 'lista' | 'sinais' | 'nota';
+  tipo: 'foto' | 'especie' | 'texto' | 'seletor' | 'lista' | 'sinais' | 'nota';
   /** Translation key of the label above it (`fixo`: the label as it stands); none, no label. */
   rotulo?: string;
   fixo?: boolean;
   obrigatorio?: boolean;
+  /** A text field that takes a date: digits only, masked as dd/mm/yyyy, no clear button. */
+  data?: boolean;
   /** End of the control's element id, after the screen's own prefix; the label points at it. */
   id?: string;
   placeholder?: string;
@@ -65,7 +67,14 @@ const DEFINICOES: Record<CampoPet, Definicao> = {
     id: 'name',
     placeholder: 'PET.INFORM_PET_NAME',
   },
-  birth_date: { tipo: 'data', rotulo: 'FORM.BIRTHDAY_DATE', obrigatorio: true, id: 'birth' },
+  birth_date: {
+    tipo: 'texto',
+    rotulo: 'FORM.BIRTHDAY_DATE',
+    obrigatorio: true,
+    data: true,
+    id: 'birth',
+    placeholder: 'PET.INFORM_PET_BIRTHDAY',
+  },
   instagram: {
     tipo: 'texto',
     rotulo: 'Instagram',
