@@ -1,6 +1,5 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Component, OnInit, forwardRef, inject } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonBackButton,
@@ -10,47 +9,49 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonModal,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
   IonRow,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cameraOutline, closeOutline, imageOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom, of, take } from 'rxjs';
-import { AlertaService } from '../../services/alerta.service';
-import { AppStateService } from '../../services/app-state.service';
-import { LoadingService } from '../../services/loading.service';
-import type {
-  Pet,
-  PetBreed,
-  PetCoat,
-  PetCoatType,
-  PetSize,
-  PetTemper,
-} from '../../services/models/pet';
-import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/models/pet-config';
-import { PetService } from '../../services/pet.service';
-import { Utils } from '../../services/utils';
-import { MENSAGENS_ERRO, ligado } from '../cadastrar-pet/cadastrar-pet.page';
-import { dataMask, maskPredicate } from '../../tutors/mascaras';
+import type { Pet } from '../../services/models/pet';
+import type { PetConfig } from '../../services/models/pet-config';
+import { CampoPet, CamposPetComponent } from '../campos-pet/campos-pet.component';
 import { dataDoFormulario } from '../pet-card/data-card';
-import { EspeciesCarrosselComponent } from '../especies-carrossel/especies-carrossel.component';
+import { formularioPet } from '../pet-form/formulario-pet';
+import { MENSAGENS_ERRO } from '../pet-form/mensagens-erro';
 import { PetFormBase } from '../pet-form/pet-form.base';
 import { mesmoCodigo } from '../pet-form/peso-pet';
-import { SelecionarRacaComponent } from '../selecionar-raca/selecionar-raca.component';
+import { SeletoresPetComponent } from '../seletores-pet/seletores-pet.component';
+
+/** Where the fields show: species and photo side by side, then the rest in this order. */
+const CAMPOS_NA_TELA = {
+  especie: ['especie'],
+  foto: ['foto'],
+  demais: [
+    'name',
+    'birth_date',
+    'instagram',
+    'breed_search',
+    'weight',
+    'size_id',
+    'coat_id',
+    'coat_type_id',
+    'temper_id',
+    'gender_id',
+    'chip',
+    'pedigree_number',
+    'sinais',
+    'allergy_note',
+    'notes',
+  ],
+} as const satisfies Record<string, readonly CampoPet[]>;
+
+/** This screen shows no message under the breed (the save button stays off while it is empty). */
+const MENSAGENS_DA_TELA = Object.fromEntries(
+  Object.entries(MENSAGENS_ERRO).filter(([campo]) => campo !== 'breed_search'),
+);
 
 /** One-page form that corrects a pet of the store, opened from a card or by the pet's id. */
 @Component({
@@ -67,68 +68,34 @@ import { SelecionarRacaComponent } from '../selecionar-raca/selecionar-raca.comp
     IonFooter,
     IonRow,
     IonCol,
-    IonInput,
-    IonItem,
-    IonList,
-    IonSelect,
-    IonSelectOption,
-    IonToggle,
-    IonTextarea,
-    IonModal,
-    IonPicker,
-    IonPickerColumn,
-    IonPickerColumnOption,
-    MaskitoDirective,
     TranslatePipe,
-    EspeciesCarrosselComponent,
-    SelecionarRacaComponent,
+    CamposPetComponent,
+    SeletoresPetComponent,
   ],
+  providers: [{ provide: PetFormBase, useExisting: forwardRef(() => AlterarPetPage) }],
   templateUrl: './alterar-pet.page.html',
-  styleUrls: ['../pet-form/pet-form.scss', './alterar-pet.page.scss'],
+  styleUrl: './alterar-pet.page.scss',
 })
-export class AlterarPetPage extends PetFormBase<PetSize, PetBreed> implements OnInit {
-  private readonly fb = inject(FormBuilder);
+export class AlterarPetPage extends PetFormBase implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly appState = inject(AppStateService);
-  private readonly petService = inject(PetService);
-  private readonly loading = inject(LoadingService);
-  private readonly alertas = inject(AlertaService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly mascaraData = dataMask;
-  readonly elementoMascara = maskPredicate;
-  readonly errorMessages = MENSAGENS_ERRO;
+  readonly campos = CAMPOS_NA_TELA;
+  override readonly errorMessages = MENSAGENS_DA_TELA;
 
   pet: Pet | null = null;
   registrationForm: FormGroup | undefined;
-  speciesWithBreeds: SpecieWithBreeds[] = [];
-  petCoats: PetCoat[] = [];
-  petCoatTypes: PetCoatType[] = [];
-  petTempers: PetTemper[] = [];
-  petGenders: PetGender[] = [];
   show = false;
-  alergystatus = false;
-  /** Slide of the pet's species, where the carousel starts. */
-  indiceEspecie = 0;
-  /** The save request is in flight: a second tap sends nothing. */
-  enviando = false;
 
-  private configLida = false;
   private overlayAberto = false;
   private petPedido: Observable<Pet | null> | null = null;
-
-  constructor() {
-    super();
-    addIcons({ cameraOutline, imageOutline, closeOutline });
-  }
 
   ngOnInit(): void {
     this.overlayAberto = true;
     void this.loading.presentLoading();
-    this.appState
-      .getPetConfig()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((config) => this.aplicarConfig(config as PetConfig | null));
+    this.seguirConfig(
+      (config) => this.aplicarConfig(config),
+      () => this.fecharOverlay(),
+    );
   }
 
   private fecharOverlay(): void {
@@ -137,22 +104,8 @@ export class AlterarPetPage extends PetFormBase<PetSize, PetBreed> implements On
     void this.loading.dismissLoading();
   }
 
-  private aplicarConfig(config: PetConfig | null): void {
-    if (!config) {
-      if (this.configLida) return;
-      this.configLida = true;
-      this.petService.getPetConfig().subscribe((lida) => {
-        if (lida) this.appState.setPetConfig(lida);
-        else this.fecharOverlay();
-      });
-      return;
-    }
-    this.speciesWithBreeds = config.speciesWithBreeds ?? [];
-    this.petSizes = config.petSizes ?? [];
-    this.petCoats = config.petCoats ?? [];
-    this.petCoatTypes = config.petCoatTypes ?? [];
-    this.petTempers = config.petTempers ?? [];
-    this.petGenders = config.petGenders ?? [];
+  private aplicarConfig(config: PetConfig): void {
+    this.guardarTabelas(config);
     this.buscarPet().subscribe((pet) => {
       if (pet) this.onEdit(pet);
       this.fecharOverlay();
@@ -186,40 +139,32 @@ export class AlterarPetPage extends PetFormBase<PetSize, PetBreed> implements On
     this.thumbfoto = pet.pictureLink ?? '';
     this.esquecerColunasPeso();
     this.onPetSizes(pet.specieId);
-    this.registrationForm = this.fb.group(
-      {
-        id: [pet.id, Validators.required],
-        name: [pet.name ?? '', Validators.required],
-        birth_date: [dataDoFormulario(pet.birthDate), Validators.required],
-        specie_id: [pet.specieId, Validators.required],
-        breed_id: [pet.breedId],
-        size_id: [pet.sizeId ?? '', Validators.required],
-        weight: [pet.weight ?? '', Validators.required],
-        coat_id: [pet.coatId ?? '', Validators.required],
-        coat_type_id: [pet.coatTypeId ?? '', Validators.required],
-        is_allergic: [pet.isAllergic],
-        is_neutered: [pet.isNeutered],
-        is_alive: [pet.isAlive],
-        temper_id: [pet.temperId ?? '', Validators.required],
-        gender_id: [pet.genderId ?? '', Validators.required],
-        photo_base64: [''],
-        breed_search: ['', Validators.required],
-        allergy_note: [pet.allergyNote ?? ''],
-        notes: [pet.notes ?? ''],
-        chip: [pet.chip ?? ''],
-        pedigree_number: [pet.pedigreeNumber ?? ''],
-        instagram: [pet.instagram ?? ''],
-        users_id: [[] as unknown[]],
-      },
-      { validators: Utils.isDataValida },
-    );
+    this.registrationForm = formularioPet({
+      id: pet.id,
+      name: pet.name ?? '',
+      birth_date: dataDoFormulario(pet.birthDate),
+      specie_id: pet.specieId,
+      breed_id: pet.breedId,
+      size_id: pet.sizeId ?? '',
+      weight: pet.weight ?? '',
+      coat_id: pet.coatId ?? '',
+      coat_type_id: pet.coatTypeId ?? '',
+      is_allergic: pet.isAllergic,
+      is_neutered: pet.isNeutered,
+      is_alive: pet.isAlive,
+      temper_id: pet.temperId ?? '',
+      gender_id: pet.genderId ?? '',
+      photo_base64: '',
+      breed_search: '',
+      allergy_note: pet.allergyNote ?? '',
+      notes: pet.notes ?? '',
+      chip: pet.chip ?? '',
+      pedigree_number: pet.pedigreeNumber ?? '',
+      instagram: pet.instagram ?? '',
+      users_id: [],
+    });
     this.show = true;
-    this.alergystatus = ligado(pet.isAllergic);
-    this.registrationForm.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(
-        () => (this.alergystatus = ligado(this.registrationForm?.get('is_allergic')?.value)),
-      );
+    this.seguirAlergia();
     this.onChangeSpecies();
     this.indiceEspecie = Math.max(
       0,
@@ -230,50 +175,9 @@ export class AlterarPetPage extends PetFormBase<PetSize, PetBreed> implements On
     this.registrationForm.get('breed_search')?.setValue(this.racaSelecionada?.name ?? '');
   }
 
-  onChangeSpecies(): void {
-    const specieId = this.registrationForm?.get('specie_id')?.value;
-    this.breeds =
-      this.speciesWithBreeds.find((e) => mesmoCodigo(e.specie.id, specieId))?.breeds ?? [];
-    this.onPetSizes(specieId);
-  }
-
-  /** The user moved the species carousel: breed, size and weight start over. */
-  onSlideChange(indice: number): void {
-    const especie = this.speciesWithBreeds[indice];
-    if (!this.registrationForm || !especie) return;
-    this.registrationForm.patchValue({
-      breed_id: '',
-      breed_search: '',
-      size_id: '',
-      weight: '',
-      specie_id: especie.specie.id,
-    });
-    this.racaSelecionada = undefined;
-    this.esquecerColunasPeso();
-    this.onChangeSpecies();
-  }
-
-  /** True while the field shows this message. */
-  mostrarErro(campo: string, tipo: string): boolean {
-    const controle = this.registrationForm?.get(campo);
-    return !!controle && controle.hasError(tipo) && (controle.dirty || controle.touched);
-  }
-
   async salvar(): Promise<void> {
-    const f = this.registrationForm;
-    if (!f || this.enviando) return;
-    this.alergystatus = ligado(f.get('is_allergic')?.value);
-    if (!f.get('name')?.valid) return;
-    this.enviando = true;
-    await this.loading.presentLoading();
-    f.patchValue({
-      is_allergic: f.get('is_allergic')?.value ? 1 : 0,
-      is_neutered: f.get('is_neutered')?.value ? 1 : 0,
-      breed_id: this.racaSelecionada?.id ?? '',
-    });
-    const resposta = await firstValueFrom(this.petService.alterarPet(f.getRawValue()), {
-      defaultValue: null,
-    });
+    const resposta = await this.enviar((corpo) => this.petService.alterarPet(corpo));
+    if (resposta === undefined) return;
     if (resposta !== null) {
       this.petService.carregarListaPets$.next(true);
       const mensagem = await firstValueFrom(this.translate.get('PET.PET_UPDATED_SUCCESSFULLY'));

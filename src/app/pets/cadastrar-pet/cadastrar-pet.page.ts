@@ -1,15 +1,15 @@
 import {
   AfterViewInit,
   Component,
-  DestroyRef,
   ElementRef,
   OnDestroy,
   OnInit,
   ViewChild,
+  forwardRef,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
@@ -18,58 +18,33 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
   IonModal,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
   IonRow,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
   IonTitle,
-  IonToggle,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cameraOutline, chevronBackOutline, closeOutline, imageOutline } from 'ionicons/icons';
-import { filter, firstValueFrom, take } from 'rxjs';
-import { AlertaService } from '../../services/alerta.service';
-import { AppStateService } from '../../services/app-state.service';
-import { LoadingService } from '../../services/loading.service';
-import type { PetBreed, PetCoat, PetCoatType, PetSize, PetTemper } from '../../services/models/pet';
-import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/models/pet-config';
+import { chevronBackOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import type { PetConfig } from '../../services/models/pet-config';
 import type { User } from '../../services/models/user';
-import { PetService } from '../../services/pet.service';
-import { Utils } from '../../services/utils';
 import { SelecionarTutorComponent } from '../../tutors/selecionar-tutor/selecionar-tutor.component';
-import { dataMask, maskPredicate } from '../../tutors/mascaras';
 import { SlidePager, SlidePagerFactory } from '../../tutors/slide-pager';
-import { EspeciesCarrosselComponent } from '../especies-carrossel/especies-carrossel.component';
+import { CampoPet, CamposPetComponent } from '../campos-pet/campos-pet.component';
+import { formularioPet } from '../pet-form/formulario-pet';
 import { PetFormBase } from '../pet-form/pet-form.base';
 import { mesmoCodigo } from '../pet-form/peso-pet';
-import { SelecionarRacaComponent } from '../selecionar-raca/selecionar-raca.component';
+import { SeletoresPetComponent } from '../seletores-pet/seletores-pet.component';
 
-/** Messages under each field: error kind and the key shown while it holds. */
-export const MENSAGENS_ERRO: Record<string, { tipo: string; mensagem: string }[]> = {
-  name: [{ tipo: 'required', mensagem: 'FORM.NAME_REQUIRED' }],
-  birth_date: [
-    { tipo: 'required', mensagem: 'FORM.REQUIRED' },
-    { tipo: 'dataInvalida', mensagem: 'FORM.DATE_INVALID' },
-  ],
-  gender_id: [{ tipo: 'required', mensagem: 'FORM.REQUIRED' }],
-  weight: [{ tipo: 'required', mensagem: 'FORM.REQUIRED' }],
-  size_id: [{ tipo: 'required', mensagem: 'FORM.REQUIRED' }],
-  temper_id: [{ tipo: 'required', mensagem: 'FORM.REQUIRED' }],
-  coat_id: [{ tipo: 'required', mensagem: 'FORM.REQUIRED' }],
-  coat_type_id: [{ tipo: 'required', mensagem: 'FORM.REQUIRED' }],
-  breed_search: [{ tipo: 'required', mensagem: 'FORM.REQUIRED' }],
-};
+/** Fields of steps 1 to 4, in the order they show (step 5 links tutors). */
+const CAMPOS_NA_TELA: readonly (readonly CampoPet[])[] = [
+  ['foto', 'name', 'birth_date', 'gender_id', 'instagram'],
+  ['especie', 'breed_search', 'weight', 'size_id', 'temper_id'],
+  ['coat_id', 'coat_type_id', 'chip', 'pedigree_number'],
+  ['sinais', 'allergy_note', 'notes'],
+];
 
 /** Fields each step checks before moving on (steps 4 and 5 check nothing). */
 export const CAMPOS_DO_PASSO: string[][] = [
@@ -97,69 +72,60 @@ const ULTIMO_PASSO = 4;
     IonRow,
     IonCol,
     IonIcon,
-    IonInput,
-    IonItem,
-    IonList,
-    IonSelect,
-    IonSelectOption,
-    IonToggle,
-    IonTextarea,
     IonModal,
-    IonPicker,
-    IonPickerColumn,
-    IonPickerColumnOption,
-    MaskitoDirective,
     TranslatePipe,
-    EspeciesCarrosselComponent,
-    SelecionarRacaComponent,
+    CamposPetComponent,
+    SeletoresPetComponent,
     SelecionarTutorComponent,
   ],
+  providers: [{ provide: PetFormBase, useExisting: forwardRef(() => CadastrarPetPage) }],
   templateUrl: './cadastrar-pet.page.html',
-  styleUrls: ['../pet-form/pet-form.scss', './cadastrar-pet.page.scss'],
+  styleUrl: './cadastrar-pet.page.scss',
 })
-export class CadastrarPetPage
-  extends PetFormBase<PetSize, PetBreed>
-  implements OnInit, AfterViewInit, OnDestroy
-{
-  private readonly fb = inject(FormBuilder);
-  private readonly appState = inject(AppStateService);
-  private readonly petService = inject(PetService);
-  private readonly loading = inject(LoadingService);
-  private readonly alertas = inject(AlertaService);
+export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewInit, OnDestroy {
   private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly pagers = inject(SlidePagerFactory);
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('pager', { static: true }) pagerEl!: ElementRef<HTMLElement>;
 
-  readonly mascaraData = dataMask;
-  readonly elementoMascara = maskPredicate;
-  readonly errorMessages = MENSAGENS_ERRO;
+  readonly camposDosPassos = CAMPOS_NA_TELA;
 
-  registrationForm: FormGroup = this.criarFormulario();
-
-  speciesWithBreeds: SpecieWithBreeds[] = [];
-  petCoats: PetCoat[] = [];
-  petCoatTypes: PetCoatType[] = [];
-  petTempers: PetTemper[] = [];
-  petGenders: PetGender[] = [];
+  registrationForm: FormGroup = formularioPet({
+    name: '',
+    birth_date: '',
+    specie_id: 1,
+    breed_id: '',
+    weight: '',
+    size_id: '',
+    coat_id: '',
+    coat_type_id: '',
+    is_allergic: 0,
+    is_neutered: 0,
+    is_alive: 1,
+    temper_id: '',
+    gender_id: '',
+    photo_base64: '',
+    allergy_note: '',
+    chip: '',
+    pedigree_number: '',
+    breed_search: '',
+    instagram: '',
+    notes: '',
+    users_id: [],
+  });
 
   tutoresSelecionados: User[] = [];
   btnVoltarHabilitado = false;
   btnProximoTitle = 'GERAL.CONTINUE';
-  alergystatus = false;
   modalTutorAberto = false;
-  /** The register request is in flight: a second tap sends nothing. */
-  enviando = false;
 
-  private configLida = false;
   private pager: SlidePager | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
-    addIcons({ cameraOutline, imageOutline, closeOutline, chevronBackOutline });
+    addIcons({ chevronBackOutline });
     this.thumbfoto = 'assets/imgs/thumbfoto.svg';
   }
 
@@ -171,14 +137,8 @@ export class CadastrarPetPage
       .subscribe((tutor) => {
         if (tutor) this.tutorSelecionadoAlterado(tutor as User);
       });
-    this.appState
-      .getPetConfig()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((config) => this.aplicarConfig(config as PetConfig | null));
-    this.registrationForm
-      .get('is_allergic')
-      ?.valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((v) => (this.alergystatus = ligado(v)));
+    this.seguirConfig((config) => this.aplicarConfig(config));
+    this.seguirAlergia();
   }
 
   ngAfterViewInit(): void {
@@ -196,51 +156,9 @@ export class CadastrarPetPage
     this.pager?.destruir();
   }
 
-  private criarFormulario(): FormGroup {
-    return this.fb.group(
-      {
-        name: ['', Validators.required],
-        birth_date: ['', Validators.required],
-        specie_id: [1, Validators.required],
-        breed_id: [''],
-        weight: ['', Validators.required],
-        size_id: ['', Validators.required],
-        coat_id: ['', Validators.required],
-        coat_type_id: ['', Validators.required],
-        is_allergic: [0],
-        is_neutered: [0],
-        is_alive: [1],
-        temper_id: ['', Validators.required],
-        gender_id: ['', Validators.required],
-        photo_base64: [''],
-        allergy_note: [''],
-        chip: [''],
-        pedigree_number: [''],
-        breed_search: ['', Validators.required],
-        instagram: [''],
-        notes: [''],
-        users_id: [[] as unknown[]],
-      },
-      { validators: Utils.isDataValida },
-    );
-  }
-
-  private aplicarConfig(config: PetConfig | null): void {
-    if (!config) {
-      if (this.configLida) return;
-      this.configLida = true;
-      this.petService.getPetConfig().subscribe((lida) => {
-        if (lida) this.appState.setPetConfig(lida);
-      });
-      return;
-    }
+  private aplicarConfig(config: PetConfig): void {
     const primeiraVez = this.speciesWithBreeds.length === 0;
-    this.speciesWithBreeds = config.speciesWithBreeds ?? [];
-    this.petSizes = config.petSizes ?? [];
-    this.petCoats = config.petCoats ?? [];
-    this.petCoatTypes = config.petCoatTypes ?? [];
-    this.petTempers = config.petTempers ?? [];
-    this.petGenders = config.petGenders ?? [];
+    this.guardarTabelas(config);
     // The species starts as the one the carousel shows: the first of the configuration.
     if (primeiraVez && this.speciesWithBreeds.length > 0) {
       this.registrationForm.get('specie_id')?.setValue(this.speciesWithBreeds[0].specie.id);
@@ -248,21 +166,10 @@ export class CadastrarPetPage
     this.onChangeSpecies();
   }
 
-  onChangeSpecies(): void {
+  /** Without species in the configuration, the breeds and sizes stay as they are. */
+  override onChangeSpecies(): void {
     if (this.speciesWithBreeds.length === 0) return;
-    const specieId = this.registrationForm.get('specie_id')?.value;
-    this.breeds =
-      this.speciesWithBreeds.find((e) => mesmoCodigo(e.specie.id, specieId))?.breeds ?? [];
-    this.onPetSizes(specieId);
-  }
-
-  onSlideChange(indice: number): void {
-    this.registrationForm.patchValue({ breed_id: '', breed_search: '', size_id: '', weight: '' });
-    this.racaSelecionada = undefined;
-    this.esquecerColunasPeso();
-    const especie = this.speciesWithBreeds[indice];
-    if (especie) this.registrationForm.get('specie_id')?.setValue(especie.specie.id);
-    this.onChangeSpecies();
+    super.onChangeSpecies();
   }
 
   /** The step in view (0 to 4). */
@@ -303,12 +210,6 @@ export class CadastrarPetPage
     for (const campo of CAMPOS_DO_PASSO[passo]) this.registrationForm.get(campo)?.markAsDirty();
   }
 
-  /** True while the field shows this message. */
-  mostrarErro(campo: string, tipo: string): boolean {
-    const controle = this.registrationForm.get(campo);
-    return !!controle && controle.hasError(tipo) && (controle.dirty || controle.touched);
-  }
-
   fechar(): void {
     void this.nav.back();
   }
@@ -338,24 +239,9 @@ export class CadastrarPetPage
     this.modalTutorAberto = false;
   }
 
-  validForm(): boolean {
-    this.alergystatus = ligado(this.registrationForm.get('is_allergic')?.value);
-    return !!this.registrationForm.get('name')?.valid;
-  }
-
   async submit(): Promise<void> {
-    if (this.enviando || !this.validForm()) return;
-    this.enviando = true;
-    await this.loading.presentLoading();
-    const f = this.registrationForm;
-    f.patchValue({
-      is_allergic: f.get('is_allergic')?.value ? 1 : 0,
-      is_neutered: f.get('is_neutered')?.value ? 1 : 0,
-      breed_id: this.racaSelecionada?.id ?? '',
-    });
-    const resposta = await firstValueFrom(this.petService.cadastrarPet(f.getRawValue()), {
-      defaultValue: null,
-    });
+    const resposta = await this.enviar((corpo) => this.petService.cadastrarPet(corpo));
+    if (resposta === undefined) return;
     void this.loading.dismissLoading();
     if (resposta === null) {
       this.enviando = false;
@@ -374,9 +260,4 @@ export class CadastrarPetPage
     }, ms);
     this.timers.add(timer);
   }
-}
-
-/** A toggle value that counts as on: 1, "1" or true. */
-export function ligado(valor: unknown): boolean {
-  return valor === true || Number(valor) === 1;
 }

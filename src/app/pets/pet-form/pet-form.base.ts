@@ -1,16 +1,27 @@
-import { Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { cameraOutline, closeOutline, imageOutline } from 'ionicons/icons';
+import { Observable, firstValueFrom } from 'rxjs';
 import { CameraAdapter, FonteFoto } from '../../platform/camera.adapter';
-import { RacaOpcao } from '../selecionar-raca/selecionar-raca.component';
+import { AlertaService } from '../../services/alerta.service';
+import { AppStateService } from '../../services/app-state.service';
+import { LoadingService } from '../../services/loading.service';
+import type { PetBreed, PetCoat, PetCoatType, PetSize, PetTemper } from '../../services/models/pet';
+import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/models/pet-config';
+import { PetService } from '../../services/pet.service';
+import { dataMask, maskPredicate } from '../../tutors/mascaras';
+import { ligado } from './formulario-pet';
+import { MENSAGENS_ERRO, MensagemErro } from './mensagens-erro';
 import {
   ColunaPeso,
-  FaixaPeso,
   colunasPeso,
   escolherPeso,
   lerPeso,
+  mesmoCodigo,
   opcaoMaisProxima,
   tamanhosDaEspecie,
 } from './peso-pet';
@@ -20,36 +31,164 @@ export const PREFIXO_JPEG = 'data:image/jpeg;base64,';
 let proximoId = 0;
 
 /**
- * What both pet forms share: the photo sheet, the weight picker and the breed picker. The
- * screen owns `registrationForm` (with `photo_base64`, `weight`, `size_id`, `breed_search`),
- * keeps `petSizes` from the configuration and sets `breeds` for its species.
+ * What both pet forms share: the configuration's tables, the species and its breeds and
+ * sizes, the photo sheet, the weight and breed pickers, the field messages and the send. The
+ * screen owns `registrationForm` (built with `formularioPet`) and provides itself as this
+ * class, so the field blocks and pickers it shows (`app-campos-pet`, `app-seletores-pet`)
+ * read and drive it.
  */
 @Directive()
-export abstract class PetFormBase<
-  TSize extends FaixaPeso = FaixaPeso,
-  TBreed extends RacaOpcao = RacaOpcao,
-> {
+export abstract class PetFormBase {
   protected readonly camera = inject(CameraAdapter);
   protected readonly translate = inject(TranslateService);
   protected readonly actionSheetCtrl = inject(ActionSheetController);
+  protected readonly appState = inject(AppStateService);
+  protected readonly petService = inject(PetService);
+  protected readonly loading = inject(LoadingService);
+  protected readonly alertas = inject(AlertaService);
+  protected readonly destroyRef = inject(DestroyRef);
 
   abstract registrationForm: FormGroup | undefined;
 
   /** Distinguishes this screen's element ids from those of screens lower on the stack. */
   readonly idUnico = `pet-form-${++proximoId}`;
 
+  readonly mascaraData = dataMask;
+  readonly elementoMascara = maskPredicate;
+  /** Messages under each field; a screen may show fewer. */
+  readonly errorMessages: Readonly<Partial<Record<string, readonly MensagemErro[]>>> =
+    MENSAGENS_ERRO;
+
+  speciesWithBreeds: SpecieWithBreeds[] = [];
+  petCoats: PetCoat[] = [];
+  petCoatTypes: PetCoatType[] = [];
+  petTempers: PetTemper[] = [];
+  petGenders: PetGender[] = [];
+  /** Slide where the species carousel starts. */
+  indiceEspecie = 0;
+  /** The allergy description shows while the allergy toggle is on. */
+  alergystatus = false;
+  /** The send is in flight: a second tap sends nothing. */
+  enviando = false;
+
   thumbfoto = '';
-  petSizes: TSize[] = [];
-  selfPetSizes: TSize[] = [];
+  petSizes: PetSize[] = [];
+  selfPetSizes: PetSize[] = [];
   pickerListWeight: ColunaPeso[] = [];
   quilo: number | undefined;
   grama: number | undefined;
-  breeds: TBreed[] = [];
-  racaSelecionada: TBreed | undefined;
+  breeds: PetBreed[] = [];
+  racaSelecionada: PetBreed | undefined;
 
   /** The inline modals are opened by these flags, reset on every dismissal. */
   modalPesoAberto = false;
   modalRacaAberto = false;
+
+  private configLida = false;
+
+  constructor() {
+    addIcons({ cameraOutline, imageOutline, closeOutline });
+  }
+
+  /**
+   * Follows the configuration of the app state, handing each one to `aplicar`; when the state
+   * has none, reads it from the server once (`semConfig` when that fails).
+   */
+  protected seguirConfig(aplicar: (config: PetConfig) => void, semConfig?: () => void): void {
+    this.appState
+      .getPetConfig()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((config) => {
+        if (config) {
+          aplicar(config as PetConfig);
+          return;
+        }
+        if (this.configLida) return;
+        this.configLida = true;
+        this.petService.getPetConfig().subscribe((lida) => {
+          if (lida) this.appState.setPetConfig(lida);
+          else semConfig?.();
+        });
+      });
+  }
+
+  /** Keeps the configuration's tables the fields offer. */
+  protected guardarTabelas(config: PetConfig): void {
+    this.speciesWithBreeds = config.speciesWithBreeds ?? [];
+    this.petSizes = config.petSizes ?? [];
+    this.petCoats = config.petCoats ?? [];
+    this.petCoatTypes = config.petCoatTypes ?? [];
+    this.petTempers = config.petTempers ?? [];
+    this.petGenders = config.petGenders ?? [];
+  }
+
+  /** Breeds and sizes of the form's species. */
+  onChangeSpecies(): void {
+    const specieId = this.registrationForm?.get('specie_id')?.value;
+    this.breeds =
+      this.speciesWithBreeds.find((e) => mesmoCodigo(e.specie.id, specieId))?.breeds ?? [];
+    this.onPetSizes(specieId);
+  }
+
+  /** The user moved the species carousel: breed, size and weight start over. */
+  onSlideChange(indice: number): void {
+    const especie = this.speciesWithBreeds[indice];
+    if (!this.registrationForm || !especie) return;
+    this.registrationForm.patchValue({
+      breed_id: '',
+      breed_search: '',
+      size_id: '',
+      weight: '',
+      specie_id: especie.specie.id,
+    });
+    this.racaSelecionada = undefined;
+    this.esquecerColunasPeso();
+    this.onChangeSpecies();
+  }
+
+  /** Keeps `alergystatus` in step with the form's allergy toggle. */
+  protected seguirAlergia(): void {
+    const alergico = this.registrationForm?.get('is_allergic');
+    if (!alergico) return;
+    this.alergystatus = ligado(alergico.value);
+    alergico.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((v) => (this.alergystatus = ligado(v)));
+  }
+
+  /** True while the field shows this message: the error holds and the user changed or left it. */
+  mostrarErro(campo: string, tipo: string): boolean {
+    const controle = this.registrationForm?.get(campo);
+    return !!controle && controle.hasError(tipo) && (controle.dirty || controle.touched);
+  }
+
+  /** A form may go once it has a valid name. */
+  validForm(): boolean {
+    this.alergystatus = ligado(this.registrationForm?.get('is_allergic')?.value);
+    return !!this.registrationForm?.get('name')?.valid;
+  }
+
+  /**
+   * Sends the form through `pedido` once (a second tap while it is in flight sends nothing),
+   * behind the loading overlay, with the flags as 1 or 0 and the chosen breed's id, as the
+   * server takes them. Resolves to the reply; null when it failed (the form keeps what was
+   * typed); undefined when nothing was sent. The screen then closes the overlay and clears
+   * `enviando` as its flow asks.
+   */
+  protected async enviar(
+    pedido: (corpo: Record<string, unknown>) => Observable<unknown>,
+  ): Promise<unknown> {
+    const f = this.registrationForm;
+    if (!f || this.enviando || !this.validForm()) return undefined;
+    this.enviando = true;
+    await this.loading.presentLoading();
+    f.patchValue({
+      is_allergic: f.get('is_allergic')?.value ? 1 : 0,
+      is_neutered: f.get('is_neutered')?.value ? 1 : 0,
+      breed_id: this.racaSelecionada?.id ?? '',
+    });
+    return firstValueFrom(pedido(f.getRawValue()), { defaultValue: null });
+  }
 
   /** The photo sheet: camera, gallery or cancel. */
   async photoPet(): Promise<void> {
@@ -165,7 +304,7 @@ export abstract class PetFormBase<
     this.modalRacaAberto = true;
   }
 
-  racaSelecionadaAlterada(raca: TBreed): void {
+  racaSelecionadaAlterada(raca: PetBreed): void {
     this.racaSelecionada = raca;
     this.registrationForm?.get('breed_search')?.setValue(raca.name);
     this.registrationForm?.get('breed_search')?.markAsDirty();
