@@ -19,8 +19,10 @@ async function abrirWizard(page: Page) {
   await semAnimacoes(page);
 }
 
+/** The step is in view and the wizard takes taps again (its buttons ignore them while it moves). */
 async function esperarPasso(page: Page, n: number) {
   await expect(passo(page, n)).toBeInViewport();
+  await expect(tela(page).locator('.pager')).toHaveAttribute('aria-busy', 'false');
 }
 
 async function preencherPasso1(page: Page, fotos = false) {
@@ -128,6 +130,42 @@ test.describe('create-pet wizard', () => {
     ).toBeVisible();
     await expect(page.locator('app-pets app-pet-card').first()).toContainText('Pipoca - Labrador');
     expect(standIn.db.pets.filter((p: any) => p['name'] === 'Pipoca')).toHaveLength(1);
+  });
+
+  test('a double tap moves one step; on step 4 it shows step 5 and registers nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await entrarComoLoja(page, standIn);
+    let envios = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('company/pets/create')) envios++;
+    });
+    await abrirWizard(page);
+    await preencherPasso1(page);
+    await continuar(page);
+    await esperarPasso(page, 2);
+    await preencherPasso2(page);
+    await continuar(page);
+    await esperarPasso(page, 3);
+    await preencherPasso3(page);
+    await tela(page).locator('.btn-proximo').dblclick();
+    await esperarPasso(page, 4);
+    await expect(passo(page, 5)).not.toBeInViewport({ ratio: 0.5 });
+
+    // Two taps a human double tap apart: the second lands while the pager still moves.
+    await tela(page).locator('.btn-proximo').click();
+    await page.waitForTimeout(150);
+    await tela(page).locator('.btn-proximo').click();
+    await esperarPasso(page, 5);
+    await expect(tela(page).locator('.btn-proximo')).toHaveText('Cadastrar pet');
+    await page.waitForTimeout(500);
+    expect(envios).toBe(0);
+    await expect(tela(page)).toBeVisible();
+
+    await tela(page).locator('.btn-voltar').dblclick();
+    await esperarPasso(page, 4);
+    await expect(tela(page).locator('.btn-proximo')).toHaveText('Continuar');
   });
 
   test('shows the messages of each step when moving on with bad input', async ({

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, semAnimacoes, test } from './fixtures';
 import { iniciarApp, navegarNoApp } from './navegacao';
 import { entrarComoLoja } from './session';
+import { digitar, toast } from './tutores-comum';
 
 const SHOTS = process.env['SHOTS_DIR'];
 
@@ -81,6 +82,50 @@ test.describe('pets list', () => {
     }
     await expect(card.locator('ion-badge')).toHaveText('Sim');
     await expect(card.locator('.atualizado')).toHaveText(/^\s*15\/11\/2026\s*às 10:00\s*$/);
+  });
+
+  test('a tutor edited from a pet card shows renamed on the list, and the wizard then links no one', async ({
+    page,
+    standIn,
+  }) => {
+    await entrarComoLoja(page, standIn, { email: standIn.config.demoEmails.admin });
+    await abrirPets(page);
+    const rex = standIn.db.pets.find((p: any) => p['name'] === 'Rex');
+    const nome = standIn.db.userById(rex['user_ids'][0])['name'];
+    const card = cards(page).filter({
+      has: page.locator('.pet-nome strong', { hasText: /^Rex$/ }),
+    });
+    await card.locator('ion-accordion ion-item[slot="header"]').click();
+    await card.locator('app-tutor-card .nome', { hasText: nome }).click();
+    const edicao = page.locator('app-alterar-tutor');
+    await expect(edicao.locator('#alt-name input')).toHaveValue(nome);
+    await edicao.locator('ion-accordion[value="dados-pessoais"] ion-item[slot="header"]').click();
+    await digitar(edicao.locator('#alt-name'), 'Nome Trocado');
+    // This tutor's year-first birth date and missing phone must be typed before a save.
+    await digitar(edicao.locator('#alt-birth'), '12041990');
+    await edicao.locator('ion-accordion[value="contato"] ion-item[slot="header"]').click();
+    await digitar(edicao.locator('#alt-phone'), '11955556666');
+
+    let recargas = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('company/pets?current_page=1')) recargas++;
+    });
+    await edicao.locator('.botao-salvar button').click();
+    await expect(toast(page, 'Tutor alterado com sucesso')).toBeVisible();
+    await edicao.locator('ion-back-button').click();
+    await expect(card.locator('app-tutor-card .nome', { hasText: 'Nome Trocado' })).toHaveCount(1);
+    expect(recargas).toBe(1);
+    if (SHOTS)
+      await page
+        .waitForTimeout(700)
+        .then(() => page.screenshot({ path: `${SHOTS}/pets-tutor-renomeado.png` }));
+
+    // The tutor opened from the card is no choice for a new pet.
+    await page.locator('app-pets .btn-novo').click();
+    const wizard = page.locator('app-cadastrar-pet');
+    await expect(wizard.locator('ion-title')).toHaveText('Cadastro de pet');
+    await expect(wizard.locator('.passo-5 .btn-vincular')).toBeAttached();
+    await expect(wizard.locator('.passo-5 .tutor-vinculado')).toHaveCount(0);
   });
 
   test('deletes a pet after the confirmation sheet, then reloads the list with the current search', async ({

@@ -108,10 +108,10 @@ describe('CadastrarPetPage', () => {
     return page;
   }
 
-  /** Taps the main button and lets its 100 ms pass. */
+  /** Taps the main button and lets its check and the slide (100 + 300 ms) pass. */
   async function continuar(page: CadastrarPetPage) {
     page.proximoSlide();
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(400);
   }
 
   function preencherPasso1(page: CadastrarPetPage) {
@@ -215,6 +215,55 @@ describe('CadastrarPetPage', () => {
     expect(envios).toEqual([]);
   });
 
+  it('a double tap moves one step, and on step 4 shows step 5 instead of registering', async () => {
+    vi.useFakeTimers();
+    const page = await criar();
+    preencherPasso1(page);
+    preencherPasso2(page);
+    page.registrationForm.patchValue({ coat_id: 1, coat_type_id: 2 });
+
+    // Taps 50 ms apart (check pending) and 150 ms apart (the pager still sliding).
+    for (const intervalo of [50, 150]) {
+      const antes = pager.indice;
+      page.proximoSlide();
+      await vi.advanceTimersByTimeAsync(intervalo);
+      page.proximoSlide();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(pager.indice).toBe(antes + 1);
+    }
+    expect(pager.indice).toBe(2);
+    await continuar(page); // step 3 to step 4
+
+    page.proximoSlide();
+    await vi.advanceTimersByTimeAsync(60);
+    page.proximoSlide();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(pager.indice).toBe(4); // step 5, the tutors
+    expect(envios).toEqual([]);
+    await vi.advanceTimersByTimeAsync(300);
+    await continuar(page); // a tap once step 5 is in view registers
+    expect(envios.length).toBe(1);
+
+    // "Voltar" twice goes back one step.
+    pager.indice = 3;
+    page.voltarSlide();
+    page.voltarSlide();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(pager.indice).toBe(2);
+  });
+
+  it('a refused step answers the next tap at once', async () => {
+    vi.useFakeTimers();
+    const page = await criar();
+    page.proximoSlide();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(page.mostrarErro('name', 'required')).toBe(true);
+    preencherPasso1(page);
+    page.proximoSlide();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(pager.indice).toBe(1);
+  });
+
   it('links the selected tutor at once, never the same tutor twice, and renumbers on removal', async () => {
     tutor$.next(tutor(5, 'Ana'));
     const page = await criar();
@@ -294,6 +343,7 @@ describe('CadastrarPetPage', () => {
       mensagem: 'Pet cadastrado com sucesso',
     });
     expect(nav.back).not.toHaveBeenCalled();
+    page.fechar(); // Cancel tapped before the wizard closes itself
     await vi.advanceTimersByTimeAsync(200);
     expect(nav.back).toHaveBeenCalledTimes(1);
   });

@@ -56,6 +56,8 @@ export const CAMPOS_DO_PASSO: string[][] = [
 ];
 
 const ULTIMO_PASSO = 4;
+/** How long the wizard's pager takes to slide to another step. */
+const DURACAO_SLIDE_MS = 300;
 
 /** Five-step wizard that registers a pet, optionally linked to tutors. */
 @Component({
@@ -119,6 +121,10 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
   btnVoltarHabilitado = false;
   btnProximoTitle = 'GERAL.CONTINUE';
   modalTutorAberto = false;
+  /** A step move is pending or sliding: the step buttons ignore taps. */
+  movendo = false;
+  /** The wizard is closing: a second close (Cancel, or the timer after a register) does nothing. */
+  private saindo = false;
 
   private pager: SlidePager | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -177,29 +183,47 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
     return this.pager?.indice ?? 0;
   }
 
-  /** Main button: checks the step in view 100 ms later, then moves on or marks its fields. */
+  /**
+   * Main button: checks the step in view 100 ms later, then moves on or marks its fields.
+   * Taps while a check is pending, or while the pager is still sliding, are ignored: a double
+   * tap moves one step, and the last step is in view before its button can register.
+   */
   proximoSlide(): void {
+    if (this.movendo) return;
+    this.movendo = true;
     this.aguardar(100, () => {
       const passo = this.passo;
       if (passo === ULTIMO_PASSO) {
+        this.movendo = false;
         void this.submit();
       } else if (this.passoValido(passo)) {
         if (passo === 0) this.btnVoltarHabilitado = true;
         this.pager?.avancar();
         if (passo + 1 === ULTIMO_PASSO) this.btnProximoTitle = 'PET.REGISTER_PET';
         if (passo <= 1) this.aguardar(200, () => void this.content?.scrollToTop());
+        this.liberarAposSlide();
       } else {
+        this.movendo = false;
         this.marcarPasso(passo);
       }
     });
   }
 
+  /** "Voltar", guarded like the main button. */
   voltarSlide(): void {
+    if (this.movendo) return;
+    this.movendo = true;
     this.aguardar(100, () => {
       this.btnProximoTitle = 'GERAL.CONTINUE';
       if (this.passo === 1) this.btnVoltarHabilitado = false;
       this.pager?.voltar();
+      this.liberarAposSlide();
     });
+  }
+
+  /** The step buttons answer again once the pager's slide is over. */
+  private liberarAposSlide(): void {
+    this.aguardar(DURACAO_SLIDE_MS, () => (this.movendo = false));
   }
 
   passoValido(passo: number): boolean {
@@ -211,6 +235,8 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
   }
 
   fechar(): void {
+    if (this.saindo) return;
+    this.saindo = true;
     void this.nav.back();
   }
 

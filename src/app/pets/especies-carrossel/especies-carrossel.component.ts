@@ -10,6 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import Swiper from 'swiper';
@@ -21,7 +22,7 @@ import type { SpecieWithBreeds } from '../../services/models/pet-config';
  */
 @Component({
   selector: 'app-especies-carrossel',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './especies-carrossel.component.html',
   styleUrl: './especies-carrossel.component.scss',
 })

@@ -125,6 +125,15 @@ describe('PetCardComponent', () => {
     expect(nav.chamadas).toEqual([['forward', '/pets/alterar-pet', undefined]]);
   });
 
+  it('two cards of one pet give their actions button different ids, labelled with both actions', async () => {
+    const botoes = [await criar(), await criar()].map(
+      (f) => f.nativeElement.querySelector('.btn-acoes') as HTMLElement,
+    );
+    expect(botoes[0].id).not.toBe(botoes[1].id);
+    expect(botoes[0].id).toContain('7');
+    expect(botoes[0].getAttribute('aria-label')).toBe('Alterar pet / Excluir pet');
+  });
+
   it.each([
     [1, 'Sim'],
     ['1', 'Sim'],

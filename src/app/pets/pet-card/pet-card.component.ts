@@ -32,6 +32,8 @@ import { PetService } from '../../services/pet.service';
 import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
 import { dataDoFormulario, dataHoraCard } from './data-card';
 
+let instancias = 0;
+
 /** One pet of the list: its details, tutors, an edit and delete menu and the delete sheet. */
 @Component({
   selector: 'app-pet-card',
@@ -77,9 +79,16 @@ export class PetCardComponent implements OnDestroy {
   excluindo = false;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** A pet may show on two cards at once (the list and a screen above it). */
+  private readonly instancia = ++instancias;
 
   constructor() {
     addIcons({ ellipsisHorizontal, pencilOutline, trashOutline });
+  }
+
+  /** Id of the actions button, unique in the document. */
+  get idAcoes(): string {
+    return `pet-card-acoes-${this.pet?.id ?? 'x'}-${this.instancia}`;
   }
 
   get vivo(): boolean {

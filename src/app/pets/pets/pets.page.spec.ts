@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateService } from '../../services/app-state.service';
 import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
+import { TutorService } from '../../tutors/tutor.service';
 import { PetsPage } from './pets.page';
 
 /** A pet service whose replies the test sends, in whatever order it likes. */
@@ -27,18 +28,26 @@ const pets = (de: number, quantos: number) =>
 
 describe('PetsPage', () => {
   let servico: PetServiceControlado;
-  let estado: { setPetSelecionado: ReturnType<typeof vi.fn>; getLojistaSelecionado: () => unknown };
+  let tutores: { carregarListaTutores$: BehaviorSubject<boolean | null> };
+  let estado: {
+    setPetSelecionado: ReturnType<typeof vi.fn>;
+    setTutorSelecionado: ReturnType<typeof vi.fn>;
+    getLojistaSelecionado: () => unknown;
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
     servico = new PetServiceControlado();
+    tutores = { carregarListaTutores$: new BehaviorSubject<boolean | null>(null) };
     estado = {
       setPetSelecionado: vi.fn(),
+      setTutorSelecionado: vi.fn(),
       getLojistaSelecionado: () => of({ background: 'linear-gradient(red, blue)' }),
     };
     TestBed.configureTestingModule({
       providers: [
         { provide: PetService, useValue: servico },
+        { provide: TutorService, useValue: tutores },
         { provide: AppStateService, useValue: estado },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
       ],
@@ -108,27 +117,48 @@ describe('PetsPage', () => {
     expect(page.pets.map((p) => p.id)).toEqual([...Array(43).keys()].map((i) => i + 1));
   });
 
-  it('reloads page 1 with the current search on the signal, which it sets back to false', () => {
-    servico.carregarListaPets$.next(true); // a pet changed while no list was alive
+  it('shows each pet once when a pet created meanwhile shifts the next page', () => {
     const page = criar();
-    expect(servico.carregarListaPets$.value).toBe(false);
-    expect(servico.pedidos.length).toBe(2);
-    servico.responder(0, pets(1, 3));
-    servico.responder(1, pets(1, 3));
-    expect(page.pets.map((p) => p.id)).toEqual([1, 2, 3]); // each pet once
-
-    page.termoBusca = 'rex';
-    servico.carregarListaPets$.next(true);
-    expect(servico.pedidos[2]).toMatchObject({ pagina: 1, busca: 'rex' });
-    expect(servico.carregarListaPets$.value).toBe(false);
+    servico.responder(0, pets(1, 20));
+    page.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    servico.responder(1, pets(20, 20)); // pet 20 moved down to page 2
+    expect(page.pets.map((p) => p.id)).toEqual([...Array(39).keys()].map((i) => i + 1));
   });
 
-  it('clears the selected pet each time it is shown and paints the store gradient', () => {
+  it.each([
+    ['its own pets signal, which it sets back to false', 'pets', false],
+    ["the tutors' signal, which it leaves to the tutors list", 'tutores', true],
+  ] as const)('reloads page 1 with the current search on %s', (_, qual, depois) => {
+    const sinal = qual === 'pets' ? servico.carregarListaPets$ : tutores.carregarListaTutores$;
+    const page = criar();
+    servico.responder(0, pets(1, 3));
+    page.termoBusca = 'rex';
+    sinal.next(true);
+    expect(servico.pedidos.length).toBe(2);
+    expect(servico.pedidos[1]).toMatchObject({ pagina: 1, busca: 'rex' });
+    expect(sinal.value).toBe(depois);
+    servico.responder(1, pets(7, 1));
+    expect(page.pets.map((p) => p.id)).toEqual([7]);
+  });
+
+  it.each([
+    ['pets', false],
+    ['tutores', true],
+  ] as const)('opened with the %s signal still raised, loads page 1 once', (qual, depois) => {
+    const sinal = qual === 'pets' ? servico.carregarListaPets$ : tutores.carregarListaTutores$;
+    sinal.next(true); // raised by an edit made while no list was alive
+    criar();
+    expect(servico.pedidos.map((p) => p.pagina)).toEqual([1]);
+    expect(sinal.value).toBe(depois);
+  });
+
+  it('clears the selected pet and tutor each time it is shown and paints the store gradient', () => {
     const page = criar();
     page.ionViewWillEnter();
     page.ionViewWillEnter();
-    expect(estado.setPetSelecionado).toHaveBeenCalledTimes(2);
-    expect(estado.setPetSelecionado).toHaveBeenCalledWith(null);
+    for (const limpar of [estado.setPetSelecionado, estado.setTutorSelecionado]) {
+      expect(limpar.mock.calls).toEqual([[null], [null]]);
+    }
     expect(page.lojistaSelecionado?.background).toBe('linear-gradient(red, blue)');
   });
 });

@@ -19,19 +19,26 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, take } from 'rxjs';
+import { BehaviorSubject, filter, merge, skip, take, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { Pet } from '../../services/models/pet';
+import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
+import { juntarSemRepetir } from '../../tutors/juntar-sem-repetir';
+import { TutorService } from '../../tutors/tutor.service';
 import { PetCardComponent } from '../pet-card/pet-card.component';
 
 const TAMANHO_PAGINA = 20;
 /** The infinite scroll is released this long after it fired, whatever the reply. */
 const LIBERAR_SCROLL_MS = 1500;
 
-/** The store's pets: searched, in pages of 20, reloaded when a pet changes. */
+/** The pets of `novos` that `atual` does not hold yet; the shared helper looks only at ids. */
+const juntarPets = (atual: Pet[], novos: Pet[]): Pet[] =>
+  juntarSemRepetir(atual as unknown as User[], novos as unknown as User[]) as unknown as Pet[];
+
+/** The store's pets: searched, in pages of 20, reloaded when a pet or a tutor changes. */
 @Component({
   selector: 'app-pets',
   imports: [
@@ -58,6 +65,7 @@ const LIBERAR_SCROLL_MS = 1500;
 })
 export class PetsPage implements OnInit, OnDestroy {
   private readonly petService = inject(PetService);
+  private readonly tutorService = inject(TutorService);
   private readonly appState = inject(AppStateService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -85,20 +93,24 @@ export class PetsPage implements OnInit, OnDestroy {
       .subscribe((loja) => {
         if (loja) this.lojistaSelecionado = loja as Lojista;
       });
-    this.petService.carregarListaPets$
-      .pipe(
-        filter((recarregar) => recarregar === true),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
-        this.petService.carregarListaPets$.next(false);
-        this.buscar();
-      });
+    // A card shows its tutors, so tutor changes reload the list too. Only this list's own
+    // signal is set back to false (the tutors list resets its own). Values raised before
+    // the list opened are covered by its first load.
+    const proprio = this.petService.carregarListaPets$;
+    if (proprio.value === true) proprio.next(false);
+    merge(
+      this.pedidosDeRecarga(proprio, true),
+      this.pedidosDeRecarga(this.tutorService.carregarListaTutores$, false),
+    )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.buscar());
     this.aguardar(environment.usarStorageEmTeste ? 500 : 0, () => this.getPets());
   }
 
+  /** Each time the list shows, no pet and no tutor stays selected for the next screen. */
   ionViewWillEnter(): void {
     this.appState.setPetSelecionado(null);
+    this.appState.setTutorSelecionado(null);
   }
 
   ngOnDestroy(): void {
@@ -114,9 +126,11 @@ export class PetsPage implements OnInit, OnDestroy {
       if (geracao !== this.geracao) return;
       if (lista) this.paginas.set(pagina, lista);
       else if (pagina === 1) this.paginas.clear();
-      this.pets = [...this.paginas.keys()]
-        .sort((a, b) => a - b)
-        .flatMap((p) => this.paginas.get(p) ?? []);
+      // A pet created after a page loaded shifts the next pages: a pet shows once.
+      this.pets = juntarPets(
+        [],
+        [...this.paginas.keys()].sort((a, b) => a - b).flatMap((p) => this.paginas.get(p) ?? []),
+      );
       if (!lista || lista.length < TAMANHO_PAGINA) this.exibirInfiteScroll = false;
       this.loading = false;
     });
@@ -149,6 +163,17 @@ export class PetsPage implements OnInit, OnDestroy {
 
   cadastrarPet(): void {
     void this.nav.navigateForward('/pets/cadastrar-pet');
+  }
+
+  /** Each later true of `sinal`, set back to false first when the signal is this list's own. */
+  private pedidosDeRecarga(sinal: BehaviorSubject<boolean | null>, reiniciar: boolean) {
+    return sinal.pipe(
+      skip(1),
+      filter((recarregar) => recarregar === true),
+      tap(() => {
+        if (reiniciar) sinal.next(false);
+      }),
+    );
   }
 
   private aguardar(ms: number, fazer: () => void): void {
