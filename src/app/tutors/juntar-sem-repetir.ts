@@ -1,14 +1,12 @@
-import { User } from '../services/models/user';
-
-/** The list followed by the new tutors it does not hold yet (a page may repeat a tutor). */
-export function juntarSemRepetir(atual: User[], novos: User[]): User[] {
-  const vistos = new Set(atual.map((u) => String(u.id)));
+/** The list followed by the new records it does not hold yet, by id (a page may repeat one). */
+export function juntarSemRepetir<T extends { id: unknown }>(atual: T[], novos: T[]): T[] {
+  const vistos = new Set(atual.map((registro) => String(registro.id)));
   const resultado = [...atual];
-  for (const tutor of novos) {
-    const chave = String(tutor.id);
+  for (const registro of novos) {
+    const chave = String(registro.id);
     if (vistos.has(chave)) continue;
     vistos.add(chave);
-    resultado.push(tutor);
+    resultado.push(registro);
   }
   return resultado;
 }

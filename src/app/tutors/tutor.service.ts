@@ -14,7 +14,7 @@ export class TutorService {
   private readonly api = inject(ApiService);
   private readonly userService = inject(UserService);
 
-  /** True: the tutors list must reload (it sets the signal back to false). */
+  /** True: a tutor changed; the tutors and pets lists reload (the tutors list sets it back to false). */
   readonly carregarListaTutores$ = new BehaviorSubject<boolean | null>(null);
 
   getTutor(id: number | string): Observable<User | null> {

@@ -24,7 +24,6 @@ import { environment } from '../../../environments/environment';
 import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { Pet } from '../../services/models/pet';
-import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
 import { juntarSemRepetir } from '../../tutors/juntar-sem-repetir';
 import { TutorService } from '../../tutors/tutor.service';
@@ -33,10 +32,6 @@ import { PetCardComponent } from '../pet-card/pet-card.component';
 const TAMANHO_PAGINA = 20;
 /** The infinite scroll is released this long after it fired, whatever the reply. */
 const LIBERAR_SCROLL_MS = 1500;
-
-/** The pets of `novos` that `atual` does not hold yet; the shared helper looks only at ids. */
-const juntarPets = (atual: Pet[], novos: Pet[]): Pet[] =>
-  juntarSemRepetir(atual as unknown as User[], novos as unknown as User[]) as unknown as Pet[];
 
 /** The store's pets: searched, in pages of 20, reloaded when a pet or a tutor changes. */
 @Component({
@@ -127,7 +122,7 @@ export class PetsPage implements OnInit, OnDestroy {
       if (lista) this.paginas.set(pagina, lista);
       else if (pagina === 1) this.paginas.clear();
       // A pet created after a page loaded shifts the next pages: a pet shows once.
-      this.pets = juntarPets(
+      this.pets = juntarSemRepetir(
         [],
         [...this.paginas.keys()].sort((a, b) => a - b).flatMap((p) => this.paginas.get(p) ?? []),
       );
