@@ -289,6 +289,21 @@ describe('CadastrarTutorPage', () => {
     },
   );
 
+  it('a double tap on the back arrow of step 2 goes back one step and keeps the wizard open', async () => {
+    const f = await criar();
+    preencher(f, PASSO_1);
+    f.componentInstance.proximoSlide();
+    await deslizar();
+    f.componentInstance.voltarSlide();
+    f.componentInstance.voltarSlide();
+    expect(f.componentInstance.passo).toBe(1);
+    expect(nav.chamadas).toEqual([]);
+    expect(f.componentInstance.registrationForm.controls.name.value).toBe(PASSO_1.name);
+    await deslizar();
+    f.componentInstance.voltarSlide();
+    expect(nav.chamadas).toEqual([['back', '', undefined]]);
+  });
+
   describe('ways out', () => {
     const saidas: Array<[string, (p: CadastrarTutorPage) => void]> = [
       ['cancel', (p) => p.fechar()],

@@ -138,6 +138,7 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   private pager: SlidePager | null = null;
   /** Set while the pager slides to the next step. */
   private trocandoPasso: ReturnType<typeof setTimeout> | null = null;
+  private voltandoPasso: ReturnType<typeof setTimeout> | null = null;
   private timerSaida: ReturnType<typeof setTimeout> | null = null;
   /** Set once the wizard is being left: it is left one way only. */
   private saindo = false;
@@ -161,6 +162,7 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     if (this.trocandoPasso) clearTimeout(this.trocandoPasso);
+    if (this.voltandoPasso) clearTimeout(this.voltandoPasso);
     if (this.timerSaida) clearTimeout(this.timerSaida);
     this.pager?.destruir();
   }
@@ -205,12 +207,17 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   }
 
   voltarSlide(): void {
+    // The second tap of a double tap on the back arrow was meant for the step just left:
+    // it must not close the wizard and lose what was typed.
+    if (this.passo === 1 && this.voltandoPasso) return;
     this.tituloBotao = 'GERAL.CONTINUE';
     if (this.passo === 1) {
       this.fechar();
       return;
     }
     this.pager?.voltar();
+    if (this.voltandoPasso) clearTimeout(this.voltandoPasso);
+    this.voltandoPasso = setTimeout(() => (this.voltandoPasso = null), VELOCIDADE_PAGER);
   }
 
   fechar(): void {
