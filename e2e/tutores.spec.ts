@@ -288,6 +288,8 @@ test.describe('create-tutor wizard', () => {
     await wizard(page).locator('.botao-voltar').click();
     await expect(wizard(page).locator('.passo-1 h2')).toBeInViewport();
     await expect(wizard(page).locator('#cad-name input')).toHaveValue('Voltando');
+    // While the pager slides back, a second tap belongs to the double tap and is ignored.
+    await page.waitForTimeout(400);
     await wizard(page).locator('.botao-voltar').click();
     await expect(page.locator('app-cadastrar-tutor')).toHaveCount(0);
     await expect(page.locator('app-tutores app-tutor-card').first()).toBeVisible();
