@@ -68,15 +68,15 @@ describe('PetsPage', () => {
     expect(servico.pedidos[0]).toMatchObject({ pagina: 1, busca: '' });
     servico.responder(0, pets(1, 20));
     expect(page.pets.length).toBe(20);
-    expect(page.loading).toBe(false);
-    expect(page.exibirInfiteScroll).toBe(true);
+    expect(page.lista.loading).toBe(false);
+    expect(page.lista.exibirInfiteScroll).toBe(true);
 
     const alvo = { complete: vi.fn() };
-    page.carregarMais({ target: alvo } as unknown as Event);
+    page.lista.carregarMais({ target: alvo } as unknown as Event);
     expect(servico.pedidos[1].pagina).toBe(2);
     servico.responder(1, null);
     expect(page.pets.length).toBe(20);
-    expect(page.exibirInfiteScroll).toBe(false);
+    expect(page.lista.exibirInfiteScroll).toBe(false);
     expect(alvo.complete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1500);
     expect(alvo.complete).toHaveBeenCalledTimes(1);
@@ -86,32 +86,32 @@ describe('PetsPage', () => {
     const page = criar();
     servico.responder(0, pets(1, 20));
     page.onBusca(new CustomEvent('ionInput', { detail: { value: 'rex' } }));
-    expect(page.loading).toBe(true);
+    expect(page.lista.loading).toBe(true);
     expect(servico.pedidos[1]).toMatchObject({ pagina: 1, busca: 'rex' });
     servico.responder(1, null);
     expect(page.pets).toEqual([]);
-    expect(page.exibirInfiteScroll).toBe(false);
-    expect(page.loading).toBe(false);
+    expect(page.lista.exibirInfiteScroll).toBe(false);
+    expect(page.lista.loading).toBe(false);
   });
 
   it('drops a late reply of an earlier search or page', () => {
     const page = criar();
     servico.responder(0, pets(1, 20));
-    page.carregarMais({ target: { complete: vi.fn() } } as unknown as Event); // page 2 in flight
+    page.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event); // page 2 in flight
     page.onBusca(new CustomEvent('ionInput', { detail: { value: 'a' } })); // search "a" in flight
     page.onBusca(new CustomEvent('ionInput', { detail: { value: 'ab' } })); // search "ab" in flight
     servico.responder(3, pets(100, 2)); // "ab" answers first
     servico.responder(2, pets(200, 5)); // then the older "a"
     servico.responder(1, pets(21, 20)); // then page 2 of the first list
     expect(page.pets.map((p) => p.id)).toEqual([100, 101]);
-    expect(page.exibirInfiteScroll).toBe(false);
+    expect(page.lista.exibirInfiteScroll).toBe(false);
   });
 
   it('keeps pages in page order when a later page answers first', () => {
     const page = criar();
     servico.responder(0, pets(1, 20));
-    page.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
-    page.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    page.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    page.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
     servico.responder(2, pets(41, 3));
     servico.responder(1, pets(21, 20));
     expect(page.pets.map((p) => p.id)).toEqual([...Array(43).keys()].map((i) => i + 1));
@@ -120,7 +120,7 @@ describe('PetsPage', () => {
   it('shows each pet once when a pet created meanwhile shifts the next page', () => {
     const page = criar();
     servico.responder(0, pets(1, 20));
-    page.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    page.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
     servico.responder(1, pets(20, 20)); // pet 20 moved down to page 2
     expect(page.pets.map((p) => p.id)).toEqual([...Array(39).keys()].map((i) => i + 1));
   });
@@ -132,7 +132,7 @@ describe('PetsPage', () => {
     const sinal = qual === 'pets' ? servico.carregarListaPets$ : tutores.carregarListaTutores$;
     const page = criar();
     servico.responder(0, pets(1, 3));
-    page.termoBusca = 'rex';
+    page.lista.termo = 'rex';
     sinal.next(true);
     expect(servico.pedidos.length).toBe(2);
     expect(servico.pedidos[1]).toMatchObject({ pagina: 1, busca: 'rex' });

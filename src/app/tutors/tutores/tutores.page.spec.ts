@@ -73,17 +73,17 @@ describe('TutoresPage', () => {
   it('loads page 1 of 20 at start; a full page keeps the infinite scroll and an empty next page ends it', async () => {
     const f = await criar();
     expect(service.pedidos.map((p) => [p.pagina, p.termo, p.limite])).toEqual([[1, '', 20]]);
-    expect(f.componentInstance.loading).toBe(true);
+    expect(f.componentInstance.lista.loading).toBe(true);
     service.responder(0, faixa(1, 20));
-    expect(f.componentInstance.loading).toBe(false);
-    expect(f.componentInstance.exibirInfiteScroll).toBe(true);
+    expect(f.componentInstance.lista.loading).toBe(false);
+    expect(f.componentInstance.lista.exibirInfiteScroll).toBe(true);
 
     const complete = vi.fn();
-    f.componentInstance.carregarMais({ target: { complete } } as unknown as Event);
+    f.componentInstance.lista.carregarMais({ target: { complete } } as unknown as Event);
     expect(service.pedidos[1].pagina).toBe(2);
     service.responder(1, []);
     expect(nomes(f)).toHaveLength(20);
-    expect(f.componentInstance.exibirInfiteScroll).toBe(false);
+    expect(f.componentInstance.lista.exibirInfiteScroll).toBe(false);
     await vi.advanceTimersByTimeAsync(1499);
     expect(complete).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -93,7 +93,7 @@ describe('TutoresPage', () => {
   it('appends next pages showing a repeated tutor once', async () => {
     const f = await criar();
     service.responder(0, faixa(1, 20));
-    f.componentInstance.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    f.componentInstance.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
     service.responder(1, faixa(20, 25));
     expect(nomes(f)).toEqual(faixa(1, 25).map((t) => t.id));
   });
@@ -101,7 +101,7 @@ describe('TutoresPage', () => {
   it('searches 800 ms after the last keystroke, from page 1, with the term as typed', async () => {
     const f = await criar();
     service.responder(0, faixa(1, 20));
-    f.componentInstance.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    f.componentInstance.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
     service.responder(1, faixa(21, 40));
     const digitar = (value: string) =>
       f.componentInstance.aoDigitar(new CustomEvent('ionInput', { detail: { value } }));
@@ -112,10 +112,10 @@ describe('TutoresPage', () => {
     expect(service.pedidos).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
     expect(service.pedidos.slice(2).map((p) => [p.pagina, p.termo])).toEqual([[1, 'Mar ']]);
-    expect(f.componentInstance.loading).toBe(true);
+    expect(f.componentInstance.lista.loading).toBe(true);
     service.responder(2, [tutor(7)]);
     expect(nomes(f)).toEqual([7]);
-    expect(f.componentInstance.exibirInfiteScroll).toBe(false);
+    expect(f.componentInstance.lista.exibirInfiteScroll).toBe(false);
 
     digitar('');
     await vi.advanceTimersByTimeAsync(800);
@@ -125,9 +125,9 @@ describe('TutoresPage', () => {
   it('drops replies of an earlier search or page that arrive after a newer search started', async () => {
     const f = await criar();
     service.responder(0, faixa(1, 20));
-    f.componentInstance.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
-    f.componentInstance.termoBusca = 'Zé';
-    f.componentInstance.buscar();
+    f.componentInstance.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    f.componentInstance.lista.termo = 'Zé';
+    f.componentInstance.lista.buscar();
     service.responder(2, [tutor(99)]);
     service.responder(1, faixa(21, 40));
     expect(nomes(f)).toEqual([99]);
@@ -136,12 +136,12 @@ describe('TutoresPage', () => {
   it('a failed read ends the infinite scroll and keeps the cards shown', async () => {
     const f = await criar();
     service.responder(0, faixa(1, 20));
-    f.componentInstance.termoBusca = 'x';
-    f.componentInstance.buscar();
+    f.componentInstance.lista.termo = 'x';
+    f.componentInstance.lista.buscar();
     service.responder(1, null);
     expect(nomes(f)).toHaveLength(20);
-    expect(f.componentInstance.exibirInfiteScroll).toBe(false);
-    expect(f.componentInstance.loading).toBe(false);
+    expect(f.componentInstance.lista.exibirInfiteScroll).toBe(false);
+    expect(f.componentInstance.lista.loading).toBe(false);
   });
 
   describe('reload signals', () => {
@@ -173,7 +173,9 @@ describe('TutoresPage', () => {
       async (_caso, qual, restante) => {
         const f = await criar();
         service.responder(0, faixa(1, 20));
-        f.componentInstance.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+        f.componentInstance.lista.carregarMais({
+          target: { complete: vi.fn() },
+        } as unknown as Event);
         service.responder(1, faixa(21, 40));
         sinais()[qual].next(true);
         expect(service.pedidos.slice(2).map((p) => p.pagina)).toEqual([1]);

@@ -1,5 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
@@ -19,15 +18,14 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, debounceTime, first, skip } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { first } from 'rxjs';
 import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
 import { TutorCardComponent } from '../tutor-card/tutor-card.component';
 import { TutorService } from '../tutor.service';
-import { juntarSemRepetir } from '../juntar-sem-repetir';
+import { ListaPaginada } from '../lista-paginada';
 
 /** The store's tutors: search, pages of 20 with infinite scroll, one card per tutor. */
 @Component({
@@ -59,21 +57,17 @@ export class TutoresPage implements OnInit, OnDestroy {
   private readonly petService = inject(PetService);
   private readonly appState = inject(AppStateService);
   private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
-  tutores: User[] = [];
-  pagina = 1;
-  readonly limitePaginate = 20;
-  termoBusca = '';
-  exibirInfiteScroll = true;
-  loading = true;
+  readonly lista = new ListaPaginada<User>({
+    lerPagina: (pagina, termo, limite) => this.tutorService.getTutores(pagina, termo, limite),
+    porPagina: false,
+  });
   lojistaSelecionado: Lojista | null = null;
   readonly skeletons = [1, 2, 3, 4, 5, 6];
 
-  private readonly digitado$ = new Subject<string>();
-  /** Grows with every restart: a reply of an older list is dropped. */
-  private geracao = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  get tutores(): User[] {
+    return this.lista.itens;
+  }
 
   constructor() {
     this.appState
@@ -82,31 +76,17 @@ export class TutoresPage implements OnInit, OnDestroy {
       .subscribe((lojista) => {
         if (lojista) this.lojistaSelecionado = lojista;
       });
-    this.digitado$.pipe(debounceTime(800), takeUntilDestroyed()).subscribe((termo) => {
-      this.termoBusca = termo;
-      this.buscar();
-    });
   }
 
   ngOnInit(): void {
-    this.agendar(() => this.getTutores(false), environment.usarStorageEmTeste ? 500 : 0);
+    this.lista.abrir();
     // Reload signals: the tutors' own (a tutor was created, changed or deleted) and the pets'
-    // (the cards name each tutor's pets). Each list reloads on both and sets back only its own
-    // signal, so the pets list, alive or opened later, still sees the pets' one. A signal
-    // already raised as this list opens is covered by the first load above: its current value
-    // is skipped (page 1 is not loaded twice), and the own one is set back.
-    const tutores$ = this.tutorService.carregarListaTutores$;
-    if (tutores$.value === true) tutores$.next(false);
-    tutores$.pipe(skip(1), takeUntilDestroyed(this.destroyRef)).subscribe((recarregar) => {
-      if (recarregar !== true) return;
-      this.buscar();
-      tutores$.next(false);
-    });
-    this.petService.carregarListaPets$
-      .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((recarregar) => {
-        if (recarregar === true) this.buscar();
-      });
+    // (the cards name each tutor's pets). Only the own one is set back, so the pets list,
+    // alive or opened later, still sees the pets' one.
+    this.lista.ouvirRecargas(
+      this.tutorService.carregarListaTutores$,
+      this.petService.carregarListaPets$,
+    );
   }
 
   ionViewWillEnter(): void {
@@ -114,56 +94,14 @@ export class TutoresPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach((t) => clearTimeout(t));
+    this.lista.destruir();
   }
 
   aoDigitar(evento: Event): void {
-    const valor = (evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-    this.digitado$.next(valor);
-  }
-
-  buscar(): void {
-    this.pagina = 1;
-    this.exibirInfiteScroll = true;
-    this.loading = true;
-    this.geracao++;
-    this.getTutores(false);
-  }
-
-  getTutores(acrescentar: boolean): void {
-    const geracao = this.geracao;
-    this.tutorService
-      .getTutores(this.pagina, this.termoBusca, this.limitePaginate)
-      .subscribe((lista) => {
-        if (geracao !== this.geracao) return;
-        if (lista) {
-          this.tutores = acrescentar
-            ? juntarSemRepetir(this.tutores, lista)
-            : juntarSemRepetir([], lista);
-          if (lista.length < this.limitePaginate) this.exibirInfiteScroll = false;
-        } else {
-          this.exibirInfiteScroll = false;
-        }
-        this.loading = false;
-      });
-  }
-
-  carregarMais(evento: Event): void {
-    this.pagina++;
-    this.getTutores(true);
-    const scroll = evento.target as HTMLIonInfiniteScrollElement;
-    this.agendar(() => void scroll.complete(), 1500);
+    this.lista.digitar((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   cadastrarTutor(): void {
     void this.nav.navigateForward('/tutores/cadastrar-tutor');
-  }
-
-  private agendar(acao: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      acao();
-    }, ms);
-    this.timers.add(t);
   }
 }

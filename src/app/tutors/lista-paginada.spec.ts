@@ -1,0 +1,86 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import { ListaPaginada } from './lista-paginada';
+
+type Item = { id: number };
+const itens = (de: number, quantos: number): Item[] =>
+  Array.from({ length: quantos }, (_, i) => ({ id: de + i }));
+const ids = (lista: ListaPaginada<Item>) => lista.itens.map((i) => i.id);
+
+/** Page reads the test answers one by one, in any order. */
+function montar(porPagina: boolean) {
+  const pedidos: { pagina: number; termo: string; resposta: Subject<Item[] | null> }[] = [];
+  const lista = new ListaPaginada<Item>({
+    porPagina,
+    lerPagina: (pagina, termo) => {
+      const resposta = new Subject<Item[] | null>();
+      pedidos.push({ pagina, termo, resposta });
+      return resposta;
+    },
+  });
+  const responder = (indice: number, valor: Item[] | null) => {
+    pedidos[indice].resposta.next(valor);
+    pedidos[indice].resposta.complete();
+  };
+  const rolar = () => {
+    const complete = vi.fn();
+    lista.carregarMais({ target: { complete } } as unknown as Event);
+    return complete;
+  };
+  return { lista, pedidos, responder, rolar };
+}
+
+describe('ListaPaginada', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const ordem = (...faixas: [number, number][]) =>
+    faixas.flatMap(([de, quantos]) => itens(de, quantos).map((i) => i.id));
+
+  it.each([
+    ['rebuilt in page order; a failed first page empties it', true, ordem([1, 40], [41, 2]), []],
+    [
+      'appended as replies land; a failed read keeps the cards',
+      false,
+      ordem([1, 20], [41, 2], [21, 20]),
+      ordem([1, 20], [41, 2], [21, 20]),
+    ],
+  ])('a list is %s', (_caso, porPagina, aposAtraso, aposFalha) => {
+    const { lista, pedidos, responder, rolar } = montar(porPagina);
+    lista.abrir();
+    vi.advanceTimersByTime(0);
+    responder(0, itens(1, 20));
+    rolar();
+    rolar();
+    responder(2, itens(41, 2)); // page 3 lands before page 2
+    responder(1, itens(21, 20));
+    expect(ids(lista)).toEqual(aposAtraso);
+
+    lista.pesquisar('rex');
+    expect(pedidos[3]).toMatchObject({ pagina: 1, termo: 'rex' });
+    responder(3, null);
+    expect(ids(lista)).toEqual(aposFalha);
+    expect([lista.loading, lista.exibirInfiteScroll]).toEqual([false, false]);
+  });
+
+  it('once destroyed, starts no read, releases no scroll, runs no search, hears no signal', () => {
+    const proprio = new BehaviorSubject<boolean | null>(null);
+    const outro = new BehaviorSubject<boolean | null>(null);
+    const { lista, pedidos, responder, rolar } = montar(true);
+    lista.ouvirRecargas(proprio, outro);
+    lista.abrir();
+    vi.advanceTimersByTime(0);
+    responder(0, itens(1, 20));
+    const complete = rolar();
+    lista.digitar('a');
+    lista.destruir();
+
+    lista.abrir(); // a first load still waiting dies too
+    lista.destruir();
+    vi.advanceTimersByTime(5000);
+    proprio.next(true);
+    outro.next(true);
+    expect(complete).not.toHaveBeenCalled();
+    expect(pedidos.map((p) => p.pagina)).toEqual([1, 2]);
+    expect(proprio.value).toBe(true);
+  });
+});

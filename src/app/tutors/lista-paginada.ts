@@ -1,0 +1,151 @@
+import { BehaviorSubject, Observable, Subscription, filter, merge, skip, tap } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { juntarSemRepetir } from './juntar-sem-repetir';
+
+const TAMANHO_PAGINA = 20;
+/** The infinite scroll is released this long after it fired, whatever the reply. */
+const LIBERAR_SCROLL_MS = 1500;
+/** A search starts this long after the last keystroke. */
+const ESPERA_DIGITACAO_MS = 800;
+
+export interface OpcoesListaPaginada<T> {
+  /** Reads one page; null is a failed read (already reported to the user). */
+  lerPagina(pagina: number, termo: string, limite: number): Observable<T[] | null>;
+  /**
+   * true: the list is rebuilt from its pages in page order (a late page lands in its place)
+   * and a failed first page empties it. false: each page is appended as it lands and a failed
+   * read keeps the cards shown.
+   */
+  porPagina: boolean;
+}
+
+/**
+ * A searched list read in pages of 20 for an infinite scroll. Each search restarts it at page 1
+ * and only the latest search's replies count; a record repeated across pages shows once.
+ * Timers and reload signals end with `destruir()`.
+ */
+export class ListaPaginada<T extends { id: unknown }> {
+  itens: T[] = [];
+  termo = '';
+  exibirInfiteScroll = true;
+  loading = true;
+
+  private pagina = 1;
+  /** Grows with every restart: a reply of an older list is dropped. */
+  private geracao = 0;
+  /** Pages of the current list by number (kept only when `porPagina`). */
+  private paginas = new Map<number, T[]>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private digitacao: ReturnType<typeof setTimeout> | null = null;
+  private recargas: Subscription | null = null;
+
+  constructor(private readonly opcoes: OpcoesListaPaginada<T>) {}
+
+  /** The first load (held back a little when the tests read the device storage first). */
+  abrir(): void {
+    this.agendar(() => this.lerPagina(), environment.usarStorageEmTeste ? 500 : 0);
+  }
+
+  /**
+   * Reloads from page 1 on each later true of `proprio`, set back to false, and of `outros`,
+   * left for their own lists to set back. A `proprio` already raised as the list opens is
+   * covered by the first load: it is set back and not loaded twice.
+   */
+  ouvirRecargas(
+    proprio: BehaviorSubject<boolean | null>,
+    ...outros: BehaviorSubject<boolean | null>[]
+  ): void {
+    if (proprio.value === true) proprio.next(false);
+    const pedidos = (sinal: BehaviorSubject<boolean | null>, reiniciar: boolean) =>
+      sinal.pipe(
+        skip(1),
+        filter((recarregar) => recarregar === true),
+        tap(() => {
+          if (reiniciar) sinal.next(false);
+        }),
+      );
+    this.recargas?.unsubscribe();
+    this.recargas = merge(
+      pedidos(proprio, true),
+      ...outros.map((s) => pedidos(s, false)),
+    ).subscribe(() => this.buscar());
+  }
+
+  /** The search field changed: searches `termo` once typing pauses. */
+  digitar(termo: string): void {
+    if (this.digitacao) this.cancelar(this.digitacao);
+    this.digitacao = this.agendar(() => {
+      this.digitacao = null;
+      this.pesquisar(termo);
+    }, ESPERA_DIGITACAO_MS);
+  }
+
+  /** Searches `termo` now. */
+  pesquisar(termo: string): void {
+    this.termo = termo;
+    this.buscar();
+  }
+
+  /** Restarts the list at page 1 with the current term. */
+  buscar(): void {
+    this.geracao++;
+    this.paginas = new Map();
+    this.pagina = 1;
+    this.exibirInfiteScroll = true;
+    this.loading = true;
+    this.lerPagina();
+  }
+
+  /** The infinite scroll fired: reads the next page and releases the scroll a while later. */
+  carregarMais(evento: Event): void {
+    this.pagina++;
+    this.lerPagina();
+    this.agendar(
+      () => void (evento.target as HTMLIonInfiniteScrollElement | null)?.complete(),
+      LIBERAR_SCROLL_MS,
+    );
+  }
+
+  destruir(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.digitacao = null;
+    this.recargas?.unsubscribe();
+    this.recargas = null;
+  }
+
+  private lerPagina(): void {
+    const geracao = this.geracao;
+    const pagina = this.pagina;
+    this.opcoes.lerPagina(pagina, this.termo, TAMANHO_PAGINA).subscribe((lista) => {
+      if (geracao !== this.geracao) return;
+      if (this.opcoes.porPagina) {
+        if (lista) this.paginas.set(pagina, lista);
+        else if (pagina === 1) this.paginas.clear();
+        // A record created after a page loaded shifts the next pages: it shows once.
+        this.itens = juntarSemRepetir(
+          [],
+          [...this.paginas.keys()].sort((a, b) => a - b).flatMap((p) => this.paginas.get(p) ?? []),
+        );
+      } else if (lista) {
+        this.itens = juntarSemRepetir(pagina === 1 ? [] : this.itens, lista);
+      }
+      if (!lista || lista.length < TAMANHO_PAGINA) this.exibirInfiteScroll = false;
+      this.loading = false;
+    });
+  }
+
+  private agendar(acao: () => void, ms: number): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      acao();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  private cancelar(timer: ReturnType<typeof setTimeout>): void {
+    clearTimeout(timer);
+    this.timers.delete(timer);
+  }
+}
