@@ -7,10 +7,10 @@ const itens = (de: number, quantos: number): Item[] =>
 const ids = (lista: ListaPaginada<Item>) => lista.itens.map((i) => i.id);
 
 /** Page reads the test answers one by one, in any order. */
-function montar(porPagina: boolean) {
+function montar(esvaziarAoFalhar: boolean) {
   const pedidos: { pagina: number; termo: string; resposta: Subject<Item[] | null> }[] = [];
   const lista = new ListaPaginada<Item>({
-    porPagina,
+    esvaziarAoFalhar,
     lerPagina: (pagina, termo) => {
       const resposta = new Subject<Item[] | null>();
       pedidos.push({ pagina, termo, resposta });
@@ -37,30 +37,28 @@ describe('ListaPaginada', () => {
     faixas.flatMap(([de, quantos]) => itens(de, quantos).map((i) => i.id));
 
   it.each([
-    ['rebuilt in page order; a failed first page empties it', true, ordem([1, 40], [41, 2]), []],
-    [
-      'appended as replies land; a failed read keeps the cards',
-      false,
-      ordem([1, 20], [41, 2], [21, 20]),
-      ordem([1, 20], [41, 2], [21, 20]),
-    ],
-  ])('a list is %s', (_caso, porPagina, aposAtraso, aposFalha) => {
-    const { lista, pedidos, responder, rolar } = montar(porPagina);
-    lista.abrir();
-    vi.advanceTimersByTime(0);
-    responder(0, itens(1, 20));
-    rolar();
-    rolar();
-    responder(2, itens(41, 2)); // page 3 lands before page 2
-    responder(1, itens(21, 20));
-    expect(ids(lista)).toEqual(aposAtraso);
+    ['emptied by a failed first page', true, ordem([1, 40], [41, 2]), []],
+    ['kept by a failed read', false, ordem([1, 40], [41, 2]), ordem([1, 40], [41, 2])],
+  ])(
+    'a list in page order (a late page lands in its place) is %s',
+    (_caso, esvaziar, aposAtraso, aposFalha) => {
+      const { lista, pedidos, responder, rolar } = montar(esvaziar);
+      lista.abrir();
+      vi.advanceTimersByTime(0);
+      responder(0, itens(1, 20));
+      rolar();
+      rolar();
+      responder(2, itens(41, 2)); // page 3 lands before page 2
+      responder(1, itens(21, 20));
+      expect(ids(lista)).toEqual(aposAtraso);
 
-    lista.pesquisar('rex');
-    expect(pedidos[3]).toMatchObject({ pagina: 1, termo: 'rex' });
-    responder(3, null);
-    expect(ids(lista)).toEqual(aposFalha);
-    expect([lista.loading, lista.exibirInfiteScroll]).toEqual([false, false]);
-  });
+      lista.pesquisar('rex');
+      expect(pedidos[3]).toMatchObject({ pagina: 1, termo: 'rex' });
+      responder(3, null);
+      expect(ids(lista)).toEqual(aposFalha);
+      expect([lista.loading, lista.exibirInfiteScroll]).toEqual([false, false]);
+    },
+  );
 
   it('once destroyed, starts no read, releases no scroll, runs no search, hears no signal', () => {
     const proprio = new BehaviorSubject<boolean | null>(null);

@@ -11,12 +11,8 @@ const ESPERA_DIGITACAO_MS = 800;
 export interface OpcoesListaPaginada<T> {
   /** Reads one page; null is a failed read (already reported to the user). */
   lerPagina(pagina: number, termo: string, limite: number): Observable<T[] | null>;
-  /**
-   * true: the list is rebuilt from its pages in page order (a late page lands in its place)
-   * and a failed first page empties it. false: each page is appended as it lands and a failed
-   * read keeps the cards shown.
-   */
-  porPagina: boolean;
+  /** true: a failed first page empties the list; false: a failed read keeps the cards shown. */
+  esvaziarAoFalhar: boolean;
 }
 
 /**
@@ -33,7 +29,7 @@ export class ListaPaginada<T extends { id: unknown }> {
   private pagina = 1;
   /** Grows with every restart: a reply of an older list is dropped. */
   private geracao = 0;
-  /** Pages of the current list by number (kept only when `porPagina`). */
+  /** Pages of the current list by number: the list is rebuilt in page order (a late page lands in its place). */
   private paginas = new Map<number, T[]>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private digitacao: ReturnType<typeof setTimeout> | null = null;
@@ -119,16 +115,15 @@ export class ListaPaginada<T extends { id: unknown }> {
     const pagina = this.pagina;
     this.opcoes.lerPagina(pagina, this.termo, TAMANHO_PAGINA).subscribe((lista) => {
       if (geracao !== this.geracao) return;
-      if (this.opcoes.porPagina) {
-        if (lista) this.paginas.set(pagina, lista);
-        else if (pagina === 1) this.paginas.clear();
+      const esvaziar = !lista && pagina === 1 && this.opcoes.esvaziarAoFalhar;
+      if (lista) this.paginas.set(pagina, lista);
+      else if (esvaziar) this.paginas.clear();
+      if (lista || esvaziar) {
         // A record created after a page loaded shifts the next pages: it shows once.
         this.itens = juntarSemRepetir(
           [],
           [...this.paginas.keys()].sort((a, b) => a - b).flatMap((p) => this.paginas.get(p) ?? []),
         );
-      } else if (lista) {
-        this.itens = juntarSemRepetir(pagina === 1 ? [] : this.itens, lista);
       }
       if (!lista || lista.length < TAMANHO_PAGINA) this.exibirInfiteScroll = false;
       this.loading = false;

@@ -60,7 +60,7 @@ export class PetsPage implements OnInit, OnDestroy {
 
   readonly lista = new ListaPaginada<Pet>({
     lerPagina: (pagina, termo, limite) => this.petService.getPets(pagina, termo, limite),
-    porPagina: true,
+    esvaziarAoFalhar: true,
   });
   lojistaSelecionado: Lojista | null = null;
 

@@ -60,7 +60,7 @@ export class TutoresPage implements OnInit, OnDestroy {
 
   readonly lista = new ListaPaginada<User>({
     lerPagina: (pagina, termo, limite) => this.tutorService.getTutores(pagina, termo, limite),
-    porPagina: false,
+    esvaziarAoFalhar: false,
   });
   lojistaSelecionado: Lojista | null = null;
   readonly skeletons = [1, 2, 3, 4, 5, 6];
