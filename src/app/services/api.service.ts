@@ -154,7 +154,11 @@ export class ApiService {
     this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
   }
 
+  /** How many refused tokens have closed an overlay and sent the user to login, this run. */
+  recusasDeToken = 0;
+
   unauthorized(): void {
+    this.recusasDeToken++;
     void this.loading.dismissLoading();
     void this.nav.navigateForward('/login', { replaceUrl: true });
   }

@@ -1,12 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  NavigationSkipped,
-  NavigationStart,
-  Router,
-  type Event as EventoRota,
-} from '@angular/router';
-import {
   IonButton,
   IonContent,
   IonIcon,
@@ -19,7 +13,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, helpCircleOutline, logInOutline } from 'ionicons/icons';
-import { finalize, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PlatformAdapter } from '../../platform/platform.adapter';
 import { AlertaService } from '../../services/alerta.service';
@@ -68,7 +62,6 @@ export const MENSAGENS_LOGIN = {
 export class LoginPage implements OnInit, OnDestroy {
   private readonly fb = inject(FormBuilder);
   private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
   private readonly platform = inject(PlatformAdapter);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
@@ -164,23 +157,17 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   realizarLogin(email: string, password: string): void {
-    // The REST client answers a 401 by closing the newest overlay (this login's) and asking
-    // for /login; when it asked during this request, the overlay is closed already.
-    let overlayFechado = false;
-    const vigia = this.router.events.subscribe((evento) => {
-      if (pedeLogin(evento)) overlayFechado = true;
-    });
+    // The REST client answers a 401 by closing the newest overlay (this login's) and sending
+    // the user to /login; when it did so during this request, the overlay is closed already.
+    const recusasAntes = this.api.recusasDeToken;
     // The credentials travel only as the login request's query; neither is logged here.
-    this.userService
-      .login(email, password)
-      .pipe(finalize(() => vigia.unsubscribe()))
-      .subscribe((resposta) => {
-        if (!resposta) {
-          void this.recusar('LOGIN.ACCESS_DENIED', !overlayFechado);
-          return;
-        }
-        void this.aposLogin(resposta, email, password);
-      });
+    this.userService.login(email, password).subscribe((resposta) => {
+      if (!resposta) {
+        void this.recusar('LOGIN.ACCESS_DENIED', this.api.recusasDeToken === recusasAntes);
+        return;
+      }
+      void this.aposLogin(resposta, email, password);
+    });
   }
 
   changeEyePass(): void {
@@ -261,14 +248,6 @@ export class LoginPage implements OnInit, OnDestroy {
     if (this.timerBiometria) clearTimeout(this.timerBiometria);
     this.timerBiometria = null;
   }
-}
-
-/** A navigation to the login screen asked for (also one skipped as the screen already shown). */
-function pedeLogin(evento: EventoRota): boolean {
-  return (
-    (evento instanceof NavigationStart || evento instanceof NavigationSkipped) &&
-    evento.url.split(/[?#]/)[0] === '/login'
-  );
 }
 
 function ehEmail(valor: unknown): valor is string {
