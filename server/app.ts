@@ -40,8 +40,15 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
       done(erro as Error, undefined);
     }
   });
-  app.addHook('onRequest', authHook(db));
-  registerRoutes(app, db);
+  // The REST paths live in one scope under /api: its hook checks every route of the scope,
+  // however the address was spelled, since the router matches routes after decoding it.
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', authHook(db));
+      registerRoutes(api, db);
+    },
+    { prefix: '/api' },
+  );
 
   const root = resolve(config.staticDir);
   if (existsSync(root)) {

@@ -58,11 +58,11 @@ export function paginate<T>(rows: T[], page: number, perPage: number) {
   };
 }
 
-/** Checks the bearer token and the tenant header of every non-public route. */
+/** Checks the bearer token and the tenant header of every non-public route of the REST scope. */
 export function authHook(db: Db) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const config = req.routeOptions.config ?? {};
-    if (config.public || !req.url.startsWith('/api/')) return;
+    if (config.public) return;
     const header = req.headers['authorization'] ?? '';
     const token = header.startsWith('Bearer ') ? header.slice(7) : '';
     const userId = token ? db.tokens.get(token) : undefined;

@@ -4,7 +4,7 @@ import { queryText } from '../http';
 
 /** Login of a staff member: e-mail and password arrive as query parameters, no body. */
 export function authRoutes(app: FastifyInstance, db: Db): void {
-  app.post('/api/auth/loginShopkeeper', { config: { public: true } }, async (req, reply) => {
+  app.post('/auth/loginShopkeeper', { config: { public: true } }, async (req, reply) => {
     const email = queryText(req, 'email').trim().toLowerCase();
     const password = queryText(req, 'password');
     const user = db.users.find((u) => String(u['email'] ?? '').toLowerCase() === email);

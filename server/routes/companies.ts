@@ -4,7 +4,7 @@ import { ok } from '../http';
 
 /** The stores the signed-in user works for. */
 export function companyRoutes(app: FastifyInstance, db: Db): void {
-  app.get('/api/companies', async (req) => {
+  app.get('/companies', async (req) => {
     const ids = db.storesOf(req.userId);
     return ok(db.companies.filter((c) => ids.includes(c['id'])));
   });

@@ -4,5 +4,5 @@ import type { Db } from '../db';
 
 /** The pet catalogue, at the top level of the reply (no `data` wrapper). */
 export function dataSystemRoutes(app: FastifyInstance, db: Db): void {
-  app.get('/api/dataSystem', async () => dataSystemReply(db));
+  app.get('/dataSystem', async () => dataSystemReply(db));
 }

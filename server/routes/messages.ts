@@ -9,7 +9,7 @@ const messageDate = (r: Row) => String(r['message']?.['created_at'] ?? r['create
 
 /** The store's message history and its schedule notifications (paged, searchable). */
 export function messageRoutes(app: FastifyInstance, db: Db): void {
-  app.get('/api/company/messages', { config: { tenant: true } }, async (req) => {
+  app.get('/company/messages', { config: { tenant: true } }, async (req) => {
     const { page, perPage } = pageParams(
       queryText(req, 'current_page'),
       queryText(req, 'limite_paginate'),
@@ -30,7 +30,7 @@ export function messageRoutes(app: FastifyInstance, db: Db): void {
     return ok({ messages: paginate(rows, page, perPage) });
   });
 
-  app.delete('/api/company/messages', { config: { tenant: true } }, async (req, reply) => {
+  app.delete('/company/messages', { config: { tenant: true } }, async (req, reply) => {
     const id = queryId(req, 'message_id');
     if (id === null) return refuse(reply, { message_id: ['O campo message_id é obrigatório.'] });
     const index = db.messages.findIndex((m) => m['id'] === id && m['company_id'] === req.tenantId);
@@ -39,7 +39,7 @@ export function messageRoutes(app: FastifyInstance, db: Db): void {
     return ok({ id }, 'Mensagem excluída.');
   });
 
-  app.get('/api/company/list/schedules', { config: { tenant: true } }, async (req) => {
+  app.get('/company/list/schedules', { config: { tenant: true } }, async (req) => {
     const { page, perPage } = pageParams(
       queryText(req, 'current_page'),
       queryText(req, 'limite_paginate'),

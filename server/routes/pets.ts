@@ -162,7 +162,7 @@ export function petRoutes(app: FastifyInstance, db: Db): void {
     petsOfStore(db, req.tenantId as number).find((p) => Number(p['id']) === Number(id));
 
   // `data` is the page itself, a list (newest first); a page past the end is an empty list.
-  app.get('/api/company/pets', store, async (req) => {
+  app.get('/company/pets', store, async (req) => {
     const { page, perPage } = pageParams(
       queryText(req, 'current_page'),
       queryText(req, 'limite_paginate'),
@@ -180,7 +180,7 @@ export function petRoutes(app: FastifyInstance, db: Db): void {
     return ok(rows.slice((page - 1) * perPage, page * perPage).map((p) => petPayload(db, p)));
   });
 
-  app.get('/api/company/pets/show', store, async (req, reply) => {
+  app.get('/company/pets/show', store, async (req, reply) => {
     const id = queryId(req, 'pet_id');
     if (id === null) return refuse(reply, { pet_id: ['O campo pet_id deve ser um número.'] });
     const pet = findPet(req, id);
@@ -189,7 +189,7 @@ export function petRoutes(app: FastifyInstance, db: Db): void {
   });
 
   app.post(
-    '/api/company/pets/create',
+    '/company/pets/create',
     { ...store, bodyLimit: PHOTO_BODY_LIMIT },
     async (req, reply) => {
       const pets = petsOfBody(req, reply);
@@ -222,7 +222,7 @@ export function petRoutes(app: FastifyInstance, db: Db): void {
 
   // The edit form sends an empty `users_id`: an empty list leaves the tutors as they are.
   app.put(
-    '/api/company/pets/update',
+    '/company/pets/update',
     { ...store, bodyLimit: PHOTO_BODY_LIMIT },
     async (req, reply) => {
       const pets = petsOfBody(req, reply);
@@ -250,7 +250,7 @@ export function petRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  app.delete('/api/company/pets/delete', store, async (req, reply) => {
+  app.delete('/company/pets/delete', store, async (req, reply) => {
     const id = queryId(req, 'pet_id');
     if (id === null) return refuse(reply, { pet_id: ['O campo pet_id deve ser um número.'] });
     const pet = findPet(req, id);

@@ -142,7 +142,7 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
   // store id → ids of outside tutors that its new-tutor search has shown (they may be read).
   const achadosPorLoja = new Map<number, Set<number>>();
 
-  app.get('/api/company/users', loja, async (req) => {
+  app.get('/company/users', loja, async (req) => {
     const termo = queryText(req, 'search').trim().toLowerCase();
     const termoDigitos = digitos(termo);
     const linhas = registrados(db, req.tenantId!)
@@ -161,7 +161,7 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
   });
 
   // Platform users not yet in this store, found by their exact CPF, e-mail or phone.
-  app.get('/api/company/schedule/searchTutor', loja, async (req) => {
+  app.get('/company/schedule/searchTutor', loja, async (req) => {
     const termo = queryText(req, 'search').trim().toLowerCase();
     const termoDigitos = digitos(termo);
     if (!termo) return ok({ user: [] });
@@ -179,7 +179,7 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
     return ok({ user: achados.map((u) => comPets(db, req.tenantId!, u)) });
   });
 
-  app.get('/api/company/users/show', loja, async (req, reply) => {
+  app.get('/company/users/show', loja, async (req, reply) => {
     const id = queryId(req, 'user_id');
     const achado =
       id !== null && achadosPorLoja.get(req.tenantId!)?.has(id) ? db.userById(id) : undefined;
@@ -188,7 +188,7 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
     return ok({ user: comPets(db, req.tenantId!, usuario) });
   });
 
-  app.post('/api/company/users/create', loja, async (req, reply) => {
+  app.post('/company/users/create', loja, async (req, reply) => {
     const r = corpoUnico(req, 'users');
     if (!r) return refuse(reply, { users: ['Envie um usuário.'] });
     const erros: FieldErrors = {};
@@ -222,7 +222,7 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
     return ok({ user: comPets(db, req.tenantId!, row) }, 'Usuário cadastrado com sucesso.');
   });
 
-  app.put('/api/company/users/update', loja, async (req, reply) => {
+  app.put('/company/users/update', loja, async (req, reply) => {
     const r = corpoUnico(req, 'user');
     if (!r) return refuse(reply, { user: ['Envie um usuário.'] });
     const alvoId =
@@ -257,7 +257,7 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
   });
 
   // Deleting takes the person out of this store's register; the platform user stays.
-  app.delete('/api/company/users/delete', loja, async (req, reply) => {
+  app.delete('/company/users/delete', loja, async (req, reply) => {
     const usuario = membroDaLoja(db, req.tenantId!, queryId(req, 'user_id'));
     if (!usuario) return notFound(reply, 'Usuário não encontrado.');
     if (usuario['id'] === req.userId) {

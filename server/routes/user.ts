@@ -6,7 +6,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The signed-in user's device token, and the password-reset request. */
 export function userRoutes(app: FastifyInstance, db: Db): void {
-  app.post('/api/user/fcm', async (req, reply) => {
+  app.post('/user/fcm', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const fcm = body['fcm'];
     if (typeof fcm !== 'string' || fcm.trim() === '') {
@@ -21,7 +21,7 @@ export function userRoutes(app: FastifyInstance, db: Db): void {
    * An unknown or malformed one is refused the way the platform refuses input: 422 with
    * `errors` (field name → messages), which the app shows as its failure toast.
    */
-  app.get('/api/password/reset', { config: { public: true } }, async (req, reply) => {
+  app.get('/password/reset', { config: { public: true } }, async (req, reply) => {
     const email = queryText(req, 'email').trim().toLowerCase();
     if (!EMAIL.test(email)) {
       return refuse(reply, { email: ['O campo e-mail deve ser um endereço de e-mail válido.'] });
