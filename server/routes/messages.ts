@@ -6,6 +6,8 @@ import { matches, pageParams } from '../search';
 const newestFirst = (date: (r: Row) => string) => (a: Row, b: Row) =>
   date(b).localeCompare(date(a));
 const messageDate = (r: Row) => String(r['message']?.['created_at'] ?? r['created_at'] ?? '');
+/** The id the app knows a history row by: its nested message's when it wraps one, else its own. */
+const shownId = (r: Row): unknown => (r['message'] ? r['message']['id'] : r['id']);
 
 /** The store's message history and its schedule notifications (paged, searchable). */
 export function messageRoutes(app: FastifyInstance, db: Db): void {
@@ -33,7 +35,9 @@ export function messageRoutes(app: FastifyInstance, db: Db): void {
   app.delete('/company/messages', { config: { tenant: true } }, async (req, reply) => {
     const id = queryId(req, 'message_id');
     if (id === null) return refuse(reply, { message_id: ['O campo message_id é obrigatório.'] });
-    const index = db.messages.findIndex((m) => m['id'] === id && m['company_id'] === req.tenantId);
+    const index = db.messages.findIndex(
+      (m) => Number(shownId(m)) === id && m['company_id'] === req.tenantId,
+    );
     if (index < 0) return notFound(reply, 'Mensagem não encontrada.');
     db.messages.splice(index, 1);
     return ok({ id }, 'Mensagem excluída.');
