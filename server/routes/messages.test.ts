@@ -49,9 +49,11 @@ describe('message history', () => {
       expect(r['company']?.['id']).toBe(1);
     }
     expect((await historico('', 2)).map((r) => r['company']['id'])).toEqual([2, 2]);
-    expect((await historico('&search=cancelado')).every((r) => /cancelado/.test(
-      r['message']?.['title'] ?? r['title'],
-    ))).toBe(true);
+    expect(
+      (await historico('&search=cancelado')).every((r) =>
+        /cancelado/.test(r['message']?.['title'] ?? r['title']),
+      ),
+    ).toBe(true);
   });
 
   it.each([

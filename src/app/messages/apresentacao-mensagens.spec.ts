@@ -23,13 +23,25 @@ describe('message cards', () => {
   });
 
   it.each([
-    [[true, true, true], ['mail', 'phone-portrait', 'notifications']],
-    [[true, false, true], ['mail', 'notifications']],
-    [[false, true, true], ['phone-portrait', 'notifications']],
+    [
+      [true, true, true],
+      ['mail', 'phone-portrait', 'notifications'],
+    ],
+    [
+      [true, false, true],
+      ['mail', 'notifications'],
+    ],
+    [
+      [false, true, true],
+      ['phone-portrait', 'notifications'],
+    ],
     [[false, false, false], []],
-  ])('channels %j show the icons %j, in that order', ([isEmail, isNotificacao, isNotificacaoInterna], icones) => {
-    expect(iconesDosCanais({ isEmail, isNotificacao, isNotificacaoInterna })).toEqual(icones);
-  });
+  ])(
+    'channels %j show the icons %j, in that order',
+    ([isEmail, isNotificacao, isNotificacaoInterna], icones) => {
+      expect(iconesDosCanais({ isEmail, isNotificacao, isNotificacaoInterna })).toEqual(icones);
+    },
+  );
 
   it.each([
     // The last days of December keep their own calendar year (the week year is already 2027).

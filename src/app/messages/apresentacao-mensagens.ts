@@ -17,7 +17,9 @@ const LINHAS: Record<string, LinhaDoTipo> = {
 };
 
 /** A notification's line and emoji; null without a message or for another kind. */
-export function linhaDoTipo(mensagem: Pick<Mensagem, 'type'> | null | undefined): LinhaDoTipo | null {
+export function linhaDoTipo(
+  mensagem: Pick<Mensagem, 'type'> | null | undefined,
+): LinhaDoTipo | null {
   const tipo = mensagem?.type;
   return typeof tipo === 'string' && Object.hasOwn(LINHAS, tipo) ? LINHAS[tipo] : null;
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -42,6 +42,7 @@ export class MensagensPage implements OnInit, OnDestroy {
   private readonly appState = inject(AppStateService);
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly zone = inject(NgZone);
 
   protected readonly faEllipsis = faEllipsis;
   protected readonly conectorMensagem = CONECTOR_MENSAGEM;
@@ -150,7 +151,8 @@ export class MensagensPage implements OnInit, OnDestroy {
       message: textos['MESSAGES.ARE_YOU_SURE_WANT_DELETE'],
       buttons: [
         { text: textos['GERAL.NO'], role: 'cancel', cssClass: 'secondary' },
-        { text: textos['GERAL.YES'], handler: () => this.excluirMensagem(id) },
+        // The alert's buttons answer outside Angular's zone: come back in, so the card updates.
+        { text: textos['GERAL.YES'], handler: () => this.zone.run(() => this.excluirMensagem(id)) },
       ],
     });
     await alerta.present();
