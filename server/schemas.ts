@@ -11,11 +11,10 @@ import { refuse, type FieldErrors } from './http';
  * 422 (`errors`: "pets.0.weight" → [message]). Schemas check the kind and size of each value;
  * handlers then check its meaning against the data (a known id, a real day, a free e-mail).
  *
- *   app.get<{ Querystring: PageQuery & { search?: string } }>(
- *     '/company/things',
- *     { config: { tenant: true }, schema: { querystring: query({ ...pageQuery, search: searchText }) } },
- *     async (req) => ok(paginate(rows, pageOf(req.query))),
- *   );
+ *   schema: { querystring: listQuery }               → pageOf(req.query), req.query.search
+ *   schema: { body: object({ things: listOf(object({ name: text(100, '…'),
+ *     kind_id: optionalId('…') }), 10, '…') }, ['things']) }
+ *                                                    → req.body.things[0].kind_id: number | null
  */
 
 export type Schema = Record<string, unknown>;
