@@ -74,9 +74,14 @@ describe('message history', () => {
     const linhas = await historico();
     const embrulhada = linhas.find((r) => r['message'])!;
     const alheia = idDoApp((await historico('', 2))[0]);
-    for (const id of ['', '1%20or%201', '-3', '2.5']) {
-      expect((await call('DELETE', `company/messages?message_id=${id}`)).status, id).toBe(422);
+    for (const id of ['', '1%20or%201', '-3', '2.5', 'x&message_id=']) {
+      const res = await call('DELETE', `company/messages?message_id=${id}`);
+      expect([res.status, res.body.errors?.message_id], id).toEqual([
+        422,
+        ['O campo message_id é obrigatório.'],
+      ]);
     }
+    expect((await call('DELETE', 'company/messages')).status).toBe(422);
     for (const id of [embrulhada['id'], alheia]) {
       expect((await call('DELETE', `company/messages?message_id=${id}`)).status, String(id)).toBe(
         404,
