@@ -313,6 +313,7 @@ test.describe('create-tutor wizard', () => {
     await expect(wizard(page).locator('.passo-1 h2')).toBeInViewport({ ratio: 1 });
     await expect(wizard(page).locator('.passo-2 h2')).not.toBeInViewport();
     expect(await wizard(page).locator('.swiper').evaluate((el) => el.scrollLeft)).toBe(0);
+    await foto(page, 'cadastro-passo-1-tab');
     // The step checked is the step on screen: Continue checks step 1.
     await continuar(page);
     await expect(erros(page, 'name')).toHaveText(['Obrigatório']);
