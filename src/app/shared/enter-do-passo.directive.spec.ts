@@ -25,7 +25,6 @@ describe('EnterDoPassoDirective', () => {
   function montar() {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    document.body.appendChild(fixture.nativeElement);
     const el = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as HTMLElement;
     const enter = (id: string, opcoes: KeyboardEventInit = {}) => {
       const evento = new KeyboardEvent('keydown', {
@@ -42,8 +41,13 @@ describe('EnterDoPassoDirective', () => {
 
   it('moves to the next text field of the step, past picker fields; the last one reports once', () => {
     const { fixture, el, enter } = montar();
+    // Where the focus goes is asked of each field (an overlay elsewhere may hold the focus).
+    const focados: string[] = [];
+    for (const id of ['nome', 'raca', 'alerta', 'cpf', 'email'])
+      vi.spyOn(el(id), 'focus').mockImplementation(() => void focados.push(id));
+
     expect(enter('nome').defaultPrevented).toBe(true);
-    expect(document.activeElement).toBe(el('cpf'));
+    expect(focados).toEqual(['cpf']);
     expect(fixture.componentInstance.ultimos).toBe(0);
 
     expect(enter('cpf').defaultPrevented).toBe(true);
@@ -51,7 +55,7 @@ describe('EnterDoPassoDirective', () => {
     enter('cpf', { repeat: true });
     expect(fixture.componentInstance.ultimos).toBe(1);
     // The next step's field is not the step's next field.
-    expect(document.activeElement).not.toBe(el('email'));
+    expect(focados).toEqual(['cpf']);
   });
 
   it.each([
