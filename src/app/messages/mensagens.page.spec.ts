@@ -53,18 +53,21 @@ function responder<T>(pedido: { resposta: Subject<T> }, valor: T) {
   pedido.resposta.complete();
 }
 
-/** Records each alert; `tocar(texto)` taps one of its buttons. */
+/** Records each alert; `tocar(texto)` taps one of its buttons, which closes it. */
 class AlertControllerFalso {
   readonly alertas: { message: string; buttons: { text: string; handler?: () => void }[] }[] = [];
+  private fechar: () => void = () => undefined;
   async create(opcoes: AlertControllerFalso['alertas'][number]) {
     this.alertas.push(opcoes);
-    return { present: async () => undefined };
+    const fechado = new Promise<void>((resolve) => (this.fechar = resolve));
+    return { present: async () => undefined, onDidDismiss: () => fechado };
   }
   tocar(texto: string) {
     this.alertas
       .at(-1)!
       .buttons.find((b) => b.text === texto)
       ?.handler?.();
+    this.fechar();
   }
 }
 
@@ -131,17 +134,24 @@ describe('MensagensPage', () => {
     responder(service.historico[0], mensagens(1, 20));
     menuDe(f, 3);
 
-    // A search lands before the confirmation: message 3 is gone, another takes its place.
+    // A search lands before the confirmation: the cards move, message 3 now stands fourth.
     pagina.aoDigitar(new CustomEvent('ionInput', { detail: { value: 'x' } }));
     await vi.advanceTimersByTimeAsync(800);
     responder(service.historico[1], [mensagem(7), mensagem(8), mensagem(9), mensagem(3)]);
     responder(service.notificacoes[1], []);
-    await pagina.confirmarExcluirMensagem();
+    void pagina.confirmarExcluirMensagem();
+    void pagina.confirmarExcluirMensagem(); // a double tap asks once
+    await vi.advanceTimersByTimeAsync(0);
     expect(pagina.menuAberto).toBe(false);
-    expect(alertas.alertas[0].message).toBe('Tem certeza que deseja remover essa mensagem?');
+    expect(alertas.alertas.map((a) => a.message)).toEqual([
+      'Tem certeza que deseja remover essa mensagem?',
+    ]);
 
     alertas.tocar('Não');
     expect(service.exclusoes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    void pagina.confirmarExcluirMensagem();
+    await vi.advanceTimersByTimeAsync(0);
     alertas.tocar('Sim');
     expect(service.exclusoes.map((e) => e.id)).toEqual([3]);
     f.detectChanges();

@@ -15,6 +15,7 @@ import { UserService } from '../services/user.service';
 import { SharedModule } from '../shell/shared.module';
 import { IconeSolidoComponent } from '../shared/icone-solido/icone-solido.component';
 import { ListaPaginada, type OpcoesListaPaginada } from '../shared/lista-paginada';
+import { UmPorVez } from '../shared/um-por-vez';
 import { CONECTOR_MENSAGEM, iconesDosCanais, linhaDoTipo } from './apresentacao-mensagens';
 import { DataCardPipe } from './data-card.pipe';
 
@@ -70,6 +71,8 @@ export class MensagensPage implements OnInit, OnDestroy {
   menuAberto = false;
   menuEvento: Event | null = null;
   private mensagemDoMenu: Mensagem | null = null;
+  /** A double tap on the menu's row asks once. */
+  private readonly confirmacao = new UmPorVez();
 
   constructor() {
     addIcons({ mail, notifications, phonePortrait, trash });
@@ -142,20 +145,26 @@ export class MensagensPage implements OnInit, OnDestroy {
     const id = this.mensagemDoMenu?.id ?? null;
     this.fecharMenu();
     if (id === null) return;
-    const textos: Record<string, string> = await firstValueFrom(
-      this.translate.get(['MESSAGES.ARE_YOU_SURE_WANT_DELETE', 'GERAL.NO', 'GERAL.YES']),
-    );
-    const alerta = await this.alertCtrl.create({
-      mode: 'ios',
-      cssClass: 'my-custom-class',
-      message: textos['MESSAGES.ARE_YOU_SURE_WANT_DELETE'],
-      buttons: [
-        { text: textos['GERAL.NO'], role: 'cancel', cssClass: 'secondary' },
-        // The alert's buttons answer outside Angular's zone: come back in, so the card updates.
-        { text: textos['GERAL.YES'], handler: () => this.zone.run(() => this.excluirMensagem(id)) },
-      ],
+    await this.confirmacao.abrir(async () => {
+      const textos: Record<string, string> = await firstValueFrom(
+        this.translate.get(['MESSAGES.ARE_YOU_SURE_WANT_DELETE', 'GERAL.NO', 'GERAL.YES']),
+      );
+      const alerta = await this.alertCtrl.create({
+        mode: 'ios',
+        cssClass: 'my-custom-class',
+        message: textos['MESSAGES.ARE_YOU_SURE_WANT_DELETE'],
+        buttons: [
+          { text: textos['GERAL.NO'], role: 'cancel', cssClass: 'secondary' },
+          // The alert's buttons answer outside Angular's zone: come back in, so the card updates.
+          {
+            text: textos['GERAL.YES'],
+            handler: () => this.zone.run(() => this.excluirMensagem(id)),
+          },
+        ],
+      });
+      await alerta.present();
+      await alerta.onDidDismiss();
     });
-    await alerta.present();
   }
 
   /** Deletes the message with this id; on success its card leaves. No overlay, no success toast. */
