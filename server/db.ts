@@ -4,6 +4,7 @@ import { seedCompanies } from './data/companies';
 import { emptyCatalogue, seedDataSystem, type PetCatalogue } from './data/data-system';
 import { seedMessages } from './data/messages';
 import { seedPets } from './data/pets';
+import { seedServicos } from './data/servicos';
 import { seedStaff } from './data/staff';
 import { seedTutors } from './data/tutors';
 import { seedTutores } from './data/tutores';
@@ -37,6 +38,10 @@ export class Db {
   messages: Row[] = [];
   /** Schedule notifications of the stores (`company_id`). */
   scheduleNotifications: Row[] = [];
+  /** Services of the stores (`company_id`), with their price variants and type multiples. */
+  services: Row[] = [];
+  /** Coupons of the stores (`code`, `kind` "percent" or "fixed", `value`, optional `services`). */
+  coupons: Row[] = [];
 
   private nextIds = new Map<string, number>();
 
@@ -71,5 +76,6 @@ export function createDb(config: ServerConfig): Db {
   seedPets(db);
   seedMessages(db);
   seedTutores(db);
+  seedServicos(db);
   return db;
 }

@@ -5,6 +5,7 @@ import { companyRoutes } from './companies';
 import { dataSystemRoutes } from './data-system';
 import { messageRoutes } from './messages';
 import { petRoutes } from './pets';
+import { servicoRoutes } from './servicos';
 import { userRoutes } from './user';
 import { tutorRoutes } from './tutores';
 
@@ -17,4 +18,5 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   dataSystemRoutes(app, db);
   petRoutes(app, db);
   tutorRoutes(app, db);
+  servicoRoutes(app, db);
 }
