@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
+import { seedAgendamentos } from './data/agendamentos';
 import { seedCompanies } from './data/companies';
 import { emptyCatalogue, seedDataSystem, type PetCatalogue } from './data/data-system';
 import { seedMessages } from './data/messages';
@@ -42,6 +43,8 @@ export class Db {
   services: Row[] = [];
   /** Coupons of the stores (`code`, `kind` "percent" or "fixed", `value`, optional `services`). */
   coupons: Row[] = [];
+  /** Schedules (bookings) of the stores, with their `items`; seeded relative to today. */
+  schedules: Row[] = [];
 
   private nextIds = new Map<string, number>();
 
@@ -77,5 +80,6 @@ export function createDb(config: ServerConfig): Db {
   seedMessages(db);
   seedTutores(db);
   seedServicos(db);
+  seedAgendamentos(db);
   return db;
 }

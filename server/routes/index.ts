@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import { agendamentoRoutes } from './agendamentos';
 import { authRoutes } from './auth';
 import { companyRoutes } from './companies';
 import { dataSystemRoutes } from './data-system';
@@ -19,4 +20,5 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   petRoutes(app, db);
   tutorRoutes(app, db);
   servicoRoutes(app, db);
+  agendamentoRoutes(app, db);
 }

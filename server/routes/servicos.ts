@@ -46,6 +46,46 @@ function serviceForPet(service: Row, sizeId: unknown): Row {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+export type CouponOutcome =
+  { ok: true; discount: number; written: number | string } | { ok: false; reason: string };
+
+/**
+ * A coupon code against the services of a booking for a pet: the discount in reais, also as
+ * the platform writes it (percentages as a number, fixed amounts as a Brazilian text), or the
+ * reason of a refusal.
+ */
+export function evaluateCoupon(
+  db: Db,
+  storeId: number,
+  pet: Row,
+  code: unknown,
+  serviceIds: unknown[],
+): CouponOutcome {
+  const wanted = String(code ?? '')
+    .trim()
+    .toUpperCase();
+  const coupon = db.coupons.find((c) => c['code'] === wanted && c['company_id'] === storeId);
+  if (!coupon) return { ok: false, reason: 'Cupom não encontrado.' };
+  if (coupon['expired']) return { ok: false, reason: 'Este cupom expirou.' };
+  const offered = servicesFor(db, storeId, pet['specie_id']);
+  const chosen = serviceIds
+    .map((id) => offered.find((s) => s['id'] === Number(id)))
+    .filter((s): s is Row => s !== undefined);
+  const applies = coupon['services']
+    ? chosen.filter((s) => (coupon['services'] as number[]).includes(s['id']))
+    : chosen;
+  if (applies.length === 0)
+    return { ok: false, reason: 'O cupom não vale para os serviços escolhidos.' };
+  const total = applies.reduce((sum, s) => sum + priceFor(s, pet['size_id']).price, 0);
+  if (coupon['kind'] === 'percent') {
+    const discount = round2((total * coupon['value']) / 100);
+    return { ok: true, discount, written: discount };
+  }
+  // Fixed amounts are written the Brazilian way, as a text.
+  const discount = Math.min(coupon['value'], total);
+  return { ok: true, discount, written: discount.toFixed(2).replace('.', ',') };
+}
+
 /** The store's services for a pet, and the coupon check of a booking cart. */
 export function servicoRoutes(app: FastifyInstance, db: Db): void {
   app.post(
@@ -72,27 +112,10 @@ export function servicoRoutes(app: FastifyInstance, db: Db): void {
       const body = req.body as Row;
       const pet = petOfStore(db, req.tenantId!, body['pet_id']);
       if (!pet) return refuse(reply, { pet_id: ['Pet não encontrado nesta loja.'] });
+      const outcome = evaluateCoupon(db, req.tenantId!, pet, body['coupon'], body['services']);
       // The platform refuses a coupon with a successful reply that carries the reason.
-      const recusa = (internal: string) => ({ success: false, errors: { internal } });
-      const code = String(body['coupon']).trim().toUpperCase();
-      const coupon = db.coupons.find((c) => c['code'] === code && c['company_id'] === req.tenantId);
-      if (!coupon) return recusa('Cupom não encontrado.');
-      if (coupon['expired']) return recusa('Este cupom expirou.');
-      const offered = servicesFor(db, req.tenantId!, pet['specie_id']);
-      const chosen = (body['services'] as number[])
-        .map((id) => offered.find((s) => s['id'] === id))
-        .filter((s): s is Row => s !== undefined);
-      const applies = coupon['services']
-        ? chosen.filter((s) => (coupon['services'] as number[]).includes(s['id']))
-        : chosen;
-      if (applies.length === 0) return recusa('O cupom não vale para os serviços escolhidos.');
-      const total = applies.reduce((sum, s) => sum + priceFor(s, pet['size_id']).price, 0);
-      if (coupon['kind'] === 'percent') {
-        return ok({ discount_total: round2((total * coupon['value']) / 100) });
-      }
-      // Fixed amounts are written the Brazilian way, as a text.
-      const value = Math.min(coupon['value'], total);
-      return ok({ discount_total: value.toFixed(2).replace('.', ',') });
+      if (!outcome.ok) return { success: false, errors: { internal: outcome.reason } };
+      return ok({ discount_total: outcome.written });
     },
   );
 }

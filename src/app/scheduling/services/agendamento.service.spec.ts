@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, type Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { configurarRest, type AmbienteRest } from '../../services/testing/rest-testing';
+import { ApiService } from '../../services/api.service';
+import { configurarRest, responder, type AmbienteRest } from '../../services/testing/rest-testing';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import { AgendamentoService } from './agendamento.service';
+import type { CorpoAgendamento } from './corpo-agendamento';
 
 describe('AgendamentoService records', () => {
   let service: AgendamentoService;
@@ -328,5 +331,227 @@ describe('AgendamentoService subjects', () => {
     await new Promise((fim) => setTimeout(fim, 0));
     const valor = rest.store.data.get('carrinhoAgendamento');
     expect(valor === undefined ? undefined : JSON.parse(valor)).toEqual(guardado);
+  });
+});
+
+describe('AgendamentoService requests', () => {
+  let rest: AmbienteRest;
+  let service: AgendamentoService;
+
+  beforeEach(() => {
+    rest = configurarRest();
+    const api = TestBed.inject(ApiService);
+    api.setKey('tok');
+    api.setTenant(1);
+    service = TestBed.inject(AgendamentoService);
+  });
+
+  afterEach(() => rest.http.verify());
+
+  async function executar<T>(chamada: Observable<T>, resposta: unknown, status = 200) {
+    const resultado = firstValueFrom(chamada);
+    const pedido = responder(rest.http, resposta, status);
+    return { pedido, resultado: await resultado };
+  }
+
+  const vistos = () => rest.mensagens.map((m) => m.trim());
+
+  describe('the day list', () => {
+    it('asks for the day with its slashes as they are and groups the answer in slots', async () => {
+      const { pedido, resultado } = await executar(service.getAgendamentosPorData('04/01/2027'), {
+        success: true,
+        data: {
+          schedules: [
+            { schedules: [{ id: 1, start_hour: '10:30', end_hour: '11:15' }] },
+            { schedules: [] },
+            {
+              schedules: [
+                { id: 2, start_hour: '09:00', end_hour: '10:00' },
+                { id: 3, start_hour: '09:00', end_hour: '09:45' },
+              ],
+            },
+          ],
+        },
+      });
+      expect(pedido).toMatchObject({
+        metodo: 'GET',
+        bruto: 'company/schedules/list?start_date=04/01/2027',
+      });
+      expect(resultado?.map((s) => [s.hora, s.agendamentos.map((a) => a.id)])).toEqual([
+        ['09:00', [2, 3]],
+        ['09:30', []],
+        ['10:00', []],
+        ['10:30', [1]],
+      ]);
+    });
+
+    it('encodes anything but the slashes of the day', async () => {
+      const { pedido } = await executar(service.getAgendamentosPorData('04/01/2027&company_id=2'), {
+        success: true,
+        data: { schedules: [] },
+      });
+      expect(pedido.query).toEqual([['start_date', '04/01/2027&company_id=2']]);
+    });
+
+    it.each<[string, unknown, number, unknown, string[]]>([
+      [
+        'a day whose groups are all empty',
+        { success: true, data: { schedules: [{ schedules: [] }] } },
+        200,
+        [],
+        [],
+      ],
+      ['a reply without the groups', { success: true, data: {} }, 200, null, []],
+      ['a 2xx refusal', { success: false, error: 'Loja inválida.' }, 200, null, ['Loja inválida.']],
+      [
+        'a failed request (reported once)',
+        { error: 'Falha interna.' },
+        500,
+        null,
+        ['Falha interna.'],
+      ],
+    ])('gives %s: %j', async (_caso, resposta, status, esperado, mensagens) => {
+      const { resultado } = await executar(
+        service.getAgendamentosPorData('04/01/2027'),
+        resposta,
+        status,
+      );
+      expect(resultado).toEqual(esperado);
+      expect(vistos()).toEqual(mensagens);
+    });
+  });
+
+  it('asks for the bookable days with company, species and each service id, in order', async () => {
+    const { pedido, resultado } = await executar(
+      service.getAgendamentoDiasDesabilitados(1, '1', [3, 1, 6]),
+      {
+        success: true,
+        data: {
+          daysOfWeekDisabled: [0, '6'],
+          availableDate: '2027-01-04',
+          specialDays: { disabled: ['2027-01-06'], enabled: ['2027-01-10'] },
+        },
+      },
+    );
+    expect(pedido).toMatchObject({ metodo: 'GET', caminho: 'schedules/daysofweekdisabled' });
+    expect(pedido.query).toEqual([
+      ['company_id', '1'],
+      ['pet_specie_id', '1'],
+      ['services[]', '3'],
+      ['services[]', '1'],
+      ['services[]', '6'],
+    ]);
+    expect(resultado).toEqual({
+      daysOfWeekDisabled: [0, 6],
+      availableDate: '2027-01-04',
+      specialDays: { disabled: ['2027-01-06'], enabled: ['2027-01-10'] },
+    });
+    const semServicos = await executar(service.getAgendamentoDiasDesabilitados(2, 1, []), {
+      success: true,
+      data: { daysOfWeekDisabled: [0, 1, 2, 3, 4, 5, 6], availableDate: null, specialDays: null },
+    });
+    expect(semServicos.pedido.query).toEqual([
+      ['company_id', '2'],
+      ['pet_specie_id', '1'],
+    ]);
+    expect(semServicos.resultado?.specialDays).toBeNull();
+  });
+
+  it('asks for the free times with "null" while no time is chosen, then the chosen one', async () => {
+    const hora = {
+      datetime: '2027-01-04 08:00:00',
+      date: '2027-01-04',
+      time: '08:00',
+      available: true,
+    };
+    const { pedido, resultado } = await executar(
+      service.getAgendamentoHorarios(1, 301, '2027-01-04', null, [1, 2]),
+      { success: true, data: { hours: [hora] } },
+    );
+    expect(pedido).toMatchObject({ metodo: 'GET', caminho: 'schedules/hours' });
+    expect(pedido.query).toEqual([
+      ['company_id', '1'],
+      ['pet_id', '301'],
+      ['schedule_time', 'null'],
+      ['date', '2027-01-04'],
+      ['services[]', '1'],
+      ['services[]', '2'],
+    ]);
+    expect(resultado).toEqual([expect.objectContaining({ time: '08:00', selecionado: false })]);
+    const escolhida = await executar(
+      service.getAgendamentoHorarios(1, 301, '2027-01-04', '08:30', []),
+      {
+        success: true,
+        data: { hours: [] },
+      },
+    );
+    expect(escolhida.pedido.query).toEqual([
+      ['company_id', '1'],
+      ['pet_id', '301'],
+      ['schedule_time', '08:30'],
+      ['date', '2027-01-04'],
+    ]);
+    expect(escolhida.resultado).toEqual([]);
+  });
+
+  it('posts the booking body and delivers the whole answer', async () => {
+    const corpo = { pet_id: 301, user_id: 101, schedule_time: '10:30:00' } as CorpoAgendamento;
+    const { pedido, resultado } = await executar(service.agendar(corpo), {
+      success: true,
+      data: { id: 77 },
+    });
+    expect(pedido).toMatchObject({
+      metodo: 'POST',
+      caminho: 'company/schedules',
+      query: [],
+      corpo,
+    });
+    expect(resultado).toEqual({ success: true, data: { id: 77 } });
+  });
+
+  describe('failure rules of the bookable days, free times and booking', () => {
+    const chamadas: Array<[string, (s: AgendamentoService) => Observable<unknown>]> = [
+      ['bookable days', (s) => s.getAgendamentoDiasDesabilitados(1, 1, [1])],
+      ['free times', (s) => s.getAgendamentoHorarios(1, 301, '2027-01-04', null, [1])],
+      ['booking', (s) => s.agendar({} as CorpoAgendamento)],
+    ];
+
+    it.each(chamadas)('%s: a 2xx refusal is shown once', async (_nome, chamar) => {
+      const { resultado } = await executar(chamar(service), {
+        success: false,
+        error: 'Horário indisponível.',
+      });
+      expect([resultado, vistos()]).toEqual([null, ['Horário indisponível.']]);
+    });
+
+    it.each(chamadas)(
+      '%s: a 2xx reply carrying only errors is shown once',
+      async (_nome, chamar) => {
+        const { resultado } = await executar(chamar(service), {
+          errors: { date: ['Dia fechado.'] },
+        });
+        expect([resultado, vistos()]).toEqual([null, ['• Dia fechado.']]);
+      },
+    );
+
+    it.each(chamadas)(
+      '%s: a refused request is reported by the REST client and again here',
+      async (_nome, chamar) => {
+        const { resultado } = await executar(
+          chamar(service),
+          { success: false, errors: { schedule_time: ['Horário ocupado.'] } },
+          422,
+        );
+        expect([resultado, vistos()]).toEqual([null, ['• Horário ocupado.', '• Horário ocupado.']]);
+      },
+    );
+
+    it.each(chamadas.slice(0, 2))(
+      '%s: a reply without its part is null, with no message',
+      async (_nome, chamar) => {
+        const { resultado } = await executar(chamar(service), { success: true, data: null });
+        expect([resultado, vistos()]).toEqual([null, []]);
+      },
+    );
   });
 });

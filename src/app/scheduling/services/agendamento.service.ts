@@ -1,9 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, defer, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { AlertaService } from '../../services/alerta.service';
+import { ApiService, type ParametrosRest } from '../../services/api.service';
 import { LojistaService } from '../../services/lojista.service';
 import { campo, lista, objeto, registro, type Bruto } from '../../services/mapeamento';
-import { mesmoCodigo } from '../../services/models/codigo';
+import { mesmoCodigo, type Codigo } from '../../services/models/codigo';
+import { isFalhaRest } from '../../services/models/falha-rest';
 import { PetService } from '../../services/pet.service';
 import { StorageService } from '../../services/storage.service';
 import { UserService } from '../../services/user.service';
@@ -12,11 +15,16 @@ import { lerValorMonetario } from '../../shared/moeda';
 import type { Agendamento } from '../models/agendamento';
 import type { AgendamentoHorario } from '../models/agendamento-horario';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
+import type { DiasDesabilitados } from '../models/dias-desabilitados';
 import type { GrupoPagamento } from '../models/grupo-pagamento';
+import type { HorarioAgenda } from '../models/horario-agenda';
 import type { ItemAgendamento, StatusItemAgendamento } from '../models/item-agendamento';
+import type { RespostaAgendamento } from '../models/resposta-agendamento';
 import type { ScoreAgendamento } from '../models/score-agendamento';
 import type { TagAgendamento } from '../models/tag-agendamento';
 import type { TypeCategory } from '../models/type-category';
+import { agruparEmMeiasHoras } from './agenda-meias-horas';
+import type { CorpoAgendamento } from './corpo-agendamento';
 import { ServicoService } from './servico.service';
 
 /** Key of the cart's mirror in storage (test builds with `usarStorageEmTeste` only). */
@@ -25,6 +33,8 @@ export const CHAVE_CARRINHO = 'carrinhoAgendamento';
 /** Schedules: the day list, bookable days and times, booking, the records and the booking cart. */
 @Injectable({ providedIn: 'root' })
 export class AgendamentoService {
+  private readonly api = inject(ApiService);
+  private readonly alertas = inject(AlertaService);
   private readonly users = inject(UserService);
   private readonly pets = inject(PetService);
   private readonly lojistas = inject(LojistaService);
@@ -35,6 +45,118 @@ export class AgendamentoService {
   readonly carrinhoAgendamento$ = new BehaviorSubject<CarrinhoAgendamento | null>(null);
   /** True: the day agenda reloads its day (and sets it back to false). */
   readonly atualizarAgenda$ = new BehaviorSubject<boolean>(false);
+
+  /**
+   * A day's schedules ("DD/MM/YYYY") in half-hour slots; [] for a day without any, null for a
+   * failure or a reply without the day's groups.
+   */
+  getAgendamentosPorData(dia: string): Observable<HorarioAgenda[] | null> {
+    // The day goes into the path with its slashes as they are; anything else is encoded.
+    const caminho =
+      'company/schedules/list?start_date=' + encodeURIComponent(String(dia)).replace(/%2F/gi, '/');
+    return defer(() =>
+      this.api.get(caminho).pipe(
+        this.api.mapearResposta((resposta: unknown) => {
+          const grupos = campo(registro(campo(registro(resposta), 'data')), 'schedules');
+          if (!Array.isArray(grupos)) return null;
+          const agendamentos = grupos
+            .flatMap((grupo) => lista(campo(registro(grupo), 'schedules')))
+            .map((a) => this.getAgendamentoFormatado(a));
+          return agruparEmMeiasHoras(agendamentos);
+        }),
+      ),
+    );
+  }
+
+  /** The bookable days of the store for a species and services; null on failure. */
+  getAgendamentoDiasDesabilitados(
+    lojaId: Codigo | null,
+    especieId: Codigo | null,
+    servicos: ReadonlyArray<Codigo | null>,
+  ): Observable<DiasDesabilitados | null> {
+    const parametros: ParametrosRest = [
+      ['company_id', lojaId],
+      ['pet_specie_id', especieId],
+      ...porServico(servicos),
+    ];
+    return defer(() =>
+      this.api.get('schedules/daysofweekdisabled', parametros).pipe(
+        map((resposta: unknown) => {
+          if (!this.julgar(resposta)) return null;
+          const dados = objeto(campo(registro(resposta), 'data'));
+          return dados ? diasDesabilitados(dados) : null;
+        }),
+      ),
+    );
+  }
+
+  /**
+   * The free times of a day ("YYYY-MM-DD") for the pet and services; `horaEscolhida` is the
+   * time already chosen on the calendar (sent as the text "null" while none is). Null on failure.
+   */
+  getAgendamentoHorarios(
+    lojaId: Codigo | null,
+    petId: Codigo | null,
+    dia: string,
+    horaEscolhida: string | null,
+    servicos: ReadonlyArray<Codigo | null>,
+  ): Observable<AgendamentoHorario[] | null> {
+    const parametros: ParametrosRest = [
+      ['company_id', lojaId],
+      ['pet_id', petId],
+      ['schedule_time', horaEscolhida || 'null'],
+      ['date', dia],
+      ...porServico(servicos),
+    ];
+    return defer(() =>
+      this.api.get('schedules/hours', parametros).pipe(
+        map((resposta: unknown) => {
+          if (!this.julgar(resposta)) return null;
+          const horas = campo(registro(campo(registro(resposta), 'data')), 'hours');
+          return Array.isArray(horas) ? this.getAgendamentoHorariosFormatados(horas) : null;
+        }),
+      ),
+    );
+  }
+
+  /** Books (or reschedules); the whole answer, or null on failure. */
+  agendar(corpo: CorpoAgendamento): Observable<RespostaAgendamento | null> {
+    return defer(() =>
+      this.api
+        .post('company/schedules', null, corpo)
+        .pipe(
+          map((resposta: unknown) =>
+            this.julgar(resposta) ? (registro(resposta) as RespostaAgendamento) : null,
+          ),
+        ),
+    );
+  }
+
+  /**
+   * True for a reply to use. A failed request has been reported by the REST client and is
+   * shown again by this service when it carries the server's words; a 2xx refusal is shown
+   * once, by the shared judgement, or here when it carries only `errors`.
+   */
+  private julgar(resposta: unknown): boolean {
+    if (isFalhaRest(resposta)) {
+      const corpo = resposta.error;
+      if ((corpo !== null && corpo !== undefined && corpo !== '') || resposta.errors) {
+        void this.alertas.showToastWithOptions(resposta);
+      }
+      return false;
+    }
+    const corpo = objeto(resposta);
+    if (
+      corpo &&
+      corpo['success'] !== false &&
+      !campo(corpo, 'error') &&
+      this.alertas.getRestErrorMessages(campo(corpo, 'errors')).length > 0
+    ) {
+      void this.alertas.showToastWithOptions({ error: corpo, message: '' });
+      return false;
+    }
+    return this.api.respostaValida(resposta);
+  }
 
   setCarrinhoAgendamento(carrinho: CarrinhoAgendamento | null): void {
     this.carrinhoAgendamento$.next(carrinho ?? null);
@@ -232,6 +354,27 @@ export class AgendamentoService {
       };
     });
   }
+}
+
+/** "services[]" once per service id, in order; none for no ids. */
+function porServico(servicos: ReadonlyArray<Codigo | null>): Array<[string, Codigo | null]> {
+  return (Array.isArray(servicos) ? servicos : []).map((id) => ['services[]', id]);
+}
+
+function diasDesabilitados(dados: Bruto): DiasDesabilitados {
+  const especiais = objeto(campo(dados, 'specialDays'));
+  const dias = (valor: unknown) => lista(valor).filter((d): d is string => typeof d === 'string');
+  const disponivel = campo(dados, 'availableDate');
+  return {
+    daysOfWeekDisabled: lista(campo(dados, 'daysOfWeekDisabled'))
+      .filter((d) => typeof d === 'number' || (typeof d === 'string' && /^\d$/.test(d)))
+      .map(Number)
+      .filter((d) => Number.isInteger(d) && d >= 0 && d <= 6),
+    availableDate: typeof disponivel === 'string' && disponivel !== '' ? disponivel : null,
+    specialDays: especiais
+      ? { disabled: dias(campo(especiais, 'disabled')), enabled: dias(campo(especiais, 'enabled')) }
+      : null,
+  };
 }
 
 const preenchido = (valor: unknown) => valor !== null && valor !== undefined && valor !== '';

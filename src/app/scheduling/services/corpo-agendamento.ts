@@ -36,3 +36,54 @@ export function montarCorpoCupom(
   }
   return corpo;
 }
+
+/** The booking body, keys in the order the server expects. */
+export interface CorpoAgendamento {
+  pet_id: Codigo | null;
+  /** The pet's tutor (not the logged-in user). */
+  user_id: Codigo | null;
+  /** Left out when no observation was typed. */
+  notes?: string;
+  /** "HH:mm:00" */
+  schedule_time: string;
+  /** "YYYY-MM-DD" */
+  schedule_date: string;
+  schedule_services: Array<{ service_id: Codigo | null; service_type_id: Codigo | null }>;
+  /** false for a reschedule. */
+  schedules: boolean;
+  coupon: string | null;
+  payment_type_id: 4;
+  /** Only for a reschedule: the schedule it replaces. */
+  reschedule_id?: Codigo;
+}
+
+/**
+ * The booking body from the cart, the selected schedule (a reschedule when its `isReschedule`
+ * is true; a repeat or none books anew) and the code of an accepted coupon. Null while the
+ * cart has no day or time.
+ */
+export function montarCorpoAgendamento(
+  carrinho: CarrinhoAgendamento,
+  agendamento: Agendamento | null,
+  cupomAceito: string | null,
+): CorpoAgendamento | null {
+  if (!carrinho.dataAgendamento || !carrinho.horarioAgendamento) return null;
+  const reagendar = agendamento !== null && ehReagendamento(agendamento);
+  const corpo: CorpoAgendamento = {
+    pet_id: carrinho.pet?.id ?? null,
+    user_id: carrinho.tutor?.id ?? null,
+  } as CorpoAgendamento;
+  const observacao = carrinho.observacao;
+  if (typeof observacao === 'string' && observacao.trim() !== '') corpo.notes = observacao;
+  corpo.schedule_time = `${carrinho.horarioAgendamento}:00`;
+  corpo.schedule_date = carrinho.dataAgendamento;
+  corpo.schedule_services = (carrinho.servicos ?? []).map((s) => ({
+    service_id: s.id,
+    service_type_id: s.serviceTypeId,
+  }));
+  corpo.schedules = !reagendar;
+  corpo.coupon = cupomAceito || null;
+  corpo.payment_type_id = 4;
+  if (reagendar && agendamento) corpo.reschedule_id = agendamento.id;
+  return corpo;
+}
