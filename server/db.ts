@@ -9,6 +9,7 @@ import { seedServicos } from './data/servicos';
 import { seedStaff } from './data/staff';
 import { seedTutors } from './data/tutors';
 import { seedTutores } from './data/tutores';
+import { PhotoStore } from './photos';
 
 /** A row as the platform sends it (snake_case keys). */
 export type Row = Record<string, any>;
@@ -45,6 +46,12 @@ export class Db {
   coupons: Row[] = [];
   /** Schedules (bookings) of the stores, with their `items`; seeded relative to today. */
   schedules: Row[] = [];
+  /** Uploaded photos, served by address. */
+  photos: PhotoStore;
+
+  constructor(config: Pick<ServerConfig, 'photoBodyLimit'>) {
+    this.photos = new PhotoStore(config.photoBodyLimit);
+  }
 
   private nextIds = new Map<string, number>();
 
@@ -71,7 +78,7 @@ export class Db {
 }
 
 export function createDb(config: ServerConfig): Db {
-  const db = new Db();
+  const db = new Db(config);
   seedCompanies(db);
   seedStaff(db, config);
   seedTutors(db);

@@ -13,60 +13,79 @@ import { petPayload } from '../data/pets';
 import { TYPE_CATEGORIES, priceFor } from '../data/servicos';
 import type { Db, Row } from '../db';
 import { ok, refuse } from '../http';
-import { DIA, ID, ID_OU_NULO, recusarSeInvalido } from './recusa-schema';
-import { evaluateCoupon, petOfStore } from './servicos';
+import { id, ids, listOf, object, optionalId, optionalText, query } from '../schemas';
+import { evaluateCoupon, isoDay, petOfStore } from './servicos';
 
-const IDS = { type: 'array', items: ID, maxItems: 50 } as const;
+const SERVICES = ids('Os serviços devem ser uma lista de números.', 50);
 
-const DAY_LIST_QUERY = {
-  type: 'object',
-  required: ['start_date'],
-  properties: { start_date: { type: 'string', pattern: '^\\d{2}/\\d{2}/\\d{4}$' } },
-} as const;
-
-const DAYS_QUERY = {
-  type: 'object',
-  required: ['company_id'],
-  properties: { company_id: ID, pet_specie_id: ID_OU_NULO, 'services[]': IDS },
-} as const;
-
-const HOURS_QUERY = {
-  type: 'object',
-  required: ['company_id', 'pet_id', 'date'],
-  properties: {
-    company_id: ID,
-    pet_id: ID,
-    schedule_time: { type: 'string', pattern: '^(null|\\d{2}:\\d{2}(:\\d{2})?)$' },
-    date: DIA,
-    'services[]': IDS,
-  },
-} as const;
-
-const BOOKING_BODY = {
-  type: 'object',
-  required: ['pet_id', 'user_id', 'schedule_time', 'schedule_date', 'schedule_services'],
-  properties: {
-    pet_id: ID,
-    user_id: ID,
-    notes: { type: ['string', 'null'], maxLength: 2000 },
-    schedule_time: { type: 'string', pattern: '^\\d{2}:\\d{2}:00$' },
-    schedule_date: DIA,
-    schedule_services: {
-      type: 'array',
-      minItems: 1,
-      maxItems: 30,
-      items: {
-        type: 'object',
-        required: ['service_id', 'service_type_id'],
-        properties: { service_id: ID, service_type_id: { type: 'integer', enum: [1, 2, 3] } },
-      },
+const DAY_LIST_QUERY = query(
+  {
+    start_date: {
+      type: 'string',
+      pattern: '^\\d{2}/\\d{2}/\\d{4}$',
+      errorMessage: 'Informe o dia (DD/MM/AAAA).',
     },
-    schedules: { type: 'boolean' },
-    coupon: { type: ['string', 'null'], maxLength: 50 },
-    payment_type_id: ID_OU_NULO,
-    reschedule_id: ID,
   },
-} as const;
+  ['start_date'],
+);
+
+const DAYS_QUERY = query(
+  {
+    company_id: id('Informe a loja.'),
+    pet_specie_id: optionalId('O campo pet_specie_id deve ser um número.'),
+    'services[]': SERVICES,
+  },
+  ['company_id'],
+);
+
+const HOURS_QUERY = query(
+  {
+    company_id: id('Informe a loja.'),
+    pet_id: id('Informe o pet.'),
+    schedule_time: {
+      type: 'string',
+      pattern: '^(null|\\d{2}:\\d{2}(:\\d{2})?)$',
+      errorMessage: 'O horário deve estar no formato HH:mm.',
+    },
+    date: isoDay('Informe o dia (AAAA-MM-DD).'),
+    'services[]': SERVICES,
+  },
+  ['company_id', 'pet_id', 'date'],
+);
+
+const BOOKING_BODY = object(
+  {
+    pet_id: id('Informe o pet.'),
+    user_id: id('Informe o tutor.'),
+    notes: optionalText(2000, 'A observação deve ter até 2000 caracteres.'),
+    schedule_time: {
+      type: 'string',
+      pattern: '^\\d{2}:\\d{2}:00$',
+      errorMessage: 'O horário deve estar no formato HH:mm:00.',
+    },
+    schedule_date: isoDay('Informe o dia do agendamento (AAAA-MM-DD).'),
+    schedule_services: listOf(
+      object(
+        {
+          service_id: id('Serviço inválido.'),
+          service_type_id: {
+            type: 'integer',
+            enum: [1, 2, 3],
+            errorMessage: 'O tipo do serviço deve ser 1, 2 ou 3.',
+          },
+        },
+        ['service_id', 'service_type_id'],
+      ),
+      30,
+      'Escolha ao menos um serviço.',
+    ),
+    schedules: { type: 'boolean', errorMessage: 'O campo schedules deve ser verdadeiro ou falso.' },
+    coupon: optionalText(50, 'O cupom deve ter até 50 caracteres.'),
+    payment_type_id: optionalId('O campo payment_type_id deve ser um número.'),
+    reschedule_id: id('O campo reschedule_id deve ser um número.'),
+  },
+  ['pet_id', 'user_id', 'schedule_time', 'schedule_date', 'schedule_services'],
+);
 
 /** "DD/MM/YYYY" or "YYYY-MM-DD" as "YYYY-MM-DD" when the day exists; null otherwise. */
 function realDay(text: string): string | null {
@@ -171,9 +190,8 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
    */
   app.get(
     '/company/schedules/list',
-    { config: { tenant: true }, attachValidation: true, schema: { querystring: DAY_LIST_QUERY } },
+    { config: { tenant: true }, schema: { querystring: DAY_LIST_QUERY } },
     async (req, reply) => {
-      if (recusarSeInvalido(req, reply)) return reply;
       const day = realDay((req.query as Row)['start_date']);
       if (!day) return refuse(reply, { start_date: ['Data inválida.'] });
       const ofDay = db.schedules.filter(
@@ -193,9 +211,8 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
 
   app.get(
     '/schedules/daysofweekdisabled',
-    { config: { tenant: true }, attachValidation: true, schema: { querystring: DAYS_QUERY } },
+    { config: { tenant: true }, schema: { querystring: DAYS_QUERY } },
     async (req, reply) => {
-      if (recusarSeInvalido(req, reply)) return reply;
       const companyId = (req.query as Row)['company_id'];
       if (companyId !== req.tenantId) return refuse(reply, { company_id: ['Loja inválida.'] });
       const hours = OPENING_HOURS[companyId] ?? {};
@@ -214,9 +231,8 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
 
   app.get(
     '/schedules/hours',
-    { config: { tenant: true }, attachValidation: true, schema: { querystring: HOURS_QUERY } },
+    { config: { tenant: true }, schema: { querystring: HOURS_QUERY } },
     async (req, reply) => {
-      if (recusarSeInvalido(req, reply)) return reply;
       const q = req.query as Row;
       if (q['company_id'] !== req.tenantId)
         return refuse(reply, { company_id: ['Loja inválida.'] });
@@ -260,9 +276,8 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
 
   app.post(
     '/company/schedules',
-    { config: { tenant: true }, attachValidation: true, schema: { body: BOOKING_BODY } },
+    { config: { tenant: true }, schema: { body: BOOKING_BODY } },
     async (req, reply) => {
-      if (recusarSeInvalido(req, reply)) return reply;
       const body = req.body as Row;
       const store = req.tenantId!;
       const pet = petOfStore(db, store, body['pet_id']);

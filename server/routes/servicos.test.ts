@@ -84,7 +84,7 @@ describe('service search', () => {
     ['an unknown pet', busca({ pet_id: 9999 }), 'pet_id'],
     ['no pet', { tutor_id: 101 }, 'pet_id'],
     ['an id that is no number', busca({ pet_size_id: { toString: 1 } }), 'pet_size_id'],
-    ['no body', undefined, 'body'],
+    ['no body', undefined, 'pet_id'],
   ])('refuses %s with 422 errors', async (_caso, corpo, campo) => {
     const { status, body } = await post('company/schedule/search/services', corpo);
     expect(status).toBe(422);

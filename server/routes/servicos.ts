@@ -3,36 +3,39 @@ import { priceFor, servicesFor } from '../data/servicos';
 import { petsOfStore } from '../data/pets';
 import type { Db, Row } from '../db';
 import { ok, refuse } from '../http';
-import { DIA, ID, ID_OU_NULO, recusarSeInvalido } from './recusa-schema';
+import { filledText, id, ids, object, optionalId, optionalText, type Schema } from '../schemas';
 
-const SEARCH_BODY = {
-  type: 'object',
-  required: ['pet_id'],
-  properties: {
-    tutor_id: ID_OU_NULO,
-    pet_id: ID,
-    pet_specie_id: ID_OU_NULO,
-    pet_breed_id: ID_OU_NULO,
-    pet_weight: { type: ['string', 'null'], maxLength: 10 },
-    pet_size_id: ID_OU_NULO,
-    pet_coat_id: ID_OU_NULO,
-    pet_coat_type_id: ID_OU_NULO,
-    pet_temper_id: ID_OU_NULO,
-  },
-} as const;
+/** A day "YYYY-MM-DD" (whether it exists is the handler's to check). */
+export function isoDay(errorMessage: string): Schema {
+  return { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorMessage };
+}
 
-const COUPON_BODY = {
-  type: 'object',
-  required: ['pet_id', 'schedule_date', 'services', 'coupon'],
-  properties: {
-    pet_id: ID,
-    schedule_date: DIA,
-    services: { type: 'array', items: ID, maxItems: 50 },
-    coupon: { type: 'string', minLength: 1, maxLength: 50 },
-    schedules: { type: 'boolean' },
-    reschedule_id: ID,
+const SEARCH_BODY = object(
+  {
+    tutor_id: optionalId('O campo tutor_id deve ser um número.'),
+    pet_id: id('Informe o pet.'),
+    pet_specie_id: optionalId('O campo pet_specie_id deve ser um número.'),
+    pet_breed_id: optionalId('O campo pet_breed_id deve ser um número.'),
+    pet_weight: optionalText(10, 'O peso deve estar no formato 0,000.'),
+    pet_size_id: optionalId('O campo pet_size_id deve ser um número.'),
+    pet_coat_id: optionalId('O campo pet_coat_id deve ser um número.'),
+    pet_coat_type_id: optionalId('O campo pet_coat_type_id deve ser um número.'),
+    pet_temper_id: optionalId('O campo pet_temper_id deve ser um número.'),
   },
-} as const;
+  ['pet_id'],
+);
+
+const COUPON_BODY = object(
+  {
+    pet_id: id('Informe o pet.'),
+    schedule_date: isoDay('Informe o dia do agendamento (AAAA-MM-DD).'),
+    services: { ...ids('Os serviços devem ser uma lista de números.', 50), type: 'array' },
+    coupon: filledText(50, 'Informe o cupom.'),
+    schedules: { type: 'boolean', errorMessage: 'O campo schedules deve ser verdadeiro ou falso.' },
+    reschedule_id: id('O campo reschedule_id deve ser um número.'),
+  },
+  ['pet_id', 'schedule_date', 'services', 'coupon'],
+);
 
 /** A live pet of the store, or undefined. */
 export function petOfStore(db: Db, storeId: number, petId: unknown): Row | undefined {
@@ -90,9 +93,8 @@ export function evaluateCoupon(
 export function servicoRoutes(app: FastifyInstance, db: Db): void {
   app.post(
     '/company/schedule/search/services',
-    { config: { tenant: true }, attachValidation: true, schema: { body: SEARCH_BODY } },
+    { config: { tenant: true }, schema: { body: SEARCH_BODY } },
     async (req, reply) => {
-      if (recusarSeInvalido(req, reply)) return reply;
       const body = req.body as Row;
       const pet = petOfStore(db, req.tenantId!, body['pet_id']);
       if (!pet) return refuse(reply, { pet_id: ['Pet não encontrado nesta loja.'] });
@@ -106,9 +108,8 @@ export function servicoRoutes(app: FastifyInstance, db: Db): void {
 
   app.post(
     '/company/coupons/available',
-    { config: { tenant: true }, attachValidation: true, schema: { body: COUPON_BODY } },
+    { config: { tenant: true }, schema: { body: COUPON_BODY } },
     async (req, reply) => {
-      if (recusarSeInvalido(req, reply)) return reply;
       const body = req.body as Row;
       const pet = petOfStore(db, req.tenantId!, body['pet_id']);
       if (!pet) return refuse(reply, { pet_id: ['Pet não encontrado nesta loja.'] });
