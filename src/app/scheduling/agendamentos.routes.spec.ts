@@ -11,7 +11,7 @@ import { FakeNavController } from '../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../services/testing/traducao-teste';
 import { AgendamentosPageModule, customCurrencyMaskConfig } from './agendamentos.module';
 import { AGENDAMENTOS_ROUTES } from './agendamentos.routes';
-import { CONFIG_MASCARA_MOEDA } from './mascara-moeda';
+import { ConfigMascaraMoeda } from './mascara-moeda';
 
 @Component({
   imports: [AgendamentosPageModule],
@@ -24,7 +24,7 @@ class HostComponent {
 /** Reads what the area's route provides to its screens. */
 @Component({ template: '' })
 class SondaComponent {
-  readonly config = inject(CONFIG_MASCARA_MOEDA);
+  readonly config = inject(ConfigMascaraMoeda);
   readonly clipboard = inject(ClipboardAdapter);
 }
 
