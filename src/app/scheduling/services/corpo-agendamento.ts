@@ -69,21 +69,21 @@ export function montarCorpoAgendamento(
 ): CorpoAgendamento | null {
   if (!carrinho.dataAgendamento || !carrinho.horarioAgendamento) return null;
   const reagendar = agendamento !== null && ehReagendamento(agendamento);
-  const corpo: CorpoAgendamento = {
+  const observacao = carrinho.observacao;
+  // Spread in place, so that the keys keep the order the server expects.
+  return {
     pet_id: carrinho.pet?.id ?? null,
     user_id: carrinho.tutor?.id ?? null,
-  } as CorpoAgendamento;
-  const observacao = carrinho.observacao;
-  if (typeof observacao === 'string' && observacao.trim() !== '') corpo.notes = observacao;
-  corpo.schedule_time = `${carrinho.horarioAgendamento}:00`;
-  corpo.schedule_date = carrinho.dataAgendamento;
-  corpo.schedule_services = (carrinho.servicos ?? []).map((s) => ({
-    service_id: s.id,
-    service_type_id: s.serviceTypeId,
-  }));
-  corpo.schedules = !reagendar;
-  corpo.coupon = cupomAceito || null;
-  corpo.payment_type_id = 4;
-  if (reagendar && agendamento) corpo.reschedule_id = agendamento.id;
-  return corpo;
+    ...(typeof observacao === 'string' && observacao.trim() !== '' ? { notes: observacao } : {}),
+    schedule_time: `${carrinho.horarioAgendamento}:00`,
+    schedule_date: carrinho.dataAgendamento,
+    schedule_services: (carrinho.servicos ?? []).map((s) => ({
+      service_id: s.id,
+      service_type_id: s.serviceTypeId,
+    })),
+    schedules: !reagendar,
+    coupon: cupomAceito || null,
+    payment_type_id: 4,
+    ...(reagendar && agendamento ? { reschedule_id: agendamento.id } : {}),
+  };
 }
