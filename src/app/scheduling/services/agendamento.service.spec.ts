@@ -546,6 +546,15 @@ describe('AgendamentoService requests', () => {
       },
     );
 
+    it.each(chamadas)('%s: a refused token leads to login with no toast', async (_nome, chamar) => {
+      const { resultado } = await executar(chamar(service), { message: 'Unauthorized' }, 401);
+      expect([resultado, vistos(), rest.nav.chamadas.map((c) => c[1])]).toEqual([
+        null,
+        [],
+        ['/login'],
+      ]);
+    });
+
     it.each(chamadas.slice(0, 2))(
       '%s: a reply without its part is null, with no message',
       async (_nome, chamar) => {

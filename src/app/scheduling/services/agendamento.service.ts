@@ -140,6 +140,10 @@ export class AgendamentoService {
   private julgar(resposta: unknown): boolean {
     if (isFalhaRest(resposta)) {
       const corpo = resposta.error;
+      // A refused token has sent the user to login: there is nothing to show.
+      const tokenRecusado =
+        resposta.status === 401 || campo(registro(corpo), 'message') === 'Unauthorized';
+      if (tokenRecusado) return false;
       if ((corpo !== null && corpo !== undefined && corpo !== '') || resposta.errors) {
         void this.alertas.showToastWithOptions(resposta);
       }
