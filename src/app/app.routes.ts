@@ -29,5 +29,10 @@ export const routes: Routes = [
     loadChildren: () => import('./tutors/tutores.routes').then((m) => m.TUTORES_ROUTES),
   },
   { path: 'pets', loadChildren: () => import('./pets/pets.routes').then((m) => m.PETS_ROUTES) },
+  {
+    path: 'agendamentos',
+    loadChildren: () =>
+      import('./scheduling/agendamentos.routes').then((m) => m.AGENDAMENTOS_ROUTES),
+  },
   { path: '**', redirectTo: 'home' },
 ];
