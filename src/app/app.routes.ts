@@ -30,6 +30,11 @@ export const routes: Routes = [
   },
   { path: 'pets', loadChildren: () => import('./pets/pets.routes').then((m) => m.PETS_ROUTES) },
   {
+    path: 'agendamentos',
+    loadChildren: () =>
+      import('./scheduling/agendamentos.routes').then((m) => m.AGENDAMENTOS_ROUTES),
+  },
+  {
     path: 'mensagens',
     loadChildren: () => import('./messages/mensagens.module').then((m) => m.MensagensPageModule),
   },
