@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
 import { seedAgendamentos } from './data/agendamentos';
+import { emptyComandas, seedComandas, type ComandaData } from './data/comandas';
 import { seedCompanies } from './data/companies';
 import { emptyCatalogue, seedDataSystem, type PetCatalogue } from './data/data-system';
 import { seedMessages } from './data/messages';
@@ -46,6 +47,8 @@ export class Db {
   coupons: Row[] = [];
   /** Schedules (bookings) of the stores, with their `items`; seeded relative to today. */
   schedules: Row[] = [];
+  /** What service orders keep beside their schedules (data/comandas.ts). */
+  comandas: ComandaData = emptyComandas();
   /** Uploaded photos, served by address. */
   photos: PhotoStore;
 
@@ -88,5 +91,6 @@ export function createDb(config: ServerConfig): Db {
   seedTutores(db);
   seedServicos(db);
   seedAgendamentos(db);
+  seedComandas(db);
   return db;
 }
