@@ -29,5 +29,9 @@ export const routes: Routes = [
     loadChildren: () => import('./tutors/tutores.routes').then((m) => m.TUTORES_ROUTES),
   },
   { path: 'pets', loadChildren: () => import('./pets/pets.routes').then((m) => m.PETS_ROUTES) },
+  {
+    path: 'dashboard',
+    loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.DASHBOARD_ROUTES),
+  },
   { path: '**', redirectTo: 'home' },
 ];
