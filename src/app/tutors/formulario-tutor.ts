@@ -1,6 +1,6 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Utils } from '../services/utils';
-import { ErroDoCampo } from './erros-campo/erros-campo.component';
+import { ErroDoCampo } from '../shared/erros-campo/erros-campo.component';
 
 /** A text control that starts (and resets to) "". */
 export const texto = (...validadores: ValidatorFn[]) =>

@@ -13,7 +13,7 @@ import type { PetConfig } from '../../services/models/pet-config';
 import { PetService } from '../../services/pet.service';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { configPet } from '../testing/config-pet';
-import { dataDoFormulario } from '../pet-card/data-card';
+import { dataDoFormulario } from '../../shared/data-servidor';
 import { AlterarPetPage } from './alterar-pet.page';
 
 const thor = {

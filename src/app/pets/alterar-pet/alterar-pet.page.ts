@@ -18,11 +18,11 @@ import { Observable, firstValueFrom, of, take } from 'rxjs';
 import type { Pet } from '../../services/models/pet';
 import type { PetConfig } from '../../services/models/pet-config';
 import { CampoPet, CamposPetComponent } from '../campos-pet/campos-pet.component';
-import { dataDoFormulario } from '../pet-card/data-card';
+import { dataDoFormulario } from '../../shared/data-servidor';
 import { formularioPet } from '../pet-form/formulario-pet';
 import { MENSAGENS_ERRO } from '../pet-form/mensagens-erro';
 import { PetFormBase } from '../pet-form/pet-form.base';
-import { mesmoCodigo } from '../pet-form/peso-pet';
+import { mesmoCodigo } from '../../services/models/codigo';
 import { SeletoresPetComponent } from '../seletores-pet/seletores-pet.component';
 
 /** Where the fields show: species and photo side by side, then the rest in this order. */

@@ -11,7 +11,7 @@ import type { PetConfig } from '../../services/models/pet-config';
 import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import { SlidePager, SlidePagerFactory } from '../../tutors/slide-pager';
+import { SlidePager, SlidePagerFactory } from '../../shared/slide-pager';
 import { configPet } from '../testing/config-pet';
 import { CadastrarPetPage } from './cadastrar-pet.page';
 

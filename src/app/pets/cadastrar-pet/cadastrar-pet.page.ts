@@ -31,11 +31,11 @@ import { firstValueFrom } from 'rxjs';
 import type { PetConfig } from '../../services/models/pet-config';
 import type { User } from '../../services/models/user';
 import { SelecionarTutorComponent } from '../../tutors/selecionar-tutor/selecionar-tutor.component';
-import { SlidePager, SlidePagerFactory } from '../../tutors/slide-pager';
+import { SlidePager, SlidePagerFactory } from '../../shared/slide-pager';
 import { CampoPet, CamposPetComponent } from '../campos-pet/campos-pet.component';
 import { formularioPet } from '../pet-form/formulario-pet';
 import { PetFormBase } from '../pet-form/pet-form.base';
-import { mesmoCodigo } from '../pet-form/peso-pet';
+import { mesmoCodigo } from '../../services/models/codigo';
 import { SeletoresPetComponent } from '../seletores-pet/seletores-pet.component';
 
 /** Fields of steps 1 to 4, in the order they show (step 5 links tutors). */

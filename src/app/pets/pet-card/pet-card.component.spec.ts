@@ -10,7 +10,7 @@ import { PetService } from '../../services/pet.service';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { PetCardComponent } from './pet-card.component';
-import { dataHoraCard } from './data-card';
+import { dataHoraCard } from '../../shared/data-servidor';
 
 const rex = {
   id: 7,

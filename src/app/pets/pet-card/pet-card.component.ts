@@ -1,3 +1,4 @@
+import { faEllipsis } from '@fortawesome/free-solid-svg-icons';
 import { Component, Input, OnDestroy, inject } from '@angular/core';
 import {
   IonAccordion,
@@ -22,7 +23,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { ellipsisHorizontal, pencilOutline, trashOutline } from 'ionicons/icons';
+import { pencilOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
@@ -30,14 +31,16 @@ import { LoadingService } from '../../services/loading.service';
 import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
 import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
-import { dataDoFormulario, dataHoraCard } from './data-card';
+import { dataDoFormulario, dataHoraCard } from '../../shared/data-servidor';
 
 let instancias = 0;
 
 /** One pet of the list: its details, tutors, an edit and delete menu and the delete sheet. */
+import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 @Component({
   selector: 'app-pet-card',
   imports: [
+    IconeSolidoComponent,
     IonCard,
     IonCardContent,
     IonGrid,
@@ -63,6 +66,7 @@ let instancias = 0;
   styleUrl: './pet-card.component.scss',
 })
 export class PetCardComponent implements OnDestroy {
+  protected readonly faEllipsis = faEllipsis;
   private readonly appState = inject(AppStateService);
   private readonly petService = inject(PetService);
   private readonly loading = inject(LoadingService);
@@ -83,7 +87,7 @@ export class PetCardComponent implements OnDestroy {
   private readonly instancia = ++instancias;
 
   constructor() {
-    addIcons({ ellipsisHorizontal, pencilOutline, trashOutline });
+    addIcons({ pencilOutline, trashOutline });
   }
 
   /** Id of the actions button, unique in the document. */

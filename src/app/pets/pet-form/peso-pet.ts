@@ -1,4 +1,5 @@
 import { Utils } from '../../services/utils';
+import { mesmoCodigo } from '../../services/models/codigo';
 
 /**
  * The pet's weight as the pet forms write it ("12,050": whole kilos, a comma and the grams
@@ -40,13 +41,6 @@ export function tamanhosDaEspecie<T extends FaixaPeso>(
   return petSizes.filter((s) => mesmoCodigo(s.specieId, specieId));
 }
 
-/** Two ids of the server are the same when they hold the same number. */
-export function mesmoCodigo(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '')
-    return false;
-  const x = Number(a);
-  return Number.isFinite(x) && x === Number(b);
-}
 
 /**
  * The two picker columns: 0 to K kilos, K the whole part of the last size's maximum (the

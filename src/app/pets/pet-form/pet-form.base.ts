@@ -12,8 +12,9 @@ import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import type { PetBreed, PetCoat, PetCoatType, PetSize, PetTemper } from '../../services/models/pet';
 import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/models/pet-config';
+import { mesmoCodigo } from '../../services/models/codigo';
 import { PetService } from '../../services/pet.service';
-import { dataMask, maskPredicate } from '../../tutors/mascaras';
+import { dataMask, maskPredicate } from '../../shared/mascaras';
 import { ligado } from './formulario-pet';
 import { MENSAGENS_ERRO, MensagemErro } from './mensagens-erro';
 import {
@@ -21,7 +22,6 @@ import {
   colunasPeso,
   escolherPeso,
   lerPeso,
-  mesmoCodigo,
   opcaoMaisProxima,
   tamanhosDaEspecie,
 } from './peso-pet';

@@ -18,18 +18,12 @@ import { Agendamento } from '../../scheduling/models/agendamento';
 import { Cupom } from '../../scheduling/models/cupom';
 import { AppStateService } from '../../services/app-state.service';
 import { Pet } from '../../services/models/pet';
-import { formatarHora } from '../../tutors/data-servidor';
+import { mesmoCodigo } from '../../services/models/codigo';
+import { formatarHora } from '../../shared/data-servidor';
+import { formatarReais } from '../../shared/moeda';
 
 let instancias = 0;
 
-const mesmoCodigo = (valor: unknown, codigo: number) =>
-  valor !== null && valor !== undefined && valor !== '' && Number(valor) === codigo;
-
-const reais = new Intl.NumberFormat('pt-BR', {
-  style: 'currency',
-  currency: 'BRL',
-  minimumFractionDigits: 2,
-});
 
 /** A pet in a compact card; in full mode also a booking's time, payment, total and coupon. */
 @Component({
@@ -106,7 +100,7 @@ export class PetResumoComponent implements OnInit {
         typeof cupom.valor === 'number'
           ? cupom.valor
           : Number(String(cupom.valor ?? '').replace(',', '.'));
-      return isNaN(numero) ? String(cupom.valor ?? '') : reais.format(numero);
+      return isNaN(numero) ? String(cupom.valor ?? '') : formatarReais(numero);
     }
     return '';
   }

@@ -23,7 +23,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
-import { ListaPaginada } from '../../tutors/lista-paginada';
+import { ListaPaginada } from '../../shared/lista-paginada';
 import { TutorService } from '../../tutors/tutor.service';
 import { PetCardComponent } from '../pet-card/pet-card.component';
 

@@ -1,5 +1,5 @@
 import type { Cartao } from './cartao';
-import type { Codigo } from './codigo';
+import { mesmoCodigo, type Codigo } from './codigo';
 import type { Endereco } from './endereco';
 import type { Pet } from './pet';
 
@@ -11,6 +11,15 @@ export interface UserRole {
 
 /** Role id of the store's super administrator. */
 export const ROLE_SUPER_ADMIN = 3;
+
+/**
+ * Whether the logged user holds the store super administrator's role, its id given as a
+ * number or as its digits.
+ */
+export function superAdminDaLoja(usuario: { roles?: unknown } | null | undefined): boolean {
+  const roles: Array<{ id?: unknown } | null> = Array.isArray(usuario?.roles) ? usuario.roles : [];
+  return roles.some((r) => mesmoCodigo(r?.id, ROLE_SUPER_ADMIN));
+}
 
 /**
  * A platform user (staff member, professional or tutor). Plain fields hold what the

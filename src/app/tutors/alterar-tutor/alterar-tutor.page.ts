@@ -28,13 +28,13 @@ import { first, firstValueFrom } from 'rxjs';
 import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
-import { User } from '../../services/models/user';
+import { superAdminDaLoja, User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
-import { ErrosCampoComponent } from '../erros-campo/erros-campo.component';
+import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
 import { MENSAGENS_DO_TUTOR, OBRIGATORIO, formularioDoTutor, texto } from '../formulario-tutor';
-import { cpfMask, dataMask, maskPredicate, phoneMask } from '../mascaras';
+import { cpfMask, dataMask, maskPredicate, phoneMask } from '../../shared/mascaras';
 import { AlteracaoTutor } from '../models/alteracao-tutor';
-import { superAdminDaLoja, tiposOferecidos } from '../tipos-oferecidos';
+import { tiposOferecidos } from '../tipos-oferecidos';
 import { TutorService } from '../tutor.service';
 
 /** Role choices of the form. */

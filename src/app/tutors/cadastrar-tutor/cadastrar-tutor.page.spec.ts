@@ -7,8 +7,8 @@ import { AlertaService } from '../../services/alerta.service';
 import { LoadingService } from '../../services/loading.service';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import { SlidePagerFactory, VELOCIDADE_PAGER } from '../slide-pager';
-import { FakeSlidePagerFactory } from '../testing/fake-slide-pager';
+import { SlidePagerFactory, VELOCIDADE_PAGER } from '../../shared/slide-pager';
+import { FakeSlidePagerFactory } from '../../shared/testing/fake-slide-pager';
 import { TutorService } from '../tutor.service';
 import { CadastrarTutorPage } from './cadastrar-tutor.page';
 

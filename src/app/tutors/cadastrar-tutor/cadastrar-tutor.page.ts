@@ -32,12 +32,13 @@ import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { Utils } from '../../services/utils';
-import { ErrosCampoComponent } from '../erros-campo/erros-campo.component';
+import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
 import { MENSAGENS_DO_TUTOR, formularioDoTutor, texto } from '../formulario-tutor';
-import { cpfMask, dataMask, maskPredicate, phoneMask } from '../mascaras';
+import { cpfMask, dataMask, maskPredicate, phoneMask } from '../../shared/mascaras';
 import { CadastroTutor } from '../models/cadastro-tutor';
-import { SlidePager, SlidePagerFactory, VELOCIDADE_PAGER } from '../slide-pager';
-import { superAdminDaLoja, tiposOferecidos } from '../tipos-oferecidos';
+import { SlidePager, SlidePagerFactory, VELOCIDADE_PAGER } from '../../shared/slide-pager';
+import { superAdminDaLoja } from '../../services/models/user';
+import { tiposOferecidos } from '../tipos-oferecidos';
 import { TutorService } from '../tutor.service';
 
 type Campo =

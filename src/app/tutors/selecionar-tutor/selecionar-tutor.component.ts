@@ -24,7 +24,7 @@ import { Subject, debounceTime } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { User } from '../../services/models/user';
 import { CadastrarTutorPage } from '../cadastrar-tutor/cadastrar-tutor.page';
-import { juntarSemRepetir } from '../juntar-sem-repetir';
+import { juntarSemRepetir } from '../../shared/juntar-sem-repetir';
 import { TutorService } from '../tutor.service';
 
 type Aba = 'loja' | 'novos';

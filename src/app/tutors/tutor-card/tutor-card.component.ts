@@ -1,3 +1,4 @@
+import { faEllipsis } from '@fortawesome/free-solid-svg-icons';
 import { Component, Input, ViewChild, inject } from '@angular/core';
 import {
   IonAccordion,
@@ -14,7 +15,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { ellipsisHorizontal, logoWhatsapp, pencilOutline, trashOutline } from 'ionicons/icons';
+import { logoWhatsapp, pencilOutline, trashOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { PetResumoComponent } from '../../pets/pet-resumo/pet-resumo.component';
 import { LinkOpener } from '../../platform/link-opener.adapter';
@@ -23,15 +24,17 @@ import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
-import { formatarDia, formatarHora } from '../data-servidor';
+import { formatarDia, formatarHora } from '../../shared/data-servidor';
 import { TutorService } from '../tutor.service';
 
 let instancias = 0;
 
 /** One tutor of the store as a card: pets, messaging link, edit entry and confirmed deletion. */
+import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 @Component({
   selector: 'app-tutor-card',
   imports: [
+    IconeSolidoComponent,
     IonAccordion,
     IonAccordionGroup,
     IonButton,
@@ -49,6 +52,7 @@ let instancias = 0;
   styleUrl: './tutor-card.component.scss',
 })
 export class TutorCardComponent {
+  protected readonly faEllipsis = faEllipsis;
   private readonly appState = inject(AppStateService);
   private readonly nav = inject(NavController);
   private readonly tutorService = inject(TutorService);
@@ -69,7 +73,7 @@ export class TutorCardComponent {
   private readonly instancia = ++instancias;
 
   constructor() {
-    addIcons({ ellipsis: ellipsisHorizontal, logoWhatsapp, pencilOutline, trashOutline });
+    addIcons({ logoWhatsapp, pencilOutline, trashOutline });
   }
 
   /** Unique in the document: two cards of one tutor, or cards on pages lower in the stack. */

@@ -25,7 +25,7 @@ import { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
 import { TutorCardComponent } from '../tutor-card/tutor-card.component';
 import { TutorService } from '../tutor.service';
-import { ListaPaginada } from '../lista-paginada';
+import { ListaPaginada } from '../../shared/lista-paginada';
 
 /** The store's tutors: search, pages of 20 with infinite scroll, one card per tutor. */
 @Component({

@@ -35,3 +35,17 @@ export function formatarHora(valor: unknown): string {
   const data = lerDataServidor(valor);
   return data ? format(data, 'HH:mm') : '';
 }
+
+/** A server date-time as the cards show it: "30/12/2026" and "14:05". Null when it is no date. */
+export function dataHoraCard(valor: unknown): { data: string; hora: string } | null {
+  const data = lerDataServidor(valor);
+  return data ? { data: format(data, 'dd/MM/yyyy'), hora: format(data, 'HH:mm') } : null;
+}
+
+/** A server day "YYYY-MM-DD" (optionally with a time) as a form types it, "DD/MM/YYYY"; other texts unchanged. */
+export function dataDoFormulario(valor: unknown): string {
+  if (valor === null || valor === undefined) return '';
+  const texto = String(valor);
+  const iso = /^(\d{4})-(\d{2})-(\d{2})(?:[ T].*)?$/.exec(texto);
+  return iso ? `${iso[3]}/${iso[2]}/${iso[1]}` : texto;
+}
