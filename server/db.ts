@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
 import { seedCompanies } from './data/companies';
+import { seedDashboard, type DashboardSeed } from './data/dashboard';
 import { emptyCatalogue, seedDataSystem, type PetCatalogue } from './data/data-system';
 import { seedMessages } from './data/messages';
 import { seedPets } from './data/pets';
@@ -37,6 +38,8 @@ export class Db {
   messages: Row[] = [];
   /** Schedule notifications of the stores (`company_id`). */
   scheduleNotifications: Row[] = [];
+  /** Each store's dashboard indicators (store id → seed). */
+  dashboards = new Map<number, DashboardSeed>();
 
   private nextIds = new Map<string, number>();
 
@@ -71,5 +74,6 @@ export function createDb(config: ServerConfig): Db {
   seedPets(db);
   seedMessages(db);
   seedTutores(db);
+  seedDashboard(db);
   return db;
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { authRoutes } from './auth';
 import { companyRoutes } from './companies';
+import { dashboardRoutes } from './dashboard';
 import { dataSystemRoutes } from './data-system';
 import { messageRoutes } from './messages';
 import { petRoutes } from './pets';
@@ -17,4 +18,5 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   dataSystemRoutes(app, db);
   petRoutes(app, db);
   tutorRoutes(app, db);
+  dashboardRoutes(app, db);
 }

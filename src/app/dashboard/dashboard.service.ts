@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { ApiService, type ParametrosRest } from '../services/api.service';
+import { mesmoCodigo } from '../services/models/codigo';
 import { arredondar, campo, lista, objeto, registro, type Bruto } from '../services/mapeamento';
 import type { Aniversariante } from './models/aniversariante';
 import type {
@@ -202,9 +203,8 @@ function numero(valor: unknown): number | null {
   return null;
 }
 
-/** A flag as the platform sends it: true, 1 or "1" (and "true"). */
-const marcado = (valor: unknown): boolean =>
-  valor === true || valor === 1 || valor === '1' || valor === 'true';
+/** A flag as the platform sends it: true, 1 or "1" ("0" is no flag). */
+const marcado = (valor: unknown): boolean => valor === 'true' || mesmoCodigo(valor, 1);
 
 /**
  * The dashboard's only source of data: 26 reads of the selected store's indicators, each
