@@ -2,6 +2,10 @@ import { Injectable } from '@angular/core';
 import { Chart, type ChartConfiguration, type Plugin } from 'chart.js';
 import { registrarGraficos } from '../../shell/graficos';
 
+/** What the dashboard's cards draw: a doughnut of shares or lines of counts. */
+export type ConfiguracaoGrafico =
+  ChartConfiguration<'doughnut', number[]> | ChartConfiguration<'line', Array<number | null>>;
+
 /** A chart drawn on a canvas, as the cards use it. */
 export interface GraficoDesenhado {
   resize(): void;
@@ -23,13 +27,14 @@ const marcaPrimeiroQuadro: Plugin = {
 export class FabricaGraficos {
   criar(
     canvas: HTMLCanvasElement,
-    configuracao: ChartConfiguration<any, any, any>,
+    configuracao: ConfiguracaoGrafico,
   ): GraficoDesenhado {
     registrarGraficos();
     canvas.removeAttribute(MARCA_DESENHADO);
-    return new Chart(canvas, {
+    const comMarca = {
       ...configuracao,
       plugins: [...(configuracao.plugins ?? []), marcaPrimeiroQuadro],
-    });
+    };
+    return new Chart(canvas, comMarca as ChartConfiguration);
   }
 }

@@ -1,9 +1,8 @@
-import type { ChartConfiguration } from 'chart.js';
-import type { GraficoDesenhado } from '../graficos/fabrica-graficos';
+import type { ConfiguracaoGrafico, GraficoDesenhado } from '../graficos/fabrica-graficos';
 
 export interface GraficoFalso extends GraficoDesenhado {
   canvas: HTMLCanvasElement;
-  configuracao: ChartConfiguration<any, any, any>;
+  configuracao: ConfiguracaoGrafico;
   redimensionado: number;
   destruido: boolean;
 }
@@ -14,7 +13,7 @@ export class FakeFabricaGraficos {
 
   criar(
     canvas: HTMLCanvasElement,
-    configuracao: ChartConfiguration<any, any, any>,
+    configuracao: ConfiguracaoGrafico,
   ): GraficoDesenhado {
     const grafico: GraficoFalso = {
       canvas,
