@@ -1,9 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
 import { brDate } from '../data/dashboard';
 import { petsOfStore } from '../data/pets';
 import type { Db, Row } from '../db';
+import { testServer, type TestServer } from '../test-server';
 
 /*
  * The dashboard's 26 reads: each answers `data` with its one field; the store-wide ones
@@ -11,24 +10,18 @@ import type { Db, Row } from '../db';
  * own per period and species, store 2 none.
  */
 
-let app: FastifyInstance;
+let server: TestServer;
 let db: Db;
-let admin: string;
-let staff: string;
+/** Carla, the super administrator of store 1, and Ana, a professional of stores 1 and 2. */
+const ADMIN = 3;
+const STAFF = 1;
 
-async function login(email: string, password: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/auth/loginShopkeeper?email=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
+async function get(url: string, options: { user?: number; tenant?: number | null } = {}) {
+  const { status, body } = await server.call('GET', `dashboard/${url}`, {
+    user: options.user ?? ADMIN,
+    tenant: options.tenant,
   });
-  return res.json().access_token;
-}
-
-async function get(url: string, options: { token?: string; tenant?: number | null } = {}) {
-  const headers: Record<string, string> = { authorization: `Bearer ${options.token ?? admin}` };
-  if (options.tenant !== null) headers['vorn-tenant'] = String(options.tenant ?? 1);
-  const res = await app.inject({ method: 'GET', url: `/api/dashboard/${url}`, headers });
-  return { status: res.statusCode, body: res.json() as Row };
+  return { status, body };
 }
 
 /** The value of the one field of a good answer. */
@@ -41,15 +34,12 @@ async function valor(url: string, options?: Parameters<typeof get>[1]) {
 }
 
 beforeEach(async () => {
-  const server = await buildServer({ staticDir: '/nonexistent' });
-  app = server.app;
+  server = await testServer();
   db = server.db;
-  admin = await login(server.config.demoEmails.admin, server.config.demoPassword);
-  staff = await login(server.config.demoEmails.multi, server.config.demoPassword);
 });
 
 afterEach(async () => {
-  await app.close();
+  await server.app.close();
 });
 
 const CARDS = [
@@ -127,11 +117,11 @@ describe('dashboard paths', () => {
 
   it('keep the store-wide figures for the super administrator and the rest for every member', async () => {
     for (const path of STORE_WIDE) {
-      const { status, body } = await get(path, { token: staff });
+      const { status, body } = await get(path, { user: STAFF });
       expect([status, body.success, typeof body.error], path).toEqual([403, false, 'string']);
     }
     for (const path of FOR_EVERYONE)
-      expect((await get(path, { token: staff })).status, path).toBe(200);
+      expect((await get(path, { user: STAFF })).status, path).toBe(200);
     for (const path of [...STORE_WIDE, ...FOR_EVERYONE]) {
       expect((await get(path, { tenant: null })).status, path).toBe(403);
     }
@@ -151,7 +141,10 @@ describe('dashboard paths', () => {
   ])('refuse %s with 422 errors for %s', async (path, campo) => {
     const { status, body } = await get(path);
     expect([status, body.success]).toEqual([422, false]);
-    expect(Object.keys(body.errors).join(), path).toContain(campo);
+    // A list's element is named by its position, as the platform names it ("field.1").
+    const [chave, ...outras] = Object.keys(body.errors);
+    expect([chave.split('.')[0], outras], path).toEqual([campo, []]);
+    expect(body.errors[chave], path).toEqual([expect.stringMatching(/^(O campo|A data)/)]);
   });
 });
 
