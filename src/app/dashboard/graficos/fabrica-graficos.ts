@@ -25,10 +25,7 @@ const marcaPrimeiroQuadro: Plugin = {
 /** Draws the dashboard's charts with the chart library; tests put a recording fake in its place. */
 @Injectable({ providedIn: 'root' })
 export class FabricaGraficos {
-  criar(
-    canvas: HTMLCanvasElement,
-    configuracao: ConfiguracaoGrafico,
-  ): GraficoDesenhado {
+  criar(canvas: HTMLCanvasElement, configuracao: ConfiguracaoGrafico): GraficoDesenhado {
     registrarGraficos();
     canvas.removeAttribute(MARCA_DESENHADO);
     const comMarca = {

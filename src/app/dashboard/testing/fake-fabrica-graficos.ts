@@ -11,10 +11,7 @@ export interface GraficoFalso extends GraficoDesenhado {
 export class FakeFabricaGraficos {
   readonly criados: GraficoFalso[] = [];
 
-  criar(
-    canvas: HTMLCanvasElement,
-    configuracao: ConfiguracaoGrafico,
-  ): GraficoDesenhado {
+  criar(canvas: HTMLCanvasElement, configuracao: ConfiguracaoGrafico): GraficoDesenhado {
     const grafico: GraficoFalso = {
       canvas,
       configuracao,
