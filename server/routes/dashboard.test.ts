@@ -250,14 +250,42 @@ describe('store 1 figures', () => {
 });
 
 describe('schedule summary', () => {
-  it('holds ten schedules around today in every status, one without status and one without real', async () => {
+  it("lists the store's schedules of the day list, in every status, the actual value once completed", async () => {
     const todos = await valor('summaryCommands');
-    expect(todos).toHaveLength(10);
-    const status = new Set(todos.map((s: Row) => s.status?.id ?? 'none'));
-    expect([...status].sort()).toEqual([1, 2, 3, 4, 5, 'none']);
-    expect(todos.filter((s: Row) => !('real' in s))).toHaveLength(1);
-    expect(todos.filter((s: Row) => !('status' in s))).toHaveLength(1);
-    expect(todos[0]).not.toHaveProperty('day');
+    const daLoja = db.schedules.filter((s) => s['company_id'] === 1);
+    expect(todos.map((s: Row) => s.schedule_id).sort()).toEqual(daLoja.map((s) => s['id']).sort());
+    expect([...new Set(todos.map((s: Row) => s.status.id))].sort()).toEqual([1, 2, 3, 4, 5]);
+    expect(todos.filter((s: Row) => 'real' in s).map((s: Row) => s.status.id)).toEqual(
+      todos.filter((s: Row) => s.status.id === 3).map(() => 3),
+    );
+    const rex = todos.find((s: Row) => s.schedule_id === 501);
+    expect(rex).toMatchObject({
+      pet_id: 301,
+      pet_name: 'Rex',
+      breed_name: '',
+      date: dayFrom(0),
+      start_date: '08:00',
+    });
+    expect(Object.keys(rex).sort()).toEqual(
+      [
+        'breed_name',
+        'date',
+        'estimated',
+        'pet_id',
+        'pet_name',
+        'pet_photo',
+        'payment_status_id',
+        'scheduleScore',
+        'schedule_id',
+        'start_date',
+        'status',
+        'tutor',
+      ].sort(),
+    );
+    // Live: a schedule cancelled in the day list is summarised as cancelled.
+    db.schedules.find((s) => s['id'] === 502)!['schedule_statuses_id'] = 4;
+    const cancelados = await valor('summaryCommands?schedule_statuses_ids=4');
+    expect(cancelados.map((s: Row) => s.schedule_id)).toContain(502);
   });
 
   it('is narrowed by dates, both included, and by statuses', async () => {
@@ -266,9 +294,10 @@ describe('schedule summary', () => {
     expect(deHoje.length).toBeGreaterThan(1);
     expect(deHoje.every((s: Row) => s.date === hoje)).toBe(true);
 
-    const semana = await valor(`summaryCommands?start_date=${dayFrom(-2)}&end_date=${dayFrom(1)}`);
-    const dias = new Set(semana.map((s: Row) => s.date));
-    expect(dias).toEqual(new Set([dayFrom(-2), dayFrom(-1), hoje, dayFrom(1)]));
+    const dois = await valor(`summaryCommands?start_date=${dayFrom(-1)}&end_date=${hoje}`);
+    expect(new Set(dois.map((s: Row) => s.date))).toEqual(new Set([dayFrom(-1), hoje]));
+    const aPartirDeAmanha = await valor(`summaryCommands?start_date=${dayFrom(1)}`);
+    expect(new Set(aPartirDeAmanha.map((s: Row) => s.date))).toEqual(new Set([dayFrom(1)]));
 
     const concluidos = await valor('summaryCommands?schedule_statuses_ids=3');
     expect(concluidos.map((s: Row) => s.status.id)).toEqual(concluidos.map(() => 3));
@@ -290,15 +319,19 @@ describe('schedule summary', () => {
 });
 
 describe('store 2', () => {
-  it('has zero figures and empty lists', async () => {
+  it('has zero figures and empty lists; its summary holds its own schedules', async () => {
     db.memberships.set(3, [1, 2]);
     for (const path of CARDS.filter((c) => !c.endsWith('tutors') && !c.endsWith('pets'))) {
       expect(await valor(path, { tenant: 2 }), path).toBe(0);
     }
-    for (const path of [...PERIOD_CHARTS, ...MONTH_CHARTS, 'summaryCommands', 'birthdayMonth']) {
+    for (const path of [...PERIOD_CHARTS, ...MONTH_CHARTS, 'birthdayMonth']) {
       expect(await valor(path, { tenant: 2 }), path).toEqual([]);
     }
     expect(await valor('service/evolutionOfServices', { tenant: 2 })).toEqual({});
     expect(await valor('billing/pets', { tenant: 2 })).toBe(petsOfStore(db, 2).length);
+    const resumo = await valor('summaryCommands', { tenant: 2 });
+    expect(resumo.map((s: Row) => s.schedule_id)).toEqual(
+      db.schedules.filter((s) => s['company_id'] === 2).map((s) => s['id']),
+    );
   });
 });

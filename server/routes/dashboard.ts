@@ -6,6 +6,7 @@ import {
   brDate,
   emptyDashboard,
   photoAddress,
+  summaryOf,
   round2,
   type DashboardSeed,
   type ServicesInterval,
@@ -197,8 +198,8 @@ export function dashboardRoutes(app: FastifyInstance, db: Db): void {
       if (end === null) errors['end_date'] = ['A data final não é uma data válida (dd/mm/aaaa).'];
       if (Object.keys(errors).length) return refuse(reply, errors);
       const statuses = ((q['schedule_statuses_ids'] as string[] | undefined) ?? []).map(Number);
-      const schedules = seedOf(req)
-        .summary.filter((s) => (!start || s['day'] >= start!) && (!end || s['day'] <= end!))
+      const schedules = summaryOf(db, req.tenantId!)
+        .filter((s) => (!start || s['day'] >= start!) && (!end || s['day'] <= end!))
         .filter((s) => statuses.length === 0 || statuses.includes(Number(s['status']?.['id'])))
         .sort((a, b) =>
           `${a['day']} ${a['start_date']}`.localeCompare(`${b['day']} ${b['start_date']}`),

@@ -30,6 +30,11 @@ export const routes: Routes = [
   },
   { path: 'pets', loadChildren: () => import('./pets/pets.routes').then((m) => m.PETS_ROUTES) },
   {
+    path: 'agendamentos',
+    loadChildren: () =>
+      import('./scheduling/agendamentos.routes').then((m) => m.AGENDAMENTOS_ROUTES),
+  },
+  {
     path: 'dashboard',
     loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.DASHBOARD_ROUTES),
   },
