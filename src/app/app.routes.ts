@@ -35,6 +35,10 @@ export const routes: Routes = [
       import('./scheduling/agendamentos.routes').then((m) => m.AGENDAMENTOS_ROUTES),
   },
   {
+    path: 'mensagens',
+    loadChildren: () => import('./messages/mensagens.module').then((m) => m.MensagensPageModule),
+  },
+  {
     path: 'dashboard',
     loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.DASHBOARD_ROUTES),
   },
