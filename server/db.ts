@@ -3,6 +3,7 @@ import type { ServerConfig } from './config';
 import { seedAgendamentos } from './data/agendamentos';
 import { emptyComandas, seedComandas, type ComandaData } from './data/comandas';
 import { seedCompanies } from './data/companies';
+import { seedDashboard, type DashboardSeed } from './data/dashboard';
 import { emptyCatalogue, seedDataSystem, type PetCatalogue } from './data/data-system';
 import { seedMessages } from './data/messages';
 import { seedPets } from './data/pets';
@@ -49,6 +50,8 @@ export class Db {
   schedules: Row[] = [];
   /** What service orders keep beside their schedules (data/comandas.ts). */
   comandas: ComandaData = emptyComandas();
+  /** Each store's dashboard indicators (store id → seed). */
+  dashboards = new Map<number, DashboardSeed>();
   /** Uploaded photos, served by address. */
   photos: PhotoStore;
 
@@ -92,5 +95,6 @@ export function createDb(config: ServerConfig): Db {
   seedServicos(db);
   seedAgendamentos(db);
   seedComandas(db);
+  seedDashboard(db);
   return db;
 }

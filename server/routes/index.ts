@@ -4,6 +4,7 @@ import { agendamentoRoutes } from './agendamentos';
 import { authRoutes } from './auth';
 import { comandaRoutes } from './comandas';
 import { companyRoutes } from './companies';
+import { dashboardRoutes } from './dashboard';
 import { dataSystemRoutes } from './data-system';
 import { messageRoutes } from './messages';
 import { petRoutes } from './pets';
@@ -23,4 +24,5 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   servicoRoutes(app, db);
   agendamentoRoutes(app, db);
   comandaRoutes(app, db);
+  dashboardRoutes(app, db);
 }
