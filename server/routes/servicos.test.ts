@@ -93,9 +93,10 @@ describe('service search', () => {
       2,
     );
     expect(peixe.status).toBe(200);
-    expect(peixe.body.data.services.map((s: Row) => [s['company_id'], s['specie_id']])).toEqual(
-      [[2, null], [2, null]],
-    );
+    expect(peixe.body.data.services.map((s: Row) => [s['company_id'], s['specie_id']])).toEqual([
+      [2, null],
+      [2, null],
+    ]);
   });
 
   it.each<[string, unknown, string]>([
