@@ -50,12 +50,16 @@ describe('FaturamentoVerMaisComponent', () => {
     [7, 'GERAL.SCHEDULES', '/agendamentos/agenda'],
     [8, 'DASHBOARD.WAS_VISITED', null],
     [9, 'DASHBOARD.FAVORITE_COUNT', null],
-  ])('see more on card %s closes the popover and opens %s', (id, desc, caminho) => {
+  ])('see more on card %s closes the popover, then opens %s', (id, desc, caminho) => {
     const fixture = criar(cartao(id, desc));
     const componente = fixture.componentInstance;
     componente.abrirPopover(new Event('click'));
+    fixture.detectChanges();
     componente.verMais();
     expect(componente.popoverAberto()).toBe(false);
+    // Nothing happens until the popover is gone.
+    expect([nav.chamadas, alertas]).toEqual([[], []]);
+    fixture.nativeElement.querySelector('ion-popover').dispatchEvent(new CustomEvent('didDismiss'));
     expect(nav.chamadas.map(([tipo, url]) => [tipo, url])).toEqual(
       caminho ? [['forward', caminho]] : [],
     );

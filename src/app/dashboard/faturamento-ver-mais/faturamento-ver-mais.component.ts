@@ -59,6 +59,8 @@ export class FaturamentoVerMaisComponent {
   readonly popoverAberto = signal(false);
   /** The tap that opened the popover: it anchors the popover to the icon. */
   protected eventoPopover: Event | undefined;
+  /** What the row asked for, done once the popover has closed. */
+  private aposFechar: (() => void) | null = null;
 
   constructor() {
     addIcons({ list });
@@ -69,14 +71,25 @@ export class FaturamentoVerMaisComponent {
     this.popoverAberto.set(true);
   }
 
-  fecharPopover(): void {
+  /** The popover has closed (a tap outside, or the row). */
+  aoFecharPopover(): void {
     this.popoverAberto.set(false);
+    const acao = this.aposFechar;
+    this.aposFechar = null;
+    acao?.();
   }
 
+  /**
+   * The row: close the popover, then open the card's list or say it is coming soon. Leaving
+   * waits for the popover to be gone, so it never stays over the next screen.
+   */
   verMais(): void {
-    this.fecharPopover();
     const caminho = LISTA_DO_CARD[this.dashboardFaturamento().id];
-    if (caminho) void this.nav.navigateForward(caminho);
-    else this.alertas.exibirAlerta({ sucesso: true, mensagem: 'Em breve...' });
+    const acao = caminho
+      ? () => void this.nav.navigateForward(caminho)
+      : () => this.alertas.exibirAlerta({ sucesso: true, mensagem: 'Em breve...' });
+    if (!this.popoverAberto()) return acao();
+    this.aposFechar = acao;
+    this.popoverAberto.set(false);
   }
 }

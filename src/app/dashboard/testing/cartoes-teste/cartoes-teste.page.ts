@@ -34,12 +34,20 @@ import {
   cartoesFixture,
 } from './fixtures-cartoes';
 
+/** Session-store key of the paths asked from this page, a JSON list in order. */
+export const DESTINOS_CARTOES_TESTE = 'cartoes-teste:destinos';
+
+function registrarDestino(url: string): void {
+  const destinos = JSON.parse(sessionStorage.getItem(DESTINOS_CARTOES_TESTE) ?? '[]') as string[];
+  sessionStorage.setItem(DESTINOS_CARTOES_TESTE, JSON.stringify([...destinos, url]));
+}
+
 /**
  * Every dashboard card and list drawn from fixture records, for browser tests and a look
  * (development builds only). The revenue cards re-query the server as on the dashboard, and
  * this page keeps each card's period as the dashboard does. The paths that the cards ask
- * to open are listed in `data-destinos`, since a path whose screen is not built yet ends
- * elsewhere.
+ * to open are kept in the session store under DESTINOS_CARTOES_TESTE (a path whose screen
+ * is not built yet ends elsewhere, and this page may be gone by then).
  */
 @Component({
   selector: 'app-cartoes-teste',
@@ -71,7 +79,7 @@ import {
         <ion-title>Cartões</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="fundo" [attr.data-destinos]="destinos.join(' ')">
+    <ion-content class="fundo">
       <ion-button size="small" class="mais-visitas" (click)="maisVisitas()"
         >Mais visitas</ion-button
       >
@@ -166,16 +174,13 @@ export class CartoesTestePage {
   readonly pets = this.dashboard.getPetsFormatados(PETS_RECENTES);
   readonly aniversariantes = this.dashboard.getAniversarianteFormatados(ANIVERSARIANTES);
 
-  /** Paths the app was asked to open from here, in order. */
-  readonly destinos: string[] = [];
-
   constructor() {
     inject(Router)
       .events.pipe(
         filter((e): e is NavigationStart => e instanceof NavigationStart),
         takeUntilDestroyed(),
       )
-      .subscribe((e) => this.destinos.push(e.url));
+      .subscribe((e) => registrarDestino(e.url));
   }
 
   /** As the dashboard keeps it: the period a revenue card reports goes into its record. */
