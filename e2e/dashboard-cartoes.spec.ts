@@ -124,6 +124,19 @@ test.describe('dashboard cards in their host', () => {
     }
   });
 
+  test('the revenue cards show a spinner for their select while the screen re-queries them', async ({
+    page,
+  }) => {
+    await host(page).locator('ion-button.alternar-carregando').click();
+    for (const id of [1, 2, 3, 4]) {
+      await expect(cartao(page, id).locator('ion-spinner')).toBeVisible();
+      await expect(cartao(page, id).locator('ion-select')).toHaveCount(0);
+    }
+    await foto(page, 'dashboard-cartoes-carregando');
+    await host(page).locator('ion-button.alternar-carregando').click();
+    await expect(cartao(page, 1).locator('ion-select')).toBeVisible();
+  });
+
   test('"vezes" follows the visits figure', async ({ page }) => {
     await expect(cartao(page, 8).locator('.valor')).toHaveText('312 vezes');
     await expect(cartao(page, 9).locator('.valor')).toHaveText('27');

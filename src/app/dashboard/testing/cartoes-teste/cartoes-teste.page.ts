@@ -83,6 +83,9 @@ function registrarDestino(url: string): void {
       <ion-button size="small" class="mais-visitas" (click)="maisVisitas()"
         >Mais visitas</ion-button
       >
+      <ion-button size="small" class="alternar-carregando" (click)="alternarCarregando()"
+        >Carregando</ion-button
+      >
       <ion-grid>
         <ion-row class="ion-justify-content-center">
           @for (cartao of cartoes; track cartao) {
@@ -192,6 +195,12 @@ export class CartoesTestePage {
   /** As the dashboard keeps it: a card's new figure takes its slot. */
   atualizouFaturamento(novo: DashboardFaturamento): void {
     this.cartoes = this.cartoes.map((c) => (c.id === novo.id ? novo : c));
+  }
+
+  /** As the dashboard does while it re-queries the revenue cards: their records are busy. */
+  alternarCarregando(): void {
+    for (const cartao of this.cartoes)
+      if (cartao.tipo === 'filtro') cartao.loading = !cartao.loading;
   }
 
   /** The visits card gets a new figure, as a refresh would bring. */
