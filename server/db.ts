@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
+import { seedAgendamentos } from './data/agendamentos';
 import { seedCompanies } from './data/companies';
 import { seedDashboard, type DashboardSeed } from './data/dashboard';
 import { emptyCatalogue, seedDataSystem, type PetCatalogue } from './data/data-system';
 import { seedMessages } from './data/messages';
 import { seedPets } from './data/pets';
+import { seedServicos } from './data/servicos';
 import { seedStaff } from './data/staff';
 import { seedTutors } from './data/tutors';
 import { seedTutores } from './data/tutores';
@@ -41,6 +43,12 @@ export class Db {
   scheduleNotifications: Row[] = [];
   /** Each store's dashboard indicators (store id → seed). */
   dashboards = new Map<number, DashboardSeed>();
+  /** Services of the stores (`company_id`), with their price variants and type multiples. */
+  services: Row[] = [];
+  /** Coupons of the stores (`code`, `kind` "percent" or "fixed", `value`, optional `services`). */
+  coupons: Row[] = [];
+  /** Schedules (bookings) of the stores, with their `items`; seeded relative to today. */
+  schedules: Row[] = [];
   /** Uploaded photos, served by address. */
   photos: PhotoStore;
 
@@ -82,5 +90,7 @@ export function createDb(config: ServerConfig): Db {
   seedMessages(db);
   seedTutores(db);
   seedDashboard(db);
+  seedServicos(db);
+  seedAgendamentos(db);
   return db;
 }

@@ -33,5 +33,10 @@ export const routes: Routes = [
     path: 'dashboard',
     loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.DASHBOARD_ROUTES),
   },
+  {
+    path: 'agendamentos',
+    loadChildren: () =>
+      import('./scheduling/agendamentos.routes').then((m) => m.AGENDAMENTOS_ROUTES),
+  },
   { path: '**', redirectTo: 'home' },
 ];
