@@ -149,7 +149,7 @@ test.describe('dashboard cards in their host', () => {
     await page.waitForTimeout(300);
     expect(await destinos(page)).toEqual([]);
 
-    await host(page).locator('[data-agendamento="902"] button').click();
+    await host(page).locator('[data-agendamento="902"] [role="button"]').click();
     await expect.poll(() => destinos(page)).toEqual(['/agendamentos/agendamento-detalhe/902']);
     await abrirCartoes(page);
 

@@ -109,9 +109,9 @@ describe('DashboardAgendamentoComponent', () => {
   });
 
   it('opens its service order by encoded id, and nothing without an id', () => {
-    (criar(resumo({ scheduleId: 'a/1' })).querySelector('button') as HTMLElement).click();
-    (criar(resumo({ scheduleId: 901 })).querySelector('button') as HTMLElement).click();
-    (criar(resumo({ scheduleId: null })).querySelector('button') as HTMLElement).click();
+    (criar(resumo({ scheduleId: 'a/1' })).querySelector('[role="button"]') as HTMLElement).click();
+    (criar(resumo({ scheduleId: 901 })).querySelector('[role="button"]') as HTMLElement).click();
+    (criar(resumo({ scheduleId: null })).querySelector('[role="button"]') as HTMLElement).click();
     expect(nav.chamadas.map(([tipo, url]) => [tipo, url])).toEqual([
       ['forward', '/agendamentos/agendamento-detalhe/a%2F1'],
       ['forward', '/agendamentos/agendamento-detalhe/901'],

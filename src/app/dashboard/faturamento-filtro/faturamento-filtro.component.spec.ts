@@ -151,6 +151,8 @@ describe('FaturamentoFiltroComponent', () => {
     escolher(antes.fixture, 'MAR');
     antes.fixture.destroy();
     expect(servico.pedidos[0].aberto).toBe(false);
+    servico.pedidos[0].resposta.next(cartaoFiltro(1, { valor: 'R$ 9' }));
+    expect(antes.eventos).toEqual([['filtro', { id: 1, valor: '3' }]]);
 
     const { fixture, eventos } = await criar(cartaoFiltro(2));
     escolher(fixture, 'ABR');
