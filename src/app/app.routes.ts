@@ -38,5 +38,9 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./scheduling/agendamentos.routes').then((m) => m.AGENDAMENTOS_ROUTES),
   },
+  {
+    path: 'mensagens',
+    loadChildren: () => import('./messages/mensagens.module').then((m) => m.MensagensPageModule),
+  },
   { path: '**', redirectTo: 'home' },
 ];
