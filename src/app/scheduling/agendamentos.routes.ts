@@ -22,6 +22,13 @@ export const AGENDAMENTOS_ROUTES: Routes = [
         loadComponent: () =>
           import('./agendamentos/agendamentos.page').then((m) => m.AgendamentosPage),
       },
+      {
+        path: 'selecionar-servicos',
+        loadComponent: () =>
+          import('./selecionar-servicos/agendamento-selecionar-servicos.page').then(
+            (m) => m.AgendamentoSelecionarServicosPage,
+          ),
+      },
     ],
   },
 ];
