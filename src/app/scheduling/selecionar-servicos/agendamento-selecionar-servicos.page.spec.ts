@@ -198,9 +198,15 @@ describe('AgendamentoSelecionarServicosPage', () => {
       const m = await montar();
       ligar(m, m.page.servicosDataTipoServico, 2);
       ligar(m, m.page.servicosDataTipoFinalizacao, 1);
-      expect([m.page.totalServices, m.page.totalTime, m.page.totalTimeStr]).toEqual([30, 45, '45m']);
+      expect([m.page.totalServices, m.page.totalTime, m.page.totalTimeStr]).toEqual([
+        30,
+        45,
+        '45m',
+      ]);
       expect(prop(m.el, 'ion-button.total-preco', 'color')).toBe('success');
-      expect(m.el.querySelector('ion-button.total-preco')!.textContent?.replace(/\s+/g, ' ').trim()).toBe('R$ 30,00');
+      expect(
+        m.el.querySelector('ion-button.total-preco')!.textContent?.replace(/\s+/g, ' ').trim(),
+      ).toBe('R$ 30,00');
       expect(m.el.querySelector('ion-button.total-tempo')?.textContent?.trim()).toBe('45m');
       expect(prop(m.el, 'ion-button.continuar', 'disabled')).toBe(false);
     });
@@ -278,7 +284,8 @@ describe('AgendamentoSelecionarServicosPage', () => {
     ])('an observation %s', async (_, textos, esperado) => {
       const m = await montar();
       ligar(m, m.page.servicosDataTipoServico, 2);
-      for (const t of textos) m.page.onChangeNotes(new CustomEvent('ionInput', { detail: { value: t } }));
+      for (const t of textos)
+        m.page.onChangeNotes(new CustomEvent('ionInput', { detail: { value: t } }));
       m.page.typeSegment = 'observacao';
       m.page.continuar();
       const { observacao } = carrinho()!;
@@ -334,9 +341,7 @@ describe('AgendamentoSelecionarServicosPage', () => {
       { nome: 'Banho', descricao: 'Banho completo', precoTempo: 'R$ 10,00 - 01h30m', selo: true },
       { nome: 'Tosa', descricao: 'descrição 2', precoTempo: 'R$ 20,00 - 30m', selo: false },
     ]);
-    expect(prop(el, 'ion-searchbar', 'placeholder')).toBe(
-      'Disponível para Thor',
-    );
+    expect(prop(el, 'ion-searchbar', 'placeholder')).toBe('Disponível para Thor');
   });
 
   it('the back arrow pops the screen; the header shows the store', async () => {

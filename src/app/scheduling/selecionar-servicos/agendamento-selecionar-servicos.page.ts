@@ -113,7 +113,8 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
         if (tipo === undefined) continue;
         const copia: Servico = { ...servico, serviceTypeId: tipo, check: false };
         copia.check = itensAntigos.some(
-          (item) => mesmoCodigo(item?.serviceId, copia.id) && mesmoCodigo(item?.serviceTypeId, tipo),
+          (item) =>
+            mesmoCodigo(item?.serviceId, copia.id) && mesmoCodigo(item?.serviceTypeId, tipo),
         );
         porTipo.get(tipo)!.push(copia);
       }
