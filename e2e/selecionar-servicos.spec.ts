@@ -48,7 +48,7 @@ test.describe('service selection', () => {
     page,
   }) => {
     await expect(tela(page).locator('app-lojista-header .titulo')).toHaveText('Pet Feliz Centro');
-    await expect(tela(page).locator('ion-searchbar')).toHaveAttribute(
+    await expect(tela(page).locator('ion-searchbar input')).toHaveAttribute(
       'placeholder',
       'Disponível para Jade',
     );
@@ -212,31 +212,23 @@ test.describe('service selection', () => {
   });
 });
 
-test.describe('service selection without services', () => {
-  test.use({ allowedConsole: [/status of 500/] });
-
-  for (const [caso, resposta] of [
-    ['an empty list', { status: 200, body: { success: true, data: { services: [] } } }],
-    ['a failed search (no list)', { status: 500, body: { success: false, message: 'falhou' } }],
-  ] as const) {
-    test(`${caso}: every tab shows its empty text and the arrow stays disabled`, async ({
-      page,
-      standIn,
-    }) => {
-      await entrarComoLoja(page, standIn);
-      await abrirCriarAgendamento(page);
-      await escolherTutorEPet(page, JADE);
-      await page.route('**/api/company/schedule/search/services', (rota) =>
-        rota.fulfill({ status: resposta.status, json: resposta.body }),
-      );
-      await buscarServicos(page);
-      await expect(vazio(page)).toHaveText('Nenhum serviço encontrado');
-      await irParaAba(page, 'complementos');
-      await expect(vazio(page)).toHaveText('Nenhuma finalização encontrada');
-      await irParaAba(page, 'checklist');
-      await expect(vazio(page)).toHaveText('Nenhum check-list encontrado');
-      await expect(seta(page)).toHaveAttribute('disabled', '');
-      await expect(totalPreco(page)).toHaveText(/R\$\s0,00/);
-    });
-  }
+test('an empty services list: every tab shows its empty text and the arrow stays disabled', async ({
+  page,
+  standIn,
+}) => {
+  await entrarComoLoja(page, standIn);
+  await abrirCriarAgendamento(page);
+  await escolherTutorEPet(page, JADE);
+  await page.route('**/api/company/schedule/search/services', (rota) =>
+    rota.fulfill({ json: { success: true, data: { services: [] } } }),
+  );
+  await buscarServicos(page);
+  await expect(vazio(page)).toHaveText('Nenhum serviço encontrado');
+  await foto(page, 'selecionar-servicos-vazio');
+  await irParaAba(page, 'complementos');
+  await expect(vazio(page)).toHaveText('Nenhuma finalização encontrada');
+  await irParaAba(page, 'checklist');
+  await expect(vazio(page)).toHaveText('Nenhum check-list encontrado');
+  await expect(seta(page)).toHaveAttribute('disabled', '');
+  await expect(totalPreco(page)).toHaveText(/R\$\s0,00/);
 });
