@@ -111,12 +111,11 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
       for (const multiplo of servico.typeMultiples ?? []) {
         const tipo = [...porTipo.keys()].find((t) => mesmoCodigo(multiplo?.serviceTypeId, t));
         if (tipo === undefined) continue;
-        const copia: Servico = { ...servico, serviceTypeId: tipo, check: false };
-        copia.check = itensAntigos.some(
+        const antigo = itensAntigos.some(
           (item) =>
-            mesmoCodigo(item?.serviceId, copia.id) && mesmoCodigo(item?.serviceTypeId, tipo),
+            mesmoCodigo(item?.serviceId, servico.id) && mesmoCodigo(item?.serviceTypeId, tipo),
         );
-        porTipo.get(tipo)!.push(copia);
+        porTipo.get(tipo)!.push({ ...servico, serviceTypeId: tipo, check: antigo });
       }
     }
     this.servicosDataTipoServico = porTipo.get(TipoServico.SERVICO)!;
