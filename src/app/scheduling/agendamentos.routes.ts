@@ -22,6 +22,10 @@ export const AGENDAMENTOS_ROUTES: Routes = [
         loadComponent: () =>
           import('./agendamentos/agendamentos.page').then((m) => m.AgendamentosPage),
       },
+      {
+        path: 'agenda',
+        loadComponent: () => import('./agenda/agenda.page').then((m) => m.AgendaPage),
+      },
     ],
   },
 ];
