@@ -50,7 +50,18 @@ describe('the agenda calendar helpers', () => {
 
   it('has the twelve months with their keys', () => {
     expect(MESES.map((m) => m.valor)).toEqual([
-      '01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12',
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+      '11',
+      '12',
     ]);
     expect(MESES[0].desc).toBe('GERAL.JAN');
     expect(MESES[11].desc).toBe('GERAL.DEC');

@@ -84,9 +84,6 @@ export function diaDaQuery(valor: unknown): DiaMostrado | null {
   const data = new Date(ano, mes - 1, dia);
   // new Date() also takes years 0 to 99 as 1900 to 1999: compare the year too.
   const real =
-    mes >= 1 &&
-    data.getFullYear() === ano &&
-    data.getMonth() === mes - 1 &&
-    data.getDate() === dia;
+    mes >= 1 && data.getFullYear() === ano && data.getMonth() === mes - 1 && data.getDate() === dia;
   return real ? { dia: m[3], mes: m[2], ano: m[1] } : null;
 }

@@ -331,7 +331,14 @@ describe('AgendaPage', () => {
       fixture.detectChanges();
 
       expect([...el.querySelectorAll('.slot')].map((s) => s.getAttribute('data-hora'))).toEqual([
-        '07:00', '07:30', '08:00', '08:30', '09:00', '09:30', '10:00', '10:30',
+        '07:00',
+        '07:30',
+        '08:00',
+        '08:30',
+        '09:00',
+        '09:30',
+        '10:00',
+        '10:30',
       ]);
       expect(el.querySelectorAll('.slot .hora')[0].textContent?.trim()).toBe('07:00');
       expect(el.querySelectorAll('.slot .tracejado')).toHaveLength(8);
@@ -372,7 +379,9 @@ describe('AgendaPage', () => {
       ).toEqual(['assets/imgs/tags/banho.svg', 'assets/imgs/tags/..%2F..%2Fx.svg']);
 
       cartao(502)!.click();
-      expect(nav.chamadas).toEqual([['forward', '/agendamentos/agendamento-detalhe/502', undefined]]);
+      expect(nav.chamadas).toEqual([
+        ['forward', '/agendamentos/agendamento-detalhe/502', undefined],
+      ]);
     });
 
     it('shows the cancelled and rescheduled cards, tinted, once asked for', () => {
