@@ -34,5 +34,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./scheduling/agendamentos.routes').then((m) => m.AGENDAMENTOS_ROUTES),
   },
+  {
+    path: 'mensagens',
+    loadChildren: () => import('./messages/mensagens.module').then((m) => m.MensagensPageModule),
+  },
+  {
+    path: 'dashboard',
+    loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.DASHBOARD_ROUTES),
+  },
   { path: '**', redirectTo: 'home' },
 ];
