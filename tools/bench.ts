@@ -726,7 +726,7 @@ function relatarSoakAgenda(s: ResultadoSoak, falhas: string[]): void {
     const d = c(s.depois) - c(s.aposPrimeiro);
     log(
       `| ${nome} | ${fmt(c(s.antes))} | ${fmt(c(s.aposPrimeiro))} | ${fmt(c(s.depois))} | ` +
-        `${d >= 0 ? '+' : ''}${fmt(d)} | ${plano ? 'no growth (fails the bench)' : 'reported'} |`,
+        `${d >= 0 ? '+' : ''}${fmt(d)} | ${plano ? 'no growth (fails the bench)' : nome.startsWith('JS heap') ? `< +${MiB(ORCAMENTO.crescimentoHeap)} (reported)` : 'reported'} |`,
     );
     if (plano && d > 0)
       falhas.push(
