@@ -150,6 +150,13 @@ test.describe('day agenda', () => {
     await popover.locator('.opcao-canceladas').click();
     await expect(cartao(page, 505)).toHaveCount(0);
     expect(pedidos).toBe(0);
+
+    // The first row opens the create-schedule screen once the popover has gone.
+    await agenda(page).locator('.btn-opcoes').click();
+    await popover.locator('.opcao-novo').click();
+    await expect(page).toHaveURL(/\/agendamentos\/criar-agendamento$/);
+    await expect(page.locator('app-criar-agendamento')).toBeVisible();
+    await expect(popover).toBeHidden();
   });
 
   test('another day of the strip, an empty day, the picker and the today button', async ({

@@ -23,6 +23,11 @@ export const AGENDAMENTOS_ROUTES: Routes = [
           import('./agendamentos/agendamentos.page').then((m) => m.AgendamentosPage),
       },
       {
+        path: 'criar-agendamento',
+        loadComponent: () =>
+          import('./criar-agendamento/criar-agendamento.page').then((m) => m.CriarAgendamentoPage),
+      },
+      {
         path: 'agenda',
         loadComponent: () => import('./agenda/agenda.page').then((m) => m.AgendaPage),
       },
