@@ -149,10 +149,12 @@ test.describe('day agenda', () => {
     await expect(popover.locator('.opcao-canceladas')).toHaveText('Hide canceled');
     await popover.locator('.opcao-canceladas').click();
     await expect(cartao(page, 505)).toHaveCount(0);
+    await expect(popover).toBeHidden();
     expect(pedidos).toBe(0);
 
     // The first row opens the create-schedule screen once the popover has gone.
     await agenda(page).locator('.btn-opcoes').click();
+    await expect(popover.locator('.opcao-novo')).toBeVisible();
     await popover.locator('.opcao-novo').click();
     await expect(page).toHaveURL(/\/agendamentos\/criar-agendamento$/);
     await expect(page.locator('app-criar-agendamento')).toBeVisible();
