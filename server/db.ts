@@ -1,12 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
+import { seedAgendamentos } from './data/agendamentos';
 import { seedCompanies } from './data/companies';
 import { emptyCatalogue, seedDataSystem, type PetCatalogue } from './data/data-system';
 import { seedMessages } from './data/messages';
 import { seedPets } from './data/pets';
+import { seedServicos } from './data/servicos';
 import { seedStaff } from './data/staff';
 import { seedTutors } from './data/tutors';
 import { seedTutores } from './data/tutores';
+import { PhotoStore } from './photos';
 
 /** A row as the platform sends it (snake_case keys). */
 export type Row = Record<string, any>;
@@ -37,6 +40,18 @@ export class Db {
   messages: Row[] = [];
   /** Schedule notifications of the stores (`company_id`). */
   scheduleNotifications: Row[] = [];
+  /** Services of the stores (`company_id`), with their price variants and type multiples. */
+  services: Row[] = [];
+  /** Coupons of the stores (`code`, `kind` "percent" or "fixed", `value`, optional `services`). */
+  coupons: Row[] = [];
+  /** Schedules (bookings) of the stores, with their `items`; seeded relative to today. */
+  schedules: Row[] = [];
+  /** Uploaded photos, served by address. */
+  photos: PhotoStore;
+
+  constructor(config: Pick<ServerConfig, 'photoBodyLimit'>) {
+    this.photos = new PhotoStore(config.photoBodyLimit);
+  }
 
   private nextIds = new Map<string, number>();
 
@@ -63,7 +78,7 @@ export class Db {
 }
 
 export function createDb(config: ServerConfig): Db {
-  const db = new Db();
+  const db = new Db(config);
   seedCompanies(db);
   seedStaff(db, config);
   seedTutors(db);
@@ -71,5 +86,7 @@ export function createDb(config: ServerConfig): Db {
   seedPets(db);
   seedMessages(db);
   seedTutores(db);
+  seedServicos(db);
+  seedAgendamentos(db);
   return db;
 }

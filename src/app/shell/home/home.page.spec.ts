@@ -20,13 +20,18 @@ import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { PAUSA_SEM_OCIOSO } from '../../shared/quando-ocioso';
 import { HomePage } from './home.page';
 
-/** Records the overlays the screen would present. */
+/** Records the overlays the screen would present; `fechar` dismisses one. */
 class FakeOverlay {
-  readonly criados: Array<{ opcoes: any; apresentado: boolean }> = [];
+  readonly criados: Array<{ opcoes: any; apresentado: boolean; fechar: () => void }> = [];
   async create(opcoes: any) {
-    const registro = { opcoes, apresentado: false };
+    let fechar!: () => void;
+    const fechado = new Promise<void>((resolve) => (fechar = resolve));
+    const registro = { opcoes, apresentado: false, fechar };
     this.criados.push(registro);
-    return { present: async () => void (registro.apresentado = true) };
+    return {
+      present: async () => void (registro.apresentado = true),
+      onDidDismiss: () => fechado,
+    };
   }
   get ultimo() {
     return this.criados[this.criados.length - 1];
@@ -167,7 +172,8 @@ describe('HomePage', () => {
 
     it('the chat entry opens the support chat; the message entries open their link', async () => {
       const fixture = await montar({ idioma: 'en' });
-      await fixture.componentInstance.abrirSuporte();
+      void fixture.componentInstance.abrirSuporte();
+      await esperar();
       const botoes = sheets.ultimo.opcoes.buttons;
       botoes[0].handler();
       expect(chat.aberturas).toBe(1);
@@ -231,6 +237,25 @@ describe('HomePage', () => {
     });
   });
 
+  it.each([
+    ['the logout question', '.botao-sair', () => alertas],
+    ['the help sheet', '[data-tile="ajuda"]', () => sheets],
+  ])('a double tap opens %s once; once it is dismissed a tap opens it again', async (_caso, botao, overlays) => {
+    const fixture = await montar();
+    const tocar = () => fixture.nativeElement.querySelector(botao).click();
+    tocar();
+    tocar();
+    await esperar();
+    tocar();
+    await esperar();
+    expect(overlays().criados).toHaveLength(1);
+    overlays().ultimo.fechar();
+    await esperar();
+    tocar();
+    await esperar();
+    expect(overlays().criados).toHaveLength(2);
+  });
+
   describe('logout', () => {
     it('asks first; "No" is the cancel role and changes nothing', async () => {
       const fixture = await montar({ idioma: 'pt' });
@@ -249,7 +274,8 @@ describe('HomePage', () => {
 
     it('"Yes" clears the stored login and the state, then opens login as the new root 200 ms later', async () => {
       const fixture = await montar();
-      await fixture.componentInstance.confirmarLogout();
+      void fixture.componentInstance.confirmarLogout();
+      await esperar();
       alertas.ultimo.opcoes.buttons[1].handler();
       await esperar();
       for (const chave of ['vntkey', 'vornTenant', 'ultimoEmailLogado'])

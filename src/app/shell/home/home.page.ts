@@ -37,6 +37,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { UsuarioLogado } from '../../services/models/usuario-logado';
 import { quandoOcioso } from '../../shared/quando-ocioso';
+import { UmPorVez } from '../../shared/um-por-vez';
 
 /** Topic of a support message. */
 export type TopicoSuporte = 'report' | 'share' | 'suggest';
@@ -70,6 +71,10 @@ export class HomePage implements OnInit {
 
   lojistaSelecionado: Lojista | null = null;
   usuarioLogado: UsuarioLogado | null = null;
+
+  /** The help sheet and the logout question each open once while they are up. */
+  private readonly suporte = new UmPorVez();
+  private readonly logout = new UmPorVez();
 
   constructor() {
     addIcons({
@@ -141,7 +146,11 @@ export class HomePage implements OnInit {
   }
 
   /** The help sheet; its texts are looked up in the current language each time. */
-  async abrirSuporte(): Promise<void> {
+  abrirSuporte(): Promise<void> {
+    return this.suporte.abrir(() => this.mostrarSuporte());
+  }
+
+  private async mostrarSuporte(): Promise<void> {
     const t = await firstValueFrom(
       this.translate.get([
         'HOME.VORN_SUPORT',
@@ -182,6 +191,7 @@ export class HomePage implements OnInit {
       ],
     });
     await sheet.present();
+    await sheet.onDidDismiss();
   }
 
   /** Opens the messaging app on the support number with a message prefilled for the topic. */
@@ -203,7 +213,11 @@ export class HomePage implements OnInit {
     await this.linkOpener.abrir(linkSuporte(mensagem));
   }
 
-  async confirmarLogout(): Promise<void> {
+  confirmarLogout(): Promise<void> {
+    return this.logout.abrir(() => this.perguntarLogout());
+  }
+
+  private async perguntarLogout(): Promise<void> {
     const t = await firstValueFrom(
       this.translate.get(['HOME.CONFIRM_LOGOUT', 'GERAL.NO', 'GERAL.YES']),
     );
@@ -216,6 +230,7 @@ export class HomePage implements OnInit {
       ],
     });
     await alerta.present();
+    await alerta.onDidDismiss();
   }
 
   sair(): void {
