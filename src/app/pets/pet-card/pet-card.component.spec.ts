@@ -11,7 +11,7 @@ import { PetService } from '../../services/pet.service';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { dataHoraCard } from '../../shared/data-servidor';
-import { AcoesPetComponent } from '../acoes-pet/acoes-pet.component';
+import { AcoesPetComponent, especieRaca } from '../acoes-pet/acoes-pet.component';
 import { PetCardComponent } from './pet-card.component';
 
 const rex = {
@@ -237,14 +237,14 @@ describe('PetCardComponent', () => {
   it('shows the name with the breed only when there is one, and the sheet line with what the pet has', async () => {
     const semRaca = await criar();
     expect(semRaca.nativeElement.querySelector('.pet-nome').textContent.trim()).toBe('Rex');
-    expect(semRaca.componentInstance.especieRaca).toBe('Cachorro');
-    const comRaca = await criar({ ...rex, breed: { name: 'Labrador' } } as unknown as Pet);
+    expect(especieRaca(rex)).toBe('Cachorro');
+    const labrador = { ...rex, breed: { name: 'Labrador' } } as unknown as Pet;
+    const comRaca = await criar(labrador);
     expect(
       comRaca.nativeElement.querySelector('.pet-nome').textContent.replace(/\s+/g, ' ').trim(),
     ).toBe('Rex - Labrador');
-    expect(comRaca.componentInstance.especieRaca).toBe('Cachorro Labrador');
-    const semNada = await criar({ ...rex, specie: null } as unknown as Pet);
-    expect(semNada.componentInstance.especieRaca).toBe('');
+    expect(especieRaca(labrador)).toBe('Cachorro Labrador');
+    expect(especieRaca({ ...rex, specie: null } as unknown as Pet)).toBe('');
   });
 });
 

@@ -24,7 +24,7 @@ import { PetService } from '../../services/pet.service';
 import { dataDoFormulario, dataHoraCard } from '../../shared/data-servidor';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
-import { AcoesPetComponent, especieRaca } from '../acoes-pet/acoes-pet.component';
+import { AcoesPetComponent } from '../acoes-pet/acoes-pet.component';
 
 let instancias = 0;
 
@@ -92,11 +92,6 @@ export class PetCardComponent implements OnDestroy {
 
   get atualizado(): { data: string; hora: string } | null {
     return dataHoraCard(this.pet?.updatedAt);
-  }
-
-  /** The small line of the delete sheet: species and breed, each when present. */
-  get especieRaca(): string {
-    return especieRaca(this.pet);
   }
 
   /** The list's menu, for this card, anchored at the tapped icon. */
