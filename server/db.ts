@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
 import { seedAgendamentos } from './data/agendamentos';
 import { seedCompanies } from './data/companies';
+import { seedDashboard, type DashboardSeed } from './data/dashboard';
 import { emptyCatalogue, seedDataSystem, type PetCatalogue } from './data/data-system';
 import { seedMessages } from './data/messages';
 import { seedPets } from './data/pets';
@@ -46,6 +47,8 @@ export class Db {
   coupons: Row[] = [];
   /** Schedules (bookings) of the stores, with their `items`; seeded relative to today. */
   schedules: Row[] = [];
+  /** Each store's dashboard indicators (store id → seed). */
+  dashboards = new Map<number, DashboardSeed>();
   /** Uploaded photos, served by address. */
   photos: PhotoStore;
 
@@ -88,5 +91,6 @@ export function createDb(config: ServerConfig): Db {
   seedTutores(db);
   seedServicos(db);
   seedAgendamentos(db);
+  seedDashboard(db);
   return db;
 }

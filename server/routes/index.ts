@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import { agendamentoRoutes } from './agendamentos';
 import { authRoutes } from './auth';
 import { companyRoutes } from './companies';
+import { dashboardRoutes } from './dashboard';
 import { dataSystemRoutes } from './data-system';
 import { messageRoutes } from './messages';
 import { petRoutes } from './pets';
@@ -21,4 +22,5 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   tutorRoutes(app, db);
   servicoRoutes(app, db);
   agendamentoRoutes(app, db);
+  dashboardRoutes(app, db);
 }

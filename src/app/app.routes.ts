@@ -38,5 +38,9 @@ export const routes: Routes = [
     path: 'mensagens',
     loadChildren: () => import('./messages/mensagens.module').then((m) => m.MensagensPageModule),
   },
+  {
+    path: 'dashboard',
+    loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.DASHBOARD_ROUTES),
+  },
   { path: '**', redirectTo: 'home' },
 ];
