@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PetsPageModule } from '../pets/pets.module';
 import { SharedModule } from '../shell/shared.module';
+import { CARTOES_ADICAO_E_ANEXOS } from './service-order/cartoes-adicao-e-anexos';
 
 export { customCurrencyMaskConfig } from './mascara-moeda';
 
@@ -10,7 +11,15 @@ export { customCurrencyMaskConfig } from './mascara-moeda';
  * It holds no routes: agendamentos.routes.ts does, and only the router loads it.
  */
 @NgModule({
-  imports: [SharedModule, PetsPageModule],
-  exports: [SharedModule, PetsPageModule],
+  imports: [
+    SharedModule,
+    PetsPageModule,
+    ...CARTOES_ADICAO_E_ANEXOS,
+  ],
+  exports: [
+    SharedModule,
+    PetsPageModule,
+    ...CARTOES_ADICAO_E_ANEXOS,
+  ],
 })
 export class AgendamentosPageModule {}
