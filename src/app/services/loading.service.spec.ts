@@ -116,3 +116,59 @@ describe('LoadingService', () => {
     aviso.mockRestore();
   });
 });
+
+describe('LoadingService handles', () => {
+  let loading: LoadingService;
+  let ctrl: FakeLoadingController;
+
+  beforeEach(() => {
+    ctrl = new FakeLoadingController();
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: ctrl }] });
+    loading = TestBed.inject(LoadingService);
+  });
+
+  async function abrirDois() {
+    const primeiro = loading.abrirLoading();
+    void loading.presentLoading('outro');
+    ctrl.finishCreate();
+    ctrl.finishCreate();
+    await tick();
+    ctrl.overlays.forEach((o) => o.finishPresent());
+    await tick();
+    return primeiro;
+  }
+
+  it("closes the opener's own overlay, not a newer one, and only once", async () => {
+    const primeiro = await abrirDois();
+    await primeiro.fechar();
+    await primeiro.fechar();
+    expect(ctrl.overlays.map((o) => o.dismissed)).toEqual([true, false]);
+    // the anonymous close still finds the other overlay
+    await loading.dismissLoading();
+    expect(ctrl.overlays.map((o) => o.dismissed)).toEqual([true, true]);
+  });
+
+  it('an overlay closed by an anonymous dismissal is not closed again by its handle', async () => {
+    const primeiro = loading.abrirLoading();
+    ctrl.finishCreate();
+    await tick();
+    ctrl.overlays[0].finishPresent();
+    await tick();
+    await loading.dismissLoading();
+    void loading.presentLoading('depois');
+    ctrl.finishCreate();
+    await tick();
+    ctrl.overlays[1].finishPresent();
+    await tick();
+    await primeiro.fechar();
+    expect(ctrl.overlays.map((o) => o.dismissed)).toEqual([true, false]);
+  });
+
+  it('a handle closed while its overlay is being created never shows it', async () => {
+    const aberto = loading.abrirLoading();
+    await aberto.fechar();
+    ctrl.finishCreate();
+    await tick();
+    expect([ctrl.overlays[0].presented, ctrl.overlays[0].removed]).toEqual([false, true]);
+  });
+});

@@ -9,6 +9,11 @@ export async function carregarControladorLoading(): Promise<typeof LoadingContro
   return classeLoading;
 }
 
+/** An overlay opened by `abrirLoading`: `fechar` closes it, and only it. */
+export interface LoadingAberto {
+  fechar(): Promise<void>;
+}
+
 interface Overlay {
   elemento: HTMLIonLoadingElement | null;
   visivel: boolean;
@@ -32,8 +37,34 @@ export class LoadingService {
 
   /** Completes once the overlay is created, before it is on screen. */
   async presentLoading(message?: string, duration = 15000): Promise<void> {
+    await this.abrir(message, duration).criado;
+  }
+
+  /**
+   * Opens one overlay and hands its opener a handle that closes that overlay alone, whichever
+   * others were opened or closed meanwhile. Closing it twice, or after it timed out, is harmless.
+   */
+  abrirLoading(message?: string, duration = 15000): LoadingAberto {
+    const { overlay } = this.abrir(message, duration);
+    return { fechar: () => this.fechar(overlay) };
+  }
+
+  async dismissLoading(): Promise<void> {
+    const overlay = [...this.abertos].reverse().find((o) => !o.fechar);
+    if (!overlay) {
+      console.warn('Error occured : ', 'no loading overlay is open');
+      return;
+    }
+    await this.fechar(overlay);
+  }
+
+  private abrir(message: string | undefined, duration: number) {
     const overlay: Overlay = { elemento: null, visivel: false, fechar: false };
     this.abertos.push(overlay);
+    return { overlay, criado: this.criar(overlay, message, duration) };
+  }
+
+  private async criar(overlay: Overlay, message: string | undefined, duration: number) {
     const elemento = await (classeLoading ? this.injector.get(classeLoading) : await this.controlador()).create({
       cssClass: 'loading-vorn',
       duration,
@@ -55,12 +86,8 @@ export class LoadingService {
     });
   }
 
-  async dismissLoading(): Promise<void> {
-    const overlay = [...this.abertos].reverse().find((o) => !o.fechar);
-    if (!overlay) {
-      console.warn('Error occured : ', 'no loading overlay is open');
-      return;
-    }
+  private async fechar(overlay: Overlay): Promise<void> {
+    if (overlay.fechar) return;
     overlay.fechar = true;
     if (overlay.elemento && overlay.visivel) await overlay.elemento.dismiss();
   }
