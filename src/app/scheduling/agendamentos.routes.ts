@@ -38,6 +38,13 @@ export const AGENDAMENTOS_ROUTES: Routes = [
         path: 'agenda',
         loadComponent: () => import('./agenda/agenda.page').then((m) => m.AgendaPage),
       },
+      {
+        path: 'agendamento-detalhe/:agendamentoId',
+        loadComponent: () =>
+          import('./service-order/agendamento-detalhe/agendamento-detalhe.page').then(
+            (m) => m.AgendamentoDetalhePage,
+          ),
+      },
     ],
   },
 ];
