@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
 import type { Db, Row } from '../db';
 import { evaluateCoupon } from '../routes/servicos';
 import { dayFromToday, scheduleRow } from './agendamentos';
@@ -160,8 +160,10 @@ function packageBuys(db: Db, now: Date): Row[] {
 }
 
 /** Two photos of Mia's pending order, kept in the photo store as the app's uploads are. */
+// Relative to the project folder, where the server runs (the browser tests' loader has no
+// import.meta).
 const PHOTOS = ['mia-chegada.png', 'mia-banho.png'].map((file) =>
-  readFileSync(fileURLToPath(new URL(`../assets/comandas/${file}`, import.meta.url))),
+  readFileSync(resolve('server/assets/comandas', file)),
 );
 
 /**
