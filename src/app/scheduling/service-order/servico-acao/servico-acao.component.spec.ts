@@ -75,7 +75,7 @@ function item(statusId: Codigo | null, responsavel: ResponsavelItem = { id: 7, n
     status: { id: statusId, name: `status ${statusId}`, color: null },
     service: {
       name: 'Banho',
-      description: 'Banho com secagem.',
+      description: '<p><b>Banho</b> com secagem.</p><script>alert(1)</script>',
       typeCategorieId: 4,
     },
     servicePrice: '55.5',

@@ -37,6 +37,7 @@ import {
   type ResponsavelItem,
 } from '../../models/item-agendamento';
 import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
+import { textoSemMarcacao } from '../../selecionar-servicos/texto-sem-marcacao';
 import { ComandaService } from '../../services/comanda.service';
 import { perguntarNoCartao } from '../confirmacao-cartao';
 
@@ -117,6 +118,8 @@ export class ServicoAcaoComponent implements OnInit {
   readonly imagemFalhou = signal(false);
 
   private escolhido = false;
+  private descricaoBruta: unknown;
+  private descricaoTexto = '';
 
   constructor() {
     addIcons({
@@ -197,6 +200,16 @@ export class ServicoAcaoComponent implements OnInit {
     const categoria = this.item().service?.typeCategorieId;
     if (!temCodigo(categoria) || this.imagemFalhou()) return null;
     return `${this.asset}${encodeURIComponent(String(categoria))}.svg`;
+  }
+
+  /** The service's description as plain text (the server may send it as HTML). */
+  descricao(): string {
+    const bruta = this.item().service?.description;
+    if (bruta !== this.descricaoBruta) {
+      this.descricaoBruta = bruta;
+      this.descricaoTexto = textoSemMarcacao(bruta);
+    }
+    return this.descricaoTexto;
   }
 
   preco(): string {
