@@ -219,11 +219,29 @@ describe('item and order changes', () => {
       return [i['status'], i['item_status'], i['user']];
     };
     const steps: Array<[path: string, item: number, user: number, status: Row | null, who: Row]> = [
-      ['start', 5011, 2, { id: 2, name: 'Andamento', color: '#ff7a07' }, { id: 2, name: 'Bruno Lima' }],
-      ['close', 5011, 3, { id: 3, name: 'Concluído', color: '#2dd36f' }, { id: 3, name: 'Carla Mendes' }],
+      [
+        'start',
+        5011,
+        2,
+        { id: 2, name: 'Andamento', color: '#ff7a07' },
+        { id: 2, name: 'Bruno Lima' },
+      ],
+      [
+        'close',
+        5011,
+        3,
+        { id: 3, name: 'Concluído', color: '#2dd36f' },
+        { id: 3, name: 'Carla Mendes' },
+      ],
       ['cancel', 5011, 1, null, { id: 3, name: 'Carla Mendes' }],
       ['start', 5011, 1, null, { id: 3, name: 'Carla Mendes' }],
-      ['cancel', 5012, 2, { id: 4, name: 'Cancelado', color: '#eb445a' }, { id: 2, name: 'Bruno Lima' }],
+      [
+        'cancel',
+        5012,
+        2,
+        { id: 4, name: 'Cancelado', color: '#eb445a' },
+        { id: 2, name: 'Bruno Lima' },
+      ],
       ['close', 5012, 1, null, { id: 2, name: 'Bruno Lima' }],
       ['start', 5012, 1, null, { id: 2, name: 'Bruno Lima' }],
     ];
@@ -236,7 +254,10 @@ describe('item and order changes', () => {
         expect(res.body.data, step).toEqual({ success: true, message: expect.any(String) });
         expect(await shown(id), step).toEqual([status, status, who]);
       } else {
-        expect(res.body.data, step).toEqual({ success: false, message: expect.stringMatching(/\S/) });
+        expect(res.body.data, step).toEqual({
+          success: false,
+          message: expect.stringMatching(/\S/),
+        });
         expect(await item(id), step).toEqual(before);
       }
     }
