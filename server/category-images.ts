@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, resolve } from 'node:path';
 
 /** Address of the service-category images: the development build's `url_tags`. */
 export const CATEGORY_IMAGES_PATH = '/dist/img/tags/app/';
 
-const FOLDER = fileURLToPath(new URL('./assets/tags/', import.meta.url));
+/** Relative to the project folder, where the server runs (as the built app's folder is). */
+const FOLDER = resolve('server/assets/tags');
 
 /**
  * Serves the service-category images ("<category id>.svg", one per seeded category, drawn

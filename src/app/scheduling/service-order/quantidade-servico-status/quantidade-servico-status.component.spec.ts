@@ -4,7 +4,9 @@ import type { ItemAgendamento } from '../../models/item-agendamento';
 import { QuantidadeServicoStatusComponent } from './quantidade-servico-status.component';
 
 const itens = (...status: Array<Codigo | null>) =>
-  status.map((id, i) => ({ id: i + 1, status: { id, name: null, color: null } }) as ItemAgendamento);
+  status.map(
+    (id, i) => ({ id: i + 1, status: { id, name: null, color: null } }) as ItemAgendamento,
+  );
 
 function montar(lista: ItemAgendamento[], token = 0) {
   const fixture = TestBed.createComponent(QuantidadeServicoStatusComponent);
@@ -19,17 +21,28 @@ const badges = (el: HTMLElement) =>
   [...el.querySelectorAll('ion-badge')].map((b) => [
     b.getAttribute('color'),
     b.textContent?.trim(),
-    b.querySelector('ion-icon')?.getAttribute('name') ?? b.querySelector('ion-spinner')?.getAttribute('name'),
+    b.querySelector('ion-icon')?.getAttribute('name') ??
+      b.querySelector('ion-spinner')?.getAttribute('name'),
   ]);
 
 describe('QuantidadeServicoStatusComponent', () => {
   it.each<[string, Array<Codigo | null>, string[][]]>([
-    ['two pending and one cancelled', [1, 4, 1], [['light', '2', 'time-outline'], ['danger', '1', 'close-circle-outline']]],
+    [
+      'two pending and one cancelled',
+      [1, 4, 1],
+      [
+        ['light', '2', 'time-outline'],
+        ['danger', '1', 'close-circle-outline'],
+      ],
+    ],
     ['an empty list', [], []],
     [
       'codes as texts, and statuses that are none of the four',
       ['2', 3, '3', 5, null, '', 'x'],
-      [['primary', '1', 'circular'], ['success', '2', 'checkmark-circle-outline']],
+      [
+        ['primary', '1', 'circular'],
+        ['success', '2', 'checkmark-circle-outline'],
+      ],
     ],
   ])('%s', (_caso, status, esperado) => {
     expect(badges(montar(itens(...status)).nativeElement)).toEqual(esperado);

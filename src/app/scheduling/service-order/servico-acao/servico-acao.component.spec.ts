@@ -75,7 +75,7 @@ function item(statusId: Codigo | null, responsavel: ResponsavelItem = { id: 7, n
     status: { id: statusId, name: `status ${statusId}`, color: null },
     service: {
       name: 'Banho',
-      description: 'Banho com secagem.',
+      description: '<p><b>Banho</b> com secagem.</p><script>alert(1)</script>',
       typeCategorieId: 4,
     },
     servicePrice: '55.5',
@@ -124,7 +124,14 @@ async function montar(opcoes: Montagem = {}) {
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();
-  return { fixture, comanda, alertasIonic, toasts, emitidos, el: fixture.nativeElement as HTMLElement };
+  return {
+    fixture,
+    comanda,
+    alertasIonic,
+    toasts,
+    emitidos,
+    el: fixture.nativeElement as HTMLElement,
+  };
 }
 
 type Fixture = ComponentFixture<ServicoAcaoComponent>;
@@ -172,7 +179,9 @@ describe('ServicoAcaoComponent', () => {
     });
     fixture.detectChanges();
     expect(el.querySelector('img.categoria')).toBeNull();
-    expect(el.querySelector('ion-icon.categoria')?.getAttribute('name')).toBe('radio-button-on-outline');
+    expect(el.querySelector('ion-icon.categoria')?.getAttribute('name')).toBe(
+      'radio-button-on-outline',
+    );
     expect(el.querySelector('.nome ion-icon')?.getAttribute('name')).toBe('ticket');
     fixture.componentRef.setInput('item', item(2));
     fixture.detectChanges();
@@ -189,15 +198,18 @@ describe('ServicoAcaoComponent', () => {
     ['cancelled', 4, true, null, false],
     ['pending, order closed to changes', 1, false, null, false],
     ['in progress, order closed to changes', 2, false, null, false],
-  ])('%s: action rows %j, professional menu %s', async (_caso, status, permitir, acoes, escolhe) => {
-    const { fixture, el } = await montar({ item: item(status), permitirAlterar: permitir });
-    expect(el.querySelector('#click-trigger-acao-51') !== null).toBe(acoes !== null);
-    if (acoes) expect(linhas(tocar(fixture, 'acao'))).toEqual(acoes);
-    fixture.componentInstance.popoverAberto.set(null);
-    const menuProfissionais = tocar(fixture, 'responsavel');
-    expect(menuProfissionais !== null).toBe(escolhe);
-    if (escolhe) expect(linhas(menuProfissionais)).toEqual(['Ana', 'Bia']);
-  });
+  ])(
+    '%s: action rows %j, professional menu %s',
+    async (_caso, status, permitir, acoes, escolhe) => {
+      const { fixture, el } = await montar({ item: item(status), permitirAlterar: permitir });
+      expect(el.querySelector('#click-trigger-acao-51') !== null).toBe(acoes !== null);
+      if (acoes) expect(linhas(tocar(fixture, 'acao'))).toEqual(acoes);
+      fixture.componentInstance.popoverAberto.set(null);
+      const menuProfissionais = tocar(fixture, 'responsavel');
+      expect(menuProfissionais !== null).toBe(escolhe);
+      if (escolhe) expect(linhas(menuProfissionais)).toEqual(['Ana', 'Bia']);
+    },
+  );
 
   it.each<[string, ResponsavelItem, unknown, string | null]>([
     ['the responsible beats the logged user', { id: 7, name: 'Bia' }, { id: 5 }, 'Bia'],
@@ -211,7 +223,9 @@ describe('ServicoAcaoComponent', () => {
     expect(texto(caixa.querySelector('.nome-profissional')) || null).toBe(esperado);
     const icones = [...caixa.querySelectorAll('ion-icon')].map((i) => i.getAttribute('name'));
     expect(icones).toEqual(esperado ? ['caret-down-circle'] : ['people', 'caret-down-circle']);
-    expect(el.querySelector('#click-trigger-acao-51')!.classList.contains('apagada')).toBe(!esperado);
+    expect(el.querySelector('#click-trigger-acao-51')!.classList.contains('apagada')).toBe(
+      !esperado,
+    );
   });
 
   it('a dimmed action box opens nothing until a professional is picked; later items do not choose again', async () => {
@@ -247,39 +261,42 @@ describe('ServicoAcaoComponent', () => {
     ['Initiate', 'iniciar', 'iniciarServico', 2, 'Andamento'],
     ['Complete', 'concluir', 'concluirServico', 3, 'Concluído'],
     ['Cancel', 'cancelar', 'cancelarServico', 4, 'Cancelado'],
-  ])('%s asks "Deseja mesmo %s…?", then sends and reports', async (rotulo, verbo, metodo, statusId, statusName) => {
-    const { fixture, el, comanda, alertasIonic, toasts, emitidos } = await montar();
-    const pendente = new Subject<ResultadoAlteracao | null>();
-    comanda.responder = () => pendente;
-    tocarLinha(tocar(fixture, 'acao')!, rotulo);
-    await aguardar();
-    expect(alertasIonic.criados).toHaveLength(1);
-    const { opcoes } = alertasIonic.criados[0];
-    expect(opcoes).toMatchObject({
-      message: `Deseja mesmo ${verbo} o serviço Banho?`,
-      mode: 'ios',
-      cssClass: 'my-custom-class',
-    });
-    expect(opcoes.buttons[0]).toEqual({ text: 'Não', role: 'cancel', cssClass: 'secondary' });
-    expect(opcoes.buttons[1].text).toBe(`Sim, ${verbo}`);
+  ])(
+    '%s asks "Deseja mesmo %s…?", then sends and reports',
+    async (rotulo, verbo, metodo, statusId, statusName) => {
+      const { fixture, el, comanda, alertasIonic, toasts, emitidos } = await montar();
+      const pendente = new Subject<ResultadoAlteracao | null>();
+      comanda.responder = () => pendente;
+      tocarLinha(tocar(fixture, 'acao')!, rotulo);
+      await aguardar();
+      expect(alertasIonic.criados).toHaveLength(1);
+      const { opcoes } = alertasIonic.criados[0];
+      expect(opcoes).toMatchObject({
+        message: `Deseja mesmo ${verbo} o serviço Banho?`,
+        mode: 'ios',
+        cssClass: 'my-custom-class',
+      });
+      expect(opcoes.buttons[0]).toEqual({ text: 'Não', role: 'cancel', cssClass: 'secondary' });
+      expect(opcoes.buttons[1].text).toBe(`Sim, ${verbo}`);
 
-    opcoes.buttons[1].handler();
-    await aguardar();
-    fixture.detectChanges();
-    // In the name of the chosen professional (the responsible, not the logged user).
-    expect(comanda.chamadas).toEqual([[metodo, 7, 51]]);
-    expect(fixture.componentInstance.popoverAberto()).toBeNull();
-    expect(el.querySelectorAll('.caixa ion-spinner')).toHaveLength(2);
-    expect(emitidos).toEqual([]);
+      opcoes.buttons[1].handler();
+      await aguardar();
+      fixture.detectChanges();
+      // In the name of the chosen professional (the responsible, not the logged user).
+      expect(comanda.chamadas).toEqual([[metodo, 7, 51]]);
+      expect(fixture.componentInstance.popoverAberto()).toBeNull();
+      expect(el.querySelectorAll('.caixa ion-spinner')).toHaveLength(2);
+      expect(emitidos).toEqual([]);
 
-    pendente.next({ success: true, message: 'Feito.' });
-    await aguardar();
-    fixture.detectChanges();
-    expect(toasts).toEqual([{ sucesso: true, mensagem: 'Feito.' }]);
-    expect(emitidos).toEqual([{ id: 51, statusId, statusName }]);
-    expect(fixture.componentInstance.loading()).toBe(false);
-    expect(el.querySelectorAll('.caixa ion-spinner')).toHaveLength(0);
-  });
+      pendente.next({ success: true, message: 'Feito.' });
+      await aguardar();
+      fixture.detectChanges();
+      expect(toasts).toEqual([{ sucesso: true, mensagem: 'Feito.' }]);
+      expect(emitidos).toEqual([{ id: 51, statusId, statusName }]);
+      expect(fixture.componentInstance.loading()).toBe(false);
+      expect(el.querySelectorAll('.caixa ion-spinner')).toHaveLength(0);
+    },
+  );
 
   it('"Não" sends nothing and leaves the action menu open', async () => {
     const { fixture, comanda, alertasIonic } = await montar();
@@ -298,7 +315,11 @@ describe('ServicoAcaoComponent', () => {
       { success: false, message: 'Este serviço não está pendente.' },
       [{ sucesso: false, mensagem: 'Este serviço não está pendente.' }],
     ],
-    ['a refusal without a message shows the generic text', { success: 'false' }, [{ sucesso: false, mensagem: 'padrao' }]],
+    [
+      'a refusal without a message shows the generic text',
+      { success: 'false' },
+      [{ sucesso: false, mensagem: 'padrao' }],
+    ],
     ['a failure adds nothing to the REST client toast', null, []],
   ])('%s, and emits nothing', async (_caso, resposta, esperados) => {
     const { fixture, comanda, alertasIonic, toasts, emitidos } = await montar();

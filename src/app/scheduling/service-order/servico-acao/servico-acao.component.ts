@@ -37,6 +37,7 @@ import {
   type ResponsavelItem,
 } from '../../models/item-agendamento';
 import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
+import { textoSemMarcacao } from '../../selecionar-servicos/texto-sem-marcacao';
 import { ComandaService } from '../../services/comanda.service';
 import { perguntarNoCartao } from '../confirmacao-cartao';
 
@@ -49,7 +50,11 @@ type Popover = 'responsavel' | 'acao';
 const ACOES: Record<
   AcaoServico,
   {
-    enviar: (c: ComandaService, userId: Codigo | null, itemId: Codigo | null) => Observable<ResultadoAlteracao | null>;
+    enviar: (
+      c: ComandaService,
+      userId: Codigo | null,
+      itemId: Codigo | null,
+    ) => Observable<ResultadoAlteracao | null>;
     statusId: number;
     statusName: string;
   }
@@ -117,6 +122,8 @@ export class ServicoAcaoComponent implements OnInit {
   readonly imagemFalhou = signal(false);
 
   private escolhido = false;
+  private descricaoBruta: unknown;
+  private descricaoTexto = '';
 
   constructor() {
     addIcons({
@@ -199,6 +206,16 @@ export class ServicoAcaoComponent implements OnInit {
     return `${this.asset}${encodeURIComponent(String(categoria))}.svg`;
   }
 
+  /** The service's description as plain text (the server may send it as HTML). */
+  descricao(): string {
+    const bruta = this.item().service?.description;
+    if (bruta !== this.descricaoBruta) {
+      this.descricaoBruta = bruta;
+      this.descricaoTexto = textoSemMarcacao(bruta);
+    }
+    return this.descricaoTexto;
+  }
+
   preco(): string {
     return formatarReais(this.item().servicePrice);
   }
@@ -208,7 +225,8 @@ export class ServicoAcaoComponent implements OnInit {
   /** Opens a box's popover when it exists; nothing opens while a request runs. */
   abrirPopover(qual: Popover, evento: Event): void {
     if (this.loading()) return;
-    const existe = qual === 'responsavel' ? this.escolhaProfissional() : this.mostraAcao() && this.menuAcoes();
+    const existe =
+      qual === 'responsavel' ? this.escolhaProfissional() : this.mostraAcao() && this.menuAcoes();
     if (!existe) return;
     this.eventoPopover = evento;
     this.popoverAberto.set(qual);
@@ -228,7 +246,11 @@ export class ServicoAcaoComponent implements OnInit {
   async selecionarAcao(acao: AcaoServico): Promise<void> {
     if (!this.profissionalSelecionado() || this.loading()) return;
     const item = this.item();
-    const sim = await perguntarNoCartao(this.confirmacao, acao, `o serviço ${item.service?.name ?? ''}`);
+    const sim = await perguntarNoCartao(
+      this.confirmacao,
+      acao,
+      `o serviço ${item.service?.name ?? ''}`,
+    );
     // A second confirmation answered while the first action runs sends nothing.
     const profissional = this.profissionalSelecionado();
     if (!sim || !profissional || this.loading()) return;
@@ -236,9 +258,12 @@ export class ServicoAcaoComponent implements OnInit {
     this.loading.set(true);
     const { enviar, statusId, statusName } = ACOES[acao];
     try {
-      const resultado = await firstValueFrom(enviar(this.comandaService, profissional.id, item.id), {
-        defaultValue: null,
-      });
+      const resultado = await firstValueFrom(
+        enviar(this.comandaService, profissional.id, item.id),
+        {
+          defaultValue: null,
+        },
+      );
       // No result: the REST client has already shown its failure.
       if (!resultado) return;
       const mensagem = typeof resultado.message === 'string' ? resultado.message : '';
