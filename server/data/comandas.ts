@@ -159,9 +159,11 @@ function packageBuys(db: Db, now: Date): Row[] {
   return rows.map(withUsage);
 }
 
-/** Two photos of Mia's pending order, kept in the photo store as the app's uploads are. */
-// Relative to the project folder, where the server runs (the browser tests' loader has no
-// import.meta).
+/**
+ * Two photos of Mia's pending order, kept in the photo store as the app's uploads are. Read
+ * relative to the project folder, where the server runs (the browser tests' loader has no
+ * import.meta).
+ */
 const PHOTOS = ['mia-chegada.png', 'mia-banho.png'].map((file) =>
   readFileSync(resolve('server/assets/comandas', file)),
 );
