@@ -19,13 +19,18 @@ import { FakeNavController, FakeToastController } from '../../services/testing/f
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { HomePage } from './home.page';
 
-/** Records the overlays the screen would present. */
+/** Records the overlays the screen would present; `fechar` dismisses one. */
 class FakeOverlay {
-  readonly criados: Array<{ opcoes: any; apresentado: boolean }> = [];
+  readonly criados: Array<{ opcoes: any; apresentado: boolean; fechar: () => void }> = [];
   async create(opcoes: any) {
-    const registro = { opcoes, apresentado: false };
+    let fechar!: () => void;
+    const fechado = new Promise<void>((resolve) => (fechar = resolve));
+    const registro = { opcoes, apresentado: false, fechar };
     this.criados.push(registro);
-    return { present: async () => void (registro.apresentado = true) };
+    return {
+      present: async () => void (registro.apresentado = true),
+      onDidDismiss: () => fechado,
+    };
   }
   get ultimo() {
     return this.criados[this.criados.length - 1];
@@ -247,7 +252,8 @@ describe('HomePage', () => {
 
     it('"Yes" clears the stored login and the state, then opens login as the new root 200 ms later', async () => {
       const fixture = await montar();
-      await fixture.componentInstance.confirmarLogout();
+      void fixture.componentInstance.confirmarLogout();
+      await esperar();
       alertas.ultimo.opcoes.buttons[1].handler();
       await esperar();
       for (const chave of ['vntkey', 'vornTenant', 'ultimoEmailLogado'])
