@@ -82,6 +82,42 @@ test.describe('edit-pet screen', () => {
     expect(thor['weight']).toBe('9,500');
   });
 
+  test('flags sent as the digit text "0" open with the toggles off and are saved as 0', async ({
+    page,
+    standIn,
+  }) => {
+    await entrarComoLoja(page, standIn);
+    // The server names the flags as digit texts.
+    await page.route(
+      (url) => url.pathname === '/api/company/pets',
+      async (route) => {
+        const resposta = await route.fetch();
+        const json = await resposta.json();
+        for (const pet of json.data ?? [])
+          if (pet.name === 'Thor') Object.assign(pet, { is_allergic: '0', is_neutered: '0' });
+        await route.fulfill({ response: resposta, json });
+      },
+    );
+    await abrirPeloCard(page, 'Thor');
+    for (const toggle of ['.toggle-alergico', '.toggle-castrado'])
+      await expect(tela(page).locator(toggle)).not.toHaveClass(/toggle-checked/);
+    await expect(tela(page).locator('.toggle-vivo')).toHaveClass(/toggle-checked/);
+    await expect(tela(page).locator('.campo-alergia')).toHaveCount(0);
+    if (SHOTS) {
+      await tela(page)
+        .locator('ion-content')
+        .evaluate((el: any) => el.scrollToBottom(0));
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/alterar-pet-sinais-zero.png` });
+    }
+    const envio = page.waitForRequest((r) => r.url().includes('company/pets/update'));
+    await salvar(page).click();
+    expect((await envio).postDataJSON().pets[0]).toMatchObject({ is_allergic: 0, is_neutered: 0 });
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Pet alterado com sucesso' }),
+    ).toBeVisible();
+  });
+
   test('by id from the address: reads that pet even with another one selected', async ({
     page,
     standIn,

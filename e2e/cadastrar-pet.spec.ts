@@ -168,6 +168,36 @@ test.describe('create-pet wizard', () => {
     await expect(tela(page).locator('.btn-proximo')).toHaveText('Continuar');
   });
 
+  test('by keyboard: Tab stays in the step on screen, and Enter on its last text field moves on', async ({
+    page,
+    standIn,
+  }) => {
+    await entrarComoLoja(page, standIn);
+    await abrirWizard(page);
+    await campo(tela(page), 'name').locator('input').focus();
+    for (let i = 0; i < 14; i++) {
+      await page.keyboard.press('Tab');
+      const foco = await page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.closest('.pager > .swiper-wrapper > .swiper-slide')?.className ?? '';
+      });
+      expect(foco).not.toMatch(/passo-[2-5]/);
+    }
+    await expect(passo(page, 1)).toBeInViewport({ ratio: 0.5 });
+    await expect(passo(page, 2)).not.toBeInViewport();
+    expect(await tela(page).locator('.pager').evaluate((el) => el.scrollLeft)).toBe(0);
+
+    await preencherPasso1(page);
+    await campo(tela(page), 'instagram').locator('input').fill('@pipoca');
+    await expect(campo(tela(page), 'instagram').locator('input')).toHaveAttribute(
+      'enterkeyhint',
+      'go',
+    );
+    await campo(tela(page), 'instagram').locator('input').press('Enter');
+    await esperarPasso(page, 2);
+    await expect(passo(page, 2).locator('.erro')).toHaveCount(0);
+  });
+
   test('shows the messages of each step when moving on with bad input', async ({
     page,
     standIn,

@@ -192,6 +192,30 @@ test.describe('home', () => {
     await expect(page.locator('app-home')).toHaveCount(0);
   });
 
+  test('a double tap on logout opens one question, on help one sheet', async ({ page, standIn }) => {
+    await entrarComoLoja(page, standIn);
+    await abrirHome(page);
+
+    await page.getByRole('button', { name: 'Sair' }).dblclick();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('Tem certeza que deseja sair?');
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.screenshot({ path: '/tmp/shots/home-sair-duplo.png' });
+    await page.locator('ion-alert').getByRole('button', { name: 'Não' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await page.locator('app-home [data-tile="ajuda"]').dblclick();
+    await expect(page.locator('ion-action-sheet .action-sheet-title')).toContainText('Vorn Suporte');
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+    await page.screenshot({ path: '/tmp/shots/home-ajuda-duplo.png' });
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    // Once closed, a tap opens it again.
+    await page.locator('app-home [data-tile="ajuda"]').click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+  });
+
   test('with no stored store home never shows its tiles and opens login in its place', async ({
     page,
     standIn,

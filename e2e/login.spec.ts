@@ -91,6 +91,28 @@ test.describe('login', () => {
     await expect(page.locator('app-login')).toHaveCount(0);
   });
 
+  test.describe('a one-store login whose store list fails', () => {
+    test.use({ allowedConsole: [/status of 500/] });
+
+    test('shows one toast, the REST client\'s, and stays on login with the tenant stored', async ({
+      page,
+      standIn,
+    }) => {
+      await page.route('**/api/companies', (route) => route.fulfill({ status: 500, body: '' }));
+      await abrirLogin(page);
+      await entrar(page, standIn.config.demoEmails.single, standIn.config.demoPassword);
+      await expect(page.locator('ion-toast')).toContainText(
+        'Ops, ocorreu um erro. Por favor, tente novamente e se o erro persistir contate o suporte.',
+      );
+      await page.waitForTimeout(1000);
+      await expect(page.locator('ion-toast')).toHaveCount(1);
+      await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+      expect(page.url()).toMatch(/\/login$/);
+      expect(await guardado(page, 'vornTenant')).toBe(1);
+      await page.screenshot({ path: '/tmp/shots/login-lojas-falham.png' });
+    });
+  });
+
   test.describe('refusals', () => {
     test.use({ allowedConsole: [/status of 401/] });
 

@@ -154,6 +154,39 @@ test.describe('permissions screen', () => {
     await page.screenshot({ path: '/tmp/shots/permissoes-ios.png', fullPage: true });
   });
 
+  test('on the web the notifications toggle asks the browser, and its answer stays in the row', async ({
+    page,
+    standIn,
+  }) => {
+    await entrarComoLoja(page, standIn);
+    // The browser's notifications, undecided until asked; the prompt answers "allow".
+    await page.addInitScript(() => {
+      const w = window as unknown as { Notification: unknown; __pedidos: number };
+      let estado = 'default';
+      w.__pedidos = 0;
+      w.Notification = Object.defineProperties(function Notification() {}, {
+        permission: { get: () => estado },
+        requestPermission: {
+          value: async () => {
+            w.__pedidos++;
+            estado = 'granted';
+            return estado;
+          },
+        },
+      });
+    });
+    await abrirPermissoes(page);
+    await expect(status(page, 'notificacao')).toHaveText('Negada');
+    await expect(info(page, 'notificacao')).toContainText('Algumas funcionalidades');
+    await linha(page, 'notificacao').locator('ion-toggle').click();
+    await expect.poll(() => page.evaluate(() => (window as any).__pedidos)).toBe(1);
+    await page.waitForTimeout(3500);
+    await expect(status(page, 'notificacao')).toHaveText('Permitida');
+    await expect(linha(page, 'notificacao').locator('ion-icon[name="checkmark"]')).toBeVisible();
+    await expect(info(page, 'notificacao')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shots/permissoes-notificacoes-web.png' });
+  });
+
   test('on the web with the real plugins: requests that the browser cannot make fail quietly', async ({
     page,
     standIn,

@@ -74,6 +74,18 @@ test.describe('tutor picker in its host', () => {
     await expect(page.locator('#select-tutores')).toHaveText('Abigail Nova');
   });
 
+  test('a double tap on "Novo" opens one wizard', async ({ page }) => {
+    await picker(page).locator('.botao-novo').dblclick();
+    const wizard = page.locator('app-cadastrar-tutor');
+    await expect(wizard.locator('.passo-1 h2')).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(wizard).toHaveCount(1);
+    await foto(page, 'selecionar-tutor-novo-duplo');
+    await wizard.locator('.botao-cancelar').click();
+    await expect(wizard).toHaveCount(0);
+    await expect(linha(page, 'Mariana Costa')).toBeVisible();
+  });
+
   test('cancel reports the wish and the host closes the modal', async ({ page }) => {
     await picker(page).locator('.botao-cancelar').click();
     await expect(aberto(page, 'ion-modal')).toHaveCount(0);

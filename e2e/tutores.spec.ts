@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { entrarComoLoja } from './session';
-import { abrirLista, cardDoTutor, digitar, foto, toast } from './tutores-comum';
+import { abrirHome, abrirLista, cardDoTutor, digitar, foto, toast } from './tutores-comum';
 
 const card = cardDoTutor;
+const MENSAGEM_ERRO_PADRAO =
+  'Ops, ocorreu um erro. Por favor, tente novamente e se o erro persistir contate o suporte.';
 
 test.describe('tutors list', () => {
   test.beforeEach(async ({ page, standIn }) => {
@@ -158,6 +160,23 @@ test.describe('tutors list', () => {
       await expect(page.locator('app-tutores app-tutor-card')).toHaveCount(20);
     });
   });
+
+  test.describe('with the server out of reach', () => {
+    test.use({ allowedConsole: [/ERR_CONNECTION_REFUSED/] });
+
+    test('the list shows the generic text in the app\'s words, never the HTTP client\'s', async ({
+      page,
+    }) => {
+      await abrirHome(page);
+      // No reply at all, as from a stopped server: the connection is refused.
+      await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+      await page.locator('[data-tile="tutores"]').click();
+      await expect(toast(page, MENSAGEM_ERRO_PADRAO).first()).toBeVisible();
+      await expect(toast(page, /Http failure|Unknown Error/)).toHaveCount(0);
+      await expect(page.locator('app-tutores app-tutor-card')).toHaveCount(0);
+      await foto(page, 'tutores-sem-servidor');
+    });
+  });
 });
 
 test.describe('create-tutor wizard', () => {
@@ -277,6 +296,68 @@ test.describe('create-tutor wizard', () => {
     await expect(wizard(page).locator('.passo-2 h2')).toBeInViewport({ ratio: 1 });
     await expect(wizard(page).locator('.passo-3 h2')).not.toBeInViewport();
     await expect(wizard(page).locator('.passo-2 .erros .erro')).toHaveCount(0);
+  });
+
+  test('Tab through step 1 stays in step 1: the steps not shown take no focus and the pager stays', async ({
+    page,
+  }) => {
+    await wizard(page).locator('#cad-name input').focus();
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const foco = await page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.closest('.swiper-slide')?.className ?? el?.tagName ?? '';
+      });
+      expect(foco).not.toMatch(/passo-[23]/);
+    }
+    await expect(wizard(page).locator('.passo-1 h2')).toBeInViewport({ ratio: 1 });
+    await expect(wizard(page).locator('.passo-2 h2')).not.toBeInViewport();
+    expect(await wizard(page).locator('.swiper').evaluate((el) => el.scrollLeft)).toBe(0);
+    await foto(page, 'cadastro-passo-1-tab');
+    // The step checked is the step on screen: Continue checks step 1.
+    await continuar(page);
+    await expect(erros(page, 'name')).toHaveText(['Obrigatório']);
+    await expect(wizard(page).locator('.passo-1 h2')).toBeInViewport();
+  });
+
+  test('Enter moves through the fields of a step; on the last one of step 3 it sends the register once', async ({
+    page,
+  }) => {
+    let envios = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/company/users/create')) envios++;
+    });
+    await passo1(page, 'Enter Teste');
+    await continuar(page);
+    await expect(wizard(page).locator('.passo-2 h2')).toBeInViewport();
+    await digitar(wizard(page).locator('#cad-email'), 'enter@demo.vorn');
+    await page.keyboard.press('Enter');
+    await expect(wizard(page).locator('#cad-instagram input')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(wizard(page).locator('#cad-phone input')).toBeFocused();
+    await digitar(wizard(page).locator('#cad-phone'), '11922224444');
+    await page.keyboard.press('Enter');
+    await expect(wizard(page).locator('.passo-3 h2')).toBeInViewport();
+    await expect(wizard(page).locator('.botao-principal')).toHaveText('Finalizar e criar conta');
+
+    await digitar(wizard(page).locator('#cad-password'), 'segredo123');
+    await expect(wizard(page).locator('#cad-password input')).toHaveAttribute('enterkeyhint', 'next');
+    await page.keyboard.press('Enter');
+    await expect(wizard(page).locator('#cad-password-confirmation input')).toBeFocused();
+    await digitar(wizard(page).locator('#cad-password-confirmation'), 'segredo123');
+    await expect(wizard(page).locator('#cad-password-confirmation input')).toHaveAttribute(
+      'enterkeyhint',
+      'go',
+    );
+    await foto(page, 'cadastro-passo-3-enter');
+    // Enter pressed twice: one register.
+    const confirmacao = wizard(page).locator('#cad-password-confirmation input');
+    await confirmacao.press('Enter');
+    await confirmacao.press('Enter').catch(() => undefined);
+    await expect(toast(page, 'Tutor cadastrado com sucesso')).toBeVisible();
+    await expect(page.locator('app-cadastrar-tutor')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(envios).toBe(1);
   });
 
   test('going back from the second step returns to the first with what was typed', async ({

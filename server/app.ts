@@ -1,16 +1,45 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifySchema, type HTTPMethods } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readConfig, type ServerConfig } from './config';
 import { createDb, type Db } from './db';
 import { authHook } from './http';
+import { photoRoutes } from './photos';
 import { registerRoutes } from './routes';
+import { refuseInvalid } from './schemas';
 
 export interface StandIn {
   app: FastifyInstance;
   db: Db;
   config: ServerConfig;
+  /** The REST routes as registered (method, address, schemas), for tests that walk them all. */
+  restRoutes: RestRoute[];
+}
+
+export interface RestRoute {
+  method: HTTPMethods;
+  url: string;
+  schema: FastifySchema | undefined;
+}
+
+/**
+ * True when an address, decoded, without doubled slashes or dot segments and in any case,
+ * names /api or a path under it: a miss there is a REST miss, never a page of the app.
+ */
+export function looksLikeApi(url: string): boolean {
+  let path: string;
+  try {
+    path = decodeURIComponent(url.split('?')[0]);
+  } catch {
+    return true;
+  }
+  const segments: string[] = [];
+  for (const segment of path.split('/')) {
+    if (segment === '..') segments.pop();
+    else if (segment !== '' && segment !== '.') segments.push(segment);
+  }
+  return segments[0]?.toLowerCase() === 'api';
 }
 
 /** Builds the stand-in platform server: the REST interface under /api/ and the built app. */
@@ -18,6 +47,8 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
   const config = { ...readConfig(), ...overrides };
   const db = createDb(config);
   const app = Fastify({
+    // Route schemas: each piece names its refusal message (see schemas.ts).
+    ajv: { customOptions: { verbose: true, keywords: ['errorMessage'] } },
     logger: config.log
       ? {
           serializers: {
@@ -29,37 +60,41 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
   });
 
   // The app sends its JSON headers on every request, a DELETE without a body included:
-  // an empty JSON body reads as no body, as on the platform.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const texto = String(body);
-    if (texto.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(texto));
-    } catch (erro) {
-      (erro as { statusCode?: number }).statusCode = 400;
-      done(erro as Error, undefined);
-    }
+  // an empty JSON body reads as no body, as on the platform. Other bodies go through
+  // Fastify's own parser (which refuses prototype keys).
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (String(body).trim() === '') return done(null, undefined);
+    return jsonParser(req, String(body), done);
   });
   // The REST paths live in one scope under /api: its hook checks every route of the scope,
   // however the address was spelled, since the router matches routes after decoding it.
+  const restRoutes: RestRoute[] = [];
   await app.register(
     async (api) => {
+      api.addHook('onRoute', (route) => {
+        for (const method of [route.method].flat()) {
+          if (method !== 'HEAD') restRoutes.push({ method, url: route.url, schema: route.schema });
+        }
+      });
       api.addHook('onRequest', authHook(db));
+      api.setErrorHandler(refuseInvalid);
       registerRoutes(api, db);
     },
     { prefix: '/api' },
   );
+  photoRoutes(app, db.photos);
 
   const root = resolve(config.staticDir);
   if (existsSync(root)) {
     await app.register(fastifyStatic, { root });
   }
   app.setNotFoundHandler((req, reply) => {
-    if (req.url.startsWith('/api/') || req.method !== 'GET' || !existsSync(resolve(root, 'index.html'))) {
+    if (looksLikeApi(req.url) || req.method !== 'GET' || !existsSync(resolve(root, 'index.html'))) {
       return reply.code(404).send({ success: false, error: 'Not found' });
     }
     return reply.type('text/html').sendFile('index.html', root);
   });
 
-  return { app, db, config };
+  return { app, db, config, restRoutes };
 }

@@ -19,6 +19,18 @@ export interface ServerConfig {
   };
   /** Log requests (paths only, never query strings). */
   log: boolean;
+  /** Largest body of a request that carries a pet photo (create, update), in bytes. */
+  photoBodyLimit: number;
+}
+
+/** A positive number of MiB from a setting, in bytes; the default when unset or no such number. */
+function mebibytes(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Math.round(
+    (value !== undefined && value.trim() !== '' && Number.isFinite(n) && n > 0 ? n : fallback) *
+      1024 *
+      1024,
+  );
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -34,5 +46,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       none: env['VORN_DEMO_EMAIL_NONE'] ?? 'dora@demo.vorn',
     },
     log: env['VORN_SERVER_LOG'] === '1',
+    photoBodyLimit: mebibytes(env['VORN_PHOTO_BODY_LIMIT_MB'], 8),
   };
 }

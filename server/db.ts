@@ -7,6 +7,7 @@ import { seedPets } from './data/pets';
 import { seedStaff } from './data/staff';
 import { seedTutors } from './data/tutors';
 import { seedTutores } from './data/tutores';
+import { PhotoStore } from './photos';
 
 /** A row as the platform sends it (snake_case keys). */
 export type Row = Record<string, any>;
@@ -37,6 +38,12 @@ export class Db {
   messages: Row[] = [];
   /** Schedule notifications of the stores (`company_id`). */
   scheduleNotifications: Row[] = [];
+  /** Uploaded photos, served by address. */
+  photos: PhotoStore;
+
+  constructor(config: Pick<ServerConfig, 'photoBodyLimit'>) {
+    this.photos = new PhotoStore(config.photoBodyLimit);
+  }
 
   private nextIds = new Map<string, number>();
 
@@ -63,7 +70,7 @@ export class Db {
 }
 
 export function createDb(config: ServerConfig): Db {
-  const db = new Db();
+  const db = new Db(config);
   seedCompanies(db);
   seedStaff(db, config);
   seedTutors(db);

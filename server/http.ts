@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
+import { MAX_PAGE_SIZE } from './schemas';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -31,23 +32,29 @@ export function ok(data: unknown, message?: string) {
   return message === undefined ? { success: true, data } : { success: true, data, message };
 }
 
-/** A query value as text ("" when absent or repeated oddly). */
+/**
+ * A query value as text ("" when absent or repeated oddly).
+ * @deprecated describe the query with a route schema (schemas.ts) and read `req.query`.
+ */
 export function queryText(req: FastifyRequest, key: string): string {
   const value = (req.query as Record<string, unknown>)[key];
   if (Array.isArray(value)) return String(value[0] ?? '');
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** A positive whole number from a query value, or null. */
+/**
+ * A positive whole number from a query value, or null.
+ * @deprecated describe the query with a route schema (`id` of schemas.ts).
+ */
 export function queryId(req: FastifyRequest, key: string): number | null {
   const text = queryText(req, key);
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
-/** Pages of a list the way the platform pages them. */
+/** A page of a list the way the platform pages it, never more than MAX_PAGE_SIZE rows. */
 export function paginate<T>(rows: T[], page: number, perPage: number) {
   const current = Math.max(1, page || 1);
-  const size = Math.max(1, perPage || 20);
+  const size = Math.min(Math.max(1, perPage || 20), MAX_PAGE_SIZE);
   const start = (current - 1) * size;
   return {
     current_page: current,
@@ -74,7 +81,9 @@ export function authHook(db: Db) {
     if (tenantText !== undefined && tenantText !== '') {
       const tenant = Number(tenantText);
       if (!Number.isInteger(tenant) || !db.storesOf(userId).includes(tenant)) {
-        return reply.code(403).send({ success: false, error: 'Loja não permitida para este usuário.' });
+        return reply
+          .code(403)
+          .send({ success: false, error: 'Loja não permitida para este usuário.' });
       }
       req.tenantId = tenant;
     } else if (config.tenant) {

@@ -2,7 +2,21 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db, Row } from '../db';
 import { petPayload, petsOfStore } from '../data/pets';
 import { ROLE_NAMES } from '../data/tutores';
-import { type FieldErrors, notFound, ok, paginate, queryId, queryText, refuse } from '../http';
+import { type FieldErrors, notFound, ok, paginate, refuse } from '../http';
+import {
+  id,
+  ids,
+  listOf,
+  listQuery,
+  object,
+  optionalText,
+  pageOf,
+  query,
+  searchText,
+  text,
+  type ListQuery,
+  type Schema,
+} from '../schemas';
 import { matches } from '../search';
 
 /** Roles that only a store super administrator (role 3) may hand out. */
@@ -51,8 +65,7 @@ function registrados(db: Db, loja: number): Row[] {
   return db.users.filter((u) => db.storesOf(u['id']).includes(loja) && !roleIds(u).includes(3));
 }
 
-function membroDaLoja(db: Db, loja: number, id: number | null): Row | undefined {
-  if (id === null) return undefined;
+function membroDaLoja(db: Db, loja: number, id: number): Row | undefined {
   return registrados(db, loja).find((u) => Number(u['id']) === id);
 }
 
@@ -68,12 +81,26 @@ function comPets(db: Db, loja: number, row: Row): Row {
   return { ...row, pets: petsDe(db, loja, row['id']) };
 }
 
-function corpoUnico(req: FastifyRequest, chave: string): Row | null {
-  const corpo = req.body as Row | null;
-  const lista = corpo && Array.isArray(corpo[chave]) ? (corpo[chave] as unknown[]) : null;
-  const registro = lista && lista.length === 1 ? lista[0] : null;
-  return registro && typeof registro === 'object' ? (registro as Row) : null;
+/** A person of a create or update body (`user_id` names the one an update changes). */
+const pessoa: Record<string, Schema> = {
+  name: text(255, 'O campo nome é obrigatório.'),
+  email: text(255, 'O campo e-mail deve ser um endereço de e-mail válido.'),
+  cpf: text(20, 'O CPF informado é inválido.'),
+  birth: text(20, 'A data de nascimento não é uma data válida (dd/mm/aaaa).'),
+  phone: text(30, 'O telefone informado é inválido.'),
+  instagram: optionalText(100, 'O campo instagram deve ser um texto de até 100 caracteres.'),
+  password: optionalText(255, 'A senha deve ter pelo menos 8 caracteres.'),
+  password_confirmation: optionalText(255, 'A confirmação da senha não confere.'),
+  roles: ids('Informe ao menos um tipo válido.', 10),
+};
+
+/** A body of exactly one person under `chave`. */
+function corpoDeUm(chave: string, campos: Record<string, Schema>, obrigatorios: string[] = []) {
+  const registro = { ...object(campos, obrigatorios), errorMessage: 'Envie um usuário.' };
+  return object({ [chave]: listOf(registro, 1, 'Envie um usuário.') }, [chave]);
 }
+
+const userIdQuery = query({ user_id: id('O campo user_id deve ser um número.') }, ['user_id']);
 
 /** Checks of the fields that create and update share. */
 function checarComuns(db: Db, r: Row, erros: FieldErrors, proprioId: number | null): void {
@@ -142,131 +169,150 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
   // store id → ids of outside tutors that its new-tutor search has shown (they may be read).
   const achadosPorLoja = new Map<number, Set<number>>();
 
-  app.get('/company/users', loja, async (req) => {
-    const termo = queryText(req, 'search').trim().toLowerCase();
-    const termoDigitos = digitos(termo);
-    const linhas = registrados(db, req.tenantId!)
-      .filter(
-        (u) =>
-          matches(termo, u['name'], u['email']) ||
-          (termoDigitos.length >= 3 && digitos(u['cpf']).includes(termoDigitos)),
-      )
-      .sort((a, b) => String(a['name']).localeCompare(String(b['name']), 'pt-BR'));
-    const pagina = paginate(
-      linhas,
-      queryId(req, 'current_page') ?? 1,
-      queryId(req, 'limite_paginate') ?? 20,
-    );
-    return ok(pagina.data.map((u) => comPets(db, req.tenantId!, u)));
-  });
+  app.get<{ Querystring: ListQuery }>(
+    '/company/users',
+    { ...loja, schema: { querystring: listQuery } },
+    async (req) => {
+      const termo = (req.query.search ?? '').trim().toLowerCase();
+      const termoDigitos = digitos(termo);
+      const linhas = registrados(db, req.tenantId!)
+        .filter(
+          (u) =>
+            matches(termo, u['name'], u['email']) ||
+            (termoDigitos.length >= 3 && digitos(u['cpf']).includes(termoDigitos)),
+        )
+        .sort((a, b) => String(a['name']).localeCompare(String(b['name']), 'pt-BR'));
+      const { page, perPage } = pageOf(req.query);
+      const pagina = paginate(linhas, page, perPage);
+      return ok(pagina.data.map((u) => comPets(db, req.tenantId!, u)));
+    },
+  );
 
   // Platform users not yet in this store, found by their exact CPF, e-mail or phone.
-  app.get('/company/schedule/searchTutor', loja, async (req) => {
-    const termo = queryText(req, 'search').trim().toLowerCase();
-    const termoDigitos = digitos(termo);
-    if (!termo) return ok({ user: [] });
-    const achados = db.users.filter((u) => {
-      if (!roleIds(u).includes(5) || db.storesOf(u['id']).includes(req.tenantId!)) return false;
-      if (String(u['email'] ?? '').toLowerCase() === termo) return true;
-      return (
-        termoDigitos.length >= 10 &&
-        [u['cpf'], u['phone'], u['cell_phone']].some((v) => digitos(v) === termoDigitos)
-      );
-    });
-    const vistos = achadosPorLoja.get(req.tenantId!) ?? new Set<number>();
-    achados.forEach((u) => vistos.add(u['id']));
-    achadosPorLoja.set(req.tenantId!, vistos);
-    return ok({ user: achados.map((u) => comPets(db, req.tenantId!, u)) });
-  });
+  app.get<{ Querystring: { search?: string } }>(
+    '/company/schedule/searchTutor',
+    { ...loja, schema: { querystring: query({ search: searchText }) } },
+    async (req) => {
+      const termo = (req.query.search ?? '').trim().toLowerCase();
+      const termoDigitos = digitos(termo);
+      if (!termo) return ok({ user: [] });
+      const achados = db.users.filter((u) => {
+        if (!roleIds(u).includes(5) || db.storesOf(u['id']).includes(req.tenantId!)) return false;
+        if (String(u['email'] ?? '').toLowerCase() === termo) return true;
+        return (
+          termoDigitos.length >= 10 &&
+          [u['cpf'], u['phone'], u['cell_phone']].some((v) => digitos(v) === termoDigitos)
+        );
+      });
+      const vistos = achadosPorLoja.get(req.tenantId!) ?? new Set<number>();
+      achados.forEach((u) => vistos.add(u['id']));
+      achadosPorLoja.set(req.tenantId!, vistos);
+      return ok({ user: achados.map((u) => comPets(db, req.tenantId!, u)) });
+    },
+  );
 
-  app.get('/company/users/show', loja, async (req, reply) => {
-    const id = queryId(req, 'user_id');
-    const achado =
-      id !== null && achadosPorLoja.get(req.tenantId!)?.has(id) ? db.userById(id) : undefined;
-    const usuario = membroDaLoja(db, req.tenantId!, id) ?? achado;
-    if (!usuario) return notFound(reply, 'Usuário não encontrado.');
-    return ok({ user: comPets(db, req.tenantId!, usuario) });
-  });
+  app.get<{ Querystring: { user_id: number } }>(
+    '/company/users/show',
+    { ...loja, schema: { querystring: userIdQuery } },
+    async (req, reply) => {
+      const id = req.query.user_id;
+      const achado = achadosPorLoja.get(req.tenantId!)?.has(id) ? db.userById(id) : undefined;
+      const usuario = membroDaLoja(db, req.tenantId!, id) ?? achado;
+      if (!usuario) return notFound(reply, 'Usuário não encontrado.');
+      return ok({ user: comPets(db, req.tenantId!, usuario) });
+    },
+  );
 
-  app.post('/company/users/create', loja, async (req, reply) => {
-    const r = corpoUnico(req, 'users');
-    if (!r) return refuse(reply, { users: ['Envie um usuário.'] });
-    const erros: FieldErrors = {};
-    checarComuns(db, r, erros, null);
-    const senha = checarSenha(r, erros, true);
-    const ids = checarRoles(db, req, r, erros, []);
-    if (ids.some((id) => !PROFISSIONAL_OU_TUTOR.includes(id)))
-      erros['roles'] = ['Informe ao menos um tipo válido.'];
-    if (Object.keys(erros).length > 0) return refuse(reply, erros);
-    const id = db.nextId('users');
-    const row: Row = {
-      id,
-      name: texto(r['name']),
-      email: texto(r['email']).toLowerCase(),
-      email_verified_at: null,
-      phone: texto(r['phone']),
-      cell_phone: null,
-      cpf: digitos(r['cpf']),
-      birth: texto(r['birth']),
-      instagram: texto(r['instagram']) || null,
-      status_id: 1,
-      picture_link: null,
-      created_at: agora(),
-      updated_at: agora(),
-      roles: rolesDe(ids),
-      total: '0,00',
-    };
-    db.users.push(row);
-    db.passwords.set(id, senha!);
-    db.memberships.set(id, [req.tenantId!]);
-    return ok({ user: comPets(db, req.tenantId!, row) }, 'Usuário cadastrado com sucesso.');
-  });
+  app.post<{ Body: { users: Row[] } }>(
+    '/company/users/create',
+    { ...loja, schema: { body: corpoDeUm('users', pessoa) } },
+    async (req, reply) => {
+      const r = req.body.users[0];
+      const erros: FieldErrors = {};
+      checarComuns(db, r, erros, null);
+      const senha = checarSenha(r, erros, true);
+      const ids = checarRoles(db, req, r, erros, []);
+      if (ids.some((id) => !PROFISSIONAL_OU_TUTOR.includes(id)))
+        erros['roles'] = ['Informe ao menos um tipo válido.'];
+      if (Object.keys(erros).length > 0) return refuse(reply, erros);
+      const id = db.nextId('users');
+      const row: Row = {
+        id,
+        name: texto(r['name']),
+        email: texto(r['email']).toLowerCase(),
+        email_verified_at: null,
+        phone: texto(r['phone']),
+        cell_phone: null,
+        cpf: digitos(r['cpf']),
+        birth: texto(r['birth']),
+        instagram: texto(r['instagram']) || null,
+        status_id: 1,
+        picture_link: null,
+        created_at: agora(),
+        updated_at: agora(),
+        roles: rolesDe(ids),
+        total: '0,00',
+      };
+      db.users.push(row);
+      db.passwords.set(id, senha!);
+      db.memberships.set(id, [req.tenantId!]);
+      return ok({ user: comPets(db, req.tenantId!, row) }, 'Usuário cadastrado com sucesso.');
+    },
+  );
 
-  app.put('/company/users/update', loja, async (req, reply) => {
-    const r = corpoUnico(req, 'user');
-    if (!r) return refuse(reply, { user: ['Envie um usuário.'] });
-    const alvoId =
-      typeof r['user_id'] === 'number' || /^\d+$/.test(String(r['user_id']))
-        ? Number(r['user_id'])
-        : null;
-    const usuario = membroDaLoja(db, req.tenantId!, alvoId);
-    if (!usuario) return notFound(reply, 'Usuário não encontrado.');
-    const erros: FieldErrors = {};
-    checarComuns(db, r, erros, usuario['id']);
-    const senha = checarSenha(r, erros, false);
-    // A new password may be set by the store super administrator, or for a person who is
-    // only a tutor: staff may not take over another member's (or an administrator's) login.
-    if (senha && !ehSuperAdmin(db, req.userId) && !soTutor(usuario)) {
-      erros['password'] = ['Somente o administrador da loja pode alterar a senha deste usuário.'];
-    }
-    const ids = checarRoles(db, req, r, erros, roleIds(usuario));
-    if (Object.keys(erros).length > 0) return refuse(reply, erros);
-    Object.assign(usuario, {
-      name: texto(r['name']),
-      email: texto(r['email']).toLowerCase(),
-      phone: texto(r['phone']),
-      cpf: digitos(r['cpf']),
-      birth: texto(r['birth']),
-      instagram: texto(r['instagram']) || null,
-      roles: rolesDe(ids),
-      updated_at: agora(),
-    });
-    // Empty passwords leave the password as it was.
-    if (senha) db.passwords.set(usuario['id'], senha);
-    return ok({ user: comPets(db, req.tenantId!, usuario) }, 'Usuário alterado com sucesso.');
-  });
+  app.put<{ Body: { user: Row[] } }>(
+    '/company/users/update',
+    {
+      ...loja,
+      schema: {
+        body: corpoDeUm('user', { ...pessoa, user_id: id('Usuário não encontrado.') }, ['user_id']),
+      },
+    },
+    async (req, reply) => {
+      const r = req.body.user[0];
+      const usuario = membroDaLoja(db, req.tenantId!, r['user_id']);
+      if (!usuario) return notFound(reply, 'Usuário não encontrado.');
+      const erros: FieldErrors = {};
+      checarComuns(db, r, erros, usuario['id']);
+      const senha = checarSenha(r, erros, false);
+      // A new password may be set by the store super administrator, or for a person who is
+      // only a tutor: staff may not take over another member's (or an administrator's) login.
+      if (senha && !ehSuperAdmin(db, req.userId) && !soTutor(usuario)) {
+        erros['password'] = ['Somente o administrador da loja pode alterar a senha deste usuário.'];
+      }
+      const ids = checarRoles(db, req, r, erros, roleIds(usuario));
+      if (Object.keys(erros).length > 0) return refuse(reply, erros);
+      Object.assign(usuario, {
+        name: texto(r['name']),
+        email: texto(r['email']).toLowerCase(),
+        phone: texto(r['phone']),
+        cpf: digitos(r['cpf']),
+        birth: texto(r['birth']),
+        instagram: texto(r['instagram']) || null,
+        roles: rolesDe(ids),
+        updated_at: agora(),
+      });
+      // Empty passwords leave the password as it was.
+      if (senha) db.passwords.set(usuario['id'], senha);
+      return ok({ user: comPets(db, req.tenantId!, usuario) }, 'Usuário alterado com sucesso.');
+    },
+  );
 
   // Deleting takes the person out of this store's register; the platform user stays.
-  app.delete('/company/users/delete', loja, async (req, reply) => {
-    const usuario = membroDaLoja(db, req.tenantId!, queryId(req, 'user_id'));
-    if (!usuario) return notFound(reply, 'Usuário não encontrado.');
-    if (usuario['id'] === req.userId) {
-      return { success: false, error: 'Você não pode excluir o seu próprio usuário.' };
-    }
-    db.memberships.set(
-      usuario['id'],
-      db.storesOf(usuario['id']).filter((id) => id !== req.tenantId),
-    );
-    return ok({ user_id: usuario['id'] }, 'Usuário excluído com sucesso.');
-  });
+  app.delete<{ Querystring: { user_id: number } }>(
+    '/company/users/delete',
+    { ...loja, schema: { querystring: userIdQuery } },
+    async (req, reply) => {
+      const usuario = membroDaLoja(db, req.tenantId!, req.query.user_id);
+      if (!usuario) return notFound(reply, 'Usuário não encontrado.');
+      if (usuario['id'] === req.userId) {
+        return { success: false, error: 'Você não pode excluir o seu próprio usuário.' };
+      }
+      db.memberships.set(
+        usuario['id'],
+        db.storesOf(usuario['id']).filter((id) => id !== req.tenantId),
+      );
+      return ok({ user_id: usuario['id'] }, 'Usuário excluído com sucesso.');
+    },
+  );
 }

@@ -33,20 +33,27 @@ export class CapacitorNotificacoesLocais extends NotificacoesLocaisAdapter {
 }
 
 /**
- * The web shows no notifications of the app: the state is read from the browser without
- * asking, and a request asks nothing.
+ * The browser's permission to display notifications: a check reads it without asking; a
+ * request asks the browser, which shows its prompt while the user has not decided yet. A
+ * browser without notifications answers "denied".
  */
 export class WebNotificacoesLocais extends NotificacoesLocaisAdapter {
   async checkPermissions() {
-    return { display: estadoDoNavegador() };
+    return { display: estadoDoNavegador(notificacoes()?.permission) };
   }
   async requestPermissions() {
-    return { display: estadoDoNavegador() };
+    const api = notificacoes();
+    if (!api) return { display: 'denied' as const };
+    return { display: estadoDoNavegador(await api.requestPermission()) };
   }
 }
 
-function estadoDoNavegador(): EstadoPermissao {
-  const permissao = typeof Notification === 'undefined' ? 'denied' : Notification.permission;
+function notificacoes(): typeof Notification | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification;
+}
+
+function estadoDoNavegador(permissao: NotificationPermission | undefined): EstadoPermissao {
+  if (permissao === undefined) return 'denied';
   return permissao === 'default' ? 'prompt' : permissao;
 }
 

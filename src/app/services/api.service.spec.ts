@@ -199,13 +199,25 @@ describe('ApiService', () => {
       aviso.mockRestore();
     });
 
-    it('a transport failure (no reply) is status 0 with a described error', async () => {
-      const resultado = firstValueFrom(api.get('companies'));
-      http.expectOne(`${BASE}companies`).error(new ProgressEvent('error'));
-      const falha = (await resultado) as FalhaRest;
-      expect(falha.status).toBe(0);
-      expect(falha.message).toContain(`${BASE}companies: 0`);
-    });
+    it.each(Object.keys(pedidos))(
+      '%s: no reply at all (status 0) shows the generic text at the bottom, never the HTTP client\'s description',
+      async (metodo) => {
+        const resultado = pedidos[metodo as keyof typeof pedidos]();
+        http.expectOne(urlDe(metodo)).error(new ProgressEvent('error'), { status: 0 });
+        const valor = await resultado;
+        await Promise.resolve();
+        if (metodo === 'get' || metodo === 'post') {
+          expect((valor as FalhaRest).status).toBe(0);
+          expect((valor as FalhaRest).message).toContain(`${BASE}company/pets: 0`);
+        } else {
+          expect(valor).toBeNull();
+        }
+        expect(toasts.criados.map((t) => t.opcoes)).toEqual([
+          expect.objectContaining({ message: MENSAGEM_ERRO_PADRAO, duration: 4000, position: 'bottom' }),
+        ]);
+        expect(nav.chamadas).toEqual([]);
+      },
+    );
   });
 
   describe('respostaValida', () => {

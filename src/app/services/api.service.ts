@@ -132,9 +132,15 @@ export class ApiService {
     return '&' + query.replace('?', '');
   }
 
-  /** The failure handler: 401 → login, a body → failure toast, else the generic toast. */
+  /**
+   * The failure handler: 401 → login, a body → failure toast, else the generic toast. A
+   * request that got no reply (status 0: offline, server down) has no body to show, whatever
+   * the HTTP client put there, so it gets the generic text in the app's words.
+   */
   gerenciarErro(falha: Partial<FalhaRest> | null | undefined): void {
-    const corpo = falha?.error as { message?: unknown } | null | undefined;
+    this.falhasRelatadas++;
+    const semResposta = falha?.status === 0;
+    const corpo = (semResposta ? null : falha?.error) as { message?: unknown } | null | undefined;
     if (
       falha &&
       ((corpo && typeof corpo === 'object' && corpo.message === 'Unauthorized') ||
@@ -143,9 +149,9 @@ export class ApiService {
       this.unauthorized();
       return;
     }
-    if (falha && (temCorpo(falha.error) || (falha.errors && typeof falha.errors === 'object'))) {
+    if (falha && (temCorpo(corpo) || (falha.errors && typeof falha.errors === 'object'))) {
       void this.alertas.showToastWithOptions({
-        error: falha.error,
+        error: corpo,
         message: falha.message ?? '',
         errors: falha.errors,
       });
@@ -156,6 +162,11 @@ export class ApiService {
 
   /** How many refused tokens have closed an overlay and sent the user to login, this run. */
   recusasDeToken = 0;
+  /**
+   * How many failures and refusals the user has been told of (a toast, or the move to login),
+   * this run: a caller that gets null tells from it whether anything was said already.
+   */
+  falhasRelatadas = 0;
 
   unauthorized(): void {
     this.recusasDeToken++;
@@ -174,6 +185,7 @@ export class ApiService {
     const corpo = resposta as Record<string, unknown>;
     const recusada = corpo['success'] === false || indicaErro(corpo['error']);
     if (!recusada) return true;
+    this.falhasRelatadas++;
     const mensagem = typeof corpo['message'] === 'string' ? corpo['message'] : '';
     const temPalavras =
       this.alertas.getRestErrorMessages(corpo['errors']).length > 0 ||

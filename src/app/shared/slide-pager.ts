@@ -3,7 +3,9 @@ import Swiper from 'swiper';
 
 /**
  * A wizard's slide pager: one step in view, moved only by the wizard. Swipes never move it;
- * once locked, it refuses every move but the wizard's own `avancar` and `voltar`.
+ * once locked, it refuses every move but the wizard's own `avancar` and `voltar`. The steps
+ * not in view are inert, so Tab or a phone keyboard's Next cannot take the focus into them,
+ * and the browser's own scrolling (to show a focused field, say) never shifts the steps.
  */
 export interface SlidePager {
   /** The step in view, from 0. */
@@ -31,14 +33,28 @@ export class SwiperSlidePagerFactory extends SlidePagerFactory {
 
 class SwiperSlidePager implements SlidePager {
   private readonly swiper: Swiper;
+  /** Swiper moves the steps by a transform: any scroll of the container is the browser's. */
+  private readonly desfazerRolagem = () => {
+    if (this.container.scrollLeft !== 0) this.container.scrollLeft = 0;
+    if (this.container.scrollTop !== 0) this.container.scrollTop = 0;
+  };
 
-  constructor(container: HTMLElement) {
+  constructor(private readonly container: HTMLElement) {
     this.swiper = new Swiper(container, {
       allowTouchMove: false,
       speed: VELOCIDADE_PAGER,
       observer: true,
       observeParents: true,
     });
+    this.swiper.on('slideChange', () => this.soPassoEmVista());
+    this.swiper.on('slidesUpdated', () => this.soPassoEmVista());
+    this.soPassoEmVista();
+    container.addEventListener('scroll', this.desfazerRolagem);
+  }
+
+  /** Only the step in view can hold the focus. */
+  private soPassoEmVista(): void {
+    this.swiper.slides.forEach((slide, i) => (slide.inert = i !== this.swiper.activeIndex));
   }
 
   get indice(): number {
@@ -63,6 +79,7 @@ class SwiperSlidePager implements SlidePager {
   }
 
   destruir(): void {
+    this.container.removeEventListener('scroll', this.desfazerRolagem);
     this.swiper.destroy(true, false);
   }
 }

@@ -10,7 +10,7 @@ import {
 } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController, ToastController } from '@ionic/angular';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, defer, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BiometricAdapter } from '../../platform/biometric.adapter';
 import { KeyValueStore } from '../../platform/key-value-store.adapter';
@@ -22,6 +22,7 @@ import { ApiService } from '../../services/api.service';
 import { FcmService } from '../../services/fcm.service';
 import { LoadingService } from '../../services/loading.service';
 import { LojistaService } from '../../services/lojista.service';
+import { FalhaRest } from '../../services/models/falha-rest';
 import type { Lojista } from '../../services/models/lojista';
 import { FakeNavController, FakeToastController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
@@ -226,9 +227,18 @@ describe('LoginPage', () => {
       ['a refused login', of(false), of(null), ACESSO_NEGADO],
       ['a reply without stores', of(resposta([])), of(null), ACESSO_NEGADO],
       ['a reply with no store list', of(resposta(undefined)), of(null), ACESSO_NEGADO],
-      ['one store whose list cannot be read', of(resposta([1])), of(null), ERRO_PADRAO],
+      [
+        'one store whose list cannot be read (the REST client tells, the login adds nothing)',
+        of(resposta([1])),
+        defer(() => {
+          TestBed.inject(ApiService).gerenciarErro(new FalhaRest(500, null, 'x'));
+          return of(null);
+        }),
+        ERRO_PADRAO,
+      ],
+      ['one store whose list reply names no store', of(resposta([1])), of(null), ERRO_PADRAO],
     ])(
-      '%s closes the overlay at once, shows why and stays with the typed values',
+      '%s closes the overlay at once, shows one toast saying why and stays with the typed values',
       async (_caso, reply, lojas, texto) => {
         const fixture = await montar();
         login.mockReturnValue(reply);

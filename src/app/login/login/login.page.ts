@@ -209,11 +209,15 @@ export class LoginPage implements OnInit, OnDestroy {
       });
       return;
     }
+    // A failed read of the list was reported by the REST client: this login adds nothing to it.
+    // A reply that names no store says nothing by itself, so then the login tells the user.
+    const relatadasAntes = this.api.falhasRelatadas;
     this.lojistaService.getLojistas().subscribe((lista) => {
       if (!lista || lista.length === 0) {
         this.entrando = false;
         void this.loading.dismissLoading();
-        this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
+        if (this.api.falhasRelatadas === relatadasAntes)
+          this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
         return;
       }
       const tenant = String(lojas[0]);

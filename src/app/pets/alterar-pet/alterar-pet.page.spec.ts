@@ -224,6 +224,31 @@ describe('AlterarPetPage', () => {
     });
   });
 
+  it.each([
+    ['digit texts "0"', ['0', '0', '0'], [0, 0, 0], false],
+    ['digit texts "1"', ['1', '1', '1'], [1, 1, 1], true],
+    ['booleans and an empty flag', [true, false, null], [1, 0, null], true],
+  ])(
+    'flags sent as %s are read by value: shown, and saved as 1 or 0 (alive as it stands)',
+    async (_caso, [isAllergic, isNeutered, isAlive], [alergico, castrado, vivo], descricao) => {
+      selecionado$.next({ ...thor, isAllergic, isNeutered, isAlive } as unknown as Pet);
+      const page = await criar();
+      const f = page.registrationForm!;
+      expect(Boolean(f.value.is_allergic)).toBe(alergico === 1);
+      expect(Boolean(f.value.is_neutered)).toBe(castrado === 1);
+      expect(Boolean(f.value.is_alive)).toBe(vivo === 1);
+      expect(page.alergystatus).toBe(descricao);
+      void page.salvar();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(envios[0].corpo).toMatchObject({
+        is_allergic: alergico,
+        is_neutered: castrado,
+        is_alive: vivo,
+      });
+    },
+  );
+
   it('a refused save keeps the form as typed and can be sent again', async () => {
     const page = await criar();
     page.registrationForm!.patchValue({ name: 'Outro nome', notes: 'nova nota' });

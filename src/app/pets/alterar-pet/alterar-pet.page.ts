@@ -19,7 +19,7 @@ import type { Pet } from '../../services/models/pet';
 import type { PetConfig } from '../../services/models/pet-config';
 import { CampoPet, CamposPetComponent } from '../campos-pet/campos-pet.component';
 import { dataDoFormulario } from '../../shared/data-servidor';
-import { formularioPet } from '../pet-form/formulario-pet';
+import { formularioPet, sinalPorValor } from '../pet-form/formulario-pet';
 import { MENSAGENS_ERRO } from '../pet-form/mensagens-erro';
 import { PetFormBase } from '../pet-form/pet-form.base';
 import { mesmoCodigo } from '../../services/models/codigo';
@@ -149,9 +149,9 @@ export class AlterarPetPage extends PetFormBase implements OnInit {
       weight: pet.weight ?? '',
       coat_id: pet.coatId ?? '',
       coat_type_id: pet.coatTypeId ?? '',
-      is_allergic: pet.isAllergic,
-      is_neutered: pet.isNeutered,
-      is_alive: pet.isAlive,
+      is_allergic: sinalPorValor(pet.isAllergic),
+      is_neutered: sinalPorValor(pet.isNeutered),
+      is_alive: sinalPorValor(pet.isAlive),
       temper_id: pet.temperId ?? '',
       gender_id: pet.genderId ?? '',
       photo_base64: '',

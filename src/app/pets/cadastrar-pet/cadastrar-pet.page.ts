@@ -31,6 +31,7 @@ import { firstValueFrom } from 'rxjs';
 import type { PetConfig } from '../../services/models/pet-config';
 import type { User } from '../../services/models/user';
 import { SelecionarTutorComponent } from '../../tutors/selecionar-tutor/selecionar-tutor.component';
+import { EnterDoPassoDirective } from '../../shared/enter-do-passo.directive';
 import { SlidePager, SlidePagerFactory } from '../../shared/slide-pager';
 import { CampoPet, CamposPetComponent } from '../campos-pet/campos-pet.component';
 import { formularioPet } from '../pet-form/formulario-pet';
@@ -77,6 +78,7 @@ const DURACAO_SLIDE_MS = 300;
     IonModal,
     TranslatePipe,
     CamposPetComponent,
+    EnterDoPassoDirective,
     SeletoresPetComponent,
     SelecionarTutorComponent,
   ],

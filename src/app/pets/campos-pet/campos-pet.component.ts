@@ -193,6 +193,18 @@ export class CamposPetComponent {
   protected readonly sinais = SINAIS;
 
   @Input({ required: true }) campos: readonly CampoPet[] = [];
+  /**
+   * The fields are a step of a wizard, where Enter moves to the next text field and, on the
+   * last one, does the step's main button: the keyboard's Enter key says so (Next, then Go).
+   */
+  @Input() passoDeWizard = false;
+
+  /** The keyboard's Enter label of a text field, in a wizard's step. */
+  protected dicaEnter(campo: CampoPet): 'next' | 'go' | undefined {
+    if (!this.passoDeWizard) return undefined;
+    const textos = this.campos.filter((c) => DEFINICOES[c].tipo === 'texto');
+    return textos[textos.length - 1] === campo ? 'go' : 'next';
+  }
 
   protected definicao(campo: CampoPet): Definicao {
     return DEFINICOES[campo];

@@ -32,3 +32,11 @@ export function formularioPet(valores: Record<string, unknown>): FormGroup {
 export function ligado(valor: unknown): boolean {
   return valor === true || Number(valor) === 1;
 }
+
+/**
+ * A flag of the server as the form holds it: a digit text ("0", "1") is read by value, as the
+ * number it names, so the toggle shows "0" as off; any other value stays as it came.
+ */
+export function sinalPorValor(valor: unknown): unknown {
+  return typeof valor === 'string' && /^\s*\d+\s*$/.test(valor) ? Number(valor) : valor;
+}

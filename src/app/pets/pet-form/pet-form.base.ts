@@ -183,8 +183,8 @@ export abstract class PetFormBase {
     this.enviando = true;
     await this.loading.presentLoading();
     f.patchValue({
-      is_allergic: f.get('is_allergic')?.value ? 1 : 0,
-      is_neutered: f.get('is_neutered')?.value ? 1 : 0,
+      is_allergic: ligado(f.get('is_allergic')?.value) ? 1 : 0,
+      is_neutered: ligado(f.get('is_neutered')?.value) ? 1 : 0,
       breed_id: this.racaSelecionada?.id ?? '',
     });
     return firstValueFrom(pedido(f.getRawValue()), { defaultValue: null });

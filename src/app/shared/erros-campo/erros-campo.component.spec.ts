@@ -23,7 +23,7 @@ class HostComponent {
 }
 
 describe('ErrosCampoComponent', () => {
-  it('shows the held errors in the order of its table, only once the field was changed or left', async () => {
+  it('shows the held errors in the order of its table, only once the field was changed or left, each kept by its kind', async () => {
     TestBed.configureTestingModule({ providers: [provideTraducaoTeste('pt')] });
     const f = TestBed.createComponent(HostComponent);
     await f.whenStable();
@@ -34,9 +34,12 @@ describe('ErrosCampoComponent', () => {
       return [...bloco!.querySelectorAll('.erro')].map((e) => e.textContent?.trim());
     };
 
+    const aviso = vi.spyOn(console, 'warn');
     expect(mensagens('senha')).toEqual([]);
     senha.markAsTouched();
     expect(mensagens('senha')).toEqual(['Obrigatório']);
+    senha.setValue('1234');
+    expect(mensagens('senha')).toEqual(['Mínimo de 8 caracteres']);
     senha.setErrors({ required: true, minlength: true, pattern: true });
     expect(mensagens('senha')).toEqual([
       'Mínimo de 8 caracteres',
@@ -47,5 +50,8 @@ describe('ErrosCampoComponent', () => {
     expect(mensagens('senha')).toEqual([]);
     // A name the form does not hold shows nothing.
     expect(mensagens('outro')).toEqual([]);
+    // Each message is kept by its kind: no change of messages rebuilds them all.
+    expect(aviso.mock.calls.flat().join(' ')).not.toContain('NG0956');
+    aviso.mockRestore();
   });
 });

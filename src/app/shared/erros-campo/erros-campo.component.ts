@@ -25,9 +25,10 @@ export class ErrosCampoComponent {
   @Input({ required: true }) campo!: string;
   @Input({ required: true }) erros!: readonly ErroDoCampo[];
 
-  get mensagens(): string[] {
+  /** The errors shown now, as entries of `erros` (the template tracks them by their kind). */
+  get mensagens(): readonly ErroDoCampo[] {
     const controle = this.form.control?.get(this.campo);
     if (!controle || (!controle.dirty && !controle.touched)) return [];
-    return this.erros.filter((e) => controle.hasError(e.type)).map((e) => e.message);
+    return this.erros.filter((e) => controle.hasError(e.type));
   }
 }

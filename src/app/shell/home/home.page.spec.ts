@@ -170,7 +170,8 @@ describe('HomePage', () => {
 
     it('the chat entry opens the support chat; the message entries open their link', async () => {
       const fixture = await montar({ idioma: 'en' });
-      await fixture.componentInstance.abrirSuporte();
+      void fixture.componentInstance.abrirSuporte();
+      await esperar();
       const botoes = sheets.ultimo.opcoes.buttons;
       botoes[0].handler();
       expect(chat.aberturas).toBe(1);
@@ -232,6 +233,25 @@ describe('HomePage', () => {
       expect([...url.searchParams.keys()]).toEqual(['text']);
       expect(url.searchParams.get('text')).toContain(`my name is ${nome} and I want`);
     });
+  });
+
+  it.each([
+    ['the logout question', '.botao-sair', () => alertas],
+    ['the help sheet', '[data-tile="ajuda"]', () => sheets],
+  ])('a double tap opens %s once; once it is dismissed a tap opens it again', async (_caso, botao, overlays) => {
+    const fixture = await montar();
+    const tocar = () => fixture.nativeElement.querySelector(botao).click();
+    tocar();
+    tocar();
+    await esperar();
+    tocar();
+    await esperar();
+    expect(overlays().criados).toHaveLength(1);
+    overlays().ultimo.fechar();
+    await esperar();
+    tocar();
+    await esperar();
+    expect(overlays().criados).toHaveLength(2);
   });
 
   describe('logout', () => {

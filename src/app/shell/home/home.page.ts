@@ -36,6 +36,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { UsuarioLogado } from '../../services/models/usuario-logado';
 import { ConfirmacaoService } from '../../shared/confirmacao.service';
+import { UmPorVez } from '../../shared/um-por-vez';
 import { registrarGraficos } from '../graficos';
 
 /** Topic of a support message. */
@@ -69,6 +70,10 @@ export class HomePage implements OnInit {
 
   lojistaSelecionado: Lojista | null = null;
   usuarioLogado: UsuarioLogado | null = null;
+
+  /** The help sheet and the logout question each open once while they are up. */
+  private readonly suporte = new UmPorVez();
+  private readonly logout = new UmPorVez();
 
   constructor() {
     addIcons({
@@ -133,7 +138,11 @@ export class HomePage implements OnInit {
   }
 
   /** The help sheet; its texts are looked up in the current language each time. */
-  async abrirSuporte(): Promise<void> {
+  abrirSuporte(): Promise<void> {
+    return this.suporte.abrir(() => this.mostrarSuporte());
+  }
+
+  private async mostrarSuporte(): Promise<void> {
     const t = await firstValueFrom(
       this.translate.get([
         'HOME.VORN_SUPORT',
@@ -174,6 +183,7 @@ export class HomePage implements OnInit {
       ],
     });
     await sheet.present();
+    await sheet.onDidDismiss();
   }
 
   /** Opens the messaging app on the support number with a message prefilled for the topic. */
@@ -195,7 +205,11 @@ export class HomePage implements OnInit {
     await this.linkOpener.abrir(linkSuporte(mensagem));
   }
 
-  async confirmarLogout(): Promise<void> {
+  confirmarLogout(): Promise<void> {
+    return this.logout.abrir(() => this.perguntarLogout());
+  }
+
+  private async perguntarLogout(): Promise<void> {
     const t = await firstValueFrom(
       this.translate.get(['HOME.CONFIRM_LOGOUT', 'GERAL.NO', 'GERAL.YES']),
     );

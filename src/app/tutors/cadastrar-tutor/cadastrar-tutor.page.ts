@@ -32,6 +32,7 @@ import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { Utils } from '../../services/utils';
+import { EnterDoPassoDirective } from '../../shared/enter-do-passo.directive';
 import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
 import { MENSAGENS_DO_TUTOR, formularioDoTutor, texto } from '../formulario-tutor';
 import { cpfMask, dataMask, maskPredicate, phoneMask } from '../../shared/mascaras';
@@ -79,6 +80,7 @@ const TIPOS = [
     IonSelectOption,
     IonTitle,
     IonToolbar,
+    EnterDoPassoDirective,
     ErrosCampoComponent,
     MaskitoDirective,
     ReactiveFormsModule,

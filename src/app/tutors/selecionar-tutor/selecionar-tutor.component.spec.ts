@@ -217,6 +217,21 @@ describe('SelecionarTutorComponent', () => {
     }
   });
 
+  it('a double tap on New opens one wizard; once it closes, New opens another', async () => {
+    const { picker } = await criar();
+    const primeiro = picker.cadastrarTutor();
+    void picker.cadastrarTutor();
+    await vi.advanceTimersByTimeAsync(0);
+    void picker.cadastrarTutor();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(modalCtrl.create).toHaveBeenCalledTimes(1);
+    fecharModal({ nome: '' });
+    await primeiro;
+    void picker.cadastrarTutor();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(modalCtrl.create).toHaveBeenCalledTimes(2);
+  });
+
   it('a tapped row goes out as the listed tutor; Cancel goes out as a cancel', async () => {
     const { host } = await criar();
     const listado = tutor(4);

@@ -25,6 +25,7 @@ import { environment } from '../../../environments/environment';
 import { User } from '../../services/models/user';
 import { CadastrarTutorPage } from '../cadastrar-tutor/cadastrar-tutor.page';
 import { juntarSemRepetir } from '../../shared/juntar-sem-repetir';
+import { UmPorVez } from '../../shared/um-por-vez';
 import { TutorService } from '../tutor.service';
 
 type Aba = 'loja' | 'novos';
@@ -73,6 +74,8 @@ export class SelecionarTutorComponent implements OnInit {
   loading = true;
   readonly skeletons = [1, 2, 3, 4, 5, 6];
 
+  /** The create-tutor wizard opens once while its modal is up. */
+  private readonly cadastro = new UmPorVez();
   private readonly digitadoLoja$ = new Subject<string>();
   private readonly digitadoNovos$ = new Subject<string>();
   /** Per tab, grows with every search: a reply of an older search is dropped. */
@@ -150,7 +153,11 @@ export class SelecionarTutorComponent implements OnInit {
     setTimeout(() => void scroll.complete(), 1500);
   }
 
-  async cadastrarTutor(): Promise<void> {
+  cadastrarTutor(): Promise<void> {
+    return this.cadastro.abrir(() => this.abrirCadastro());
+  }
+
+  private async abrirCadastro(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: CadastrarTutorPage,
       componentProps: { isModal: true },
