@@ -23,7 +23,6 @@ import {
   ModalController,
   NavController,
 } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -34,8 +33,8 @@ import { LoadingService } from '../../services/loading.service';
 import { Utils } from '../../services/utils';
 import { EnterDoPassoDirective } from '../../shared/enter-do-passo.directive';
 import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
+import { CamposTutorComponent } from '../campos-tutor/campos-tutor.component';
 import { MENSAGENS_DO_TUTOR, formularioDoTutor, texto } from '../formulario-tutor';
-import { cpfMask, dataMask, maskPredicate, phoneMask } from '../../shared/mascaras';
 import { CadastroTutor } from '../models/cadastro-tutor';
 import { SlidePager, SlidePagerFactory, VELOCIDADE_PAGER } from '../../shared/slide-pager';
 import { superAdminDaLoja } from '../../services/models/user';
@@ -81,8 +80,8 @@ const TIPOS = [
     IonTitle,
     IonToolbar,
     EnterDoPassoDirective,
+    CamposTutorComponent,
     ErrosCampoComponent,
-    MaskitoDirective,
     ReactiveFormsModule,
     TranslatePipe,
   ],
@@ -104,10 +103,6 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   @ViewChild('pager', { static: true }) pagerEl!: ElementRef<HTMLElement>;
   @ViewChild(IonContent) content?: IonContent;
 
-  readonly cpfMask = cpfMask;
-  readonly phoneMask = phoneMask;
-  readonly dataMask = dataMask;
-  readonly maskPredicate = maskPredicate;
 
   /** Role 4 is offered only once the logged user is known to hold role 3. */
   isSuperAdmin = false;
