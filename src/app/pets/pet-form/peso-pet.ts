@@ -41,7 +41,6 @@ export function tamanhosDaEspecie<T extends FaixaPeso>(
   return petSizes.filter((s) => mesmoCodigo(s.specieId, specieId));
 }
 
-
 /**
  * The two picker columns: 0 to K kilos, K the whole part of the last size's maximum (the
  * last size is taken as the largest), and 0 to 950 grams in steps of 50. No sizes: no options.
@@ -123,4 +122,14 @@ export function escolherPeso<T extends FaixaPeso>(
 function numeroFaixa(valor: string | number | null | undefined): number {
   if (valor === null || valor === undefined || valor === '') return NaN;
   return Number(valor);
+}
+
+/** Where a column of the weight picker stands: at the turned value, else at its first option. */
+export function valorDaColuna(
+  coluna: ColunaPeso,
+  quilo: number | undefined,
+  grama: number | undefined,
+): number {
+  const valor = coluna.name === 'quilo' ? quilo : grama;
+  return valor ?? coluna.options[0]?.value ?? 0;
 }
