@@ -24,6 +24,7 @@ export type FormaTutor = 'cadastro' | 'alteracao';
 @Component({
   selector: 'app-campos-tutor',
   imports: [ErrosCampoComponent, IonInput, MaskitoDirective, ReactiveFormsModule, TranslatePipe],
+  host: { '[class.cadastro]': 'cadastro' },
   templateUrl: './campos-tutor.component.html',
   styleUrl: './campos-tutor.component.scss',
 })
