@@ -1,9 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
+import { seedAgendamentos } from './data/agendamentos';
 import { seedCompanies } from './data/companies';
+import { seedDashboard, type DashboardSeed } from './data/dashboard';
 import { emptyCatalogue, seedDataSystem, type PetCatalogue } from './data/data-system';
 import { seedMessages } from './data/messages';
 import { seedPets } from './data/pets';
+import { seedServicos } from './data/servicos';
 import { seedStaff } from './data/staff';
 import { seedTutors } from './data/tutors';
 import { seedTutores } from './data/tutores';
@@ -38,6 +41,14 @@ export class Db {
   messages: Row[] = [];
   /** Schedule notifications of the stores (`company_id`). */
   scheduleNotifications: Row[] = [];
+  /** Services of the stores (`company_id`), with their price variants and type multiples. */
+  services: Row[] = [];
+  /** Coupons of the stores (`code`, `kind` "percent" or "fixed", `value`, optional `services`). */
+  coupons: Row[] = [];
+  /** Schedules (bookings) of the stores, with their `items`; seeded relative to today. */
+  schedules: Row[] = [];
+  /** Each store's dashboard indicators (store id → seed). */
+  dashboards = new Map<number, DashboardSeed>();
   /** Uploaded photos, served by address. */
   photos: PhotoStore;
 
@@ -78,5 +89,8 @@ export function createDb(config: ServerConfig): Db {
   seedPets(db);
   seedMessages(db);
   seedTutores(db);
+  seedServicos(db);
+  seedAgendamentos(db);
+  seedDashboard(db);
   return db;
 }

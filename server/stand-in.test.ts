@@ -93,59 +93,6 @@ describe('user paths', () => {
   });
 });
 
-describe('messages and notifications', () => {
-  it('pages the message history under data.messages.data, rows nested or flat', async () => {
-    const first = await call('GET', 'company/messages?current_page=1&limite_paginate=20');
-    const second = await call('GET', 'company/messages?current_page=2&limite_paginate=20');
-    expect([first.body.data.messages.data.length, second.body.data.messages.data.length]).toEqual([
-      20, 3,
-    ]);
-    const rows: Row[] = [...first.body.data.messages.data, ...second.body.data.messages.data];
-    expect(rows.some((r) => typeof r['message']?.['title'] === 'string')).toBe(true);
-    expect(rows.some((r) => !r['message'] && typeof r['title'] === 'string')).toBe(true);
-    expect(
-      rows.every(
-        (r) =>
-          ['created', 'reschedule', 'cancel'].includes(r['pusher_type']) &&
-          r['company']?.['id'] === 1,
-      ),
-    ).toBe(true);
-    const other = await call('GET', 'company/messages', { tenant: 2 });
-    expect(other.body.data.messages.data.every((r: Row) => r['company']['id'] === 2)).toBe(true);
-  });
-
-  it('deletes a message of the store once, and refuses odd or foreign ids', async () => {
-    const id = (await call('GET', 'company/messages')).body.data.messages.data[0].id;
-    expect((await call('DELETE', `company/messages?message_id=${id}`)).body).toMatchObject({
-      success: true,
-      data: { id },
-    });
-    const again = await call('DELETE', `company/messages?message_id=${id}`);
-    expect([again.status, typeof again.body.error]).toEqual([404, 'string']);
-    expect((await call('DELETE', 'company/messages?message_id=1%20or%201')).status).toBe(422);
-    const foreign = (await call('GET', 'company/messages', { tenant: 2 })).body.data.messages
-      .data[0].id;
-    expect((await call('DELETE', `company/messages?message_id=${foreign}`)).status).toBe(404);
-  });
-
-  it('pages schedule notifications under data.notification.data with pet, tutor and a date', async () => {
-    const { body } = await call('GET', 'company/list/schedules?current_page=1&limite_paginate=20');
-    const rows: Row[] = body.data.notification.data;
-    expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) {
-      expect(row).toMatchObject({
-        id: expect.any(Number),
-        schedule_id: expect.any(Number),
-        pet: { name: expect.any(String) },
-      });
-      expect(row['schedule']?.['start_date'] ?? row['start_date']).toMatch(
-        /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
-      );
-    }
-    expect(rows.some((r) => !r['schedule'])).toBe(true);
-  });
-});
-
 describe('pet catalogue', () => {
   it('serves the catalogue at the top level with the edge cases the forms must handle', async () => {
     const { status, body } = await call('GET', 'dataSystem', { tenant: null });

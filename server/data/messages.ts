@@ -2,6 +2,13 @@ import type { Db, Row } from '../db';
 import { petPayload } from './pets';
 
 const TYPES = ['created', 'reschedule', 'cancel'] as const;
+type Kind = (typeof TYPES)[number];
+
+const TITLES: Record<Kind, string> = {
+  created: 'Novo agendamento',
+  reschedule: 'Agendamento reagendado',
+  cancel: 'Agendamento cancelado',
+};
 
 /** A company as it travels inside a message row. */
 function companyOf(db: Db, id: number): Row | null {
@@ -17,23 +24,32 @@ function companyOf(db: Db, id: number): Row | null {
     : null;
 }
 
+/** "YYYY-MM-DD HH:mm:00" of the local day `days` from `today` (negative: past), at that time. */
+function dateTime(today: Date, days: number, hour: number, minute = 0): string {
+  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hour, minute);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(hour)}:${two(minute)}:00`;
+}
+
 /*
- * The message history: most rows wrap the message in a nested `message`, a few carry it
- * flat. Store 1 has 23 (a full page and a short one), store 2 has 2.
- * Schedule notifications: most carry a `schedule` object, some only a `start_date`.
+ * Dates are relative to the server's today: messages and notifications of the last weeks,
+ * bookings of the next days.
+ *
+ * Message history: most rows wrap the message in a nested `message` (whose `id` is the one the
+ * app shows and deletes by), a few carry it flat. Store 1 has 23 (a full page and a short one),
+ * store 2 has 2.
+ *
+ * Schedule notifications: store 1 has exactly 20 (a full page, then an empty one), of the three
+ * kinds; most carry a `schedule` object, some only a `start_date`; #704 has no `message` and
+ * #707 no `pet`.
  */
-export function seedMessages(db: Db): void {
+export function seedMessages(db: Db, today = new Date()): void {
   let id = 500;
   const add = (companyId: number, n: number) => {
     const type = TYPES[n % TYPES.length];
-    const title =
-      type === 'created'
-        ? 'Novo agendamento'
-        : type === 'reschedule'
-          ? 'Agendamento reagendado'
-          : 'Agendamento cancelado';
-    const day = String(1 + (n % 28)).padStart(2, '0');
-    const content = `${title} para o dia ${day}/12/2026.`;
+    const title = TITLES[type];
+    const sentAt = dateTime(today, -n, 9, n % 60);
+    const content = `${title} para o dia ${sentAt.slice(8, 10)}/${sentAt.slice(5, 7)}/${sentAt.slice(0, 4)}.`;
     const flags = {
       email: n % 2,
       notification: n % 3 === 0 ? 1 : 0,
@@ -49,7 +65,7 @@ export function seedMessages(db: Db): void {
             company: companyOf(db, companyId),
             title,
             content,
-            created_at: `2026-12-${day} 09:00:00`,
+            created_at: sentAt,
             pusher_type: type,
             ...flags,
           }
@@ -59,38 +75,43 @@ export function seedMessages(db: Db): void {
             company: companyOf(db, companyId),
             pusher_type: type,
             ...flags,
-            message: { id: 9000 + mid, title, content, created_at: `2026-12-${day} 09:00:00` },
+            message: { id: 9000 + mid, title, content, created_at: sentAt },
           },
     );
   };
   for (let n = 0; n < 23; n++) add(1, n);
   for (let n = 0; n < 2; n++) add(2, n);
 
-  const pets = db.pets.filter((p) => p['company_id'] === 1).slice(0, 6);
-  pets.forEach((pet, n) => {
-    const tutorId = (pet['user_ids'] as number[])[0];
-    const tutor = db.userById(tutorId) ?? null;
-    const start = `2026-12-${String(10 + n).padStart(2, '0')} ${String(9 + n).padStart(2, '0')}:00:00`;
+  const pets = db.pets.filter((p) => p['company_id'] === 1);
+  for (let n = 0; n < 20; n++) {
+    const pet = pets[n % pets.length];
+    const tutor = db.userById((pet['user_ids'] as number[])[0]) ?? null;
     const type = TYPES[n % TYPES.length];
+    const createdAt = dateTime(today, -n, 8, n);
+    const start = dateTime(today, 1 + (n % 10), 9 + (n % 9), n % 2 ? 30 : 0);
     db.scheduleNotifications.push({
       id: 700 + n,
       company_id: 1,
       schedule_id: 800 + n,
-      created_at: `2026-12-0${1 + n} 08:00:00`,
+      created_at: createdAt,
       read: n % 2,
-      message: {
-        id: 9500 + n,
-        pusher_type: type,
-        message: {
-          id: 9600 + n,
-          title: 'Agendamento',
-          content: `Agendamento de ${pet['name']}`,
-          created_at: `2026-12-0${1 + n} 08:00:00`,
-        },
-      },
-      pet: petPayload(db, pet, { withTutors: false }),
+      ...(n === 4
+        ? {}
+        : {
+            message: {
+              id: 9500 + n,
+              pusher_type: type,
+              message: {
+                id: 9600 + n,
+                title: TITLES[type],
+                content: `${TITLES[type]}: ${pet['name']}`,
+                created_at: createdAt,
+              },
+            },
+          }),
+      ...(n === 7 ? {} : { pet: petPayload(db, pet, { withTutors: false }) }),
       tutor,
       ...(n % 3 === 2 ? { start_date: start } : { schedule: { id: 800 + n, start_date: start } }),
     });
-  });
+  }
 }

@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import { agendamentoRoutes } from './agendamentos';
 import { authRoutes } from './auth';
 import { companyRoutes } from './companies';
+import { dashboardRoutes } from './dashboard';
 import { dataSystemRoutes } from './data-system';
 import { messageRoutes } from './messages';
 import { petRoutes } from './pets';
+import { servicoRoutes } from './servicos';
 import { userRoutes } from './user';
 import { tutorRoutes } from './tutores';
 
@@ -17,4 +20,7 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   dataSystemRoutes(app, db);
   petRoutes(app, db);
   tutorRoutes(app, db);
+  servicoRoutes(app, db);
+  agendamentoRoutes(app, db);
+  dashboardRoutes(app, db);
 }

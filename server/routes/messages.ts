@@ -7,6 +7,8 @@ import { matches } from '../search';
 const newestFirst = (date: (r: Row) => string) => (a: Row, b: Row) =>
   date(b).localeCompare(date(a));
 const messageDate = (r: Row) => String(r['message']?.['created_at'] ?? r['created_at'] ?? '');
+/** The id the app knows a history row by: its nested message's when it wraps one, else its own. */
+const shownId = (r: Row): unknown => (r['message'] ? r['message']['id'] : r['id']);
 
 /** The store's message history and its schedule notifications (paged, searchable). */
 export function messageRoutes(app: FastifyInstance, db: Db): void {
@@ -43,7 +45,7 @@ export function messageRoutes(app: FastifyInstance, db: Db): void {
     async (req, reply) => {
       const messageId = req.query.message_id;
       const index = db.messages.findIndex(
-        (m) => m['id'] === messageId && m['company_id'] === req.tenantId,
+        (m) => Number(shownId(m)) === messageId && m['company_id'] === req.tenantId,
       );
       if (index < 0) return notFound(reply, 'Mensagem não encontrada.');
       db.messages.splice(index, 1);

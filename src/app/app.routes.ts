@@ -34,5 +34,18 @@ export const routes: Routes = [
     loadChildren: () => import('./tutors/tutores.routes').then((m) => m.TUTORES_ROUTES),
   },
   { path: 'pets', loadChildren: () => import('./pets/pets.routes').then((m) => m.PETS_ROUTES) },
+  {
+    path: 'agendamentos',
+    loadChildren: () =>
+      import('./scheduling/agendamentos.routes').then((m) => m.AGENDAMENTOS_ROUTES),
+  },
+  {
+    path: 'mensagens',
+    loadChildren: () => import('./messages/mensagens.module').then((m) => m.MensagensPageModule),
+  },
+  {
+    path: 'dashboard',
+    loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.DASHBOARD_ROUTES),
+  },
   { path: '**', redirectTo: 'home' },
 ];

@@ -58,6 +58,16 @@ export interface GeolocalizacaoRoteiro extends PermissaoRoteiro {
 }
 
 /**
+ * Scripted clipboard: a read gives `value` (none: the clipboard is empty); with `error` set
+ * the read is refused, as when the permission is denied. The adapter records "read" in `calls`.
+ */
+export interface ClipboardRoteiro {
+  value?: string;
+  error?: string;
+  calls?: string[];
+}
+
+/**
  * Scripted device for browser tests. Outside production a test may put an object on
  * `window.__vornDevice` before the app starts; adapters then answer from it instead of
  * the real plugin. Production builds never read it.
@@ -88,13 +98,14 @@ export interface DeviceOverrides {
    * prompt is closed), or a function of the request giving either.
    */
   foto?: CameraOverride;
+  /** Clipboard text, or a refused read. */
+  clipboard?: ClipboardRoteiro;
   /** Further capabilities add their own scripted members. */
   [capability: string]: unknown;
 }
 
 export type CameraOverride =
-  | string
-  | ((pedido: { fonte: 'camera' | 'galeria' }) => string | Promise<string>);
+  string | ((pedido: { fonte: 'camera' | 'galeria' }) => string | Promise<string>);
 
 export function deviceOverrides(): DeviceOverrides | null {
   if (!environment.allowDeviceOverrides || environment.production) return null;

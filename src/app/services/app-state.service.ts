@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable, concat, defer, from, of, skip, switchMap }
 import { ApiService } from './api.service';
 import { StorageService } from './storage.service';
 import type { Agendamento } from '../scheduling/models/agendamento';
+import type { Servico } from '../scheduling/models/servico';
 import type { Lojista } from './models/lojista';
 import type { Pet } from './models/pet';
 import type { PetConfig } from './models/pet-config';
@@ -21,8 +22,7 @@ export class AppStateService {
   readonly petSelecionado$ = new BehaviorSubject<Pet | null>(null);
   readonly tutorSelecionado$ = new BehaviorSubject<User | null>(null);
   readonly agendamentoSelecionado$ = new BehaviorSubject<Agendamento | null>(null);
-  // The services found for a booking; their record comes with the scheduling services.
-  readonly agendamentoServicos$ = new BehaviorSubject<unknown[] | null>(null);
+  readonly agendamentoServicos$ = new BehaviorSubject<Servico[] | null>(null);
 
   setUsuarioLogado(valor: UsuarioLogado | null): void {
     this.usuarioLogado$.next(valor ?? null);
@@ -72,10 +72,10 @@ export class AppStateService {
     return this.agendamentoSelecionado$.asObservable();
   }
 
-  setAgendamentoServicos(valor: unknown[] | null): void {
+  setAgendamentoServicos(valor: Servico[] | null): void {
     this.agendamentoServicos$.next(valor ?? null);
   }
-  getAgendamentoServicos(): Observable<unknown[] | null> {
+  getAgendamentoServicos(): Observable<Servico[] | null> {
     return this.agendamentoServicos$.asObservable();
   }
 

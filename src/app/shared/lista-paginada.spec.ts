@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { ListaPaginada } from './lista-paginada';
+import { ListaPaginada, type OpcoesListaPaginada } from './lista-paginada';
 
 type Item = { id: number };
 const itens = (de: number, quantos: number): Item[] =>
@@ -7,10 +7,14 @@ const itens = (de: number, quantos: number): Item[] =>
 const ids = (lista: ListaPaginada<Item>) => lista.itens.map((i) => i.id);
 
 /** Page reads the test answers one by one, in any order. */
-function montar(esvaziarAoFalhar: boolean) {
+function montar(
+  esvaziarAoFalhar: boolean,
+  extras: Partial<OpcoesListaPaginada<Item>> = {},
+) {
   const pedidos: { pagina: number; termo: string; resposta: Subject<Item[] | null> }[] = [];
   const lista = new ListaPaginada<Item>({
     esvaziarAoFalhar,
+    ...extras,
     lerPagina: (pagina, termo) => {
       const resposta = new Subject<Item[] | null>();
       pedidos.push({ pagina, termo, resposta });
@@ -80,5 +84,33 @@ describe('ListaPaginada', () => {
     expect(complete).not.toHaveBeenCalled();
     expect(pedidos.map((p) => p.pagina)).toEqual([1, 2]);
     expect(proprio.value).toBe(true);
+  });
+
+  it('a list that keeps its scroll asks a failed page again, releases the scroll when told, and keeps a removed record out', () => {
+    const { lista, pedidos, responder, rolar } = montar(true, {
+      repetirPaginaFalhada: true,
+      liberarScrollMs: 2000,
+    });
+    lista.abrir();
+    vi.advanceTimersByTime(0);
+    responder(0, itens(1, 20));
+
+    const complete = rolar();
+    responder(1, null);
+    expect([lista.exibirInfiteScroll, ids(lista)]).toEqual([true, ordem([1, 20])]);
+    vi.advanceTimersByTime(1999);
+    expect(complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(complete).toHaveBeenCalledOnce();
+
+    rolar(); // page 2 again, then page 3 while it is still on its way
+    rolar();
+    expect(pedidos.map((p) => p.pagina)).toEqual([1, 2, 2, 3]);
+    lista.remover(5);
+    responder(2, itens(20, 5)); // page 2 repeats the last record of page 1
+    lista.remover('22'); // ids compare by value: a text removes the number
+    responder(3, itens(41, 3)); // rebuilding the pages keeps both out
+    expect(ids(lista)).toEqual(ordem([1, 4], [6, 15], [21, 1], [23, 2], [41, 3]));
+    expect(lista.exibirInfiteScroll).toBe(false);
   });
 });

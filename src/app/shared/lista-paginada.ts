@@ -3,7 +3,7 @@ import { environment } from '../../environments/environment';
 import { juntarSemRepetir } from './juntar-sem-repetir';
 
 const TAMANHO_PAGINA = 20;
-/** The infinite scroll is released this long after it fired, whatever the reply. */
+/** The infinite scroll is released this long after it fired, whatever the reply (by default). */
 const LIBERAR_SCROLL_MS = 1500;
 /** A search starts this long after the last keystroke (by default). */
 const ESPERA_DIGITACAO_MS = 800;
@@ -15,6 +15,10 @@ export interface OpcoesListaPaginada<T> {
   esvaziarAoFalhar: boolean;
   /** Milliseconds from the last keystroke to the search (800 when absent). */
   esperaDigitacaoMs?: number;
+  /** true: a failed read keeps the infinite scroll, whose next firing asks that page again. */
+  repetirPaginaFalhada?: boolean;
+  /** Milliseconds from the infinite scroll firing to its release (1500 when absent). */
+  liberarScrollMs?: number;
 }
 
 /**
@@ -28,11 +32,12 @@ export class ListaPaginada<T extends { id: unknown }> {
   exibirInfiteScroll = true;
   loading = true;
 
-  private pagina = 1;
   /** Grows with every restart: a reply of an older list is dropped. */
   private geracao = 0;
   /** Pages of the current list by number: the list is rebuilt in page order (a late page lands in its place). */
   private paginas = new Map<number, T[]>();
+  /** Pages of the current list asked for and not answered yet. */
+  private pendentes = new Set<number>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private digitacao: ReturnType<typeof setTimeout> | null = null;
   private recargas: Subscription | null = null;
@@ -88,20 +93,29 @@ export class ListaPaginada<T extends { id: unknown }> {
   buscar(): void {
     this.geracao++;
     this.paginas = new Map();
-    this.pagina = 1;
+    this.pendentes = new Set();
     this.exibirInfiteScroll = true;
     this.loading = true;
-    this.lerPagina();
+    this.lerPagina(1);
   }
 
-  /** The infinite scroll fired: reads the next page and releases the scroll a while later. */
+  /**
+   * The infinite scroll fired: reads the next page not read yet (a failed one first, when the
+   * list keeps its scroll) and releases the scroll a while later.
+   */
   carregarMais(evento: Event): void {
-    this.pagina++;
-    this.lerPagina();
+    this.lerPagina(this.proximaPagina());
     this.agendar(
       () => void (evento.target as HTMLIonInfiniteScrollElement | null)?.complete(),
-      LIBERAR_SCROLL_MS,
+      this.opcoes.liberarScrollMs ?? LIBERAR_SCROLL_MS,
     );
+  }
+
+  /** Takes the record with this id out of the list (and out of its page, so it stays out). */
+  remover(id: unknown): void {
+    const outro = (registro: T) => String(registro.id) !== String(id);
+    for (const [pagina, registros] of this.paginas) this.paginas.set(pagina, registros.filter(outro));
+    this.itens = this.itens.filter(outro);
   }
 
   destruir(): void {
@@ -112,11 +126,19 @@ export class ListaPaginada<T extends { id: unknown }> {
     this.recargas = null;
   }
 
-  private lerPagina(): void {
+  /** The lowest page neither read nor asked for (a page that failed counts as not asked). */
+  private proximaPagina(): number {
+    let pagina = 1;
+    while (this.paginas.has(pagina) || this.pendentes.has(pagina)) pagina++;
+    return pagina;
+  }
+
+  private lerPagina(pagina = this.proximaPagina()): void {
     const geracao = this.geracao;
-    const pagina = this.pagina;
+    this.pendentes.add(pagina);
     this.opcoes.lerPagina(pagina, this.termo, TAMANHO_PAGINA).subscribe((lista) => {
       if (geracao !== this.geracao) return;
+      this.pendentes.delete(pagina);
       const esvaziar = !lista && pagina === 1 && this.opcoes.esvaziarAoFalhar;
       if (lista) this.paginas.set(pagina, lista);
       else if (esvaziar) this.paginas.clear();
@@ -127,7 +149,8 @@ export class ListaPaginada<T extends { id: unknown }> {
           [...this.paginas.keys()].sort((a, b) => a - b).flatMap((p) => this.paginas.get(p) ?? []),
         );
       }
-      if (!lista || lista.length < TAMANHO_PAGINA) this.exibirInfiteScroll = false;
+      const manterScroll = !lista && this.opcoes.repetirPaginaFalhada;
+      if (!manterScroll && (!lista || lista.length < TAMANHO_PAGINA)) this.exibirInfiteScroll = false;
       this.loading = false;
     });
   }

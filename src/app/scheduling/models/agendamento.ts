@@ -1,13 +1,13 @@
 import type { Lojista } from '../../services/models/lojista';
 import type { Pet } from '../../services/models/pet';
 import type { User } from '../../services/models/user';
+import type { GrupoPagamento } from './grupo-pagamento';
+import type { ItemAgendamento } from './item-agendamento';
+import type { ScoreAgendamento } from './score-agendamento';
+import type { Servico } from './servico';
 import type { StatusAgendamento } from './status-agendamento';
-
-/*
- * Records of the schedule that this file names but does not define are built by the
- * scheduling services; until they exist here they are held as received.
- */
-type RegistroAgendamento = any;
+import type { TagAgendamento } from './tag-agendamento';
+import type { TypeCategory } from './type-category';
 
 /** A schedule (booking), as the schedule mapper builds it. */
 export interface Agendamento {
@@ -27,8 +27,11 @@ export interface Agendamento {
   scheduleStatusesId: unknown;
   rescheduleId: unknown;
   title: unknown;
-  /** Display text: "DD/MM/YYYY", or the server's start unchanged when it sends start and end hours. */
-  startDate: string;
+  /**
+   * Display text "DD/MM/YYYY" ("" when the server's start cannot be read), or the server's
+   * start unchanged when it sends start and end hours.
+   */
+  startDate: string | null;
   /** End date and time as the server sends it. */
   endDate: string | null;
   accurateStartDate: unknown;
@@ -62,24 +65,29 @@ export interface Agendamento {
   tutor: User | null;
   pet: Pet | null;
   company: Lojista | null;
-  items: RegistroAgendamento[] | null;
-  tags: RegistroAgendamento[];
+  /** Mapped without coupon marks; null when the server sent no list. */
+  items: ItemAgendamento[] | null;
+  tags: TagAgendamento[];
   attachments: Array<{ pictureLink: string | null }>;
   debit: unknown;
   status: StatusAgendamento;
   pricePending: unknown;
+  /** From `group_pay`; null without one. */
   paymentTypeId: unknown;
-  paymentTypeName?: unknown;
+  /** From `group_pay.payment_type`; null without `group_pay`, absent without its `payment_type`. */
+  paymentTypeName?: string | null;
   dateLastPayment: unknown;
   packageApplied: unknown;
-  groupPays: RegistroAgendamento[];
-  score: RegistroAgendamento | null;
+  /** Never empty unless the server sends an empty group list. */
+  groupPays: GrupoPagamento[];
+  score: ScoreAgendamento | null;
   createdBy: User | null;
-  /** Display text "HH:mm". */
-  startTime: string;
+  /** Display text "HH:mm" ("" when the start cannot be read). */
+  startTime: string | null;
+  /** Only when the server sends start and end hours (the day list). */
   endTime?: string | null;
-  services?: RegistroAgendamento[];
-  typeCategories?: RegistroAgendamento[];
+  services?: Servico[];
+  typeCategories?: TypeCategory[];
   /** Written by the service-order screen: true to reschedule, false to repeat. */
   isReschedule?: boolean;
 }

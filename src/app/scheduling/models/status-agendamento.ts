@@ -1,4 +1,4 @@
-/** Status of a schedule: 1 pending, 2 in progress, 3 completed, 4 cancelled, 5 rescheduled. */
+/** Status of a schedule, as the server names and colours it. */
 export interface StatusAgendamento {
   id: number | string | null;
   /** Display name as the server gives it. */
@@ -8,3 +8,12 @@ export interface StatusAgendamento {
   color: string | null;
   extra: { cssIcon: string | null };
 }
+
+/** Codes of a schedule's status; compare loosely (`mesmoCodigo`). */
+export const StatusAgendamento = {
+  PENDENTE: 1,
+  ANDAMENTO: 2,
+  CONCLUIDO: 3,
+  CANCELADO: 4,
+  REAGENDADO: 5,
+} as const;

@@ -1,0 +1,122 @@
+import type { FastifyInstance } from 'fastify';
+import { priceFor, servicesFor } from '../data/servicos';
+import { petsOfStore } from '../data/pets';
+import type { Db, Row } from '../db';
+import { ok, refuse } from '../http';
+import { filledText, id, ids, object, optionalId, optionalText, type Schema } from '../schemas';
+
+/** A day "YYYY-MM-DD" (whether it exists is the handler's to check). */
+export function isoDay(errorMessage: string): Schema {
+  return { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorMessage };
+}
+
+const SEARCH_BODY = object(
+  {
+    tutor_id: optionalId('O campo tutor_id deve ser um número.'),
+    pet_id: id('Informe o pet.'),
+    pet_specie_id: optionalId('O campo pet_specie_id deve ser um número.'),
+    pet_breed_id: optionalId('O campo pet_breed_id deve ser um número.'),
+    pet_weight: optionalText(10, 'O peso deve estar no formato 0,000.'),
+    pet_size_id: optionalId('O campo pet_size_id deve ser um número.'),
+    pet_coat_id: optionalId('O campo pet_coat_id deve ser um número.'),
+    pet_coat_type_id: optionalId('O campo pet_coat_type_id deve ser um número.'),
+    pet_temper_id: optionalId('O campo pet_temper_id deve ser um número.'),
+  },
+  ['pet_id'],
+);
+
+const COUPON_BODY = object(
+  {
+    pet_id: id('Informe o pet.'),
+    schedule_date: isoDay('Informe o dia do agendamento (AAAA-MM-DD).'),
+    services: { ...ids('Os serviços devem ser uma lista de números.', 50), type: 'array' },
+    coupon: filledText(50, 'Informe o cupom.'),
+    schedules: { type: 'boolean', errorMessage: 'O campo schedules deve ser verdadeiro ou falso.' },
+    reschedule_id: id('O campo reschedule_id deve ser um número.'),
+  },
+  ['pet_id', 'schedule_date', 'services', 'coupon'],
+);
+
+/** A live pet of the store, or undefined. */
+export function petOfStore(db: Db, storeId: number, petId: unknown): Row | undefined {
+  return petsOfStore(db, storeId).find((p) => Number(p['id']) === Number(petId));
+}
+
+/** A service as the search sends it: with its price for the pet's size. */
+function serviceForPet(service: Row, sizeId: unknown): Row {
+  return { ...service, priceTotal: priceFor(service, sizeId).price.toFixed(2) };
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+export type CouponOutcome =
+  { ok: true; discount: number; written: number | string } | { ok: false; reason: string };
+
+/**
+ * A coupon code against the services of a booking for a pet: the discount in reais, also as
+ * the platform writes it (percentages as a number, fixed amounts as a Brazilian text), or the
+ * reason of a refusal.
+ */
+export function evaluateCoupon(
+  db: Db,
+  storeId: number,
+  pet: Row,
+  code: unknown,
+  serviceIds: unknown[],
+): CouponOutcome {
+  const wanted = String(code ?? '')
+    .trim()
+    .toUpperCase();
+  const coupon = db.coupons.find((c) => c['code'] === wanted && c['company_id'] === storeId);
+  if (!coupon) return { ok: false, reason: 'Cupom não encontrado.' };
+  if (coupon['expired']) return { ok: false, reason: 'Este cupom expirou.' };
+  const offered = servicesFor(db, storeId, pet['specie_id']);
+  const chosen = serviceIds
+    .map((id) => offered.find((s) => s['id'] === Number(id)))
+    .filter((s): s is Row => s !== undefined);
+  const applies = coupon['services']
+    ? chosen.filter((s) => (coupon['services'] as number[]).includes(s['id']))
+    : chosen;
+  if (applies.length === 0)
+    return { ok: false, reason: 'O cupom não vale para os serviços escolhidos.' };
+  const total = applies.reduce((sum, s) => sum + priceFor(s, pet['size_id']).price, 0);
+  if (coupon['kind'] === 'percent') {
+    const discount = round2((total * coupon['value']) / 100);
+    return { ok: true, discount, written: discount };
+  }
+  // Fixed amounts are written the Brazilian way, as a text.
+  const discount = Math.min(coupon['value'], total);
+  return { ok: true, discount, written: discount.toFixed(2).replace('.', ',') };
+}
+
+/** The store's services for a pet, and the coupon check of a booking cart. */
+export function servicoRoutes(app: FastifyInstance, db: Db): void {
+  app.post(
+    '/company/schedule/search/services',
+    { config: { tenant: true }, schema: { body: SEARCH_BODY } },
+    async (req, reply) => {
+      const body = req.body as Row;
+      const pet = petOfStore(db, req.tenantId!, body['pet_id']);
+      if (!pet) return refuse(reply, { pet_id: ['Pet não encontrado nesta loja.'] });
+      const sizeId = body['pet_size_id'] ?? pet['size_id'];
+      const services = servicesFor(db, req.tenantId!, pet['specie_id']).map((s) =>
+        serviceForPet(s, sizeId),
+      );
+      return ok({ services });
+    },
+  );
+
+  app.post(
+    '/company/coupons/available',
+    { config: { tenant: true }, schema: { body: COUPON_BODY } },
+    async (req, reply) => {
+      const body = req.body as Row;
+      const pet = petOfStore(db, req.tenantId!, body['pet_id']);
+      if (!pet) return refuse(reply, { pet_id: ['Pet não encontrado nesta loja.'] });
+      const outcome = evaluateCoupon(db, req.tenantId!, pet, body['coupon'], body['services']);
+      // The platform refuses a coupon with a successful reply that carries the reason.
+      if (!outcome.ok) return { success: false, errors: { internal: outcome.reason } };
+      return ok({ discount_total: outcome.written });
+    },
+  );
+}

@@ -1,0 +1,104 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { faChartPie } from '@fortawesome/free-solid-svg-icons';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { contract, expand } from 'ionicons/icons';
+import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { CORES_DOUGHNUT, configuracaoDoughnut } from '../graficos/configuracao-graficos';
+import { ESPERA_DESENHO_MS, ESPERA_REDIMENSIONAR_MS } from '../graficos/esperas';
+import { FabricaGraficos, type GraficoDesenhado } from '../graficos/fabrica-graficos';
+import type { DashboardServicoGrafico } from '../models/dashboard-servico-grafico';
+
+/** What the card asks of the screen when it is maximised or minimised. */
+export interface AlteracaoColuna {
+  id: number | undefined;
+  col: 12 | 6;
+}
+
+/**
+ * One doughnut chart of the services statistics, with a button that maximises it to the
+ * whole row and back. The screen changes the record's widths; the chart then resizes.
+ */
+@Component({
+  selector: 'app-dashboard-grafico-doughnut',
+  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe, IconeSolidoComponent],
+  templateUrl: './dashboard-grafico-doughnut.component.html',
+  styleUrl: './dashboard-grafico-doughnut.component.scss',
+})
+export class DashboardGraficoDoughnutComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly fabrica = inject(FabricaGraficos);
+
+  readonly dashboardServicos = input<DashboardServicoGrafico | null>(null);
+  readonly alterouCol = output<AlteracaoColuna>();
+
+  private readonly doughnutChart = viewChild<ElementRef<HTMLCanvasElement>>('doughnutChart');
+
+  /** No items: fixed when the card is created. */
+  semDados = false;
+  /** 12 while maximised; a card built from a maximised record starts maximised. */
+  sizeCol: 12 | 6 = 6;
+  grafico: GraficoDesenhado | null = null;
+  readonly cores = CORES_DOUGHNUT;
+
+  protected readonly iconeSemDados = faChartPie;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    addIcons({ contract, expand });
+  }
+
+  ngOnInit(): void {
+    const registro = this.dashboardServicos();
+    this.semDados = !registro || registro.itens.length === 0;
+    this.sizeCol = registro?.sizeXS === 12 ? 12 : 6;
+  }
+
+  ngAfterViewInit(): void {
+    this.depois(ESPERA_DESENHO_MS, () => this.carregarGrafico());
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+    this.grafico?.destroy();
+    this.grafico = null;
+  }
+
+  /** Draws the chart on the card's canvas; without a canvas (no items, or loading) nothing. */
+  carregarGrafico(): void {
+    const canvas = this.doughnutChart()?.nativeElement;
+    const registro = this.dashboardServicos();
+    if (!canvas || !registro) return;
+    this.grafico?.destroy();
+    this.grafico = this.fabrica.criar(canvas, configuracaoDoughnut(registro.itens));
+  }
+
+  get maximizado(): boolean {
+    return this.dashboardServicos()?.sizeXS === 12;
+  }
+
+  zoom(): void {
+    this.sizeCol = this.sizeCol === 12 ? 6 : 12;
+    this.alterouCol.emit({ id: this.dashboardServicos()?.id, col: this.sizeCol });
+    this.depois(ESPERA_REDIMENSIONAR_MS, () => this.grafico?.resize());
+  }
+
+  private depois(ms: number, fazer: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers = this.timers.filter((t) => t !== timer);
+      fazer();
+    }, ms);
+    this.timers.push(timer);
+  }
+}

@@ -1,0 +1,32 @@
+import { Component, OnInit, input } from '@angular/core';
+import { faChartBar } from '@fortawesome/free-solid-svg-icons';
+import { IonProgressBar, IonSpinner } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { corBarra, fracaoBarra } from '../graficos/configuracao-graficos';
+import type { DashboardServicoGrafico } from '../models/dashboard-servico-grafico';
+
+/**
+ * The best-selling services as a list of bars, each filled to its share. The record's
+ * `loading` flag, set by the screen while it re-queries, shows a spinner instead.
+ */
+@Component({
+  selector: 'app-dashboard-grafico-progresso',
+  imports: [IonProgressBar, IonSpinner, TranslatePipe, IconeSolidoComponent],
+  templateUrl: './dashboard-grafico-progresso.component.html',
+  styleUrl: './dashboard-grafico-progresso.component.scss',
+})
+export class DashboardGraficoProgressoComponent implements OnInit {
+  readonly dashboardServicos = input.required<DashboardServicoGrafico>();
+
+  /** No items: fixed when the card is created. */
+  semDados = false;
+
+  protected readonly iconeSemDados = faChartBar;
+  protected readonly corBarra = corBarra;
+  protected readonly fracaoBarra = fracaoBarra;
+
+  ngOnInit(): void {
+    this.semDados = this.dashboardServicos().itens.length === 0;
+  }
+}

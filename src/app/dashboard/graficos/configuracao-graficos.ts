@@ -1,0 +1,219 @@
+import type { ChartConfiguration, ChartDataset } from 'chart.js';
+import type { Context } from 'chartjs-plugin-datalabels';
+import type { DashboardServicoGrafico } from '../models/dashboard-servico-grafico';
+import type { Evolucao } from '../models/evolucao';
+import type { ItemGrafico } from '../models/item-grafico';
+
+/*
+ * What the dashboard's charts hand to the chart library: labels, data sets, colours and
+ * options, worked out from the records alone.
+ */
+
+/** Bar colours of the best-selling list: below, above and exactly at half. */
+export const COR_BARRA_ABAIXO = '#ff968a';
+export const COR_BARRA_ACIMA = '#97c1a9';
+export const COR_BARRA_METADE = '#f6eac2';
+
+/** Slice colours, by the item's position (the thirteenth item takes the first again). */
+export const CORES_DOUGHNUT = [
+  '#ded0e7',
+  '#bfa5d1',
+  '#9f7abb',
+  '#8455a7',
+  '#7c4f9c',
+  '#623f7c',
+  '#AB80BA',
+  '#A585B5',
+  '#9981AD',
+  '#9D86BD',
+  '#8870B9',
+  '#8A69D4',
+];
+
+/** Line colour of chart 19 (attendances of the month) and of every other monthly chart. */
+export const COR_LINHA_ATENDIMENTOS = '#f6eac2';
+export const COR_LINHA_SERVICOS = '#f3b0c3';
+
+/** The alpha byte of the fills under the lines: 77 of 255, about 30 %. */
+export const ALFA_PREENCHIMENTO = '4D';
+
+const FONTE = 'Poppins-Regular';
+
+/** The bar's colour, comparing its share with 50 as a number. */
+export function corBarra(totalPorcentagem: string | number): string {
+  const valor = Number(totalPorcentagem) || 0;
+  if (valor < 50) return COR_BARRA_ABAIXO;
+  if (valor > 50) return COR_BARRA_ACIMA;
+  return COR_BARRA_METADE;
+}
+
+/** The filled fraction of a bar, 0 to 1. */
+export function fracaoBarra(totalPorcentagem: string | number): number {
+  const valor = Number(totalPorcentagem) || 0;
+  return Math.min(1, Math.max(0, valor / 100));
+}
+
+export function getLegendasGrafico(itens: readonly ItemGrafico[]): string[] {
+  return itens.map((i) => i.nome);
+}
+
+export function getValoresGrafico(itens: readonly ItemGrafico[]): number[] {
+  return itens.map((i) => Number(i.totalPorcentagem) || 0);
+}
+
+/** One colour per item, by position modulo the twelve of the palette. */
+export function getPastelColors(quantidade: number): string[] {
+  return Array.from({ length: quantidade }, (_, i) => CORES_DOUGHNUT[i % CORES_DOUGHNUT.length]);
+}
+
+/** A slice's data label: the item's two-decimal share followed by "%". */
+export function rotuloFatia(itens: readonly ItemGrafico[], indice: number): string {
+  return `${itens[indice]?.totalPorcentagem ?? ''}%`;
+}
+
+export function configuracaoDoughnut(
+  itens: readonly ItemGrafico[],
+): ChartConfiguration<'doughnut'> {
+  return {
+    type: 'doughnut',
+    data: {
+      labels: getLegendasGrafico(itens),
+      datasets: [
+        {
+          data: getValoresGrafico(itens),
+          backgroundColor: getPastelColors(itens.length),
+          borderRadius: 0,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: true,
+      plugins: {
+        // Small legend boxes, so a long list of slices still fits under a half-width card.
+        legend: {
+          display: true,
+          position: 'bottom',
+          labels: { boxWidth: 12, padding: 6, font: { size: 10 } },
+        },
+        tooltip: { enabled: true },
+        datalabels: {
+          color: '#222428',
+          font: { weight: 'bold' },
+          formatter: (_valor: unknown, contexto: Context) => rotuloFatia(itens, contexto.dataIndex),
+        },
+      },
+    },
+  };
+}
+
+/** One line: its colour on the line and point borders, the same with "4D" as its fill. */
+export function conjuntoLinha(
+  label: string,
+  valores: ReadonlyArray<number | null>,
+  cor: string,
+): ChartDataset<'line', Array<number | null>> {
+  return {
+    label,
+    data: [...valores],
+    borderColor: cor,
+    pointBorderColor: cor,
+    backgroundColor: cor + ALFA_PREENCHIMENTO,
+    fill: 'origin',
+    tension: 0.4,
+    pointStyle: 'circle',
+    pointRadius: 5,
+  };
+}
+
+export interface DadosLinha {
+  labels: string[];
+  datasets: Array<ChartDataset<'line', Array<number | null>>>;
+}
+
+/** A monthly chart: its items' totals under their labels, in the chart's own colour. */
+export function dadosLinhaServicos(grafico: DashboardServicoGrafico, titulo: string): DadosLinha {
+  const cor = grafico.id === 19 ? COR_LINHA_ATENDIMENTOS : COR_LINHA_SERVICOS;
+  return {
+    labels: grafico.itens.map((i) => i.nome),
+    datasets: [
+      conjuntoLinha(
+        titulo,
+        grafico.itens.map((i) => Number(i.total) || 0),
+        cor,
+      ),
+    ],
+  };
+}
+
+/**
+ * The evolution series on one weekday axis: every weekday that any series has, ascending,
+ * under its weekday name; a series without a day has a gap there, so no value is drawn
+ * over another day. A series without points is left out.
+ */
+export function dadosEvolucao(series: readonly Evolucao[]): DadosLinha {
+  const comPontos = series.filter((s) => s.atendimentos.length > 0);
+  const nomes = new Map<string, string>();
+  for (const serie of comPontos) {
+    for (const ponto of serie.atendimentos) {
+      const dia = String(ponto.weekday);
+      if (!nomes.has(dia)) nomes.set(dia, String(ponto.weekdayName ?? ''));
+    }
+  }
+  const dias = [...nomes.keys()].sort(compararDias);
+  return {
+    labels: dias.map((d) => nomes.get(d) ?? ''),
+    datasets: comPontos.map((serie) => {
+      const totais = new Map<string, number | null>();
+      for (const ponto of serie.atendimentos) {
+        const dia = String(ponto.weekday);
+        if (!totais.has(dia))
+          totais.set(dia, ponto.total === null ? null : Number(ponto.total) || 0);
+      }
+      return conjuntoLinha(
+        String(serie.atendimentos[0].label ?? ''),
+        dias.map((d) => (totais.has(d) ? (totais.get(d) ?? null) : null)),
+        serie.color,
+      );
+    }),
+  };
+}
+
+/** Weekdays in ascending numeric order; a day that is no number goes last. */
+function compararDias(a: string, b: string): number {
+  const [x, y] = [Number(a), Number(b)];
+  const [okX, okY] = [a.trim() !== '' && Number.isFinite(x), b.trim() !== '' && Number.isFinite(y)];
+  if (okX && okY) return x - y;
+  if (okX !== okY) return okX ? -1 : 1;
+  return a.localeCompare(b);
+}
+
+export function configuracaoLinha(
+  dados: DadosLinha,
+): ChartConfiguration<'line', Array<number | null>> {
+  const ticks = { font: { family: FONTE, size: 9 } };
+  return {
+    type: 'line',
+    data: { labels: dados.labels, datasets: dados.datasets },
+    options: {
+      responsive: true,
+      maintainAspectRatio: true,
+      indexAxis: 'x',
+      scales: {
+        y: { beginAtZero: true, ticks },
+        x: { ticks },
+      },
+      interaction: { intersect: false },
+      plugins: {
+        filler: { propagate: false },
+        legend: {
+          display: true,
+          position: 'bottom',
+          labels: { font: { family: FONTE, size: 12 } },
+        },
+        tooltip: { enabled: true },
+        datalabels: { display: false },
+      },
+    },
+  };
+}

@@ -1,0 +1,159 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { registrarGraficos } from '../../../shell/graficos';
+import {
+  DashboardGraficoDoughnutComponent,
+  type AlteracaoColuna,
+} from '../../dashboard-grafico-doughnut/dashboard-grafico-doughnut.component';
+import { DashboardGraficoLineComponent } from '../../dashboard-grafico-line/dashboard-grafico-line.component';
+import { DashboardGraficoProgressoComponent } from '../../dashboard-grafico-progresso/dashboard-grafico-progresso.component';
+import { DashboardService } from '../../dashboard.service';
+import type { DashboardServicoGrafico } from '../../models/dashboard-servico-grafico';
+import type { Evolucao } from '../../models/evolucao';
+import {
+  ESPECIES,
+  EVOLUCAO,
+  EVOLUCAO_NOVA,
+  MAIS_VENDIDOS,
+  MESES,
+  RACAS,
+} from './fixtures-graficos';
+
+/**
+ * Every kind of dashboard chart drawn from fixture answers, for browser tests and the
+ * bench (development builds only): the bar list, doughnuts with and without items, the two
+ * monthly lines and the weekly evolution, laid out and resized the way the dashboard does.
+ */
+@Component({
+  selector: 'app-graficos-teste',
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonRow,
+    IonTitle,
+    IonToolbar,
+    DashboardGraficoProgressoComponent,
+    DashboardGraficoDoughnutComponent,
+    DashboardGraficoLineComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"
+          ><ion-back-button defaultHref="/home"></ion-back-button
+        ></ion-buttons>
+        <ion-title>Gráficos</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="fundo">
+      <ion-button size="small" class="alternar-carregando" (click)="alternarCarregando()"
+        >Carregando</ion-button
+      >
+      <ion-button size="small" class="nova-evolucao" (click)="novaEvolucao()"
+        >Nova evolução</ion-button
+      >
+      <ion-grid>
+        <ion-row class="ion-justify-content-center">
+          @for (grafico of graficos; track grafico) {
+            <ion-col
+              [attr.data-grafico]="grafico.id ?? 'mais-vendidos'"
+              [size]="grafico.sizeXS"
+              [sizeSm]="grafico.sizeSM"
+              [sizeMd]="grafico.sizeMD"
+              [sizeLg]="grafico.sizeLG"
+              [sizeXl]="grafico.sizeXL"
+            >
+              @switch (grafico.tipo) {
+                @case ('progresso') {
+                  <app-dashboard-grafico-progresso
+                    [dashboardServicos]="grafico"
+                  ></app-dashboard-grafico-progresso>
+                }
+                @case ('doughnut') {
+                  <app-dashboard-grafico-doughnut
+                    [dashboardServicos]="grafico"
+                    (alterouCol)="alterouCol($event)"
+                  ></app-dashboard-grafico-doughnut>
+                }
+                @case ('line') {
+                  <app-dashboard-grafico-line
+                    [dashboardServicos]="grafico"
+                  ></app-dashboard-grafico-line>
+                }
+              }
+            </ion-col>
+          }
+          <ion-col data-grafico="evolucao" size="12" sizeSm="12" sizeMd="6" sizeLg="4" sizeXl="4">
+            <app-dashboard-grafico-line
+              [dashboardEvolucaoAtendimentos]="evolucao"
+            ></app-dashboard-grafico-line>
+          </ion-col>
+        </ion-row>
+      </ion-grid>
+    </ion-content>
+  `,
+  styles: `
+    .fundo {
+      --background: linear-gradient(30deg, #0f9b8e 10%, #3ec7a6 80%);
+    }
+    ion-col {
+      padding: 6px;
+    }
+  `,
+})
+export class GraficosTestePage {
+  private readonly dashboard = inject(DashboardService);
+
+  readonly graficos: DashboardServicoGrafico[];
+  evolucao: Evolucao[];
+
+  constructor() {
+    registrarGraficos();
+    const d = this.dashboard;
+    this.graficos = [
+      d.getDashboardServicoGraficoProgresso('DASHBOARD.BEST_SELLING_SERVICES', MAIS_VENDIDOS),
+      d.getDashboardServicoGraficoDoughnut(13, 'DASHBOARD.SERV_X_SPECIE', ESPECIES),
+      d.getDashboardServicoGraficoDoughnut(14, 'DASHBOARD.SERV_X_PROF', []),
+      d.getDashboardServicoGraficoDoughnut(16, 'DASHBOARD.MOST_SERVED_BREEDS', RACAS),
+      d.getDashboardServicoGraficoLine(19, 'GERAL.ATTENDANCES', MESES),
+      d.getDashboardServicoGraficoLine(
+        20,
+        'GERAL.SERVICES',
+        MESES.map((m) => ({ ...m, total: m.total + 40 })),
+      ),
+    ];
+    this.evolucao = d.getEvolucaoFormatados(EVOLUCAO);
+  }
+
+  /** As the dashboard does: the doughnut's widths follow its zoom. */
+  alterouCol({ id, col }: AlteracaoColuna): void {
+    const grafico = this.graficos.find((g) => g.id !== undefined && g.id === id);
+    if (!grafico) return;
+    grafico.sizeXS = grafico.sizeSM = grafico.sizeMD = col;
+    grafico.sizeLG = grafico.sizeXL = col / 2;
+  }
+
+  alternarCarregando(): void {
+    this.graficos[0].loading = !this.graficos[0].loading;
+  }
+
+  novaEvolucao(): void {
+    this.evolucao = this.dashboard.getEvolucaoFormatados(EVOLUCAO_NOVA);
+  }
+}

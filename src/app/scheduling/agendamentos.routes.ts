@@ -1,0 +1,27 @@
+import { Routes } from '@angular/router';
+import { ClipboardAdapter, CapacitorClipboardAdapter } from '../platform/clipboard.adapter';
+import { provideMascaraMoeda } from './mascara-moeda';
+
+/**
+ * Paths under "agendamentos", in the order of the area's screens; each screen is added here
+ * as it is built. The area's money-input settings and its clipboard (registered when the
+ * area loads) are provided to all of them. An unknown path falls through to the app's own
+ * fallback.
+ */
+export const AGENDAMENTOS_ROUTES: Routes = [
+  {
+    path: '',
+    providers: [
+      provideMascaraMoeda(),
+      { provide: ClipboardAdapter, useFactory: () => new CapacitorClipboardAdapter() },
+    ],
+    children: [
+      {
+        path: '',
+        pathMatch: 'full',
+        loadComponent: () =>
+          import('./agendamentos/agendamentos.page').then((m) => m.AgendamentosPage),
+      },
+    ],
+  },
+];

@@ -1,0 +1,9 @@
+import type { Agendamento } from './agendamento';
+
+/** A half-hour slot of the day agenda. */
+export interface HorarioAgenda {
+  /** The slot's start: "HH:00" or "HH:30". */
+  hora: string;
+  /** The schedules starting in the slot, in answer order. */
+  agendamentos: Agendamento[];
+}

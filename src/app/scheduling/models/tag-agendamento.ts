@@ -1,0 +1,4 @@
+export interface TagAgendamento {
+  name: string | null;
+  pivot: { createdAt: string | null };
+}
