@@ -1,22 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
+import { FakeOverlayController } from '../services/testing/fake-overlays';
 import { ConfirmacaoService, Pergunta } from './confirmacao.service';
-
-/** An alert controller that records the alerts and lets the test close them. */
-class FakeAlertas {
-  readonly criados: Array<{ opcoes: any; apresentado: boolean; fechar: () => void }> = [];
-  async create(opcoes: any) {
-    let fechar!: () => void;
-    const fechado = new Promise<void>((resolve) => (fechar = resolve));
-    const registro = { opcoes, apresentado: false, fechar };
-    this.criados.push(registro);
-    return {
-      present: async () => void (registro.apresentado = true),
-      onDidDismiss: () => fechado,
-    };
-  }
-}
 
 const PERGUNTA: Pergunta = {
   header: 'Deseja mesmo excluir?',
@@ -25,7 +11,7 @@ const PERGUNTA: Pergunta = {
 };
 
 function iniciar() {
-  const alertas = new FakeAlertas();
+  const alertas = new FakeOverlayController();
   TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alertas }] });
   return { alertas, confirmacao: TestBed.inject(ConfirmacaoService) };
 }
