@@ -22,6 +22,18 @@ export const AGENDAMENTOS_ROUTES: Routes = [
         loadComponent: () =>
           import('./agendamentos/agendamentos.page').then((m) => m.AgendamentosPage),
       },
+      {
+        path: 'criar-agendamento',
+        loadComponent: () =>
+          import('./criar-agendamento/criar-agendamento.page').then((m) => m.CriarAgendamentoPage),
+      },
+      {
+        path: 'selecionar-servicos',
+        loadComponent: () =>
+          import('./selecionar-servicos/agendamento-selecionar-servicos.page').then(
+            (m) => m.AgendamentoSelecionarServicosPage,
+          ),
+      },
     ],
   },
 ];

@@ -123,13 +123,3 @@ function numeroFaixa(valor: string | number | null | undefined): number {
   if (valor === null || valor === undefined || valor === '') return NaN;
   return Number(valor);
 }
-
-/** Where a column of the weight picker stands: at the turned value, else at its first option. */
-export function valorDaColuna(
-  coluna: ColunaPeso,
-  quilo: number | undefined,
-  grama: number | undefined,
-): number {
-  const valor = coluna.name === 'quilo' ? quilo : grama;
-  return valor ?? coluna.options[0]?.value ?? 0;
-}

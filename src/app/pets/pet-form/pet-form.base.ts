@@ -16,7 +16,7 @@ import { mesmoCodigo } from '../../services/models/codigo';
 import { PetService } from '../../services/pet.service';
 import type { MensagensDoForm } from '../../shared/erros-campo/erros-campo.component';
 import type { CampoSeletor, OpcoesPet } from '../campos-pet/campos-pet.component';
-import type { GiroPeso } from '../seletores-pet/seletores-pet.component';
+import type { MudancaColuna } from '../picker-peso/picker-peso.component';
 import { ligado } from './formulario-pet';
 import { MENSAGENS_ERRO } from './mensagens-erro';
 import {
@@ -26,7 +26,6 @@ import {
   lerPeso,
   opcaoMaisProxima,
   tamanhosDaEspecie,
-  valorDaColuna,
 } from './peso-pet';
 
 export const PREFIXO_JPEG = 'data:image/jpeg;base64,';
@@ -267,11 +266,6 @@ export abstract class PetFormBase {
     this.modalPesoAberto = true;
   }
 
-  /** Value a column shows when the picker opens. */
-  valorColuna(coluna: ColunaPeso): number {
-    return valorDaColuna(coluna, this.quilo, this.grama);
-  }
-
   /** The options of the list fields (the sizes: those of the form's species). */
   get opcoes(): OpcoesPet {
     return {
@@ -289,7 +283,7 @@ export abstract class PetFormBase {
     else this.abrirRaca();
   }
 
-  aoGirarPeso(giro: GiroPeso): void {
+  aoGirarPeso(giro: MudancaColuna): void {
     this.onIonChange(giro.evento, giro.coluna);
   }
 

@@ -1,23 +1,9 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonModal,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonModal } from '@ionic/angular';
 import type { PetBreed } from '../../services/models/pet';
-import { ColunaPeso, valorDaColuna } from '../pet-form/peso-pet';
+import type { ColunaPeso } from '../pet-form/peso-pet';
+import { MudancaColuna, PickerPesoComponent } from '../picker-peso/picker-peso.component';
 import { SelecionarRacaComponent } from '../selecionar-raca/selecionar-raca.component';
-
-/** A column of the weight picker turned to a value. */
-export interface GiroPeso {
-  coluna: string;
-  evento: Event;
-}
 
 /**
  * The weight and breed pickers of a pet form, as inline modals opened by the screen's flags;
@@ -25,17 +11,7 @@ export interface GiroPeso {
  */
 @Component({
   selector: 'app-seletores-pet',
-  imports: [
-    IonModal,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonPicker,
-    IonPickerColumn,
-    IonPickerColumnOption,
-    TranslatePipe,
-    SelecionarRacaComponent,
-  ],
+  imports: [IonModal, PickerPesoComponent, SelecionarRacaComponent],
   templateUrl: './seletores-pet.component.html',
   styleUrl: './seletores-pet.component.scss',
 })
@@ -48,13 +24,9 @@ export class SeletoresPetComponent {
   @Input() racaAberta = false;
   @Input() racas: PetBreed[] = [];
 
-  @Output() readonly pesoGirado = new EventEmitter<GiroPeso>();
+  @Output() readonly pesoGirado = new EventEmitter<MudancaColuna>();
   /** The weight picker closed: its role says whether it was confirmed. */
   @Output() readonly pesoFechado = new EventEmitter<Event>();
   @Output() readonly racaEscolhida = new EventEmitter<PetBreed>();
   @Output() readonly racaFechada = new EventEmitter<void>();
-
-  protected valorColuna(coluna: ColunaPeso): number {
-    return valorDaColuna(coluna, this.quilo, this.grama);
-  }
 }
