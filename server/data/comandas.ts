@@ -27,7 +27,7 @@ import { dayFromToday, scheduleRow } from './agendamentos';
  *   506 completed, paid by two payment groups (5061, 5062).
  *   507 rescheduled (to 510, tomorrow); booked by the tutor online, so the order names no
  *       creator (`user` absent: no history).
- *   512 16:00, Mia (302, a cat of Paula 101), Bruno: pending, showing every section. Items in
+ *   512 13:00, Mia (302, a cat of Paula 101), Bruno: pending, showing every section. Items in
  *       the three lists (check-in "Limpeza de ouvidos", service "Banho para gatos", complement
  *       "Hidratação" without a professional); coupon BEMVINDO10; two payment groups, the first
  *       paid by Pix, the second pending; Mia's package 93 with an open service ("Banho para
@@ -192,7 +192,7 @@ function seedMia(db: Db, now: Date): void {
     ...base,
     id: 512,
     date: dayFromToday(0, now),
-    time: '16:00',
+    time: '13:00',
     status: 1,
     groups: true,
     notes: 'Mia tem medo do secador.',
