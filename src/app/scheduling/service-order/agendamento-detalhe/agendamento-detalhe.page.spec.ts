@@ -44,12 +44,20 @@ const item = (id: number, statusId = 1): ItemAgendamento =>
 /** An order of schedule 1532 with the given status and item lists. */
 function comanda(
   statusId: number | string | null,
-  listas: Partial<Pick<Comanda, 'servicosCheckin' | 'servicosEssenciais' | 'servicosFinalizacao'>> = {},
+  listas: Partial<
+    Pick<Comanda, 'servicosCheckin' | 'servicosEssenciais' | 'servicosFinalizacao'>
+  > = {},
 ): Comanda {
   return {
     agendamento: {
       id: 1532,
-      status: { id: statusId, name: 'Pendente', color: '#3880ff', description: null, extra: { cssIcon: null } },
+      status: {
+        id: statusId,
+        name: 'Pendente',
+        color: '#3880ff',
+        description: null,
+        extra: { cssIcon: null },
+      },
       tutor: { id: 101, name: 'Paula' },
     },
     servicosCheckin: [],
@@ -227,7 +235,10 @@ describe('AgendamentoDetalhePage', () => {
       const c = comanda(statusOrdem, { servicosEssenciais: [item(7)] });
       const tela = await carregada(c);
       await tela.alterouStatus({ id: 7, statusId: statusItem, statusName: 'Novo' });
-      expect([c.agendamento.status.id, c.agendamento.status.name]).toEqual([idEsperado, nomeEsperado]);
+      expect([c.agendamento.status.id, c.agendamento.status.name]).toEqual([
+        idEsperado,
+        nomeEsperado,
+      ]);
       if (idEsperado === 2 && statusOrdem === 1) expect(c.agendamento.status.color).toBe('#ff7a07');
       expect(tela.permitirAlterar).toBe(true);
       expect(comandas.pedidos).toHaveLength(1);
@@ -237,7 +248,10 @@ describe('AgendamentoDetalhePage', () => {
     it('changes the item in the first list that holds it, in place, and recounts', async () => {
       const noCheckin = item(7);
       const repetido = item(7);
-      const c = comanda(2, { servicosCheckin: [item(1), noCheckin], servicosEssenciais: [repetido] });
+      const c = comanda(2, {
+        servicosCheckin: [item(1), noCheckin],
+        servicosEssenciais: [repetido],
+      });
       const tela = await carregada(c);
       await tela.alterouStatus({ id: '7', statusId: 3, statusName: 'Concluído' });
       expect(c.servicosCheckin[1]).toBe(noCheckin);
