@@ -27,6 +27,13 @@ export const AGENDAMENTOS_ROUTES: Routes = [
         loadComponent: () =>
           import('./criar-agendamento/criar-agendamento.page').then((m) => m.CriarAgendamentoPage),
       },
+      {
+        path: 'agendamento-calendario',
+        loadComponent: () =>
+          import('./agendamento-calendario/agendamento-calendario.page').then(
+            (m) => m.AgendamentoCalendarioPage,
+          ),
+      },
     ],
   },
 ];
