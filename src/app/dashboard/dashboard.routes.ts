@@ -7,7 +7,8 @@ import { environment } from '../../environments/environment';
  */
 export const DASHBOARD_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/home' },
-  // A host of every chart for browser tests and the bench; production builds leave it out.
+  // Hosts of every chart and of every card for browser tests and the bench; production
+  // builds leave them out.
   ...(environment.production
     ? []
     : [
@@ -15,6 +16,11 @@ export const DASHBOARD_ROUTES: Routes = [
           path: 'graficos-teste',
           loadComponent: () =>
             import('./testing/graficos-teste/graficos-teste.page').then((m) => m.GraficosTestePage),
+        },
+        {
+          path: 'cartoes-teste',
+          loadComponent: () =>
+            import('./testing/cartoes-teste/cartoes-teste.page').then((m) => m.CartoesTestePage),
         },
       ]),
 ];

@@ -28,6 +28,13 @@ export const AGENDAMENTOS_ROUTES: Routes = [
           import('./criar-agendamento/criar-agendamento.page').then((m) => m.CriarAgendamentoPage),
       },
       {
+        path: 'selecionar-servicos',
+        loadComponent: () =>
+          import('./selecionar-servicos/agendamento-selecionar-servicos.page').then(
+            (m) => m.AgendamentoSelecionarServicosPage,
+          ),
+      },
+      {
         path: 'agendamento-calendario',
         loadComponent: () =>
           import('./agendamento-calendario/agendamento-calendario.page').then(

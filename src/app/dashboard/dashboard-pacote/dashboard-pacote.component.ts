@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { IonButton, IonIcon, IonPopover } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { informationCircle } from 'ionicons/icons';
+import { SeloCartaoComponent } from '../cartoes/selo-cartao/selo-cartao.component';
+import type { DashboardFaturamento } from '../models/dashboard-faturamento';
+
+/** The packages-sold card explains its count without a date. */
+const DESC_VENDIDOS = 'DASHBOARD.PACKAGES_SOLD';
+
+/**
+ * A package counter card (cards 10-12) with an info popover; on the scheduled and executed
+ * cards the explanation ends with today's date.
+ */
+@Component({
+  selector: 'app-dashboard-pacote',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, IonPopover, TranslatePipe, SeloCartaoComponent],
+  templateUrl: './dashboard-pacote.component.html',
+  styleUrl: './dashboard-pacote.component.scss',
+})
+export class DashboardPacoteComponent {
+  readonly dashboardFaturamento = input.required<DashboardFaturamento>();
+
+  /** Today as DD/MM/YYYY, fixed when the card is created. */
+  readonly dataAtual = format(new Date(), 'dd/MM/yyyy');
+
+  /** The date that ends the info text: none on the packages-sold card. */
+  protected readonly dataDaInfo = computed(() =>
+    this.dashboardFaturamento().desc === DESC_VENDIDOS ? '' : this.dataAtual,
+  );
+
+  readonly popoverAberto = signal(false);
+  protected eventoPopover: Event | undefined;
+
+  constructor() {
+    addIcons({ informationCircle });
+  }
+
+  abrirPopover(evento: Event): void {
+    this.eventoPopover = evento;
+    this.popoverAberto.set(true);
+  }
+
+  fecharPopover(): void {
+    this.popoverAberto.set(false);
+  }
+}

@@ -1,0 +1,212 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { filter } from 'rxjs';
+import { DashboardAgendamentoComponent } from '../../dashboard-agendamento/dashboard-agendamento.component';
+import { DashboardAniversariantesComponent } from '../../dashboard-aniversariantes/dashboard-aniversariantes.component';
+import { DashboardPacoteComponent } from '../../dashboard-pacote/dashboard-pacote.component';
+import { DashboardPetsRecentesComponent } from '../../dashboard-pets-recentes/dashboard-pets-recentes.component';
+import { DashboardTutoresRecentesComponent } from '../../dashboard-tutores-recentes/dashboard-tutores-recentes.component';
+import { DashboardService } from '../../dashboard.service';
+import {
+  FaturamentoFiltroComponent,
+  type AlteracaoFiltroFaturamento,
+} from '../../faturamento-filtro/faturamento-filtro.component';
+import { FaturamentoVerMaisComponent } from '../../faturamento-ver-mais/faturamento-ver-mais.component';
+import type { DashboardFaturamento } from '../../models/dashboard-faturamento';
+import {
+  AGENDAMENTOS,
+  ANIVERSARIANTES,
+  PETS_RECENTES,
+  TUTORES_RECENTES,
+  cartoesFixture,
+} from './fixtures-cartoes';
+
+/** Session-store key of the paths asked from this page, a JSON list in order. */
+export const DESTINOS_CARTOES_TESTE = 'cartoes-teste:destinos';
+
+function registrarDestino(url: string): void {
+  const destinos = JSON.parse(sessionStorage.getItem(DESTINOS_CARTOES_TESTE) ?? '[]') as string[];
+  sessionStorage.setItem(DESTINOS_CARTOES_TESTE, JSON.stringify([...destinos, url]));
+}
+
+/**
+ * Every dashboard card and list drawn from fixture records, for browser tests and a look
+ * (development builds only). The revenue cards re-query the server as on the dashboard, and
+ * this page keeps each card's period as the dashboard does. The paths that the cards ask
+ * to open are kept in the session store under DESTINOS_CARTOES_TESTE (a path whose screen
+ * is not built yet ends elsewhere, and this page may be gone by then).
+ */
+@Component({
+  selector: 'app-cartoes-teste',
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonRow,
+    IonTitle,
+    IonToolbar,
+    FaturamentoFiltroComponent,
+    FaturamentoVerMaisComponent,
+    DashboardPacoteComponent,
+    DashboardAgendamentoComponent,
+    DashboardAniversariantesComponent,
+    DashboardTutoresRecentesComponent,
+    DashboardPetsRecentesComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"
+          ><ion-back-button defaultHref="/home"></ion-back-button
+        ></ion-buttons>
+        <ion-title>Cartões</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="fundo">
+      <ion-button size="small" class="mais-visitas" (click)="maisVisitas()"
+        >Mais visitas</ion-button
+      >
+      <ion-button size="small" class="alternar-carregando" (click)="alternarCarregando()"
+        >Carregando</ion-button
+      >
+      <ion-grid>
+        <ion-row class="ion-justify-content-center">
+          @for (cartao of cartoes; track cartao) {
+            <ion-col
+              [attr.data-cartao]="cartao.id"
+              size="6"
+              sizeSm="6"
+              sizeMd="4"
+              sizeLg="3"
+              sizeXl="2"
+            >
+              @switch (cartao.tipo) {
+                @case ('filtro') {
+                  <app-faturamento-filtro
+                    [dashboardFaturamento]="cartao"
+                    [especieId]="null"
+                    (alterouFiltroFaturamento)="alterouFiltroFaturamento($event)"
+                    (atualizouFaturamento)="atualizouFaturamento($event)"
+                  ></app-faturamento-filtro>
+                }
+                @case ('ver-mais') {
+                  <app-faturamento-ver-mais
+                    [dashboardFaturamento]="cartao"
+                  ></app-faturamento-ver-mais>
+                }
+                @case ('pacote') {
+                  <app-dashboard-pacote [dashboardFaturamento]="cartao"></app-dashboard-pacote>
+                }
+              }
+            </ion-col>
+          }
+        </ion-row>
+        <ion-row class="ion-justify-content-center">
+          @for (agendamento of agendamentos; track $index) {
+            <ion-col
+              [attr.data-agendamento]="agendamento.scheduleId"
+              size="12"
+              sizeSm="12"
+              sizeMd="6"
+              sizeLg="4"
+              sizeXl="4"
+            >
+              <app-dashboard-agendamento [agendamento]="agendamento"></app-dashboard-agendamento>
+            </ion-col>
+          }
+        </ion-row>
+        <ion-row class="ion-justify-content-center">
+          <ion-col data-lista="tutores" size="12" sizeSm="12" sizeMd="6" sizeLg="6" sizeXl="6">
+            <app-dashboard-tutores-recentes
+              [dashboardTutotesRecentes]="tutores"
+            ></app-dashboard-tutores-recentes>
+          </ion-col>
+          <ion-col data-lista="pets" size="12" sizeSm="12" sizeMd="6" sizeLg="6" sizeXl="6">
+            <app-dashboard-pets-recentes
+              [dashboardPetsRecentes]="pets"
+            ></app-dashboard-pets-recentes>
+          </ion-col>
+          <ion-col
+            data-lista="aniversariantes"
+            size="12"
+            sizeSm="12"
+            sizeMd="6"
+            sizeLg="6"
+            sizeXl="6"
+          >
+            <app-dashboard-aniversariantes
+              [dashboardAniversariantes]="aniversariantes"
+            ></app-dashboard-aniversariantes>
+          </ion-col>
+        </ion-row>
+      </ion-grid>
+    </ion-content>
+  `,
+  styles: `
+    .fundo {
+      --background: linear-gradient(30deg, #0f9b8e 10%, #3ec7a6 80%);
+    }
+    ion-col {
+      padding: 6px;
+    }
+  `,
+})
+export class CartoesTestePage {
+  private readonly dashboard = inject(DashboardService);
+
+  cartoes = cartoesFixture();
+  readonly agendamentos = this.dashboard.getAgendamentosFormatados(AGENDAMENTOS);
+  readonly tutores = this.dashboard.getTutoresFormatados(TUTORES_RECENTES);
+  readonly pets = this.dashboard.getPetsFormatados(PETS_RECENTES);
+  readonly aniversariantes = this.dashboard.getAniversarianteFormatados(ANIVERSARIANTES);
+
+  constructor() {
+    inject(Router)
+      .events.pipe(
+        filter((e): e is NavigationStart => e instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
+      .subscribe((e) => registrarDestino(e.url));
+  }
+
+  /** As the dashboard keeps it: the period a revenue card reports goes into its record. */
+  alterouFiltroFaturamento({ id, valor }: AlteracaoFiltroFaturamento): void {
+    const cartao = this.cartoes.find((c) => c.id === id);
+    if (cartao) cartao.filtroSelecionado = valor;
+  }
+
+  /** As the dashboard keeps it: a card's new figure takes its slot. */
+  atualizouFaturamento(novo: DashboardFaturamento): void {
+    this.cartoes = this.cartoes.map((c) => (c.id === novo.id ? novo : c));
+  }
+
+  /** As the dashboard does while it re-queries the revenue cards: their records are busy. */
+  alternarCarregando(): void {
+    for (const cartao of this.cartoes)
+      if (cartao.tipo === 'filtro') cartao.loading = !cartao.loading;
+  }
+
+  /** The visits card gets a new figure, as a refresh would bring. */
+  maisVisitas(): void {
+    this.cartoes = this.cartoes.map((c) =>
+      c.id === 8 ? { ...c, valor: Number(c.valor) + 1000 } : c,
+    );
+  }
+}
