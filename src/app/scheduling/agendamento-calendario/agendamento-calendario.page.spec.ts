@@ -326,26 +326,32 @@ describe('AgendamentoCalendarioPage', () => {
     ['has it taken', [slot('09:00'), slot('09:30', false)], false],
     ['lacks it', [slot('09:00'), slot('11:00')], false],
     ['has no times', [], false],
-  ])('a day change keeps the chosen time only when the new day %s', async (_caso, horarios, mantem) => {
-    const { tela, fixture, el } = await comHorarios();
-    tela.selecionarHorario(1);
-    tela.onChange(new CustomEvent('ionChange', { detail: { value: '2025-03-04' } }));
-    expect(ultimo()).toMatchObject({ dia: '2025-03-04', hora: '09:30' });
-    expect(loading.mensagens.at(-1)).toBe('Analisando os horários disponíveis...');
+  ])(
+    'a day change keeps the chosen time only when the new day %s',
+    async (_caso, horarios, mantem) => {
+      const { tela, fixture, el } = await comHorarios();
+      tela.selecionarHorario(1);
+      tela.onChange(new CustomEvent('ionChange', { detail: { value: '2025-03-04' } }));
+      expect(ultimo()).toMatchObject({ dia: '2025-03-04', hora: '09:30' });
+      expect(loading.mensagens.at(-1)).toBe('Analisando os horários disponíveis...');
 
-    ultimo().resposta.next(horarios);
-    fixture.detectChanges();
-    expect(loading.abertos).toBe(0);
-    expect(tela.horarioSelecionado).toBe(mantem ? '09:30' : null);
-    expect(el.querySelector('.rodape') !== null).toBe(mantem);
-    if (mantem) {
-      expect(slots(el)).toEqual(['09:00', '09:30 *']);
-      tela.agendar();
-      expect(gravados[0]).toMatchObject({ dataAgendamento: '2025-03-04', horarioAgendamento: '09:30' });
-    } else if (horarios.length === 0) {
-      expect(el.querySelector('.sem-horarios')).not.toBeNull();
-    }
-  });
+      ultimo().resposta.next(horarios);
+      fixture.detectChanges();
+      expect(loading.abertos).toBe(0);
+      expect(tela.horarioSelecionado).toBe(mantem ? '09:30' : null);
+      expect(el.querySelector('.rodape') !== null).toBe(mantem);
+      if (mantem) {
+        expect(slots(el)).toEqual(['09:00', '09:30 *']);
+        tela.agendar();
+        expect(gravados[0]).toMatchObject({
+          dataAgendamento: '2025-03-04',
+          horarioAgendamento: '09:30',
+        });
+      } else if (horarios.length === 0) {
+        expect(el.querySelector('.sem-horarios')).not.toBeNull();
+      }
+    },
+  );
 
   it("an earlier day's late answer does not replace the day shown", async () => {
     const { tela, fixture, el } = await comHorarios();
@@ -431,15 +437,18 @@ describe('AgendamentoCalendarioPage', () => {
   it.each([
     ['a failed', null],
     ['an empty', []],
-  ])('%s free-times answer shows the no-times block and closes the overlay', async (_c, resposta) => {
-    const { fixture, el } = await chegar();
-    pedidosDias[0].resposta.next({ ...SEMANA_LOJA_1, availableDate: '2025-02-26' });
-    expect(dias()).toEqual(['2025-02-26']);
-    pedidosHoras[0].resposta.next(resposta);
-    fixture.detectChanges();
-    expect(el.querySelector('.sem-horarios')).not.toBeNull();
-    expect(loading.abertos).toBe(0);
-  });
+  ])(
+    '%s free-times answer shows the no-times block and closes the overlay',
+    async (_c, resposta) => {
+      const { fixture, el } = await chegar();
+      pedidosDias[0].resposta.next({ ...SEMANA_LOJA_1, availableDate: '2025-02-26' });
+      expect(dias()).toEqual(['2025-02-26']);
+      pedidosHoras[0].resposta.next(resposta);
+      fixture.detectChanges();
+      expect(el.querySelector('.sem-horarios')).not.toBeNull();
+      expect(loading.abertos).toBe(0);
+    },
+  );
 
   it.each(['2025-02-30', '27/02/2025', ''])(
     'a first bookable day "%s" that is no real day is ignored: today stays, no minimum',

@@ -17,6 +17,7 @@ import type { Agendamento } from '../models/agendamento';
 import type { AgendamentoHorario } from '../models/agendamento-horario';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import type { DiasDesabilitados } from '../models/dias-desabilitados';
+import { ResumoCarrinhoAgendamentoComponent } from '../resumo-carrinho-agendamento/resumo-carrinho-agendamento.component';
 import { AgendamentoService } from '../services/agendamento.service';
 
 /** How often a showing looks for the cart while the screen does not hold it yet. */
@@ -29,7 +30,9 @@ export const CAMINHO_FINALIZAR = '/agendamentos/finalizar-agendamento';
 /** "YYYY-MM-DD" of a day that exists; anything else is no day. */
 export function diaReal(valor: unknown): valor is string {
   return (
-    typeof valor === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(valor) && lerDataServidor(valor) !== null
+    typeof valor === 'string' &&
+    /^\d{4}-\d{2}-\d{2}$/.test(valor) &&
+    lerDataServidor(valor) !== null
   );
 }
 
@@ -79,7 +82,12 @@ class OverlayDaTela {
  */
 @Component({
   selector: 'app-agendamento-calendario',
-  imports: [AgendamentosPageModule, LojistaHeaderComponent, LottieComponent],
+  imports: [
+    AgendamentosPageModule,
+    LojistaHeaderComponent,
+    LottieComponent,
+    ResumoCarrinhoAgendamentoComponent,
+  ],
   templateUrl: './agendamento-calendario.page.html',
   styleUrl: './agendamento-calendario.page.scss',
 })
