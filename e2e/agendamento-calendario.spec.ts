@@ -36,20 +36,26 @@ function botaoDia(page: Page, dia: string) {
   );
 }
 
-/** Moves the picker to the month of a day (forward only). */
+/** Moves the picker forward to the month of a day, as its heading names it ("janeiro de 2027"). */
 async function irAoMes(page: Page, dia: string): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    const caixa = await picker(page).boundingBox();
-    const botao = await botaoDia(page, dia).boundingBox();
-    if (caixa && botao && botao.x >= caixa.x && botao.x + botao.width <= caixa.x + caixa.width)
-      return;
+  const [ano, mes] = dia.split('-').map(Number);
+  const nome = new Intl.DateTimeFormat('pt-BR', { month: 'long', year: 'numeric' }).format(
+    new Date(ano, mes - 1, 15),
+  );
+  const titulo = picker(page).locator('.calendar-month-year');
+  for (let i = 0; i < 3 && (await titulo.innerText()).trim() !== nome; i++) {
+    const antes = (await titulo.innerText()).trim();
     await picker(page).getByLabel('Next month').click();
-    await page.waitForTimeout(400);
+    await expect(titulo).not.toHaveText(antes);
+    await page.waitForTimeout(300);
   }
+  await expect(titulo).toHaveText(nome);
 }
 
 /** Taps a day in the picker and waits for its free-times request. */
 async function escolherDia(page: Page, dia: string): Promise<Request> {
+  // As a user, after the last overlay has gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await irAoMes(page, dia);
   const pedido = page.waitForRequest((r) => ehHoras(r) && parametros(r).get('date') === dia);
   await botaoDia(page, dia).click();
