@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
 import { seedAgendamentos } from './data/agendamentos';
+import { emptyComandas, seedComandas, type ComandaData } from './data/comandas';
 import { seedCompanies } from './data/companies';
 import { seedDashboard, type DashboardSeed } from './data/dashboard';
 import { emptyCatalogue, seedDataSystem, type PetCatalogue } from './data/data-system';
@@ -49,6 +50,8 @@ export class Db {
   schedules: Row[] = [];
   /** Store id → weekday (0 Sunday) → [open, close] "HH:mm"; a weekday absent is shut. */
   openingHours: Record<number, Record<number, [string, string]>> = {};
+  /** What service orders keep beside their schedules (data/comandas.ts). */
+  comandas: ComandaData = emptyComandas();
   /** Each store's dashboard indicators (store id → seed). */
   dashboards = new Map<number, DashboardSeed>();
   /** Uploaded photos, served by address. */
@@ -93,6 +96,7 @@ export function createDb(config: ServerConfig): Db {
   seedTutores(db);
   seedServicos(db);
   seedAgendamentos(db);
+  seedComandas(db);
   seedDashboard(db);
   return db;
 }
