@@ -77,9 +77,11 @@ test.describe('dashboard charts in their host', () => {
     await expect(botao).toHaveText(/Aumentar/);
     await expect.poll(largura).toBeLessThan(antes * 1.2);
 
-    await expect(desenhado(page, 'evolucao')).toHaveCount(1);
+    // The evolution's canvas holds its second chart once the new list is drawn.
+    const evolucao = desenhado(page, 'evolucao');
+    await expect(evolucao).toHaveAttribute('data-desenhado', '1');
     await host(page).locator('ion-button.nova-evolucao').click();
-    await expect(coluna(page, 'evolucao').locator('canvas[data-desenhado]')).toHaveCount(1);
+    await expect(evolucao).toHaveAttribute('data-desenhado', '2');
   });
 
   test('the bar list gives way to its spinner while loading', async ({ page }) => {

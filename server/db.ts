@@ -41,14 +41,14 @@ export class Db {
   messages: Row[] = [];
   /** Schedule notifications of the stores (`company_id`). */
   scheduleNotifications: Row[] = [];
-  /** Each store's dashboard indicators (store id → seed). */
-  dashboards = new Map<number, DashboardSeed>();
   /** Services of the stores (`company_id`), with their price variants and type multiples. */
   services: Row[] = [];
   /** Coupons of the stores (`code`, `kind` "percent" or "fixed", `value`, optional `services`). */
   coupons: Row[] = [];
   /** Schedules (bookings) of the stores, with their `items`; seeded relative to today. */
   schedules: Row[] = [];
+  /** Each store's dashboard indicators (store id → seed). */
+  dashboards = new Map<number, DashboardSeed>();
   /** Uploaded photos, served by address. */
   photos: PhotoStore;
 
@@ -89,8 +89,8 @@ export function createDb(config: ServerConfig): Db {
   seedPets(db);
   seedMessages(db);
   seedTutores(db);
-  seedDashboard(db);
   seedServicos(db);
   seedAgendamentos(db);
+  seedDashboard(db);
   return db;
 }

@@ -1,4 +1,5 @@
 import type { Db, Row } from '../db';
+import { STATUSES } from './agendamentos';
 import { findById } from './data-system';
 import { petsOfStore } from './pets';
 
@@ -38,8 +39,6 @@ export interface DashboardSeed {
   servicesOfTheMonth: Row[];
   /** Series keyed by year * 100 + week. */
   evolutionOfServices: Record<string, Row[]>;
-  /** Schedules of the summary, with their day as "YYYY-MM-DD" under `day` (not sent). */
-  summary: Row[];
   /** Birthdays of this month; `birth_today` is worked out when asked. */
   birthdays: Row[];
 }
@@ -70,7 +69,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** A day as the platform writes it in the dashboard: "DD/MM/YYYY". */
 export const brDate = (d: Date) =>
   `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
 /** Chart items; each share is its total over `base` (the sum of the totals when not given). */
@@ -276,100 +274,44 @@ function evolution(today: Date): Record<string, Row[]> {
   return out;
 }
 
-const STATUSES: Record<number, Row> = {
-  1: {
-    id: 1,
-    name: 'Pendente',
-    description: 'Aguardando atendimento',
-    color: '#ffc409',
-    extra: { css_icon: 'time-outline' },
-  },
-  2: {
-    id: 2,
-    name: 'Em andamento',
-    description: 'Em atendimento',
-    color: '#3880ff',
-    extra: { css_icon: 'play-outline' },
-  },
-  3: {
-    id: 3,
-    name: 'Concluído',
-    description: 'Atendimento concluído',
-    color: '#2dd36f',
-    extra: { css_icon: 'checkmark-done-outline' },
-  },
-  4: {
-    id: 4,
-    name: 'Cancelado',
-    description: 'Agendamento cancelado',
-    color: '#eb445a',
-    extra: { css_icon: 'close-outline' },
-  },
-  5: {
-    id: 5,
-    name: 'Reagendado',
-    description: 'Agendamento reagendado',
-    color: '#7044ff',
-    extra: { css_icon: 'refresh-outline' },
-  },
-};
-
 /** A photo address the app can show; image data is never sent inside a list. */
 export function photoAddress(value: unknown): string | null {
   return typeof value === 'string' && value !== '' && !value.startsWith('data:') ? value : null;
 }
 
+const money = (value: unknown) => `R$ ${(Number(value) || 0).toFixed(2).replace('.', ',')}`;
+
 /**
- * Ten schedules around today in every status, on store 1's own pets and tutors: one has no
- * status, one no actual value.
+ * The schedule summary of a store, read from its schedules (the day list's bookings): each
+ * with its day as "YYYY-MM-DD" under `day` (for filtering; not sent). The actual value is
+ * known once a schedule is completed; a status the platform does not know leaves `status` out.
  */
-function summary(db: Db, today: Date): Row[] {
-  const plan: Array<
-    [
-      offset: number,
-      time: string,
-      status: number | null,
-      estimated: number,
-      real: number | null,
-      paid: 1 | 2,
-      score: number | null,
-    ]
-  > = [
-    [-3, '09:00', 3, 120, 110, 2, 5],
-    [-2, '10:30', 3, 95, 95, 1, 3],
-    [-1, '14:00', 4, 80, 0, 1, null],
-    [0, '08:30', 3, 150, 150, 2, 4],
-    [0, '10:00', 2, 110, 60, 1, null],
-    [0, '13:30', 1, 70, 0, 1, null],
-    [0, '16:00', null, 60, 0, 1, null],
-    [1, '09:30', 1, 130, null, 1, null],
-    [2, '11:00', 5, 90, 0, 1, null],
-    [4, '15:30', 1, 100, 0, 1, null],
-  ];
-  const pets = petsOfStore(db, 1);
-  const money = (n: number) => `R$ ${n.toFixed(2).replace('.', ',')}`;
-  return plan.map(([offset, time, status, estimated, real, paid, score], i) => {
-    const pet = pets[i % pets.length] ?? {};
-    const tutor = db.userById(((pet['user_ids'] as number[]) ?? [])[0] ?? -1);
-    const day = addDays(today, offset);
-    const row: Row = {
-      schedule_id: 901 + i,
-      pet_id: pet['id'] ?? null,
-      pet_name: pet['name'] ?? '',
-      pet_photo: photoAddress(pet['picture_link']),
-      breed_name: findById(db.petConfig.breeds, pet['breed_id'])?.['name'] ?? '',
-      tutor: tutor?.['name'] ?? '',
-      date: brDate(day),
-      start_date: time,
-      estimated: money(estimated),
-      payment_status_id: paid,
-      scheduleScore: score,
-      day: isoDay(day),
-    };
-    if (real !== null) row['real'] = money(real);
-    if (status !== null) row['status'] = STATUSES[status];
-    return row;
-  });
+export function summaryOf(db: Db, store: number): Row[] {
+  return db.schedules
+    .filter((s) => Number(s['company_id']) === store)
+    .map((s) => {
+      const pet = db.pets.find((p) => p['id'] === s['pet_id']);
+      const start = String(s['start_date'] ?? '');
+      const day = start.slice(0, 10);
+      const row: Row = {
+        schedule_id: s['id'],
+        pet_id: s['pet_id'],
+        pet_name: pet?.['name'] ?? '',
+        pet_photo: photoAddress(pet?.['picture_link']),
+        breed_name: findById(db.petConfig.breeds, pet?.['breed_id'])?.['name'] ?? '',
+        tutor: db.userById(s['tutor_id'])?.['name'] ?? '',
+        date: `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`,
+        start_date: start.slice(11, 16),
+        estimated: money(s['price_total']),
+        payment_status_id: s['payment_status_id'],
+        scheduleScore: s['score'] ?? null,
+        day,
+      };
+      if (Number(s['schedule_statuses_id']) === 3) row['real'] = money(s['price_total']);
+      const status = STATUSES[Number(s['schedule_statuses_id'])];
+      if (status) row['status'] = status;
+      return row;
+    });
 }
 
 /** Four pets of store 1 born in this month, one of them today. */
@@ -417,7 +359,6 @@ export function emptyDashboard(): DashboardSeed {
     attendanceOfTheMonth: [],
     servicesOfTheMonth: [],
     evolutionOfServices: {},
-    summary: [],
     birthdays: [],
   };
 }
@@ -443,7 +384,6 @@ export function seedDashboard(db: Db, today = new Date()): void {
     attendanceOfTheMonth: monthly(today, [118, 126, 131, 122, 139, 146]),
     servicesOfTheMonth: monthly(today, [164, 171, 180, 169, 192, 205]),
     evolutionOfServices: evolution(today),
-    summary: summary(db, today),
     birthdays: birthdays(db, today),
   });
   db.dashboards.set(2, emptyDashboard());

@@ -1,9 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
 import { brDate } from '../data/dashboard';
 import { petsOfStore } from '../data/pets';
 import type { Db, Row } from '../db';
+import { testServer, type TestServer } from '../test-server';
 
 /*
  * The dashboard's 26 reads: each answers `data` with its one field; the store-wide ones
@@ -11,24 +10,18 @@ import type { Db, Row } from '../db';
  * own per period and species, store 2 none.
  */
 
-let app: FastifyInstance;
+let server: TestServer;
 let db: Db;
-let admin: string;
-let staff: string;
+/** Carla, the super administrator of store 1, and Ana, a professional of stores 1 and 2. */
+const ADMIN = 3;
+const STAFF = 1;
 
-async function login(email: string, password: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/auth/loginShopkeeper?email=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
+async function get(url: string, options: { user?: number; tenant?: number | null } = {}) {
+  const { status, body } = await server.call('GET', `dashboard/${url}`, {
+    user: options.user ?? ADMIN,
+    tenant: options.tenant,
   });
-  return res.json().access_token;
-}
-
-async function get(url: string, options: { token?: string; tenant?: number | null } = {}) {
-  const headers: Record<string, string> = { authorization: `Bearer ${options.token ?? admin}` };
-  if (options.tenant !== null) headers['vorn-tenant'] = String(options.tenant ?? 1);
-  const res = await app.inject({ method: 'GET', url: `/api/dashboard/${url}`, headers });
-  return { status: res.statusCode, body: res.json() as Row };
+  return { status, body };
 }
 
 /** The value of the one field of a good answer. */
@@ -41,15 +34,12 @@ async function valor(url: string, options?: Parameters<typeof get>[1]) {
 }
 
 beforeEach(async () => {
-  const server = await buildServer({ staticDir: '/nonexistent' });
-  app = server.app;
+  server = await testServer();
   db = server.db;
-  admin = await login(server.config.demoEmails.admin, server.config.demoPassword);
-  staff = await login(server.config.demoEmails.multi, server.config.demoPassword);
 });
 
 afterEach(async () => {
-  await app.close();
+  await server.app.close();
 });
 
 const CARDS = [
@@ -127,11 +117,11 @@ describe('dashboard paths', () => {
 
   it('keep the store-wide figures for the super administrator and the rest for every member', async () => {
     for (const path of STORE_WIDE) {
-      const { status, body } = await get(path, { token: staff });
+      const { status, body } = await get(path, { user: STAFF });
       expect([status, body.success, typeof body.error], path).toEqual([403, false, 'string']);
     }
     for (const path of FOR_EVERYONE)
-      expect((await get(path, { token: staff })).status, path).toBe(200);
+      expect((await get(path, { user: STAFF })).status, path).toBe(200);
     for (const path of [...STORE_WIDE, ...FOR_EVERYONE]) {
       expect((await get(path, { tenant: null })).status, path).toBe(403);
     }
@@ -151,7 +141,10 @@ describe('dashboard paths', () => {
   ])('refuse %s with 422 errors for %s', async (path, campo) => {
     const { status, body } = await get(path);
     expect([status, body.success]).toEqual([422, false]);
-    expect(Object.keys(body.errors).join(), path).toContain(campo);
+    // A list's element is named by its position, as the platform names it ("field.1").
+    const [chave, ...outras] = Object.keys(body.errors);
+    expect([chave.split('.')[0], outras], path).toEqual([campo, []]);
+    expect(body.errors[chave], path).toEqual([expect.stringMatching(/^(O campo|A data)/)]);
   });
 });
 
@@ -257,14 +250,42 @@ describe('store 1 figures', () => {
 });
 
 describe('schedule summary', () => {
-  it('holds ten schedules around today in every status, one without status and one without real', async () => {
+  it("lists the store's schedules of the day list, in every status, the actual value once completed", async () => {
     const todos = await valor('summaryCommands');
-    expect(todos).toHaveLength(10);
-    const status = new Set(todos.map((s: Row) => s.status?.id ?? 'none'));
-    expect([...status].sort()).toEqual([1, 2, 3, 4, 5, 'none']);
-    expect(todos.filter((s: Row) => !('real' in s))).toHaveLength(1);
-    expect(todos.filter((s: Row) => !('status' in s))).toHaveLength(1);
-    expect(todos[0]).not.toHaveProperty('day');
+    const daLoja = db.schedules.filter((s) => s['company_id'] === 1);
+    expect(todos.map((s: Row) => s.schedule_id).sort()).toEqual(daLoja.map((s) => s['id']).sort());
+    expect([...new Set(todos.map((s: Row) => s.status.id))].sort()).toEqual([1, 2, 3, 4, 5]);
+    expect(todos.filter((s: Row) => 'real' in s).map((s: Row) => s.status.id)).toEqual(
+      todos.filter((s: Row) => s.status.id === 3).map(() => 3),
+    );
+    const rex = todos.find((s: Row) => s.schedule_id === 501);
+    expect(rex).toMatchObject({
+      pet_id: 301,
+      pet_name: 'Rex',
+      breed_name: '',
+      date: dayFrom(0),
+      start_date: '08:00',
+    });
+    expect(Object.keys(rex).sort()).toEqual(
+      [
+        'breed_name',
+        'date',
+        'estimated',
+        'pet_id',
+        'pet_name',
+        'pet_photo',
+        'payment_status_id',
+        'scheduleScore',
+        'schedule_id',
+        'start_date',
+        'status',
+        'tutor',
+      ].sort(),
+    );
+    // Live: a schedule cancelled in the day list is summarised as cancelled.
+    db.schedules.find((s) => s['id'] === 502)!['schedule_statuses_id'] = 4;
+    const cancelados = await valor('summaryCommands?schedule_statuses_ids=4');
+    expect(cancelados.map((s: Row) => s.schedule_id)).toContain(502);
   });
 
   it('is narrowed by dates, both included, and by statuses', async () => {
@@ -273,9 +294,10 @@ describe('schedule summary', () => {
     expect(deHoje.length).toBeGreaterThan(1);
     expect(deHoje.every((s: Row) => s.date === hoje)).toBe(true);
 
-    const semana = await valor(`summaryCommands?start_date=${dayFrom(-2)}&end_date=${dayFrom(1)}`);
-    const dias = new Set(semana.map((s: Row) => s.date));
-    expect(dias).toEqual(new Set([dayFrom(-2), dayFrom(-1), hoje, dayFrom(1)]));
+    const dois = await valor(`summaryCommands?start_date=${dayFrom(-1)}&end_date=${hoje}`);
+    expect(new Set(dois.map((s: Row) => s.date))).toEqual(new Set([dayFrom(-1), hoje]));
+    const aPartirDeAmanha = await valor(`summaryCommands?start_date=${dayFrom(1)}`);
+    expect(new Set(aPartirDeAmanha.map((s: Row) => s.date))).toEqual(new Set([dayFrom(1)]));
 
     const concluidos = await valor('summaryCommands?schedule_statuses_ids=3');
     expect(concluidos.map((s: Row) => s.status.id)).toEqual(concluidos.map(() => 3));
@@ -297,15 +319,19 @@ describe('schedule summary', () => {
 });
 
 describe('store 2', () => {
-  it('has zero figures and empty lists', async () => {
+  it('has zero figures and empty lists; its summary holds its own schedules', async () => {
     db.memberships.set(3, [1, 2]);
     for (const path of CARDS.filter((c) => !c.endsWith('tutors') && !c.endsWith('pets'))) {
       expect(await valor(path, { tenant: 2 }), path).toBe(0);
     }
-    for (const path of [...PERIOD_CHARTS, ...MONTH_CHARTS, 'summaryCommands', 'birthdayMonth']) {
+    for (const path of [...PERIOD_CHARTS, ...MONTH_CHARTS, 'birthdayMonth']) {
       expect(await valor(path, { tenant: 2 }), path).toEqual([]);
     }
     expect(await valor('service/evolutionOfServices', { tenant: 2 })).toEqual({});
     expect(await valor('billing/pets', { tenant: 2 })).toBe(petsOfStore(db, 2).length);
+    const resumo = await valor('summaryCommands', { tenant: 2 });
+    expect(resumo.map((s: Row) => s.schedule_id)).toEqual(
+      db.schedules.filter((s) => s['company_id'] === 2).map((s) => s['id']),
+    );
   });
 });

@@ -6,6 +6,7 @@ import {
   brDate,
   emptyDashboard,
   photoAddress,
+  summaryOf,
   round2,
   type DashboardSeed,
   type ServicesInterval,
@@ -14,21 +15,50 @@ import { findById } from '../data/data-system';
 import { petsOfStore } from '../data/pets';
 import type { Db, Row } from '../db';
 import { ok, refuse, type FieldErrors } from '../http';
+import { query, type Schema } from '../schemas';
 
 /* Query checks, as the platform validates them; a refusal answers 422 with `errors`. */
-const MONTH = { type: 'string', pattern: '^(?:[1-9]|1[0-2])$' };
-const SPECIE = { type: 'string', pattern: '^[1-7]$' };
+const MONTH = {
+  type: 'string',
+  pattern: '^(?:[1-9]|1[0-2])$',
+  errorMessage: 'O campo month deve ser um mês de 1 a 12.',
+};
+const SPECIE = {
+  type: 'string',
+  pattern: '^[1-7]$',
+  errorMessage: 'O campo specie_id deve ser uma espécie de 1 a 7.',
+};
 /** Today, 7 days, 30 days; the dashboard screen asks card 4 for "3", read as 30 days too. */
-const FILTER = { type: 'string', enum: ['0', '1', '2', '3'] };
-const SERVICES_INTERVAL = { type: 'string', enum: ['1', '2', '3'] };
-const DATE = { type: 'string', pattern: '^\\d{2}/\\d{2}/\\d{4}$' };
-const STATUS_IDS = { type: 'array', items: { type: 'string', enum: ['1', '2', '3', '4', '5'] } };
+const FILTER = {
+  type: 'string',
+  enum: ['0', '1', '2', '3'],
+  errorMessage: 'O campo filter deve ser 0, 1, 2 ou 3.',
+};
+const SERVICES_INTERVAL = {
+  type: 'string',
+  enum: ['1', '2', '3'],
+  errorMessage: 'O campo services_interval deve ser 1, 2 ou 3.',
+};
+const date = (field: string) => ({
+  type: 'string',
+  pattern: '^\\d{2}/\\d{2}/\\d{4}$',
+  errorMessage: `O campo ${field} deve ser uma data (dd/mm/aaaa).`,
+});
+/** One status or several (the key repeated); a single value reads as a list of one. */
+const STATUS_IDS = {
+  type: 'array',
+  maxItems: 5,
+  items: {
+    type: 'string',
+    enum: ['1', '2', '3', '4', '5'],
+    errorMessage: 'O campo schedule_statuses_ids deve listar status de 1 a 5.',
+  },
+  errorMessage: 'O campo schedule_statuses_ids deve listar status de 1 a 5.',
+};
 
 type Query = Record<string, string | string[] | undefined>;
 
-const querystring = (properties: Record<string, object>) => ({
-  querystring: { type: 'object', properties },
-});
+const querystring = (properties: Record<string, Schema>) => ({ querystring: query(properties) });
 
 const roleIds = (user: Row | undefined): number[] =>
   ((user?.['roles'] as Row[] | undefined) ?? []).map((r) => Number(r['id']));
@@ -152,7 +182,11 @@ export function dashboardRoutes(app: FastifyInstance, db: Db): void {
     '/dashboard/summaryCommands',
     {
       ...anyone,
-      schema: querystring({ start_date: DATE, end_date: DATE, schedule_statuses_ids: STATUS_IDS }),
+      schema: querystring({
+        start_date: date('start_date'),
+        end_date: date('end_date'),
+        schedule_statuses_ids: STATUS_IDS,
+      }),
     },
     async (req, reply) => {
       const q = req.query as Query;
@@ -164,8 +198,8 @@ export function dashboardRoutes(app: FastifyInstance, db: Db): void {
       if (end === null) errors['end_date'] = ['A data final não é uma data válida (dd/mm/aaaa).'];
       if (Object.keys(errors).length) return refuse(reply, errors);
       const statuses = ((q['schedule_statuses_ids'] as string[] | undefined) ?? []).map(Number);
-      const schedules = seedOf(req)
-        .summary.filter((s) => (!start || s['day'] >= start!) && (!end || s['day'] <= end!))
+      const schedules = summaryOf(db, req.tenantId!)
+        .filter((s) => (!start || s['day'] >= start!) && (!end || s['day'] <= end!))
         .filter((s) => statuses.length === 0 || statuses.includes(Number(s['status']?.['id'])))
         .sort((a, b) =>
           `${a['day']} ${a['start_date']}`.localeCompare(`${b['day']} ${b['start_date']}`),

@@ -20,7 +20,7 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   dataSystemRoutes(app, db);
   petRoutes(app, db);
   tutorRoutes(app, db);
-  dashboardRoutes(app, db);
   servicoRoutes(app, db);
   agendamentoRoutes(app, db);
+  dashboardRoutes(app, db);
 }

@@ -30,10 +30,6 @@ export const routes: Routes = [
   },
   { path: 'pets', loadChildren: () => import('./pets/pets.routes').then((m) => m.PETS_ROUTES) },
   {
-    path: 'dashboard',
-    loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.DASHBOARD_ROUTES),
-  },
-  {
     path: 'agendamentos',
     loadChildren: () =>
       import('./scheduling/agendamentos.routes').then((m) => m.AGENDAMENTOS_ROUTES),
@@ -41,6 +37,10 @@ export const routes: Routes = [
   {
     path: 'mensagens',
     loadChildren: () => import('./messages/mensagens.module').then((m) => m.MensagensPageModule),
+  },
+  {
+    path: 'dashboard',
+    loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.DASHBOARD_ROUTES),
   },
   { path: '**', redirectTo: 'home' },
 ];

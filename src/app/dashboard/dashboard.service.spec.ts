@@ -675,6 +675,8 @@ describe('DashboardService mappers', () => {
     ['abc', '0.00'],
     ['', '0.00'],
     [{}, '0.00'],
+    [1e300, '0.00'],
+    [-12.5, '-12.50'],
   ])('writes total_percent %j as %s', (porcentagem, texto) => {
     const [item] = service.getItensFormatados([{ name: 'x', total_percent: porcentagem }]);
     expect(item.totalPorcentagem).toBe(texto);

@@ -409,7 +409,7 @@ export class DashboardService {
               ? this.formataData(mesAno)
               : '',
         total: numero(campo(i, 'total')) ?? 0,
-        totalPorcentagem: (porcentagem === null ? 0 : arredondar(porcentagem, 2)).toFixed(2),
+        totalPorcentagem: textoPorcentagem(porcentagem),
       };
     });
   }
@@ -618,6 +618,15 @@ export class DashboardService {
       ),
     );
   }
+}
+
+/**
+ * A share as a text with exactly two decimals and a point; "0.00" when unreadable (or so
+ * large that it could only be written with an exponent).
+ */
+function textoPorcentagem(porcentagem: number | null): string {
+  if (porcentagem === null || Math.abs(porcentagem) >= 1e15) return '0.00';
+  return arredondar(porcentagem, 2).toFixed(2);
 }
 
 /**

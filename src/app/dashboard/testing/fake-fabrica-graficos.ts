@@ -1,9 +1,8 @@
-import type { ChartConfiguration } from 'chart.js';
-import type { GraficoDesenhado } from '../graficos/fabrica-graficos';
+import type { ConfiguracaoGrafico, GraficoDesenhado } from '../graficos/fabrica-graficos';
 
 export interface GraficoFalso extends GraficoDesenhado {
   canvas: HTMLCanvasElement;
-  configuracao: ChartConfiguration<any, any, any>;
+  configuracao: ConfiguracaoGrafico;
   redimensionado: number;
   destruido: boolean;
 }
@@ -12,10 +11,7 @@ export interface GraficoFalso extends GraficoDesenhado {
 export class FakeFabricaGraficos {
   readonly criados: GraficoFalso[] = [];
 
-  criar(
-    canvas: HTMLCanvasElement,
-    configuracao: ChartConfiguration<any, any, any>,
-  ): GraficoDesenhado {
+  criar(canvas: HTMLCanvasElement, configuracao: ConfiguracaoGrafico): GraficoDesenhado {
     const grafico: GraficoFalso = {
       canvas,
       configuracao,
