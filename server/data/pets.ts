@@ -8,7 +8,7 @@ type Seed = [
   name: string,
   specie: number | string,
   breed: number | null,
-  size: number,
+  size: number | null,
   weight: string,
   gender: 1 | 2,
   tutors: number[],
@@ -16,7 +16,8 @@ type Seed = [
 
 /*
  * Store 1 holds exactly 20 pets (one page of 20, so the second page is empty); store 2
- * holds three. Rex has no breed; some species ids arrive as digit texts.
+ * holds four, among them a fish, of a species without sizes. Rex has no breed; some species
+ * ids arrive as digit texts.
  */
 const STORE_1: Seed[] = [
   ['Rex', 1, null, 2, '12,500', 1, [101]],
@@ -45,6 +46,7 @@ const STORE_2: Seed[] = [
   ['Bolt', 1, 3, 3, '27,000', 1, [104]],
   ['Kiara', 2, 12, 5, '5,000', 2, [106]],
   ['Simba', 2, 11, 6, '8,000', 1, [106]],
+  ['Nemo', 5, null, null, '0,020', 1, [106]],
 ];
 
 function pet(id: number, companyId: number, seed: Seed): Row {

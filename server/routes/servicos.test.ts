@@ -79,6 +79,26 @@ describe('service search', () => {
     expect(gato.body.data.services.map((s: Row) => s['name'])).not.toContain('Banho');
   });
 
+  it('takes the body of the booking screen: empty fields as "", ids as digit texts', async () => {
+    const vazio = await post(
+      'company/schedule/search/services',
+      busca({ pet_weight: '', pet_size_id: '', pet_coat_id: '', pet_temper_id: '2' }),
+    );
+    expect(vazio.status).toBe(200);
+    expect(vazio.body.data.services.length).toBeGreaterThan(0);
+    // A fish of store 2, a species without sizes: the services for every species.
+    const peixe = await post(
+      'company/schedule/search/services',
+      busca({ tutor_id: 106, pet_id: 324, pet_specie_id: 5, pet_size_id: '', pet_weight: '0,020' }),
+      2,
+    );
+    expect(peixe.status).toBe(200);
+    expect(peixe.body.data.services.map((s: Row) => [s['company_id'], s['specie_id']])).toEqual([
+      [2, null],
+      [2, null],
+    ]);
+  });
+
   it.each<[string, unknown, string]>([
     ['a pet of another store', busca({ pet_id: 321 }), 'pet_id'],
     ['an unknown pet', busca({ pet_id: 9999 }), 'pet_id'],

@@ -22,6 +22,11 @@ export const AGENDAMENTOS_ROUTES: Routes = [
         loadComponent: () =>
           import('./agendamentos/agendamentos.page').then((m) => m.AgendamentosPage),
       },
+      {
+        path: 'criar-agendamento',
+        loadComponent: () =>
+          import('./criar-agendamento/criar-agendamento.page').then((m) => m.CriarAgendamentoPage),
+      },
     ],
   },
 ];

@@ -419,10 +419,7 @@ describe('CadastrarPetPage', () => {
     fechar('cancel');
     expect(f.value).toMatchObject({ weight: '12,050', size_id: 2 });
     page.abrirPeso(); // opens on 12,050 again, not on the 30 turned before the cancel
-    expect([
-      page.valorColuna(page.pickerListWeight[0]),
-      page.valorColuna(page.pickerListWeight[1]),
-    ]).toEqual([12, 50]);
+    expect([page.quilo, page.grama]).toEqual([12, 50]);
     fechar('confirm');
     expect(f.value).toMatchObject({ weight: '12,050', size_id: 2 });
 

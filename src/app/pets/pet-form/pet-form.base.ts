@@ -273,12 +273,6 @@ export abstract class PetFormBase {
     this.modalPesoAberto = true;
   }
 
-  /** Value a column shows when the picker opens. */
-  valorColuna(coluna: ColunaPeso): number {
-    const valor = coluna.name === 'quilo' ? this.quilo : this.grama;
-    return valor ?? coluna.options[0]?.value ?? 0;
-  }
-
   onIonChange(event: Event, coluna: string): void {
     const valor = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
     if (!Number.isFinite(valor)) return;

@@ -1,15 +1,7 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonModal,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonModal } from '@ionic/angular';
 import { PetFormBase } from '../pet-form/pet-form.base';
+import { PickerPesoComponent } from '../picker-peso/picker-peso.component';
 import { SelecionarRacaComponent } from '../selecionar-raca/selecionar-raca.component';
 
 /**
@@ -18,17 +10,7 @@ import { SelecionarRacaComponent } from '../selecionar-raca/selecionar-raca.comp
  */
 @Component({
   selector: 'app-seletores-pet',
-  imports: [
-    IonModal,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonPicker,
-    IonPickerColumn,
-    IonPickerColumnOption,
-    TranslatePipe,
-    SelecionarRacaComponent,
-  ],
+  imports: [IonModal, PickerPesoComponent, SelecionarRacaComponent],
   templateUrl: './seletores-pet.component.html',
   styleUrl: './seletores-pet.component.scss',
 })

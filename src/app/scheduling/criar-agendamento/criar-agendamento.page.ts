@@ -1,0 +1,327 @@
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder } from '@angular/forms';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { pencil } from 'ionicons/icons';
+import { Subscription, finalize, firstValueFrom, take } from 'rxjs';
+import { PickerPesoComponent } from '../../pets/picker-peso/picker-peso.component';
+import {
+  ColunaPeso,
+  colunasPeso,
+  escolherPeso,
+  lerPeso,
+  opcaoMaisProxima,
+  tamanhosDaEspecie,
+} from '../../pets/pet-form/peso-pet';
+import { AppStateService } from '../../services/app-state.service';
+import { LoadingService } from '../../services/loading.service';
+import { mesmoCodigo, type Codigo } from '../../services/models/codigo';
+import type { Lojista } from '../../services/models/lojista';
+import type { Pet, PetCoat, PetCoatType, PetSize, PetTemper } from '../../services/models/pet';
+import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/models/pet-config';
+import type { User } from '../../services/models/user';
+import { PetService } from '../../services/pet.service';
+import { TutorService } from '../../tutors/tutor.service';
+import { AgendamentosPageModule } from '../agendamentos.module';
+import type { Agendamento } from '../models/agendamento';
+import type { BuscaServicos } from '../models/busca-servicos';
+import { AgendamentoService } from '../services/agendamento.service';
+import { ServicoService } from '../services/servico.service';
+
+/** Species whose sizes the picker offers until a pet is chosen. */
+const ESPECIE_INICIAL = 1;
+/** Wait between writing the hand-off and opening the service selection. */
+const ESPERA_SELECAO_MS = 200;
+
+/**
+ * First step of a booking: the tutor (from the picker, reloaded with its pets), one of its
+ * pets with its weight, size, coat, coat type and temper as they are today, and the search of
+ * the store's services for that pet. The services found, the pet and the tutor go to the app
+ * state for the service selection. A selected schedule (repeat or reschedule) pre-fills the
+ * tutor and the pet.
+ */
+@Component({
+  selector: 'app-criar-agendamento',
+  imports: [AgendamentosPageModule, PickerPesoComponent],
+  templateUrl: './criar-agendamento.page.html',
+  styleUrl: './criar-agendamento.page.scss',
+})
+export class CriarAgendamentoPage implements OnInit, OnDestroy {
+  private readonly appState = inject(AppStateService);
+  private readonly petService = inject(PetService);
+  private readonly tutorService = inject(TutorService);
+  private readonly servicoService = inject(ServicoService);
+  private readonly agendamentoService = inject(AgendamentoService);
+  private readonly loading = inject(LoadingService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  lojistaSelecionado: Lojista | null = null;
+  tutorSelecionado: User | null = null;
+  petSelecionado: Pet | null = null;
+  isReagendamento = false;
+
+  speciesWithBreeds: SpecieWithBreeds[] = [];
+  petGenders: PetGender[] = [];
+  petSizes: PetSize[] = [];
+  petCoats: PetCoat[] = [];
+  petCoatTypes: PetCoatType[] = [];
+  petTempers: PetTemper[] = [];
+  selfPetSizes: PetSize[] = [];
+  pickerListWeight: ColunaPeso[] = [];
+  quilo: number | undefined;
+  grama: number | undefined;
+
+  /** The inline modals open from these flags, reset on every dismissal. */
+  modalTutorAberto = false;
+  modalPesoAberto = false;
+
+  readonly registrationForm = inject(FormBuilder).nonNullable.group({
+    weight: '' as string | number,
+    size_id: '' as Codigo,
+    coat_id: '' as Codigo,
+    coat_type_id: '' as Codigo,
+    temper_id: '' as Codigo,
+  });
+
+  /** Ids as the server sends them: 2 and "2" are the same option. */
+  readonly mesmoId = (a: unknown, b: unknown) => mesmoCodigo(a, b);
+
+  /** The configuration's lists are here (the pre-fill waits for them to select its pet). */
+  private configPronta = false;
+  private configLida = false;
+  /** The pre-filled schedule's pet, kept until the configuration arrives. */
+  private petPendente: Pet | null = null;
+  /** The tutor reload in flight: a later one replaces it, so only the latest applies. */
+  private recarga: Subscription | null = null;
+  /** A search, or its hand-off, is under way: another tap sends nothing. */
+  private buscando = false;
+  private timerSelecao: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    addIcons({ pencil });
+  }
+
+  ngOnInit(): void {
+    this.appState
+      .getLojistaSelecionado()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((lojista) => (this.lojistaSelecionado = lojista ?? null));
+
+    this.appState.setAgendamentoServicos(null);
+    this.appState.setPetSelecionado(null);
+    this.appState.setTutorSelecionado(null);
+    this.agendamentoService.setCarrinhoAgendamento(null);
+
+    this.seguirConfig();
+
+    this.appState
+      .getAgendamentoSelecionado()
+      .pipe(take(1))
+      .subscribe((agendamento) => {
+        if (agendamento) this.preencher(agendamento as Agendamento);
+      });
+
+    this.petService.carregarListaPets$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((recarregar) => {
+        if (recarregar !== true) return;
+        if (this.tutorSelecionado) this.tutorSelecionadoAlterado(this.tutorSelecionado);
+        this.petService.carregarListaPets$.next(false);
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.recarga?.unsubscribe();
+    if (this.timerSelecao) clearTimeout(this.timerSelecao);
+    this.appState.setAgendamentoSelecionado(null);
+    this.appState.setTutorSelecionado(null);
+  }
+
+  /** Follows the app state's configuration; without one, reads it from the server once. */
+  private seguirConfig(): void {
+    this.appState
+      .getPetConfig()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((config) => {
+        if (config) {
+          this.aplicarConfig(config as PetConfig);
+          return;
+        }
+        if (this.configLida) return;
+        this.configLida = true;
+        this.petService
+          .getPetConfig()
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe((lida) => {
+            if (lida) this.appState.setPetConfig(lida);
+          });
+      });
+  }
+
+  private aplicarConfig(config: PetConfig): void {
+    this.speciesWithBreeds = config.speciesWithBreeds ?? [];
+    this.petGenders = config.petGenders ?? [];
+    this.petSizes = config.petSizes ?? [];
+    this.petCoats = config.petCoats ?? [];
+    this.petCoatTypes = config.petCoatTypes ?? [];
+    this.petTempers = config.petTempers ?? [];
+    this.configPronta = true;
+    // A chosen pet keeps its own species' sizes.
+    this.onPetSizes(this.petSelecionado ? this.petSelecionado.specieId : ESPECIE_INICIAL);
+    const pendente = this.petPendente;
+    this.petPendente = null;
+    if (pendente) this.selecionarPet(pendente);
+  }
+
+  /** Repeat or reschedule: the schedule's tutor reloaded, then its own pet chosen. */
+  private preencher(agendamento: Agendamento): void {
+    this.isReagendamento = agendamento.isReschedule === true;
+    const tutorId = agendamento.tutor?.id ?? agendamento.tutorId;
+    if (tutorId === null || tutorId === undefined || tutorId === '') return;
+    this.recarregarTutor(tutorId, () => {
+      const pet = agendamento.pet;
+      if (!this.tutorSelecionado || !pet) return;
+      if (this.configPronta) this.selecionarPet(pet);
+      else this.petPendente = pet;
+    });
+  }
+
+  abrirTutores(): void {
+    this.modalTutorAberto = true;
+  }
+
+  /** The picker's choice or the reload signal: the tutor reloaded with its pets, no pet chosen. */
+  tutorSelecionadoAlterado(tutor: User): void {
+    this.fecharModal();
+    this.recarregarTutor(tutor.id, () => (this.petSelecionado = null));
+  }
+
+  fecharModal(): void {
+    this.modalTutorAberto = false;
+    this.modalPesoAberto = false;
+  }
+
+  private recarregarTutor(id: Codigo | null, depois: () => void): void {
+    this.recarga?.unsubscribe();
+    this.petPendente = null;
+    void this.loading.presentLoading();
+    // Each reload closes its own overlay, whether it answers or a later one replaces it.
+    this.recarga = this.tutorService
+      .getTutor(id ?? '')
+      .pipe(finalize(() => void this.loading.dismissLoading()))
+      .subscribe((tutor) => {
+        this.tutorSelecionado = tutor ?? null;
+        depois();
+      });
+  }
+
+  selecionarPet(pet: Pet): void {
+    this.petSelecionado = pet;
+    this.onPetSizes(pet.specieId);
+    this.quilo = undefined;
+    this.grama = undefined;
+    this.registrationForm.reset({
+      weight: pet.weight ?? '',
+      size_id: pet.sizeId ?? '',
+      coat_id: pet.coatId ?? '',
+      coat_type_id: pet.coatTypeId ?? '',
+      temper_id: pet.temperId ?? '',
+    });
+  }
+
+  limparPet(): void {
+    this.petSelecionado = null;
+    this.modalPesoAberto = false;
+  }
+
+  /** The species' sizes, in configuration order, and the picker's columns built from them. */
+  onPetSizes(specieId: unknown): void {
+    this.selfPetSizes = tamanhosDaEspecie(this.petSizes, specieId);
+    this.pickerListWeight = colunasPeso(this.selfPetSizes);
+  }
+
+  /** Opens the weight picker on the current weight, so Confirm alone changes nothing. */
+  abrirPeso(): void {
+    const atual = lerPeso(this.registrationForm.controls.weight.value);
+    const [quilos, gramas] = this.pickerListWeight;
+    if (atual) {
+      this.quilo = opcaoMaisProxima(quilos?.options ?? [], atual.quilo) ?? atual.quilo;
+      this.grama = opcaoMaisProxima(gramas?.options ?? [], atual.grama) ?? atual.grama;
+    }
+    this.modalPesoAberto = true;
+  }
+
+  onIonChange(event: Event, coluna: string): void {
+    const valor = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (!Number.isFinite(valor)) return;
+    if (coluna === 'quilo') this.quilo = valor;
+    else if (coluna === 'grama') this.grama = valor;
+  }
+
+  onDidDismiss(event: Event): void {
+    this.modalPesoAberto = false;
+    if ((event as CustomEvent<{ role?: string }>).detail?.role === 'confirm') this.setPetSizeId();
+  }
+
+  /** The weight and the size whose range holds it; a weight no range holds is not taken. */
+  setPetSizeId(): void {
+    const escolha = escolherPeso(this.selfPetSizes, this.quilo, this.grama);
+    if (!escolha) return;
+    this.registrationForm.patchValue({ weight: escolha.weight, size_id: escolha.size.id ?? '' });
+  }
+
+  cadastrarPet(): void {
+    this.appState.setTutorSelecionado(this.tutorSelecionado);
+    void this.nav.navigateForward('/pets/cadastrar-pet');
+  }
+
+  /**
+   * Searches the services for the pet with the form's corrections and hands them, the pet and
+   * the tutor to the service selection. A failed search stays here (the REST client has said
+   * why) and writes nothing.
+   */
+  async selecionarServicos(): Promise<void> {
+    const tutor = this.tutorSelecionado;
+    const pet = this.petSelecionado;
+    if (!tutor || !pet || this.buscando) return;
+    this.buscando = true;
+    const f = this.registrationForm.getRawValue();
+    const busca: BuscaServicos = {
+      tutor_id: tutor.id,
+      pet_id: pet.id,
+      pet_specie_id: pet.specieId,
+      pet_breed_id: pet.breedId,
+      pet_weight: f.weight === null || f.weight === undefined ? '' : String(f.weight),
+      pet_size_id: f.size_id,
+      pet_coat_id: f.coat_id,
+      pet_coat_type_id: f.coat_type_id,
+      pet_temper_id: f.temper_id,
+    };
+    const espera = await firstValueFrom(this.translate.get('GERAL.WAIT_A_MOMENT'));
+    void this.loading.presentLoading(espera);
+    this.servicoService
+      .getServicos(busca)
+      .pipe(
+        finalize(() => void this.loading.dismissLoading()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((servicos) => {
+        if (servicos === null) {
+          this.buscando = false;
+          return;
+        }
+        this.appState.setAgendamentoServicos(servicos);
+        this.appState.setPetSelecionado(pet);
+        this.appState.setTutorSelecionado(tutor);
+        this.timerSelecao = setTimeout(() => {
+          this.timerSelecao = null;
+          this.buscando = false;
+          void this.nav.navigateForward('/agendamentos/selecionar-servicos');
+        }, ESPERA_SELECAO_MS);
+      });
+  }
+}
