@@ -7,7 +7,8 @@ import { abrirHome, foto, toast } from './tutores-comum';
 
 const tela = (page: Page) => page.locator('app-dashboard');
 const abas = (page: Page) => tela(page).locator('ion-segment-button');
-const aba = (page: Page, valor: string) => tela(page).locator(`ion-segment-button[data-aba="${valor}"]`);
+const aba = (page: Page, valor: string) =>
+  tela(page).locator(`ion-segment-button[data-aba="${valor}"]`);
 const corpo = (page: Page) => tela(page).locator('ion-grid.corpo');
 const cartoes = (page: Page) => corpo(page).locator('ion-col[data-cartao]');
 const grafico = (page: Page, id: string | number) =>
@@ -80,7 +81,11 @@ function esvaziarLoja(db: StandIn['db'], loja: number) {
   for (const pet of db.pets) if (Number(pet['company_id']) === loja) pet['deleted_at'] = 'ontem';
   for (const u of db.users) {
     const tutor = ((u['roles'] as Array<{ id: unknown }>) ?? []).some((r) => Number(r.id) === 5);
-    if (tutor) db.memberships.set(u['id'], db.storesOf(u['id']).filter((s) => s !== loja));
+    if (tutor)
+      db.memberships.set(
+        u['id'],
+        db.storesOf(u['id']).filter((s) => s !== loja),
+      );
   }
 }
 
@@ -111,16 +116,22 @@ test.describe('dashboard of the super administrator', () => {
     expect(rede.vistos[3]).toMatch(/averagePetService\?filter=0$/);
     expect(rede.vistos[12]).toMatch(/bestSellingServices\?services_interval=1$/);
     expect(rede.vistos[22]).toMatch(/summaryCommands\?start_date=.*&end_date=/);
-    await expect(abas(page)).toHaveText(['Geral', 'Pacotes', 'Serviços', 'Agendamentos', 'Recentes']);
+    await expect(abas(page)).toHaveText([
+      'Geral',
+      'Pacotes',
+      'Serviços',
+      'Agendamentos',
+      'Recentes',
+    ]);
     await expect(corpo(page).locator('ion-skeleton-text')).toHaveCount(6);
     await foto(page, 'dashboard-admin-espera');
     await rede.soltar();
 
     await expect(cartoes(page)).toHaveCount(9);
     await expect(corpo(page).locator('ion-skeleton-text')).toHaveCount(0);
-    expect(await cartoes(page).evaluateAll((cs) => cs.map((c) => c.getAttribute('data-cartao')))).toEqual(
-      ['1', '2', '3', '4', '5', '6', '7', '8', '9'],
-    );
+    expect(
+      await cartoes(page).evaluateAll((cs) => cs.map((c) => c.getAttribute('data-cartao'))),
+    ).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
     // The stand-in's figures for store 1 today.
     await expect(cartoes(page).nth(0)).toContainText('R$ 1840.5');
     await expect(cartoes(page).nth(1)).toContainText('R$ 1472.4');
@@ -290,6 +301,7 @@ test.describe('dashboard of the staff', () => {
     await expect(corpo(page).locator('.aviso-agendamentos')).toHaveText(
       'Nenhum agendamento encontrado nesse período',
     );
+    await foto(page, 'dashboard-loja-vazia-agendamentos');
     await abrirAba(page, 'recentes');
     await expect(corpo(page).locator('ion-col')).toHaveCount(0);
     await foto(page, 'dashboard-loja-vazia-recentes');

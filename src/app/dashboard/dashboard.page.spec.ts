@@ -98,7 +98,8 @@ function registro(metodo: string, lote: number): unknown {
       sizeXL: xl,
     } satisfies DashboardServicoGrafico;
   }
-  if (metodo === 'getEvolucaoAtendimentos') return [{ id: lote, color: '#809bce', atendimentos: [] }];
+  if (metodo === 'getEvolucaoAtendimentos')
+    return [{ id: lote, color: '#809bce', atendimentos: [] }];
   if (metodo === 'getResumoAgendamentos') return [resumo(lote)];
   if (metodo === 'getTutoresRecentes')
     return [{ id: 1, name: 'Ana', email: 'a@x', createdAt: '01/01' }];
@@ -119,7 +120,13 @@ const resumo = (scheduleId: number) => ({
   tutor: 'Ana',
   estimated: 'R$ 10,00',
   real: null,
-  status: { id: 1, name: 'Pendente', description: null, color: '#3b82f6', extra: { cssIcon: null } },
+  status: {
+    id: 1,
+    name: 'Pendente',
+    description: null,
+    color: '#3b82f6',
+    extra: { cssIcon: null },
+  },
   scheduleId,
   paymentStatusId: 1,
   scheduleScore: 0,
@@ -340,7 +347,10 @@ describe('DashboardPage', () => {
         ['2', 1],
       ]);
       servico.responder(26, 30, { getFaturamentoReal: null });
-      expect(page.dashboardFaturamentos[0]).toMatchObject({ filtroSelecionado: '5', valor: 'lote 26' });
+      expect(page.dashboardFaturamentos[0]).toMatchObject({
+        filtroSelecionado: '5',
+        valor: 'lote 26',
+      });
       expect(page.dashboardFaturamentos[0]?.loading).toBeUndefined();
       expect(page.dashboardFaturamentos[1]).toBeNull();
       expect(page.dashboardFaturamentos[3]).toMatchObject({ filtroSelecionado: '2' });
@@ -419,7 +429,9 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(0, 26);
       const page = fixture.componentInstance;
-      const refresher = { detail: { complete: () => undefined } } as unknown as RefresherCustomEvent;
+      const refresher = {
+        detail: { complete: () => undefined },
+      } as unknown as RefresherCustomEvent;
       page.refresh(refresher);
       await vi.advanceTimersByTimeAsync(0);
       servico.responder(26, 52, { getResumoAgendamentos: null });
@@ -526,7 +538,7 @@ describe('DashboardPage', () => {
       expect(colunas(fixture, 'ion-col[data-lista]')).toEqual(['aniversariantes']);
     });
 
-    it('a revenue card\'s own new figure takes its slot, unless the screen re-queries it', async () => {
+    it("a revenue card's own new figure takes its slot, unless the screen re-queries it", async () => {
       const fixture = criar();
       await carregar(fixture);
       servico.responder(0, 26);
