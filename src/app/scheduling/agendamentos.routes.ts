@@ -27,6 +27,13 @@ export const AGENDAMENTOS_ROUTES: Routes = [
         loadComponent: () =>
           import('./criar-agendamento/criar-agendamento.page').then((m) => m.CriarAgendamentoPage),
       },
+      {
+        path: 'selecionar-servicos',
+        loadComponent: () =>
+          import('./selecionar-servicos/agendamento-selecionar-servicos.page').then(
+            (m) => m.AgendamentoSelecionarServicosPage,
+          ),
+      },
     ],
   },
 ];

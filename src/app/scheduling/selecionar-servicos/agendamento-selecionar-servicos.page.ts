@@ -1,0 +1,263 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, timeOutline, walletOutline } from 'ionicons/icons';
+import { combineLatest, take } from 'rxjs';
+import { AppStateService } from '../../services/app-state.service';
+import { mesmoCodigo } from '../../services/models/codigo';
+import type { Lojista } from '../../services/models/lojista';
+import type { Pet } from '../../services/models/pet';
+import type { User } from '../../services/models/user';
+import { Utils } from '../../services/utils';
+import { LojistaHeaderComponent } from '../../shell/lojista-header/lojista-header.component';
+import { formatarReais, lerValorMonetario } from '../../shared/moeda';
+import { UmPorVez } from '../../shared/um-por-vez';
+import { AgendamentosPageModule } from '../agendamentos.module';
+import type { Agendamento } from '../models/agendamento';
+import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
+import type { ItemAgendamento } from '../models/item-agendamento';
+import type { Servico } from '../models/servico';
+import { TipoServico } from '../models/tipo-servico';
+import { ServicoInfoComponent } from '../servico-info/servico-info.component';
+import { AgendamentoService } from '../services/agendamento.service';
+import { textoSemMarcacao } from './texto-sem-marcacao';
+
+export type AbaServicos = 'servicos' | 'complementos' | 'checklist' | 'observacao';
+
+/**
+ * Second step of a booking: the services found for the pet in tabs by kind (services,
+ * complements, checklist items) plus an observation. The arrow builds the booking cart and
+ * opens the calendar. Everything comes from the app state, read once; nothing is requested.
+ */
+@Component({
+  selector: 'app-agendamento-selecionar-servicos',
+  imports: [AgendamentosPageModule, LojistaHeaderComponent],
+  templateUrl: './agendamento-selecionar-servicos.page.html',
+  styleUrl: './agendamento-selecionar-servicos.page.scss',
+})
+export class AgendamentoSelecionarServicosPage implements OnInit {
+  private readonly appState = inject(AppStateService);
+  private readonly agendamentoService = inject(AgendamentoService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  lojistaSelecionado: Lojista | null = null;
+  petSelecionado: Pet | null = null;
+  tutorSelecionado: User | null = null;
+
+  /** The full lists of the three tabs: one copy per offered type, each with its own toggle. */
+  servicosDataTipoServico: Servico[] = [];
+  servicosDataTipoFinalizacao: Servico[] = [];
+  servicosDataTipoChecklist: Servico[] = [];
+  /** What the tabs show: the full lists, or their entries that pass the search text. */
+  servicosTipoServico: Servico[] = [];
+  servicosTipoFinalizacao: Servico[] = [];
+  servicosTipoChecklist: Servico[] = [];
+
+  typeSegment: AbaServicos = 'servicos';
+  totalServices = 0;
+  totalTime = 0;
+  totalTimeStr = Utils.formataHoras(0);
+  possuiServicoSelecionado = false;
+  loadingInicial = true;
+  notes?: string;
+
+  readonly reais = formatarReais;
+  readonly descricaoCurta = textoSemMarcacao;
+  readonly skeletons = [1, 2, 3, 4, 5];
+
+  private readonly info = new UmPorVez();
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, walletOutline, timeOutline });
+  }
+
+  ngOnInit(): void {
+    combineLatest([
+      this.appState.getLojistaSelecionado(),
+      this.appState.getPetSelecionado(),
+      this.appState.getAgendamentoServicos(),
+      this.appState.getTutorSelecionado(),
+      this.appState.getAgendamentoSelecionado(),
+    ])
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([lojista, pet, servicos, tutor, agendamento]) => {
+        this.lojistaSelecionado = lojista ?? null;
+        this.petSelecionado = pet ?? null;
+        this.tutorSelecionado = tutor ?? null;
+        const itens = (agendamento as Agendamento | null)?.items;
+        this.getServicosFormatadosMultiplos(
+          Array.isArray(servicos) ? servicos : [],
+          Array.isArray(itens) ? itens : [],
+        );
+        this.loadingInicial = false;
+      });
+  }
+
+  /**
+   * Lists each found service once per entry of its `typeMultiples` (as a copy whose
+   * `serviceTypeId` is the tab's code) and switches on the entries the old schedule's items
+   * name by service and type, whatever the item's status.
+   */
+  getServicosFormatadosMultiplos(servicos: Servico[], itensAntigos: ItemAgendamento[]): void {
+    const porTipo = new Map<number, Servico[]>([
+      [TipoServico.SERVICO, []],
+      [TipoServico.COMPLEMENTO, []],
+      [TipoServico.CHECKLIST, []],
+    ]);
+    for (const servico of servicos) {
+      for (const multiplo of servico.typeMultiples ?? []) {
+        const tipo = [...porTipo.keys()].find((t) => mesmoCodigo(multiplo?.serviceTypeId, t));
+        if (tipo === undefined) continue;
+        const antigo = itensAntigos.some(
+          (item) =>
+            mesmoCodigo(item?.serviceId, servico.id) && mesmoCodigo(item?.serviceTypeId, tipo),
+        );
+        porTipo.get(tipo)!.push({ ...servico, serviceTypeId: tipo, check: antigo });
+      }
+    }
+    this.servicosDataTipoServico = porTipo.get(TipoServico.SERVICO)!;
+    this.servicosDataTipoFinalizacao = porTipo.get(TipoServico.COMPLEMENTO)!;
+    this.servicosDataTipoChecklist = porTipo.get(TipoServico.CHECKLIST)!;
+    this.mostrarListasCompletas();
+    this.verificarServicosSelecionados();
+  }
+
+  /**
+   * Totals of the switched-on services and complements of the full lists (a search hides
+   * rows, it does not take them out of the booking); checklist items never count.
+   */
+  verificarServicosSelecionados(): void {
+    let valor = 0;
+    let minutos = 0;
+    let algum = false;
+    for (const s of [...this.servicosDataTipoServico, ...this.servicosDataTipoFinalizacao]) {
+      if (!s.check) continue;
+      valor += lerValorMonetario(s.priceTotal) ?? 0;
+      minutos += emMinutos(s.time);
+      algum = true;
+    }
+    this.totalServices = valor;
+    this.totalTime = minutos;
+    this.totalTimeStr = Utils.formataHoras(minutos);
+    this.possuiServicoSelecionado = algum;
+  }
+
+  /** Filters the shown lists by name or description as the user types (no delay). */
+  filterList(evento: Event): void {
+    const valor = (evento as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.mostrarListasCompletas();
+    const termo = (valor ?? '').toLowerCase();
+    if (!termo) return;
+    const passa = (s: Servico) =>
+      typeof s.name === 'string' &&
+      s.name !== '' &&
+      (s.name.toLowerCase().includes(termo) ||
+        (typeof s.description === 'string' && s.description.toLowerCase().includes(termo)));
+    this.servicosTipoServico = this.servicosTipoServico.filter(passa);
+    this.servicosTipoFinalizacao = this.servicosTipoFinalizacao.filter(passa);
+    this.servicosTipoChecklist = this.servicosTipoChecklist.filter(passa);
+  }
+
+  segmentChanged(evento: Event): void {
+    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof valor === 'string') this.typeSegment = valor as AbaServicos;
+  }
+
+  /** The entry's info sheet, opening at 0.8 of the screen (once per tap while it is up). */
+  abrirInfo(servico: Servico): Promise<void> {
+    return this.info.abrir(async () => {
+      const modal = await this.modalCtrl.create({
+        component: ServicoInfoComponent,
+        componentProps: { servico },
+        breakpoints: [0, 0.8, 1],
+        initialBreakpoint: 0.8,
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    });
+  }
+
+  onChangeNotes(evento: Event): void {
+    const valor = (evento as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.notes = valor ?? '';
+  }
+
+  /** On the services tab the arrow moves to the complements; elsewhere it books on. */
+  continuar(): void {
+    if (this.typeSegment === 'servicos') {
+      this.typeSegment = 'complementos';
+      return;
+    }
+    this.abrirCalendarioAgendamento();
+  }
+
+  /** A new cart of the switched-on entries of the full lists, then the calendar. */
+  abrirCalendarioAgendamento(): void {
+    const ligados = [
+      ...this.servicosDataTipoServico,
+      ...this.servicosDataTipoFinalizacao,
+      ...this.servicosDataTipoChecklist,
+    ]
+      .filter((s) => s.check)
+      .map((s) => ({ ...s, check: true }));
+    const carrinho: CarrinhoAgendamento = {
+      lojista: this.lojistaSelecionado as Lojista,
+      pet: this.petSelecionado as Pet,
+      tutor: this.tutorSelecionado as User,
+      servicos: ligados,
+      dataAgendamento: null,
+      dataAgendamentoFormatado: null,
+      horarioAgendamento: null,
+      tempoTotal: this.totalTime,
+      tempoTotalFormatado: this.totalTimeStr,
+      valorTotal: this.totalServices,
+      // An observation cleared to nothing counts as never typed.
+      ...(this.notes ? { observacao: this.notes } : {}),
+    };
+    this.agendamentoService.setCarrinhoAgendamento(carrinho);
+    void this.nav.navigateForward('/agendamentos/agendamento-calendario');
+  }
+
+  voltar(): void {
+    this.nav.back();
+  }
+
+  /** The entries the current tab shows. */
+  get listaDaAba(): Servico[] {
+    switch (this.typeSegment) {
+      case 'complementos':
+        return this.servicosTipoFinalizacao;
+      case 'checklist':
+        return this.servicosTipoChecklist;
+      default:
+        return this.servicosTipoServico;
+    }
+  }
+
+  get textoVazio(): string {
+    switch (this.typeSegment) {
+      case 'complementos':
+        return 'SELECT_SERVICES.NO_FINALIZATIONS_FOUND';
+      case 'checklist':
+        return 'SELECT_SERVICES.NO_CHECK_LIST_FOUND';
+      default:
+        return 'SELECT_SERVICES.NO_SERVICES_FOUND';
+    }
+  }
+
+  private mostrarListasCompletas(): void {
+    this.servicosTipoServico = this.servicosDataTipoServico;
+    this.servicosTipoFinalizacao = this.servicosDataTipoFinalizacao;
+    this.servicosTipoChecklist = this.servicosDataTipoChecklist;
+  }
+}
+
+/** A service's time in minutes as sent (a number or a text of digits); 0 when unreadable. */
+function emMinutos(tempo: unknown): number {
+  if (typeof tempo !== 'number' && typeof tempo !== 'string') return 0;
+  const minutos = Number(tempo);
+  return Number.isFinite(minutos) && minutos > 0 ? minutos : 0;
+}
