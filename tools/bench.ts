@@ -8,7 +8,8 @@
  *     viewport 390x844): navigation start to the login form shown, and to the login form
  *     uncovered (the start splash gone), First Contentful Paint, JS heap after a forced GC;
  *   - a soak: signed in, 100 cycles home -> tutors list -> back, heap after a forced GC and
- *     DOM counts before, after the first cycle and at the end;
+ *     DOM counts before, after the first cycle and at the end; then a second stage of 100
+ *     cycles home -> agenda tile -> today's list -> back, measured the same way;
  *   - the dashboard (tools/bench/dashboard.ts): cold openings by the super administrator, CPU
  *     throttled 4x, from the tap on home's tile to the nine cards shown and to every chart of
  *     the services tab drawn, with the size of what the tap downloads.
@@ -69,6 +70,12 @@ const TELAS = {
   cartaoTutor: 'app-tutores app-tutor-card',
   esqueleto: 'app-tutores ion-skeleton-text',
   voltar: 'app-tutores ion-back-button',
+  /** The agenda tile of home, the day agenda, one of its cards, its empty text and back button. */
+  blocoAgenda: 'app-home [data-tile="agenda"]',
+  agenda: 'app-agenda',
+  cartaoAgenda: 'app-agenda .cartao',
+  agendaVazia: 'app-agenda .vazio',
+  voltarAgenda: 'app-agenda .btn-voltar',
 };
 
 /** Budgets: kB as Angular counts them (1000 bytes); MiB of heap. */
@@ -620,6 +627,127 @@ async function soak(
   }
 }
 
+/**
+ * The soak's second stage, in a context of its own: home -> agenda tile -> today's list loaded
+ * (a card, or the empty text) -> its back button -> home.
+ */
+async function soakAgenda(
+  browser: Browser,
+  standIn: StandIn & { url: string },
+  o: Opcoes,
+  pendencias: Pendencia[],
+): Promise<ResultadoSoak | null> {
+  const context = await novoContexto(browser);
+  try {
+    await desviarApi(context, standIn);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => log(`  page error: ${e.message}`));
+    await entrarComoLoja(page, standIn, { email: standIn.config.demoEmails.single });
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${standIn.url}/`);
+    if (!(await esperarHome(page, 20_000))) {
+      pendencias.push({ etapa: 'agenda soak', motivo: 'home was not shown after a stored login' });
+      return null;
+    }
+    const bloco = page.locator(TELAS.blocoAgenda);
+    const ate = (sel: string, state: 'visible' | 'detached', timeout = 15_000) =>
+      page
+        .locator(sel)
+        .first()
+        .waitFor({ state, timeout })
+        .then(
+          () => true,
+          () => false,
+        );
+    const ciclo = async (): Promise<boolean> => {
+      await bloco.click();
+      if (!(await ate(TELAS.agenda, 'visible'))) return false;
+      const carregou = await page
+        .locator(`${TELAS.cartaoAgenda}, ${TELAS.agendaVazia}`)
+        .first()
+        .waitFor({ state: 'visible', timeout: 10_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!carregou) return false;
+      await page.waitForFunction(
+        (sel) => document.querySelector(sel)?.classList.contains('ion-page-hidden'),
+        TELAS.home,
+        { polling: 50 },
+      );
+      await page.locator(TELAS.voltarAgenda).click();
+      if (!(await ate(TELAS.agenda, 'detached'))) return false;
+      return esperarHome(page, 15_000);
+    };
+
+    if (!(await ate(TELAS.blocoAgenda, 'visible', 20_000))) {
+      pendencias.push({ etapa: 'agenda soak', motivo: 'home shows no agenda tile' });
+      return null;
+    }
+    // The splash gone and the first requests answered before the first sample.
+    await page.waitForFunction(
+      (sel) => {
+        const el = document.querySelector(sel);
+        if (!el) return false;
+        const r = el.getBoundingClientRect();
+        const topo = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!topo && (el.contains(topo) || topo.contains(el));
+      },
+      TELAS.blocoAgenda,
+      { polling: 100, timeout: 20_000 },
+    );
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await page.waitForTimeout(1_000);
+    const antes = await amostra(page, cdp);
+    if (!(await ciclo())) {
+      pendencias.push({
+        etapa: 'agenda soak',
+        motivo: `the agenda tile did not open today's list ("${TELAS.agenda}") and back: not built yet`,
+      });
+      return null;
+    }
+    const aposPrimeiro = await amostra(page, cdp);
+    const inicio = Date.now();
+    for (let i = 2; i <= o.ciclos; i++) {
+      if (!(await ciclo())) throw new Error(`agenda soak cycle ${i} did not return home`);
+      if (i % 25 === 0)
+        log(`  agenda soak: ${i}/${o.ciclos} cycles, heap ${MiB(await heapAposGc(cdp))}`);
+    }
+    const segundosPorCiclo = (Date.now() - inicio) / 1000 / Math.max(1, o.ciclos - 1);
+    const depois = await amostra(page, cdp);
+    return { ciclos: o.ciclos, antes, aposPrimeiro, depois, segundosPorCiclo };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The agenda stage's table; its DOM counts must not grow after the first cycle. */
+function relatarSoakAgenda(s: ResultadoSoak, falhas: string[]): void {
+  log(
+    `\n## Soak, agenda stage (${s.ciclos} cycles home → agenda → today's list → back; ${s.segundosPorCiclo.toFixed(2)} s a cycle)\n`,
+  );
+  log('| measure | before | after cycle 1 | after all | change since cycle 1 | target |');
+  log('|---|---|---|---|---|---|');
+  const medidas: Array<[string, (a: Amostra) => number, (n: number) => string, boolean]> = [
+    ['JS heap (after GC)', (a) => a.heap, MiB, false],
+    ['DOM elements in the document', (a) => a.elementos, String, true],
+    ['DOM nodes alive (attached or not)', (a) => a.nos, String, true],
+    ['JS event listeners', (a) => a.ouvintes, String, false],
+  ];
+  for (const [nome, c, fmt, plano] of medidas) {
+    const d = c(s.depois) - c(s.aposPrimeiro);
+    log(
+      `| ${nome} | ${fmt(c(s.antes))} | ${fmt(c(s.aposPrimeiro))} | ${fmt(c(s.depois))} | ` +
+        `${d >= 0 ? '+' : ''}${fmt(d)} | ${plano ? 'no growth (fails the bench)' : nome.startsWith('JS heap') ? `< +${MiB(ORCAMENTO.crescimentoHeap)} (reported)` : 'reported'} |`,
+    );
+    if (plano && d > 0)
+      falhas.push(
+        `the agenda soak's ${nome} grew from ${c(s.aposPrimeiro)} after cycle 1 to ${c(s.depois)}`,
+      );
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
@@ -676,6 +804,7 @@ async function main(): Promise<void> {
   let frio: ResultadoPartidas;
   let resultadoSoak: ResultadoSoak | null = null;
   let dashboard: MedidasDashboard | null = null;
+  let resultadoSoakAgenda: ResultadoSoak | null = null;
   try {
     log(
       `\nbench: cold starts at ${url} (1 warm-up + ${o.runs}, CPU 4x slower, ${VIEWPORT.width}x${VIEWPORT.height})`,
@@ -686,6 +815,8 @@ async function main(): Promise<void> {
         `\nbench: soak, ${o.ciclos} cycles home -> tutors list -> back (signed in, CPU not throttled)`,
       );
       resultadoSoak = await soak(browser, { ...standIn, url }, o, pendencias);
+      log(`\nbench: soak, agenda stage, ${o.ciclos} cycles home -> agenda -> back`);
+      resultadoSoakAgenda = await soakAgenda(browser, { ...standIn, url }, o, pendencias);
     }
     if (o.dashboard) {
       log(
@@ -810,6 +941,8 @@ async function main(): Promise<void> {
       );
   }
 
+  if (resultadoSoakAgenda) relatarSoakAgenda(resultadoSoakAgenda, falhas);
+
   if (dashboard) {
     const d = dashboard;
     log(`\n## Dashboard (super administrator, CPU 4x slower; median and min–max of ${o.runs} cold runs)\n`);
@@ -831,7 +964,17 @@ async function main(): Promise<void> {
     writeFileSync(
       o.json,
       JSON.stringify(
-        { iniciais, raw, gzip, frio, soak: resultadoSoak, dashboard, pendencias, falhas },
+        {
+          iniciais,
+          raw,
+          gzip,
+          frio,
+          soak: resultadoSoak,
+          soakAgenda: resultadoSoakAgenda,
+          dashboard,
+          pendencias,
+          falhas,
+        },
         null,
         2,
       ),
