@@ -39,6 +39,13 @@ export const AGENDAMENTOS_ROUTES: Routes = [
         loadComponent: () => import('./agenda/agenda.page').then((m) => m.AgendaPage),
       },
       {
+        path: 'agendamento-calendario',
+        loadComponent: () =>
+          import('./agendamento-calendario/agendamento-calendario.page').then(
+            (m) => m.AgendamentoCalendarioPage,
+          ),
+      },
+      {
         path: 'agendamento-detalhe/:agendamentoId',
         loadComponent: () =>
           import('./service-order/agendamento-detalhe/agendamento-detalhe.page').then(
