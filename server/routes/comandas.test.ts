@@ -509,14 +509,21 @@ describe('attachments', () => {
     );
     expect(removed.status).toBe(404);
     expect((await show(520, 2)).body.data['attachments'].map((a: Row) => a['id'])).toEqual([id]);
-    const upload = await post('company/schedule/attachments', { scheduleId: 520, attachments: JPEG });
+    const upload = await post('company/schedule/attachments', {
+      scheduleId: 520,
+      attachments: JPEG,
+    });
     expect(upload.status).toBe(404);
   });
 
   it.each<[string, Row, number]>([
     ['no data URL', { scheduleId: 501, attachments: 'https://example.com/x.jpg' }, 422],
     ['a WebP', { scheduleId: 501, attachments: 'data:image/webp;base64,UklGRg==' }, 422],
-    ['a data URL of another kind', { scheduleId: 501, attachments: 'data:text/html;base64,PGI+' }, 422],
+    [
+      'a data URL of another kind',
+      { scheduleId: 501, attachments: 'data:text/html;base64,PGI+' },
+      422,
+    ],
     ['no schedule', { attachments: JPEG }, 422],
     ['an unknown schedule', { scheduleId: 999, attachments: JPEG }, 404],
   ])('refuses %s', async (_case, body, status) => {

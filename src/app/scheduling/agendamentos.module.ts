@@ -11,15 +11,7 @@ export { customCurrencyMaskConfig } from './mascara-moeda';
  * It holds no routes: agendamentos.routes.ts does, and only the router loads it.
  */
 @NgModule({
-  imports: [
-    SharedModule,
-    PetsPageModule,
-    ...CARTOES_ADICAO_E_ANEXOS,
-  ],
-  exports: [
-    SharedModule,
-    PetsPageModule,
-    ...CARTOES_ADICAO_E_ANEXOS,
-  ],
+  imports: [SharedModule, PetsPageModule, ...CARTOES_ADICAO_E_ANEXOS],
+  exports: [SharedModule, PetsPageModule, ...CARTOES_ADICAO_E_ANEXOS],
 })
 export class AgendamentosPageModule {}
