@@ -7,17 +7,21 @@
  *   - cold starts (one warm-up, then 7 runs, a fresh browser context each, CPU throttled 4x,
  *     viewport 390x844): navigation start to the login form shown, and to the login form
  *     uncovered (the start splash gone), First Contentful Paint, JS heap after a forced GC;
+ *   - the first tutors card: signed in, cold (a fresh context each, CPU throttled 4x), from
+ *     the tap on home's tutors tile until the list's first card is shown; one warm-up, 7 runs;
  *   - a soak: signed in, 100 cycles home -> tutors list -> back, heap after a forced GC and
- *     DOM counts before, after the first cycle and at the end.
+ *     DOM counts before, after the first cycle and at the end; then a second stage of 100
+ *     cycles home -> agenda tile -> today's list -> back, measured the same way.
  * Exits non-zero when the initial gzip bytes exceed the budget or the soak's DOM grows over
  * the repeated cycles, and
  * (with --strict) when a screen it measures is not there yet.
  *
  * Options: --no-build (measure the last dist/bench), --dist DIR (measure another built app),
  * --ready SELECTOR (what counts as the first screen, instead of the login form), --runs N,
- * --cycles N, --no-soak, --strict, --json FILE (also write the figures as JSON), --baseline DIR
- * with --baseline-ready SELECTOR (another built app whose first screen is measured in turn with
- * each cold run, such as an empty page, for comparison).
+ * --cycles N, --no-tutors (no first-tutors-card runs), --no-soak, --strict, --json FILE (also
+ * write the figures as JSON), --baseline DIR with --baseline-ready SELECTOR (another built app
+ * whose first screen is measured in turn with each cold run, such as an empty page, for
+ * comparison).
  */
 import {
   chromium,
@@ -59,6 +63,12 @@ const TELAS = {
   cartaoTutor: 'app-tutores app-tutor-card',
   esqueleto: 'app-tutores ion-skeleton-text',
   voltar: 'app-tutores ion-back-button',
+  /** The agenda tile of home, the day agenda, one of its cards, its empty text and back button. */
+  blocoAgenda: 'app-home [data-tile="agenda"]',
+  agenda: 'app-agenda',
+  cartaoAgenda: 'app-agenda .cartao',
+  agendaVazia: 'app-agenda .vazio',
+  voltarAgenda: 'app-agenda .btn-voltar',
 };
 
 /** Budgets: kB as Angular counts them (1000 bytes); MiB of heap. */
@@ -83,6 +93,8 @@ interface Opcoes {
   pronto: string[];
   runs: number;
   ciclos: number;
+  /** Cold runs of the first tutors card after the tile tap. */
+  tutores: boolean;
   soak: boolean;
   strict: boolean;
   json?: string;
@@ -97,6 +109,7 @@ function lerOpcoes(argv: string[]): Opcoes {
     pronto: TELAS.formularioLogin,
     runs: 7,
     ciclos: 100,
+    tutores: true,
     soak: true,
     strict: false,
   };
@@ -113,6 +126,7 @@ function lerOpcoes(argv: string[]): Opcoes {
     else if (a === '--runs') o.runs = Math.max(1, Number(valor()));
     else if (a === '--cycles') o.ciclos = Math.max(1, Number(valor()));
     else if (a === '--no-soak') o.soak = false;
+    else if (a === '--no-tutors') o.tutores = false;
     else if (a === '--strict') o.strict = true;
     else if (a === '--json') o.json = valor();
     else if (a === '--baseline')
@@ -192,6 +206,8 @@ function maioresNoInicial(statsFile: string, arquivos: string[]): Array<[string,
 declare global {
   interface Window {
     __bench?: { mostrado?: number; descoberto?: number };
+    /** When the tap that opens a screen reached the page. */
+    __benchToque?: number;
   }
 }
 
@@ -400,35 +416,8 @@ async function partidas(
 }
 
 // ---------------------------------------------------------------------------------------------
-// Soak
+// Signed in: the API handed to the stand-in, home and its tutors tile
 // ---------------------------------------------------------------------------------------------
-
-interface Amostra {
-  heap: number;
-  elementos: number;
-  nos: number;
-  ouvintes: number;
-}
-
-interface ResultadoSoak {
-  ciclos: number;
-  antes: Amostra;
-  aposPrimeiro: Amostra;
-  depois: Amostra;
-  segundosPorCiclo: number;
-}
-
-async function amostra(page: Page, cdp: CDPSession): Promise<Amostra> {
-  await page.waitForTimeout(500);
-  const heap = await heapAposGc(cdp);
-  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  return {
-    heap,
-    elementos: await elementosNoDocumento(page),
-    nos: nodes,
-    ouvintes: jsEventListeners,
-  };
-}
 
 /**
  * The production build talks to the platform's own address; in the bench the stand-in server
@@ -483,6 +472,133 @@ async function esperarHome(page: Page, timeout: number): Promise<boolean> {
       () => true,
       () => false,
     );
+}
+
+/** Waits until the element is the topmost thing at its place (the splash gone), then quiet. */
+async function esperarDescoberto(page: Page, alvo: Locator): Promise<void> {
+  await alvo.waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    (el) => {
+      const r = el.getBoundingClientRect();
+      const topo = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!topo && (el.contains(topo) || topo.contains(el));
+    },
+    await alvo.elementHandle(),
+    { polling: 100, timeout: 20_000 },
+  );
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+}
+
+// ---------------------------------------------------------------------------------------------
+// First tutors card: the tile tapped on home, cold
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * Cold runs of the tutors list's first open: a fresh browser context each (empty cache, the
+ * login stored as the browser tests store it), CPU throttled 4x, home shown and the splash
+ * gone, then a tap on the tutors tile; measured in the page from the tap until the list's
+ * first card is laid out and not transparent (the probe of the cold starts). One warm-up.
+ */
+async function primeiroCartao(
+  browser: Browser,
+  standIn: StandIn & { url: string },
+  o: Opcoes,
+  pendencias: Pendencia[],
+): Promise<number[]> {
+  const tempos: number[] = [];
+  for (let i = 0; i <= o.runs; i++) {
+    const context = await novoContexto(browser);
+    try {
+      await desviarApi(context, standIn);
+      await context.addInitScript(sonda, TELAS.cartaoTutor);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => log(`  page error: ${e.message}`));
+      await entrarComoLoja(page, standIn, { email: standIn.config.demoEmails.single });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${standIn.url}/`);
+      if (!(await esperarHome(page, 30_000))) {
+        pendencias.push({
+          etapa: 'first tutors card',
+          motivo: `home ("${TELAS.home}") was not shown after a stored login: not built yet`,
+        });
+        return tempos;
+      }
+      const bloco = await blocoTutores(page);
+      if (!bloco) {
+        pendencias.push({
+          etapa: 'first tutors card',
+          motivo: 'home shows no tutors tile ("Tutores"/"Tutors" or its icon)',
+        });
+        return tempos;
+      }
+      await esperarDescoberto(page, bloco);
+      await page.evaluate(() =>
+        document.addEventListener('click', () => (window.__benchToque ??= performance.now()), {
+          capture: true,
+        }),
+      );
+      await bloco.click();
+      const viu = await page
+        .waitForFunction(() => window.__bench?.mostrado !== undefined, null, {
+          timeout: 20_000,
+          polling: 100,
+        })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!viu) {
+        pendencias.push({
+          etapa: 'first tutors card',
+          motivo: `the tutors tile did not open the tutors list with a card ("${TELAS.cartaoTutor}") in 20 s`,
+        });
+        return tempos;
+      }
+      const { toque, mostrado } = await page.evaluate(() => ({
+        toque: window.__benchToque,
+        mostrado: window.__bench?.mostrado,
+      }));
+      const tempo = (mostrado ?? 0) - (toque ?? 0);
+      if (i === 0) continue;
+      tempos.push(tempo);
+      log(`  cold run ${i}/${o.runs}: first tutors card ${ms(tempo)} after the tap`);
+    } finally {
+      await context.close();
+    }
+  }
+  return tempos;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Soak
+// ---------------------------------------------------------------------------------------------
+
+interface Amostra {
+  heap: number;
+  elementos: number;
+  nos: number;
+  ouvintes: number;
+}
+
+interface ResultadoSoak {
+  ciclos: number;
+  antes: Amostra;
+  aposPrimeiro: Amostra;
+  depois: Amostra;
+  segundosPorCiclo: number;
+}
+
+async function amostra(page: Page, cdp: CDPSession): Promise<Amostra> {
+  await page.waitForTimeout(500);
+  const heap = await heapAposGc(cdp);
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return {
+    heap,
+    elementos: await elementosNoDocumento(page),
+    nos: nodes,
+    ouvintes: jsEventListeners,
+  };
 }
 
 async function soak(
@@ -568,17 +684,7 @@ async function soak(
     };
 
     // Let the start-up settle (splash gone, first requests answered) before the first sample.
-    await bloco.waitFor({ state: 'visible' });
-    await page.waitForFunction(
-      (el) => {
-        const r = el.getBoundingClientRect();
-        const topo = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return !!topo && (el.contains(topo) || topo.contains(el));
-      },
-      await bloco.elementHandle(),
-      { polling: 100, timeout: 20_000 },
-    );
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await esperarDescoberto(page, bloco);
     await page.waitForTimeout(1_000);
     const antes = await amostra(page, cdp);
     if (!(await ciclo())) {
@@ -604,6 +710,127 @@ async function soak(
     return { ciclos: o.ciclos, antes, aposPrimeiro, depois, segundosPorCiclo };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * The soak's second stage, in a context of its own: home -> agenda tile -> today's list loaded
+ * (a card, or the empty text) -> its back button -> home.
+ */
+async function soakAgenda(
+  browser: Browser,
+  standIn: StandIn & { url: string },
+  o: Opcoes,
+  pendencias: Pendencia[],
+): Promise<ResultadoSoak | null> {
+  const context = await novoContexto(browser);
+  try {
+    await desviarApi(context, standIn);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => log(`  page error: ${e.message}`));
+    await entrarComoLoja(page, standIn, { email: standIn.config.demoEmails.single });
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${standIn.url}/`);
+    if (!(await esperarHome(page, 20_000))) {
+      pendencias.push({ etapa: 'agenda soak', motivo: 'home was not shown after a stored login' });
+      return null;
+    }
+    const bloco = page.locator(TELAS.blocoAgenda);
+    const ate = (sel: string, state: 'visible' | 'detached', timeout = 15_000) =>
+      page
+        .locator(sel)
+        .first()
+        .waitFor({ state, timeout })
+        .then(
+          () => true,
+          () => false,
+        );
+    const ciclo = async (): Promise<boolean> => {
+      await bloco.click();
+      if (!(await ate(TELAS.agenda, 'visible'))) return false;
+      const carregou = await page
+        .locator(`${TELAS.cartaoAgenda}, ${TELAS.agendaVazia}`)
+        .first()
+        .waitFor({ state: 'visible', timeout: 10_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!carregou) return false;
+      await page.waitForFunction(
+        (sel) => document.querySelector(sel)?.classList.contains('ion-page-hidden'),
+        TELAS.home,
+        { polling: 50 },
+      );
+      await page.locator(TELAS.voltarAgenda).click();
+      if (!(await ate(TELAS.agenda, 'detached'))) return false;
+      return esperarHome(page, 15_000);
+    };
+
+    if (!(await ate(TELAS.blocoAgenda, 'visible', 20_000))) {
+      pendencias.push({ etapa: 'agenda soak', motivo: 'home shows no agenda tile' });
+      return null;
+    }
+    // The splash gone and the first requests answered before the first sample.
+    await page.waitForFunction(
+      (sel) => {
+        const el = document.querySelector(sel);
+        if (!el) return false;
+        const r = el.getBoundingClientRect();
+        const topo = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!topo && (el.contains(topo) || topo.contains(el));
+      },
+      TELAS.blocoAgenda,
+      { polling: 100, timeout: 20_000 },
+    );
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await page.waitForTimeout(1_000);
+    const antes = await amostra(page, cdp);
+    if (!(await ciclo())) {
+      pendencias.push({
+        etapa: 'agenda soak',
+        motivo: `the agenda tile did not open today's list ("${TELAS.agenda}") and back: not built yet`,
+      });
+      return null;
+    }
+    const aposPrimeiro = await amostra(page, cdp);
+    const inicio = Date.now();
+    for (let i = 2; i <= o.ciclos; i++) {
+      if (!(await ciclo())) throw new Error(`agenda soak cycle ${i} did not return home`);
+      if (i % 25 === 0)
+        log(`  agenda soak: ${i}/${o.ciclos} cycles, heap ${MiB(await heapAposGc(cdp))}`);
+    }
+    const segundosPorCiclo = (Date.now() - inicio) / 1000 / Math.max(1, o.ciclos - 1);
+    const depois = await amostra(page, cdp);
+    return { ciclos: o.ciclos, antes, aposPrimeiro, depois, segundosPorCiclo };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The agenda stage's table; its DOM counts must not grow after the first cycle. */
+function relatarSoakAgenda(s: ResultadoSoak, falhas: string[]): void {
+  log(
+    `\n## Soak, agenda stage (${s.ciclos} cycles home → agenda → today's list → back; ${s.segundosPorCiclo.toFixed(2)} s a cycle)\n`,
+  );
+  log('| measure | before | after cycle 1 | after all | change since cycle 1 | target |');
+  log('|---|---|---|---|---|---|');
+  const medidas: Array<[string, (a: Amostra) => number, (n: number) => string, boolean]> = [
+    ['JS heap (after GC)', (a) => a.heap, MiB, false],
+    ['DOM elements in the document', (a) => a.elementos, String, true],
+    ['DOM nodes alive (attached or not)', (a) => a.nos, String, true],
+    ['JS event listeners', (a) => a.ouvintes, String, false],
+  ];
+  for (const [nome, c, fmt, plano] of medidas) {
+    const d = c(s.depois) - c(s.aposPrimeiro);
+    log(
+      `| ${nome} | ${fmt(c(s.antes))} | ${fmt(c(s.aposPrimeiro))} | ${fmt(c(s.depois))} | ` +
+        `${d >= 0 ? '+' : ''}${fmt(d)} | ${plano ? 'no growth (fails the bench)' : nome.startsWith('JS heap') ? `< +${MiB(ORCAMENTO.crescimentoHeap)} (reported)` : 'reported'} |`,
+    );
+    if (plano && d > 0)
+      falhas.push(
+        `the agenda soak's ${nome} grew from ${c(s.aposPrimeiro)} after cycle 1 to ${c(s.depois)}`,
+      );
   }
 }
 
@@ -653,17 +880,27 @@ async function main(): Promise<void> {
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS_CHROMIUM });
   let frio: ResultadoPartidas;
+  let cartaoTutores: number[] = [];
   let resultadoSoak: ResultadoSoak | null = null;
+  let resultadoSoakAgenda: ResultadoSoak | null = null;
   try {
     log(
       `\nbench: cold starts at ${url} (1 warm-up + ${o.runs}, CPU 4x slower, ${VIEWPORT.width}x${VIEWPORT.height})`,
     );
     frio = await partidas(browser, url, o, pendencias, urlReferencia);
+    if (o.tutores) {
+      log(
+        `\nbench: first tutors card after the tile tap (signed in, 1 warm-up + ${o.runs} cold runs, CPU 4x slower)`,
+      );
+      cartaoTutores = await primeiroCartao(browser, { ...standIn, url }, o, pendencias);
+    }
     if (o.soak) {
       log(
         `\nbench: soak, ${o.ciclos} cycles home -> tutors list -> back (signed in, CPU not throttled)`,
       );
       resultadoSoak = await soak(browser, { ...standIn, url }, o, pendencias);
+      log(`\nbench: soak, agenda stage, ${o.ciclos} cycles home -> agenda -> back`);
+      resultadoSoakAgenda = await soakAgenda(browser, { ...standIn, url }, o, pendencias);
     }
   } finally {
     await browser.close();
@@ -707,6 +944,15 @@ async function main(): Promise<void> {
   }
   linha('First Contentful Paint', frio.fcp, ms);
   linha('JS heap after load (after GC)', frio.heap, MiB);
+
+  if (o.tutores) {
+    log(
+      `\n## First tutors card (signed in; median and min–max of ${o.runs} cold runs, CPU 4x slower)\n`,
+    );
+    log('| measure | median | min – max | target |');
+    log('|---|---|---|---|');
+    linha("home's tutors tile tapped → first tutors card shown", cartaoTutores, ms, 'reported');
+  }
 
   if (resultadoSoak) {
     const s = resultadoSoak;
@@ -767,11 +1013,23 @@ async function main(): Promise<void> {
       );
   }
 
+  if (resultadoSoakAgenda) relatarSoakAgenda(resultadoSoakAgenda, falhas);
+
   if (o.json) {
     writeFileSync(
       o.json,
       JSON.stringify(
-        { iniciais, raw, gzip, frio, soak: resultadoSoak, pendencias, falhas },
+        {
+          iniciais,
+          raw,
+          gzip,
+          frio,
+          cartaoTutores,
+          soak: resultadoSoak,
+          soakAgenda: resultadoSoakAgenda,
+          pendencias,
+          falhas,
+        },
         null,
         2,
       ),

@@ -34,6 +34,10 @@ export const AGENDAMENTOS_ROUTES: Routes = [
             (m) => m.AgendamentoSelecionarServicosPage,
           ),
       },
+      {
+        path: 'agenda',
+        loadComponent: () => import('./agenda/agenda.page').then((m) => m.AgendaPage),
+      },
     ],
   },
 ];

@@ -1,0 +1,295 @@
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { faBagShopping } from '@fortawesome/free-solid-svg-icons';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPicker,
+  IonPickerColumn,
+  IonPickerColumnOption,
+  IonPopover,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+  IonToolbar,
+  IonButtons,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, arrowBackOutline, checkmarkCircle, list, settings, warning } from 'ionicons/icons';
+import { take } from 'rxjs';
+import { PetResumoComponent } from '../../pets/pet-resumo/pet-resumo.component';
+import { AppStateService } from '../../services/app-state.service';
+import type { Lojista } from '../../services/models/lojista';
+import { LojistaHeaderComponent } from '../../shell/lojista-header/lojista-header.component';
+import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import type { Agendamento } from '../models/agendamento';
+import type { HorarioAgenda } from '../models/horario-agenda';
+import { AgendamentoService } from '../services/agendamento.service';
+import {
+  MESES,
+  anosDoPicker,
+  diaDaQuery,
+  diaDe,
+  diasDoMes,
+  type DiaAgenda,
+  type MesAgenda,
+} from './agenda-datas';
+import {
+  cartaoVisivel,
+  imagemCategoria,
+  ligado,
+  marcaPagamento,
+  tintaDoCartao,
+} from './cartao-agenda';
+
+/** Wait between the options popover closing and the new-schedule screen opening. */
+export const ATRASO_NOVO_AGENDAMENTO_MS = 100;
+
+/**
+ * The store's schedules of one day in half-hour slots, with a strip of the month's days, a
+ * month and year picker, a today button and an options popover. Opened without a day it
+ * shows today; with `data` ("YYYY-MM-DD", a real day) that day. A raised `atualizarAgenda$`
+ * reloads the day shown in place.
+ */
+@Component({
+  selector: 'app-agenda',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonPicker,
+    IonPickerColumn,
+    IonPickerColumnOption,
+    IonPopover,
+    IonSegment,
+    IonSegmentButton,
+    IonSkeletonText,
+    TranslatePipe,
+    LojistaHeaderComponent,
+    PetResumoComponent,
+    IconeSolidoComponent,
+  ],
+  templateUrl: './agenda.page.html',
+  styleUrl: './agenda.page.scss',
+})
+export class AgendaPage implements OnInit, OnDestroy {
+  private readonly agendamentoService = inject(AgendamentoService);
+  private readonly appState = inject(AppStateService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  diaSelecionado = '';
+  mesSelecionado = '';
+  anoSelecionado = '';
+  periodoSelecionado = '';
+  dias: DiaAgenda[] = [];
+  readonly meses: readonly MesAgenda[] = MESES;
+  anos: string[] = [];
+  horarios: HorarioAgenda[] = [];
+  mostrarCanceladas = false;
+  loading = true;
+  lojistaSelecionado: Lojista | null = null;
+
+  popoverAberto = false;
+  eventoPopover: Event | null = null;
+  pickerAberto = false;
+  /** The month and year turned to in the picker; they count only on Confirm. */
+  mesPicker = '';
+  anoPicker = '';
+
+  readonly placeholders = [1, 2, 3, 4, 5, 6];
+  readonly iconeSacola = faBagShopping;
+
+  /** Opened with a day (after a booking): back then makes home the root. */
+  private abertaComData = false;
+  /** The day whose slots `horarios` holds ("DD/MM/YYYY"), null before the first answer. */
+  private diaListado: string | null = null;
+  private timerNovo: ReturnType<typeof setTimeout> | null = null;
+
+  readonly tintaDoCartao = tintaDoCartao;
+  readonly marcaPagamento = marcaPagamento;
+  readonly ligado = ligado;
+  readonly imagemCategoria = imagemCategoria;
+
+  constructor() {
+    addIcons({ add, arrowBackOutline, checkmarkCircle, list, settings, warning });
+  }
+
+  ngOnInit(): void {
+    const hoje = new Date();
+    const data = this.route.snapshot.queryParamMap.get('data');
+    this.abertaComData = data !== null;
+    const inicio = diaDaQuery(data) ?? diaDe(hoje);
+    this.diaSelecionado = inicio.dia;
+    this.mesSelecionado = inicio.mes;
+    this.anoSelecionado = inicio.ano;
+
+    this.appState
+      .getLojistaSelecionado()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((loja) => {
+        this.lojistaSelecionado = (loja as Lojista | null) ?? null;
+      });
+    this.anos = anosDoPicker(hoje);
+    this.mesMostradoMudou();
+    this.getAgendamentos();
+
+    this.agendamentoService.atualizarAgenda$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((recarregar) => {
+        if (!recarregar) return;
+        this.getAgendamentos();
+        this.agendamentoService.atualizarAgenda$.next(false);
+      });
+  }
+
+  ngOnDestroy(): void {
+    if (this.timerNovo) clearTimeout(this.timerNovo);
+  }
+
+  /** The day shown as the day list takes it. */
+  get diaMostrado(): string {
+    return `${this.diaSelecionado}/${this.mesSelecionado}/${this.anoSelecionado}`;
+  }
+
+  /**
+   * Loads the day shown. Only the answer for the day shown when it arrives is taken (an
+   * earlier day's late answer is dropped). A failure keeps the list when it already shows
+   * that day; for any other day the list is emptied, so no other day's slots stay under
+   * this day's strip.
+   */
+  getAgendamentos(): void {
+    const dia = this.diaMostrado;
+    this.agendamentoService.getAgendamentosPorData(dia).subscribe((horarios) => {
+      if (dia !== this.diaMostrado) return;
+      if (horarios) {
+        this.horarios = horarios;
+        this.diaListado = dia;
+      } else if (this.diaListado !== dia) {
+        this.horarios = [];
+        this.diaListado = dia;
+      }
+      this.loading = false;
+    });
+  }
+
+  /** The month label and the strip follow the month shown. */
+  private mesMostradoMudou(): void {
+    this.periodoSelecionado = `${this.mesSelecionado}/${this.anoSelecionado}`;
+    this.getDias();
+  }
+
+  getDias(): void {
+    this.dias = diasDoMes(this.mesSelecionado, this.anoSelecionado);
+  }
+
+  segmentChanged(evento: Event): void {
+    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (valor === null || valor === undefined || valor === '') return;
+    const dia = String(valor);
+    if (dia === this.diaSelecionado) return;
+    this.loading = true;
+    this.diaSelecionado = dia;
+    this.getAgendamentos();
+  }
+
+  filtrarHoje(): void {
+    const hoje = diaDe(new Date());
+    this.loading = true;
+    this.diaSelecionado = hoje.dia;
+    this.mesSelecionado = hoje.mes;
+    this.anoSelecionado = hoje.ano;
+    this.mesMostradoMudou();
+    this.getAgendamentos();
+  }
+
+  /** Opens the month and year picker on the month shown. */
+  abrirPicker(): void {
+    this.mesPicker = this.mesSelecionado;
+    this.anoPicker = this.anoSelecionado;
+    this.pickerAberto = true;
+  }
+
+  onIonChange(evento: Event, coluna: 'mes' | 'ano'): void {
+    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (valor === null || valor === undefined) return;
+    if (coluna === 'mes') this.mesPicker = String(valor);
+    else this.anoPicker = String(valor);
+  }
+
+  /** Only a Confirm changes the month shown, and then shows its first day. */
+  onDidDismiss(evento: Event): void {
+    this.pickerAberto = false;
+    if ((evento as CustomEvent<{ role?: string }>).detail?.role !== 'confirm') return;
+    this.loading = true;
+    this.mesSelecionado = this.mesPicker;
+    this.anoSelecionado = this.anoPicker;
+    this.diaSelecionado = '01';
+    this.mesMostradoMudou();
+    this.getAgendamentos();
+  }
+
+  abrirOpcoes(evento: Event): void {
+    this.eventoPopover = evento;
+    this.popoverAberto = true;
+  }
+
+  fecharOpcoes(): void {
+    this.popoverAberto = false;
+    this.eventoPopover = null;
+  }
+
+  mostrarEsconderCanceladas(): void {
+    this.mostrarCanceladas = !this.mostrarCanceladas;
+    this.popoverAberto = false;
+  }
+
+  /** Closes the popover; the new-schedule screen opens once it has gone. */
+  novoAgendamento(popover: Pick<IonPopover, 'dismiss'>): void {
+    void popover.dismiss().finally(() => {
+      if (this.timerNovo) clearTimeout(this.timerNovo);
+      this.timerNovo = setTimeout(() => {
+        this.timerNovo = null;
+        void this.nav.navigateForward('/agendamentos/criar-agendamento');
+      }, ATRASO_NOVO_AGENDAMENTO_MS);
+    });
+  }
+
+  abrirAgendamento(agendamento: Agendamento): void {
+    void this.nav.navigateForward(
+      `/agendamentos/agendamento-detalhe/${encodeURIComponent(String(agendamento.id))}`,
+    );
+  }
+
+  voltar(): void {
+    if (this.abertaComData) void this.nav.navigateRoot('/home');
+    else void this.nav.back();
+  }
+
+  visivel(agendamento: Agendamento): boolean {
+    return cartaoVisivel(agendamento, this.mostrarCanceladas);
+  }
+
+  esconderImagem(evento: Event): void {
+    (evento.target as HTMLElement).style.display = 'none';
+  }
+}
