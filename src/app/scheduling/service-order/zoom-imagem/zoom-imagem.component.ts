@@ -35,7 +35,7 @@ import { close } from 'ionicons/icons';
     .imagem {
       display: block;
       max-width: 80%;
-      margin: 0 auto;
+      margin: 8px auto 0;
       border-radius: 12px;
     }
   `,
