@@ -105,7 +105,7 @@ export interface DeviceOverrides {
 }
 
 export type CameraOverride =
-    | string
+  | string
   | ((pedido: {
       fonte: 'camera' | 'galeria';
       qualidade: number;

@@ -19,7 +19,13 @@ class FakeLoadingController {
         let fechar!: () => void;
         const fechado = new Promise<void>((r) => (fechar = r));
         let terminarApresentacao!: () => void;
-        const registro = { opcoes, presented: false, dismissed: false, removed: false, finishPresent: () => terminarApresentacao() };
+        const registro = {
+          opcoes,
+          presented: false,
+          dismissed: false,
+          removed: false,
+          finishPresent: () => terminarApresentacao(),
+        };
         this.overlays.push(registro);
         resolve({
           present: () =>
@@ -68,7 +74,13 @@ describe('LoadingService', () => {
     await tick();
     expect(ctrl.overlays.map((o) => o.opcoes)).toEqual([
       { cssClass: 'loading-vorn', duration: 15000, spinner: 'crescent', mode: 'md' },
-      { cssClass: 'loading-vorn', duration: 5000, spinner: 'crescent', mode: 'md', message: 'Aguarde' },
+      {
+        cssClass: 'loading-vorn',
+        duration: 5000,
+        spinner: 'crescent',
+        mode: 'md',
+        message: 'Aguarde',
+      },
     ]);
   });
 
@@ -128,7 +140,7 @@ describe('LoadingService handles', () => {
   });
 
   async function abrirDois() {
-    const primeiro = loading.abrirLoading();
+    const primeiro = loading.presentLoading();
     void loading.presentLoading('outro');
     ctrl.finishCreate();
     ctrl.finishCreate();
@@ -149,7 +161,7 @@ describe('LoadingService handles', () => {
   });
 
   it('an overlay closed by an anonymous dismissal is not closed again by its handle', async () => {
-    const primeiro = loading.abrirLoading();
+    const primeiro = loading.presentLoading();
     ctrl.finishCreate();
     await tick();
     ctrl.overlays[0].finishPresent();
@@ -160,15 +172,17 @@ describe('LoadingService handles', () => {
     await tick();
     ctrl.overlays[1].finishPresent();
     await tick();
-    await primeiro.fechar();
+    await (await primeiro).fechar();
     expect(ctrl.overlays.map((o) => o.dismissed)).toEqual([true, false]);
   });
 
-  it('a handle closed while its overlay is being created never shows it', async () => {
-    const aberto = loading.abrirLoading();
-    await aberto.fechar();
+  it('a handle closed while its overlay is presenting closes it once it is on screen', async () => {
+    const criado = loading.presentLoading();
     ctrl.finishCreate();
+    await (await criado).fechar();
+    expect(ctrl.overlays[0].dismissed).toBe(false);
+    ctrl.overlays[0].finishPresent();
     await tick();
-    expect([ctrl.overlays[0].presented, ctrl.overlays[0].removed]).toEqual([false, true]);
+    expect(ctrl.overlays[0].dismissed).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ export const CONTROLADOR_LOADING = sobDemanda<LoadingController>(() =>
   import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
 );
 
-/** An overlay opened by `abrirLoading`: `fechar` closes it, and only it. */
+/** An overlay opened by `presentLoading`: `fechar` closes it, and only it. */
 export interface LoadingAberto {
   fechar(): Promise<void>;
 }
@@ -28,36 +28,14 @@ export class LoadingService {
   private readonly injector = inject(Injector);
   private readonly abertos: Overlay[] = [];
 
-  /** Completes once the overlay is created, before it is on screen. */
-  async presentLoading(message?: string, duration = 15000): Promise<void> {
-    await this.abrir(message, duration).criado;
-  }
-
   /**
-   * Opens one overlay and hands its opener a handle that closes that overlay alone, whichever
-   * others were opened or closed meanwhile. Closing it twice, or after it timed out, is harmless.
+   * Completes once the overlay is created, before it is on screen, with a handle that closes
+   * this overlay alone, whichever others were opened or closed meanwhile (twice is harmless).
    */
-  abrirLoading(message?: string, duration = 15000): LoadingAberto {
-    const { overlay } = this.abrir(message, duration);
-    return { fechar: () => this.fechar(overlay) };
-  }
-
-  async dismissLoading(): Promise<void> {
-    const overlay = [...this.abertos].reverse().find((o) => !o.fechar);
-    if (!overlay) {
-      console.warn('Error occured : ', 'no loading overlay is open');
-      return;
-    }
-    await this.fechar(overlay);
-  }
-
-  private abrir(message: string | undefined, duration: number) {
+  async presentLoading(message?: string, duration = 15000): Promise<LoadingAberto> {
     const overlay: Overlay = { elemento: null, visivel: false, fechar: false };
+    const aberto = { fechar: () => this.fechar(overlay) };
     this.abertos.push(overlay);
-    return { overlay, criado: this.criar(overlay, message, duration) };
-  }
-
-  private async criar(overlay: Overlay, message: string | undefined, duration: number) {
     const elemento = await CONTROLADOR_LOADING.usar(this.injector, (overlays) =>
       overlays.create({
         cssClass: 'loading-vorn',
@@ -73,12 +51,22 @@ export class LoadingService {
       // Dismissed before it was shown: never present it, and take its element out of the page.
       this.esquecer(overlay);
       elemento.remove();
-      return;
+      return aberto;
     }
     void elemento.present().then(() => {
       overlay.visivel = true;
       if (overlay.fechar) void elemento.dismiss();
     });
+    return aberto;
+  }
+
+  async dismissLoading(): Promise<void> {
+    const overlay = [...this.abertos].reverse().find((o) => !o.fechar);
+    if (!overlay) {
+      console.warn('Error occured : ', 'no loading overlay is open');
+      return;
+    }
+    await this.fechar(overlay);
   }
 
   private async fechar(overlay: Overlay): Promise<void> {

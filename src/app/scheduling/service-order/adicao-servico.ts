@@ -45,13 +45,13 @@ export class AdicaoServico {
   async enviar(pedido: () => Observable<ResultadoAlteracao | null>): Promise<boolean> {
     if (this.emCurso) return false;
     this.emCurso = true;
-    const overlay = this.loading.abrirLoading();
+    const overlay = this.loading.presentLoading();
     let resultado: ResultadoAlteracao | null = null;
     try {
       resultado = await firstValueFrom(pedido(), { defaultValue: null });
     } finally {
       this.emCurso = false;
-      setTimeout(() => void overlay.fechar(), ESPERA_APOS_ADICAO);
+      setTimeout(() => void overlay.then((aberto) => aberto.fechar()), ESPERA_APOS_ADICAO);
     }
     if (resultado?.success === true) return true;
     if (resultado) {

@@ -10,7 +10,12 @@ import { ConfirmacaoService } from '../../../shared/confirmacao.service';
 import type { Agendamento } from '../../models/agendamento';
 import type { Anexo } from '../../models/anexo';
 import { ComandaService } from '../../services/comanda.service';
-import { FakeComandaService, FakeConfirmacao, FakeLoading, esperar } from '../testing/fakes-comanda';
+import {
+  FakeComandaService,
+  FakeConfirmacao,
+  FakeLoading,
+  esperar,
+} from '../testing/fakes-comanda';
 import { ZoomImagemComponent } from '../zoom-imagem/zoom-imagem.component';
 import { AgendamentoAnexoComponent } from './agendamento-anexo.component';
 
@@ -23,8 +28,14 @@ describe('AgendamentoAnexoComponent', () => {
   let confirmacao: FakeConfirmacao;
   let camera: FakeCamera;
   let alertas: { exibirAlerta: ReturnType<typeof vi.fn> };
-  let sheets: { criados: Array<Record<string, any>>; create: (o: Record<string, any>) => Promise<unknown> };
-  let modais: { criados: Array<Record<string, any>>; create: (o: Record<string, any>) => Promise<unknown> };
+  let sheets: {
+    criados: Array<Record<string, any>>;
+    create: (o: Record<string, any>) => Promise<unknown>;
+  };
+  let modais: {
+    criados: Array<Record<string, any>>;
+    create: (o: Record<string, any>) => Promise<unknown>;
+  };
 
   const overlay = (criados: Array<Record<string, any>>) => async (opcoes: Record<string, any>) => {
     criados.push(opcoes);
@@ -62,12 +73,16 @@ describe('AgendamentoAnexoComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     const grade = () => {
       fixture.detectChanges();
-      const adicionar = el.querySelector('ion-col.adicionar') as (HTMLElement & { size?: string }) | null;
+      const adicionar = el.querySelector('.adicionar');
       return {
         fotos: el.querySelectorAll('img.miniatura').length,
         zoom: el.querySelectorAll('button.expandir').length,
         lixo: el.querySelectorAll('button.excluir').length,
-        adicionar: adicionar ? String(adicionar.size) : null,
+        adicionar: adicionar
+          ? adicionar.classList.contains('linha-inteira')
+            ? 'row'
+            : 'half'
+          : null,
         vazio: el.querySelector('.vazio')?.textContent?.trim() ?? null,
       };
     };
@@ -75,13 +90,17 @@ describe('AgendamentoAnexoComponent', () => {
   }
 
   it.each<[number, boolean, ReturnType<Awaited<ReturnType<typeof montar>>['grade']>]>([
-    [0, true, { fotos: 0, zoom: 0, lixo: 0, adicionar: '12', vazio: null }],
-    [1, true, { fotos: 1, zoom: 1, lixo: 1, adicionar: '6', vazio: null }],
-    [2, true, { fotos: 2, zoom: 2, lixo: 2, adicionar: '12', vazio: null }],
-    [3, true, { fotos: 3, zoom: 3, lixo: 3, adicionar: '6', vazio: null }],
-    [4, true, { fotos: 4, zoom: 4, lixo: 4, adicionar: '12', vazio: null }],
+    [0, true, { fotos: 0, zoom: 0, lixo: 0, adicionar: 'row', vazio: null }],
+    [1, true, { fotos: 1, zoom: 1, lixo: 1, adicionar: 'half', vazio: null }],
+    [2, true, { fotos: 2, zoom: 2, lixo: 2, adicionar: 'row', vazio: null }],
+    [3, true, { fotos: 3, zoom: 3, lixo: 3, adicionar: 'half', vazio: null }],
+    [4, true, { fotos: 4, zoom: 4, lixo: 4, adicionar: 'row', vazio: null }],
     [2, false, { fotos: 2, zoom: 2, lixo: 0, adicionar: null, vazio: null }],
-    [0, false, { fotos: 0, zoom: 0, lixo: 0, adicionar: null, vazio: 'Nenhum anexo foi adicionado' }],
+    [
+      0,
+      false,
+      { fotos: 0, zoom: 0, lixo: 0, adicionar: null, vazio: 'Nenhum anexo foi adicionado' },
+    ],
   ])('%i photos, may change %s', async (n, permitir, esperado) => {
     const { grade } = await montar(anexos(n), permitir);
     expect(grade()).toEqual(esperado);
@@ -90,10 +109,14 @@ describe('AgendamentoAnexoComponent', () => {
   it('the add cell opens the "Anexar" sheet, whose buttons take a photo from the camera or the library', async () => {
     const { el, componente } = await montar([]);
     const tirar = vi.spyOn(componente, 'takePicture').mockResolvedValue();
-    (el.querySelector('ion-col.adicionar button') as HTMLElement).click();
+    (el.querySelector('.adicionar button') as HTMLElement).click();
     await esperar();
     const [sheet] = sheets.criados;
-    expect(sheet).toMatchObject({ header: 'Anexar', mode: 'ios', cssClass: 'vornsheet-custom-class' });
+    expect(sheet).toMatchObject({
+      header: 'Anexar',
+      mode: 'ios',
+      cssClass: 'vornsheet-custom-class',
+    });
     expect(sheet['buttons'].map((b: any) => [b.text, b.icon, b.role])).toEqual([
       ['Tirar uma foto', 'camera', undefined],
       ['Galeria de fotos', 'image', undefined],
@@ -115,7 +138,12 @@ describe('AgendamentoAnexoComponent', () => {
         fonte: 'galeria',
         qualidade: 40,
         edicao: false,
-        textos: { cabecalho: 'Anexar', cancelar: 'Cancelar', galeria: 'Galeria', tirarFoto: 'Tirar uma foto' },
+        textos: {
+          cabecalho: 'Anexar',
+          cancelar: 'Cancelar',
+          galeria: 'Galeria',
+          tirarFoto: 'Tirar uma foto',
+        },
       },
     ]);
     expect(comandas.chamadas).toEqual([['salvarAnexo', [501, 'data:image/jpeg;base64,QUJD']]]);
@@ -124,7 +152,7 @@ describe('AgendamentoAnexoComponent', () => {
     await feito;
     expect(lista.at(-1)).toEqual({ id: 951, pictureLink: 'data:image/jpeg;base64,QUJD' });
     expect(loading.abertos).toBe(0);
-    expect(grade()).toMatchObject({ fotos: 2, lixo: 2, adicionar: '12' });
+    expect(grade()).toMatchObject({ fotos: 2, lixo: 2, adicionar: 'row' });
   });
 
   it.each<[string, unknown]>([
@@ -145,7 +173,11 @@ describe('AgendamentoAnexoComponent', () => {
     const { componente } = await montar([]);
     camera.proximaFoto = null;
     await componente.takePicture('camera');
-    expect([comandas.chamadas.length, loading.overlays.length, alertas.exibirAlerta.mock.calls.length]).toEqual([0, 0, 0]);
+    expect([
+      comandas.chamadas.length,
+      loading.overlays.length,
+      alertas.exibirAlerta.mock.calls.length,
+    ]).toEqual([0, 0, 0]);
     camera.proximaFoto = 'QUJD';
     void componente.takePicture('camera');
     await esperar();
@@ -174,7 +206,12 @@ describe('AgendamentoAnexoComponent', () => {
   it.each<[string, boolean, unknown, string | null]>([
     ['"Não"', false, undefined, null],
     ['a failed delete', true, null, null],
-    ['a refused delete', true, { success: false, message: 'Anexo não encontrado.' }, 'Anexo não encontrado.'],
+    [
+      'a refused delete',
+      true,
+      { success: false, message: 'Anexo não encontrado.' },
+      'Anexo não encontrado.',
+    ],
   ])('%s keeps the photo', async (_caso, sim, resposta, toast) => {
     const lista = anexos(2);
     const { componente } = await montar(lista);
@@ -186,7 +223,9 @@ describe('AgendamentoAnexoComponent', () => {
     expect(lista).toEqual(anexos(2));
     expect(comandas.chamadas).toHaveLength(sim ? 1 : 0);
     expect(loading.abertos).toBe(0);
-    expect(alertas.exibirAlerta.mock.calls).toEqual(toast ? [[{ sucesso: false, mensagem: toast }]] : []);
+    expect(alertas.exibirAlerta.mock.calls).toEqual(
+      toast ? [[{ sucesso: false, mensagem: toast }]] : [],
+    );
   });
 
   it('zoom opens the photo in a bottom sheet at 0.8 of 0, 0.8 and 1, also when the order may not change', async () => {

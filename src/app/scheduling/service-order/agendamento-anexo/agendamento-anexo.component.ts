@@ -1,5 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input } from '@angular/core';
-import { ActionSheetController, IonCol, IonGrid, IonIcon, IonRow, ModalController } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  input,
+} from '@angular/core';
+import { ActionSheetController, IonIcon, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, camera, close, expand, image, trash } from 'ionicons/icons';
@@ -27,7 +33,7 @@ const PREFIXO_JPEG = 'data:image/jpeg;base64,';
  */
 @Component({
   selector: 'app-agendamento-anexo',
-  imports: [IonGrid, IonRow, IonCol, IonIcon, TranslatePipe],
+  imports: [IonIcon, TranslatePipe],
   templateUrl: './agendamento-anexo.component.html',
   styleUrl: './agendamento-anexo.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,9 +60,9 @@ export class AgendamentoAnexoComponent {
     addIcons({ add, camera, close, expand, image, trash });
   }
 
-  /** The add cell fills the free half beside an odd last photo, else a row of its own. */
-  larguraAdicionar(): number {
-    return this.anexos().length % 2 === 1 ? 6 : 12;
+  /** The add cell fills the free half beside an odd last photo, else takes a row of its own. */
+  adicionarEmLinhaPropria(): boolean {
+    return this.anexos().length % 2 === 0;
   }
 
   selecionarImagem(): Promise<void> {
@@ -66,8 +72,16 @@ export class AgendamentoAnexoComponent {
         mode: 'ios',
         cssClass: 'vornsheet-custom-class',
         buttons: [
-          { text: 'Tirar uma foto', icon: 'camera', handler: () => void this.takePicture('camera') },
-          { text: 'Galeria de fotos', icon: 'image', handler: () => void this.takePicture('galeria') },
+          {
+            text: 'Tirar uma foto',
+            icon: 'camera',
+            handler: () => void this.takePicture('camera'),
+          },
+          {
+            text: 'Galeria de fotos',
+            icon: 'image',
+            handler: () => void this.takePicture('galeria'),
+          },
           { text: 'Cancelar', icon: 'close', role: 'cancel' },
         ],
       });
@@ -156,11 +170,11 @@ export class AgendamentoAnexoComponent {
   private async sobOverlay(
     pedido: Observable<ResultadoAlteracao | null>,
   ): Promise<ResultadoAlteracao | null> {
-    const overlay = this.loading.abrirLoading();
+    const overlay = this.loading.presentLoading();
     try {
       return await firstValueFrom(pedido, { defaultValue: null });
     } finally {
-      void overlay.fechar();
+      void overlay.then((aberto) => aberto.fechar());
     }
   }
 

@@ -7,7 +7,12 @@ import { ConfirmacaoService } from '../../../shared/confirmacao.service';
 import type { Agendamento } from '../../models/agendamento';
 import type { Servico } from '../../models/servico';
 import { ComandaService } from '../../services/comanda.service';
-import { FakeComandaService, FakeConfirmacao, FakeLoading, esperar } from '../testing/fakes-comanda';
+import {
+  FakeComandaService,
+  FakeConfirmacao,
+  FakeLoading,
+  esperar,
+} from '../testing/fakes-comanda';
 import { AgendamentoChecklistComponent } from './agendamento-checklist.component';
 
 const servico = (id: number, name: string, description = '') =>
@@ -67,7 +72,9 @@ describe('AgendamentoChecklistComponent', () => {
   it('lists every service with description and price, under a search bar with its placeholder', async () => {
     const { el, nomes } = await montar();
     expect(nomes()).toEqual(SERVICOS.map((s) => s.name));
-    expect((el.querySelector('ion-searchbar') as HTMLElement & { placeholder?: string }).placeholder).toBe('Pesquisar pelo nome ou descrição');
+    expect(
+      (el.querySelector('ion-searchbar') as HTMLElement & { placeholder?: string }).placeholder,
+    ).toBe('Pesquisar pelo nome ou descrição');
     expect(el.querySelector('.preco')?.textContent?.trim()).toBe('R$\u00a015,00');
     expect(el.querySelectorAll('button.adicionar')).toHaveLength(5);
   });
@@ -95,7 +102,9 @@ describe('AgendamentoChecklistComponent', () => {
     nomes();
     (el.querySelectorAll('button.adicionar')[1] as HTMLElement).click();
     await esperar();
-    expect(confirmacao.perguntas[0]['message']).toBe('Deseja mesmo adicionar Banho de ozônio à comanda?');
+    expect(confirmacao.perguntas[0]['message']).toBe(
+      'Deseja mesmo adicionar Banho de ozônio à comanda?',
+    );
     expect(comandas.chamadas).toEqual([['adicionarServico', [504, 305, 5]]]);
     comandas.responder({ success: true });
     await esperar();
@@ -103,7 +112,12 @@ describe('AgendamentoChecklistComponent', () => {
     expect(nomes()).toEqual(['Banho rápido']);
     // gone also once the search is cleared, before the host's reload brings the new list
     digitar('');
-    expect(nomes()).toEqual(['Corte de unhas', 'Banho rápido', 'Escovação de dentes', 'Limpeza de ouvidos']);
+    expect(nomes()).toEqual([
+      'Corte de unhas',
+      'Banho rápido',
+      'Escovação de dentes',
+      'Limpeza de ouvidos',
+    ]);
   });
 
   it('a refused addition keeps the rows, and the overlay closes 2500 ms after the answer', async () => {
@@ -125,7 +139,7 @@ describe('AgendamentoChecklistComponent', () => {
     }
   });
 
-  it("a new list from the host shows once the search text next changes", async () => {
+  it('a new list from the host shows once the search text next changes', async () => {
     const { fixture, nomes, digitar } = await montar();
     fixture.componentRef.setInput('servicos', [servico(8, 'Banho seco')]);
     expect(nomes()).toHaveLength(5);

@@ -67,9 +67,7 @@ export class AgendamentoChecklistComponent implements OnInit {
     const procurado = (texto ?? '').toLowerCase();
     const lista = this.servicos().filter((s) => !this.adicionados.has(s));
     this.filteredServicos.set(
-      procurado
-        ? lista.filter((s) => (s.name ?? '').toLowerCase().includes(procurado))
-        : lista,
+      procurado ? lista.filter((s) => (s.name ?? '').toLowerCase().includes(procurado)) : lista,
     );
   }
 

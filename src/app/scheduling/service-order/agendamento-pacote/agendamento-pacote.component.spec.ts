@@ -8,11 +8,29 @@ import type { Agendamento } from '../../models/agendamento';
 import type { PacoteComprado } from '../../models/pacote-comprado';
 import type { PacoteCompradoServico } from '../../models/pacote-comprado-servico';
 import { ComandaService } from '../../services/comanda.service';
-import { FakeComandaService, FakeConfirmacao, FakeLoading, esperar } from '../testing/fakes-comanda';
+import {
+  FakeComandaService,
+  FakeConfirmacao,
+  FakeLoading,
+  esperar,
+} from '../testing/fakes-comanda';
 import { AgendamentoPacoteComponent } from './agendamento-pacote.component';
 
-const servico = (id: number, used: unknown, available: unknown, extra: Partial<PacoteCompradoServico> = {}) =>
-  ({ id, name: `Serviço ${id}`, pictureLink: `https://img.test/${id}.png`, timeStr: null, used, available, ...extra }) as PacoteCompradoServico;
+const servico = (
+  id: number,
+  used: unknown,
+  available: unknown,
+  extra: Partial<PacoteCompradoServico> = {},
+) =>
+  ({
+    id,
+    name: `Serviço ${id}`,
+    pictureLink: `https://img.test/${id}.png`,
+    timeStr: null,
+    used,
+    available,
+    ...extra,
+  }) as PacoteCompradoServico;
 
 const AGENDAMENTO = { id: 504, pet: { id: 305 } } as unknown as Agendamento;
 
@@ -38,7 +56,12 @@ describe('AgendamentoPacoteComponent', () => {
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
     const fixture = TestBed.createComponent(AgendamentoPacoteComponent);
-    const pacote = { name: 'Pacote 4 banhos', used: 1, available: 4, services } as unknown as PacoteComprado;
+    const pacote = {
+      name: 'Pacote 4 banhos',
+      used: 1,
+      available: 4,
+      services,
+    } as unknown as PacoteComprado;
     fixture.componentRef.setInput('pacote', pacote);
     fixture.componentRef.setInput('agendamento', AGENDAMENTO);
     fixture.componentRef.setInput('permitirAlterar', permitirAlterar);
@@ -52,12 +75,17 @@ describe('AgendamentoPacoteComponent', () => {
   const texto = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim();
 
   it('heads the card with the name and the whole use, and each line with time, name and its use', async () => {
-    const { el } = await montar([servico(1, 1, 4, { timeStr: '01h30m', name: 'Banho' }), servico(2, 0, 2)]);
+    const { el } = await montar([
+      servico(1, 1, 4, { timeStr: '01h30m', name: 'Banho' }),
+      servico(2, 0, 2),
+    ]);
     expect(texto(el.querySelector('.nome-pacote'))).toBe('Pacote 4 banhos');
     expect(texto(el.querySelector('.uso-pacote'))).toBe('1 de 4 itens utilizados');
     expect(texto(el.querySelector('.titulo'))).toBe('Serviços do pacote');
     const linhas = [...el.querySelectorAll('.linha')];
-    expect(linhas.map((l) => [texto(l.querySelector('.nome')), texto(l.querySelector('.uso'))])).toEqual([
+    expect(
+      linhas.map((l) => [texto(l.querySelector('.nome')), texto(l.querySelector('.uso'))]),
+    ).toEqual([
       ['01h30m - Banho', '1 de 4 utilizados'],
       ['Serviço 2', '0 de 2 utilizados'],
     ]);
@@ -92,11 +120,19 @@ describe('AgendamentoPacoteComponent', () => {
   it('asks about the tapped service, sends the package addition and reports it; the overlay closes 2500 ms later', async () => {
     vi.useFakeTimers();
     try {
-      const { el, emitidos } = await montar([servico(9101, 1, 4), servico(9102, 0, 2, { name: 'Hidratação' })]);
+      const { el, emitidos } = await montar([
+        servico(9101, 1, 4),
+        servico(9102, 0, 2, { name: 'Hidratação' }),
+      ]);
       (el.querySelectorAll('button.adicionar')[1] as HTMLElement).click();
       await esperar();
       expect(confirmacao.perguntas).toEqual([
-        { message: 'Deseja mesmo adicionar Hidratação à comanda?', nao: 'Não', sim: 'Sim, adicionar', mode: 'ios' },
+        {
+          message: 'Deseja mesmo adicionar Hidratação à comanda?',
+          nao: 'Não',
+          sim: 'Sim, adicionar',
+          mode: 'ios',
+        },
       ]);
       expect(comandas.chamadas).toEqual([['adicionarServico', [504, 305, null, 9102]]]);
       expect(loading.abertos).toBe(1);
@@ -113,28 +149,37 @@ describe('AgendamentoPacoteComponent', () => {
   });
 
   it.each<[string, unknown, string | null]>([
-    ['a refusal shows the server message', { success: false, message: 'Este serviço do pacote já foi todo utilizado.' }, 'Este serviço do pacote já foi todo utilizado.'],
+    [
+      'a refusal shows the server message',
+      { success: false, message: 'Este serviço do pacote já foi todo utilizado.' },
+      'Este serviço do pacote já foi todo utilizado.',
+    ],
     ['a refusal without words shows the generic text', { success: 0 }, 'padrao'],
     ['a failure adds no toast (the REST client reported it)', null, null],
-  ])('%s; nothing is emitted and the overlay still closes 2500 ms after the answer', async (_caso, resultado, toast) => {
-    vi.useFakeTimers();
-    try {
-      const { componente, emitidos } = await montar([servico(9101, 1, 4)]);
-      void componente.confirmarAdicionar(0);
-      await esperar();
-      await vi.advanceTimersByTimeAsync(1000);
-      comandas.responder(resultado as never);
-      await esperar();
-      expect(emitidos).toEqual([]);
-      expect(alertas.exibirAlerta.mock.calls).toEqual(toast ? [[{ sucesso: false, mensagem: toast }]] : []);
-      await vi.advanceTimersByTimeAsync(2499);
-      expect(loading.abertos).toBe(1);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(loading.abertos).toBe(0);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  ])(
+    '%s; nothing is emitted and the overlay still closes 2500 ms after the answer',
+    async (_caso, resultado, toast) => {
+      vi.useFakeTimers();
+      try {
+        const { componente, emitidos } = await montar([servico(9101, 1, 4)]);
+        void componente.confirmarAdicionar(0);
+        await esperar();
+        await vi.advanceTimersByTimeAsync(1000);
+        comandas.responder(resultado as never);
+        await esperar();
+        expect(emitidos).toEqual([]);
+        expect(alertas.exibirAlerta.mock.calls).toEqual(
+          toast ? [[{ sucesso: false, mensagem: toast }]] : [],
+        );
+        await vi.advanceTimersByTimeAsync(2499);
+        expect(loading.abertos).toBe(1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(loading.abertos).toBe(0);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('"Não" sends nothing, and a second tap while an addition is under way sends nothing more', async () => {
     const { componente } = await montar([servico(9101, 1, 4)]);

@@ -11,7 +11,8 @@ import { AdicaoServico } from '../adicao-servico';
 
 /** A count as the server sends it (a number or a text of one); null when it is none. */
 function contagem(valor: unknown): number | null {
-  if (valor === null || valor === undefined || valor === '' || typeof valor === 'boolean') return null;
+  if (valor === null || valor === undefined || valor === '' || typeof valor === 'boolean')
+    return null;
   const n = Number(valor);
   return Number.isFinite(n) ? n : null;
 }

@@ -35,7 +35,7 @@ export class FakeComandaService {
 export class FakeLoading {
   readonly overlays: Array<{ aberto: boolean }> = [];
 
-  abrirLoading() {
+  async presentLoading() {
     const overlay = { aberto: true };
     this.overlays.push(overlay);
     return {
@@ -44,9 +44,6 @@ export class FakeLoading {
       },
     };
   }
-  presentLoading = async () => {
-    throw new Error('cards open their overlay through a handle');
-  };
   dismissLoading = async () => {
     throw new Error('cards close only the overlay they opened');
   };

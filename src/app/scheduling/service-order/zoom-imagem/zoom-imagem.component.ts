@@ -1,5 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -27,7 +35,7 @@ import { close } from 'ionicons/icons';
     .imagem {
       display: block;
       max-width: 80%;
-      margin: 0 auto;
+      margin: 8px auto 0;
       border-radius: 12px;
     }
   `,
