@@ -211,6 +211,58 @@ describe('item and order changes', () => {
     expect((await itemStatus(scheduleId)).find(([id]) => id === item)?.[1]).toBe(statusAfter);
   });
 
+  it('each move names the new status with its colour and the professional who made it; a finished item declines every move', async () => {
+    const item = async (id: number) =>
+      itemsOf(await order(Math.floor(id / 10))).find((i) => i['id'] === id)!;
+    const shown = async (id: number) => {
+      const i = await item(id);
+      return [i['status'], i['item_status'], i['user']];
+    };
+    const steps: Array<[path: string, item: number, user: number, status: Row | null, who: Row]> = [
+      [
+        'start',
+        5011,
+        2,
+        { id: 2, name: 'Andamento', color: '#ff7a07' },
+        { id: 2, name: 'Bruno Lima' },
+      ],
+      [
+        'close',
+        5011,
+        3,
+        { id: 3, name: 'Concluído', color: '#2dd36f' },
+        { id: 3, name: 'Carla Mendes' },
+      ],
+      ['cancel', 5011, 1, null, { id: 3, name: 'Carla Mendes' }],
+      ['start', 5011, 1, null, { id: 3, name: 'Carla Mendes' }],
+      [
+        'cancel',
+        5012,
+        2,
+        { id: 4, name: 'Cancelado', color: '#eb445a' },
+        { id: 2, name: 'Bruno Lima' },
+      ],
+      ['close', 5012, 1, null, { id: 2, name: 'Bruno Lima' }],
+      ['start', 5012, 1, null, { id: 2, name: 'Bruno Lima' }],
+    ];
+    for (const [path, id, user, status, who] of steps) {
+      const before = await item(id);
+      const res = await put(`company/schedule-item/${path}`, { user_id: user, scheduleItemId: id });
+      const step = `${path} ${id} by ${user}`;
+      expect(res.status, step).toBe(200);
+      if (status) {
+        expect(res.body.data, step).toEqual({ success: true, message: expect.any(String) });
+        expect(await shown(id), step).toEqual([status, status, who]);
+      } else {
+        expect(res.body.data, step).toEqual({
+          success: false,
+          message: expect.stringMatching(/\S/),
+        });
+        expect(await item(id), step).toEqual(before);
+      }
+    }
+  });
+
   it.each<[string, Row, number, string]>([
     ['an unknown item', { user_id: 1, scheduleItemId: 9999 }, 404, 'error'],
     ["another store's item", { user_id: 1, scheduleItemId: 5200 }, 404, 'error'],
