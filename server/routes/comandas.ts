@@ -746,8 +746,11 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
         (n) => n['id'] === body['note_id'] && n['company_id'] === req.tenantId,
       );
       if (!note) return notFound(reply, 'Anotação não encontrada.');
+      // A finished note is locked: the refusal carries `success` false at the top.
+      if (note['check_done'] === 1)
+        return { success: false, message: 'Esta anotação já foi finalizada.' };
       note['note'] = body['note'];
-      if (body['check_done'] === true && note['check_done'] !== 1) {
+      if (body['check_done'] === true) {
         note['check_done'] = 1;
         note['date_check'] = stamp();
       }
