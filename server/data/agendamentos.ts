@@ -10,8 +10,8 @@ import { priceFor } from './servicos';
  *
  * Store 1, today. The day list groups the day by professional, the most recently registered
  * first, each group in booking order: Eduardo (a tutor who is also a professional) and Carla
- * (no schedule today: empty groups), Bruno (08:00, 09:15, then the cancelled 07:00 and the
- * 14:00), Ana (08:00, 10:30, 11:00).
+ * (no schedule today: empty groups), Bruno (08:00, 09:15, then the cancelled 07:00, the
+ * 14:00 and Mia's 13:00 order 512 of data/comandas.ts), Ana (08:00, 10:30, 11:00).
  *   id  time   pet          professional  status          payment  notes
  *   501 08:00  Rex (301)    Ana           2 in progress   paid     Banho as a service + Hidratação
  *   502 08:00  Thor (303)   Bruno         1 pending       pending  new tutor

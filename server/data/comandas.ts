@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Db, Row } from '../db';
 import { evaluateCoupon } from '../routes/servicos';
 import { dayFromToday, scheduleRow } from './agendamentos';
@@ -23,8 +25,20 @@ import { dayFromToday, scheduleRow } from './agendamentos';
  *       the store's checklist services not in the order yet; tutor Marcos (103) has an open note.
  *   505 cancelled, by Carla Mendes (the super administrator) at 07:10.
  *   506 completed, paid by two payment groups (5061, 5062).
- *   507 rescheduled (to 510, tomorrow).
- * No order has attachments at start: photos added by the app are kept and listed.
+ *   507 rescheduled (to 510, tomorrow); booked by the tutor online, so the order names no
+ *       creator (`user` absent: no history).
+ *   512 13:00, Mia (302, a cat of Paula 101), Bruno: pending, showing every section. Items in
+ *       the three lists (check-in "Limpeza de ouvidos", service "Banho para gatos", complement
+ *       "Hidratação" without a professional); coupon BEMVINDO10; two payment groups, the first
+ *       paid by Pix, the second pending; Mia's package 93 with an open service ("Banho para
+ *       gatos" row 9301, 1 of 4 used) and a used-up one ("Hidratação" row 9302, 3 of 3); five
+ *       checklist services to add (5, 7, 10, 11, 12); two photos; rated 4 stars; the internal
+ *       information of Mia's order 513 of 30/12/2024 listed with it. Paula has cards, an
+ *       address, a pending balance of "35,00" in orders and an open note.
+ *   513 30/12/2024 10:00, Mia, completed and paid, with its internal information.
+ * Scores: 506 (5 stars) and 512 (4 stars); the others have none. Orders list photos added by
+ * the app after the seeded ones. Tutors of an order carry their open balances
+ * (`pendingSchedule`, `pendingPackage`, "0,00" when none) and their open notes (`totalNotes`).
  */
 
 export interface ComandaData {
@@ -40,6 +54,12 @@ export interface ComandaData {
   packageBuys: Row[];
   /** Tutors' notes (`company_id`, `user_id` the tutor, `schedule_id`), newest last. */
   notes: Row[];
+  /** schedule id → the tutor's rating (`id`, `score` 1 to 5, `observation`). */
+  scores: Map<number, Row>;
+  /** Schedules whose order names no creator (booked by the tutor online). */
+  withoutCreator: Set<number>;
+  /** tutor id → open balances as the platform writes them (`pendingSchedule`, `pendingPackage`). */
+  balances: Map<number, { pendingSchedule: string; pendingPackage: string }>;
 }
 
 export function emptyComandas(): ComandaData {
@@ -50,6 +70,9 @@ export function emptyComandas(): ComandaData {
     cancellations: new Map(),
     packageBuys: [],
     notes: [],
+    scores: new Map(),
+    withoutCreator: new Set(),
+    balances: new Map(),
   };
 }
 
@@ -113,8 +136,96 @@ function packageBuys(db: Db, now: Date): Row[] {
       payment_type_id: null,
       package_buy_service_prices: [packageService(db, 9201, 4, 2, 2)],
     },
+    {
+      id: 93,
+      package_id: 9,
+      company_id: 1,
+      pet_id: 302,
+      name: 'Pacote gatinho feliz',
+      data_pay_expiration: `${dayFromToday(-10, now)} 23:59:59`,
+      data_pay_realized: `${dayFromToday(-12, now)} 10:30:00`,
+      data_utilization_start: dayFromToday(-12, now),
+      data_utilization_end: dayFromToday(78, now),
+      schedule_id: null,
+      payment_status_id: 2,
+      payment_type_id: 2,
+      group_pay: { value_discount: 0, value_gross: 315, value_pay: 315 },
+      package_buy_service_prices: [
+        packageService(db, 9301, 8, 4, 1),
+        packageService(db, 9302, 4, 3, 3),
+      ],
+    },
   ];
   return rows.map(withUsage);
+}
+
+/**
+ * Two photos of Mia's pending order, kept in the photo store as the app's uploads are. Read
+ * relative to the project folder, where the server runs (the browser tests' loader has no
+ * import.meta).
+ */
+const PHOTOS = ['mia-chegada.png', 'mia-banho.png'].map((file) =>
+  readFileSync(resolve('server/assets/comandas', file)),
+);
+
+/**
+ * Mia's orders: 512 today, pending, with something in every section (see above), and 513 of
+ * 30/12/2024, whose internal information her later orders list.
+ */
+function seedMia(db: Db, now: Date): void {
+  const pet = db.pets.find((p) => p['id'] === 302);
+  if (!pet) return;
+  const services: Array<[number, number]> = [
+    [8, 1],
+    [4, 2],
+    [6, 3],
+  ];
+  const coupon = evaluateCoupon(
+    db,
+    1,
+    pet,
+    'BEMVINDO10',
+    services.map(([id]) => id),
+  );
+  const base = { company: 1, pet, tutor: 101, professional: 2, services };
+  const r512 = scheduleRow(db, {
+    ...base,
+    id: 512,
+    date: dayFromToday(0, now),
+    time: '13:00',
+    status: 1,
+    groups: true,
+    notes: 'Mia tem medo do secador.',
+    discount: coupon.ok ? coupon.discount : 0,
+    coupon: coupon.ok ? 'BEMVINDO10' : null,
+  });
+  // The complement has no professional yet.
+  const complement = (r512['items'] as Row[]).find((i) => i['service_type_id'] === 2);
+  if (complement) complement['user_id'] = null;
+  const r513 = scheduleRow(db, {
+    ...base,
+    id: 513,
+    date: '2024-12-30',
+    time: '10:00',
+    status: 3,
+    services: [[8, 1]],
+    paid: true,
+  });
+  Object.assign(r513, {
+    internal_information: 'Mia fica mais calma enrolada na toalha.',
+    created_at: '2024-12-27 10:00:00',
+    updated_at: '2024-12-30 11:30:00',
+  });
+  db.schedules.push(r512, r513);
+  for (const photo of PHOTOS) {
+    const link = db.photos.save(`data:image/png;base64,${photo.toString('base64')}`);
+    if (link)
+      db.comandas.attachments.push({
+        id: db.nextId('attachments', 900),
+        schedule_id: 512,
+        picture_link: link,
+      });
+  }
 }
 
 /** A package's totals follow its service rows: `available`, `used` and the percentages. */
@@ -215,4 +326,9 @@ export function seedComandas(db: Db, now = new Date()): void {
     },
   ];
   withCoupon(db, 503, 'BEMVINDO10');
+  seedMia(db, now);
+  c.scores.set(506, { id: 1, score: 5, observation: 'Fred voltou lindo, obrigado!' });
+  c.scores.set(512, { id: 2, score: 4, observation: 'Gostei muito, só demorou um pouco.' });
+  c.withoutCreator.add(507);
+  c.balances.set(101, { pendingSchedule: '35,00', pendingPackage: '0,00' });
 }

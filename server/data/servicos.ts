@@ -39,7 +39,7 @@ interface Seed {
  *   prices per size and a description with HTML: bold text, a script and an image with an
  *   `onerror` handler (the info sheet must show the bold text and drop the rest);
  * - times of 45, 90 and 120 minutes (written 45m, 01h30m and 02h by the app);
- * - two complements, two checklist items (type 3);
+ * - two complements; checklist items (type 3) for every species and three more for cats only;
  * - "Consulta veterinária" has no `service_type_multiples` at all, so no tab lists it.
  * Store 2 has a short list of its own.
  */
@@ -126,6 +126,39 @@ const SEEDS: Seed[] = [
     category: 4,
     types: [CHECKLIST],
     description: 'Escovação com pasta própria para pets.',
+  },
+  {
+    id: 10,
+    company: 1,
+    specie: 2,
+    name: 'Escovação dos pelos',
+    price: 0,
+    minutes: 10,
+    category: 4,
+    types: [CHECKLIST],
+    description: 'Remoção dos pelos soltos, para gatos.',
+  },
+  {
+    id: 11,
+    company: 1,
+    specie: 2,
+    name: 'Verificação de pulgas',
+    price: 0,
+    minutes: 5,
+    category: 4,
+    types: [CHECKLIST],
+    description: 'Conferência da pelagem com pente fino.',
+  },
+  {
+    id: 12,
+    company: 1,
+    specie: 2,
+    name: 'Perfume para gatos',
+    price: 8,
+    minutes: 5,
+    category: 4,
+    types: [CHECKLIST],
+    description: 'Colônia suave, própria para felinos.',
   },
   {
     id: 8,

@@ -45,7 +45,7 @@ describe('day list', () => {
     expect(groups.map((g) => g['schedules'].map((s: Row) => s['start_hour']))).toEqual([
       [],
       [],
-      ['08:00', '09:15', '07:00', '14:00'],
+      ['08:00', '09:15', '07:00', '14:00', '13:00'],
       ['08:00', '10:30', '11:00'],
     ]);
     const all: Row[] = groups.flatMap((g) => g['schedules']);

@@ -149,6 +149,61 @@ describe('the order of a schedule', () => {
         expect(d['schedule']).toMatchObject({ coupon_applied: 1, discount_status: 1 });
       },
     ],
+    [
+      'pending with something in every section',
+      512,
+      (d) => {
+        expect(d['schedule']).toMatchObject({
+          status: { id: 1 },
+          active_group_pay: 1,
+          user: { id: 2 },
+          schedule_score: { score: 4 },
+          tutor: { id: 101, pendingSchedule: '35,00', pendingPackage: '0,00', totalNotes: 1 },
+        });
+        expect(
+          d['schedule']['group_pays'].map((g: Row) => [
+            g['payment_statuses_id'],
+            g['payment_type_id'],
+          ]),
+        ).toEqual([
+          [2, 2],
+          [1, 3],
+        ]);
+        expect(
+          ['checkinServices', 'essentialServices', 'complements'].map((k) =>
+            (d[k] as Row[]).map((i) => [i['service_id'], i['user']?.['name'] ?? null]),
+          ),
+        ).toEqual([[[6, 'Bruno Lima']], [[8, 'Bruno Lima']], [[4, null]]]);
+        expect(d['coupon']).toMatchObject({ name: 'BEMVINDO10' });
+        expect(
+          d['packageBuys'].flatMap((p: Row) =>
+            p['package_buy_service_prices'].map((r: Row) => [r['id'], r['used'], r['available']]),
+          ),
+        ).toEqual([
+          [9301, 1, 4],
+          [9302, 3, 3],
+        ]);
+        expect(d['checkList'].map((c: Row) => c['id'])).toEqual([5, 7, 10, 11, 12]);
+        expect(d['attachments']).toHaveLength(2);
+        expect(d['internalInformations']).toEqual([
+          {
+            internal_information: 'Mia fica mais calma enrolada na toalha.',
+            start_date: '2024-12-30 10:00:00',
+            schedule_id: 513,
+          },
+        ]);
+        expect(d['tutors'][0]).toMatchObject({ id: 101, cards: [{}, {}], addresses: [{}] });
+      },
+    ],
+    [
+      'booked online, without a creator or a score',
+      507,
+      (d) => {
+        expect(d['schedule']['status']['id']).toBe(5);
+        expect(d['schedule']).not.toHaveProperty('user');
+        expect(d['schedule']).not.toHaveProperty('schedule_score');
+      },
+    ],
   ])('opens the seeded order %s', async (_case, id, check) => {
     check(await order(id));
   });
@@ -501,6 +556,15 @@ describe('payments and discounts', () => {
 });
 
 describe('attachments', () => {
+  it("serves the seeded photos of Mia's order as PNG images", async () => {
+    for (const a of (await order(512))['attachments'] as Row[]) {
+      const res = await s.app.inject({ method: 'GET', url: a['picture_link'] });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+
   it('stores a photo, lists it with the order, serves it and removes it', async () => {
     const res = await post('company/schedule/attachments', { scheduleId: 501, attachments: JPEG });
     expect(res.body).toMatchObject({

@@ -113,15 +113,29 @@ export function comandaPayload(db: Db, row: Row): Row {
       schedule_id: s['id'],
     }));
   const cancellation = c.cancellations.get(row['id']);
+  const score = c.scores.get(row['id']);
+  /** A tutor with the open balances and open notes the order shows of them. */
+  const withBalance = (u: Row): Row => ({
+    ...u,
+    ...(c.balances.get(u['id']) ?? { pendingSchedule: '0,00', pendingPackage: '0,00' }),
+    totalNotes: c.notes.filter(
+      (n) =>
+        n['company_id'] === row['company_id'] && n['user_id'] === u['id'] && n['check_done'] !== 1,
+    ).length,
+  });
+  const tutor = db.userById(row['tutor_id']);
   return {
     // The order's form of a schedule: `start_date` only, no start and end hours.
     schedule: {
       ...columns,
       status: STATUSES[row['schedule_statuses_id']] ?? null,
-      tutor: db.userById(row['tutor_id']) ?? null,
+      tutor: tutor ? withBalance(tutor) : null,
       pet: pet ? petPayload(db, pet) : null,
       company: company ?? null,
-      user: creator ? { id: creator['id'], name: creator['name'] } : null,
+      ...(creator && !c.withoutCreator.has(row['id'])
+        ? { user: { id: creator['id'], name: creator['name'] } }
+        : {}),
+      ...(score ? { schedule_score: { ...score } } : {}),
       items: itemRows,
       tags: enabled
         .map((e) => ({ tag: storeTags.find((t) => t['id'] === e.id), at: e.created_at }))
@@ -137,16 +151,7 @@ export function comandaPayload(db: Db, row: Row): Row {
       ? (pet['user_ids'] as number[])
           .map((u) => db.userById(u))
           .filter((u): u is Row => u !== undefined)
-          .map((u) => ({
-            ...tutorOfPet(u, pet['id']),
-            // The tutor's notes in this store that are still open.
-            totalNotes: c.notes.filter(
-              (n) =>
-                n['company_id'] === row['company_id'] &&
-                n['user_id'] === u['id'] &&
-                n['check_done'] !== 1,
-            ).length,
-          }))
+          .map((u) => tutorOfPet(withBalance(u), pet['id']))
       : [],
     packageBuys: c.packageBuys
       .filter((p) => p['pet_id'] === row['pet_id'] && p['company_id'] === row['company_id'])

@@ -45,6 +45,13 @@ export const AGENDAMENTOS_ROUTES: Routes = [
             (m) => m.AgendamentoCalendarioPage,
           ),
       },
+      {
+        path: 'agendamento-detalhe/:agendamentoId',
+        loadComponent: () =>
+          import('./service-order/agendamento-detalhe/agendamento-detalhe.page').then(
+            (m) => m.AgendamentoDetalhePage,
+          ),
+      },
     ],
   },
 ];

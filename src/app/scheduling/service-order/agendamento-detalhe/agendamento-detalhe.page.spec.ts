@@ -1,0 +1,303 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertaService } from '../../../services/alerta.service';
+import { AppStateService } from '../../../services/app-state.service';
+import { LoadingService } from '../../../services/loading.service';
+import type { Alerta } from '../../../services/models/alerta';
+import { FakeNavController } from '../../../services/testing/fake-overlays';
+import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
+import type { Comanda } from '../../models/comanda';
+import type { ItemAgendamento } from '../../models/item-agendamento';
+import { AgendamentoService } from '../../services/agendamento.service';
+import { ComandaService } from '../../services/comanda.service';
+import { esperar } from '../testing/fakes-comanda';
+import { AgendamentoDetalhePage } from './agendamento-detalhe.page';
+
+/** Reads of the order, answered when the test says so. */
+class ComandaServiceControlado {
+  readonly pedidos: Array<{ id: unknown; resposta: Subject<Comanda | null> }> = [];
+  getComanda(id: unknown) {
+    const resposta = new Subject<Comanda | null>();
+    this.pedidos.push({ id, resposta });
+    return resposta.asObservable();
+  }
+  responder(comanda: Comanda | null) {
+    const { resposta } = this.pedidos.at(-1)!;
+    resposta.next(comanda);
+    resposta.complete();
+  }
+}
+
+/** The overlay calls, in order: ['abrir', text] and ['fechar']. */
+class LoadingGravado {
+  readonly chamadas: Array<[string, unknown?]> = [];
+  presentLoading = async (texto?: string) => void this.chamadas.push(['abrir', texto]);
+  dismissLoading = async () => void this.chamadas.push(['fechar']);
+}
+
+const item = (id: number, statusId = 1): ItemAgendamento =>
+  ({ id, status: { id: statusId, name: 'Pendente', color: '#3880ff' } }) as ItemAgendamento;
+
+/** An order of schedule 1532 with the given status and item lists. */
+function comanda(
+  statusId: number | string | null,
+  listas: Partial<
+    Pick<Comanda, 'servicosCheckin' | 'servicosEssenciais' | 'servicosFinalizacao'>
+  > = {},
+): Comanda {
+  return {
+    agendamento: {
+      id: 1532,
+      status: {
+        id: statusId,
+        name: 'Pendente',
+        color: '#3880ff',
+        description: null,
+        extra: { cssIcon: null },
+      },
+      tutor: { id: 101, name: 'Paula' },
+    },
+    servicosCheckin: [],
+    servicosEssenciais: [],
+    servicosFinalizacao: [],
+    ...listas,
+  } as unknown as Comanda;
+}
+
+describe('AgendamentoDetalhePage', () => {
+  let comandas: ComandaServiceControlado;
+  let loading: LoadingGravado;
+  let alertas: Alerta[];
+  let usuario$: Subject<unknown>;
+  let loja$: Subject<unknown>;
+  let agenda$: BehaviorSubject<boolean>;
+  let nav: FakeNavController;
+  let modalAberto: { dismiss: ReturnType<typeof vi.fn> } | undefined;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    comandas = new ComandaServiceControlado();
+    loading = new LoadingGravado();
+    alertas = [];
+    usuario$ = new Subject();
+    loja$ = new Subject();
+    agenda$ = new BehaviorSubject(false);
+    nav = new FakeNavController();
+    modalAberto = undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTraducaoTeste('pt'),
+        { provide: ComandaService, useValue: comandas },
+        { provide: LoadingService, useValue: loading },
+        { provide: AlertaService, useValue: { exibirAlerta: (a: Alerta) => alertas.push(a) } },
+        {
+          provide: AppStateService,
+          useValue: { getUsuarioLogado: () => usuario$, getLojistaSelecionado: () => loja$ },
+        },
+        { provide: AgendamentoService, useValue: { atualizarAgenda$: agenda$ } },
+        { provide: NavController, useValue: nav },
+        { provide: ModalController, useValue: { getTop: async () => modalAberto } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ agendamentoId: '1532' }) } },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** The screen as the router creates it, without its view. */
+  const criar = () => {
+    const tela = TestBed.runInInjectionContext(() => new AgendamentoDetalhePage());
+    tela.ngOnInit();
+    return tela;
+  };
+
+  /** Created and loaded once with the given order. */
+  const carregada = async (c: Comanda) => {
+    const tela = criar();
+    vi.advanceTimersByTime(0);
+    comandas.responder(c);
+    await esperar();
+    loading.chamadas.length = 0;
+    return tela;
+  };
+
+  describe('start', () => {
+    it('opens the overlay and reads the order of the route id one turn later, without waiting for the user', () => {
+      const tela = criar();
+      expect(comandas.pedidos).toEqual([]);
+      expect(loading.chamadas).toEqual([]);
+      vi.advanceTimersByTime(0);
+      expect(loading.chamadas).toEqual([['abrir', undefined]]);
+      expect(comandas.pedidos.map((p) => p.id)).toEqual(['1532']);
+      expect(tela.comanda).toBeNull();
+      expect(tela.idTitulo).toBe('');
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['a super administrator (role 3)', { roles: [{ id: 5 }, { id: 3 }] }, true],
+      ['role 3 as a digit text', { roles: [{ id: '3' }] }, true],
+      ['a professional', { roles: [{ id: 4 }] }, false],
+      ['a user without roles', { id: 9 }, false],
+      ['no user stored', null, false],
+    ])('isSuperAdmin is false until the user is read; for %s it is %s', (_caso, usuario, admin) => {
+      const tela = criar();
+      expect(tela.isSuperAdmin).toBe(false);
+      usuario$.next(usuario);
+      expect(tela.isSuperAdmin).toBe(admin);
+      // First value only.
+      usuario$.next({ roles: [{ id: admin ? 4 : 3 }] });
+      expect(tela.isSuperAdmin).toBe(admin);
+    });
+
+    it('keeps the selected store when one is set', () => {
+      const tela = criar();
+      loja$.next({ id: 1, name: 'Pet Feliz' });
+      expect(tela.lojistaSelecionado).toEqual({ id: 1, name: 'Pet Feliz' });
+    });
+  });
+
+  describe('load and reload', () => {
+    it.each<[string, number | string | null, boolean]>([
+      ['pending', 1, true],
+      ['in progress', 2, true],
+      ['in progress as a text', '2', true],
+      ['completed', 3, false],
+      ['cancelled', 4, false],
+      ['rescheduled', 5, false],
+      ['without a status', null, false],
+    ])('a %s order may change: %s', async (_caso, status, editavel) => {
+      const tela = await carregada(comanda(status));
+      expect(tela.permitirAlterar).toBe(editavel);
+    });
+
+    it('the first load shows the order, opens the filled item sections and closes the overlay without a recount', async () => {
+      const tela = criar();
+      vi.advanceTimersByTime(0);
+      const c = comanda(1, { servicosCheckin: [item(1)], servicosFinalizacao: [item(3)] });
+      comandas.responder(c);
+      expect(tela.comanda).toBe(c);
+      expect(tela.idTitulo).toBe(1532);
+      expect(tela.tutorSelecionado).toBe(c.agendamento.tutor);
+      expect(tela.servicosExpandidos).toEqual(['checkin', 'finalizacao']);
+      expect(loading.chamadas).toEqual([['abrir', undefined], ['fechar']]);
+      expect(tela.atualizarQuantidade).toBe(0);
+    });
+
+    it('a reload replaces the order, keeps the open sections as they were, recounts, then shows its message', async () => {
+      const tela = await carregada(comanda(1, { servicosEssenciais: [item(2)] }));
+      const mensagem = { sucesso: true, mensagem: 'Feito' };
+      tela.getComanda(1532, mensagem);
+      const nova = comanda(3, { servicosCheckin: [item(1)], servicosEssenciais: [item(2)] });
+      comandas.responder(nova);
+      expect(tela.comanda).toBe(nova);
+      expect(tela.permitirAlterar).toBe(false);
+      expect(tela.servicosExpandidos).toEqual(['servico']);
+      expect(loading.chamadas).toEqual([['fechar']]);
+      expect(tela.atualizarQuantidade).toBe(1);
+      expect(alertas).toEqual([mensagem]);
+      tela.getComanda(1532);
+      comandas.responder(comanda(3));
+      expect(tela.atualizarQuantidade).toBe(2);
+    });
+
+    it('a failed read leaves the header alone, closes the overlay and drops the message', async () => {
+      const tela = await carregada(comanda(1));
+      tela.getComanda(1532, { sucesso: true, mensagem: 'Feito' });
+      comandas.responder(null);
+      expect(tela.comanda).toBeNull();
+      expect(tela.idTitulo).toBe('');
+      expect(loading.chamadas).toEqual([['fechar']]);
+      expect(alertas).toEqual([]);
+      expect(tela.atualizarQuantidade).toBe(0);
+    });
+  });
+
+  describe('item status changes', () => {
+    it('a cancelled item reloads under "Atualizando..." and tells the agenda', async () => {
+      const tela = await carregada(comanda(2, { servicosEssenciais: [item(7, 2)] }));
+      await tela.alterouStatus({ id: 7, statusId: 4, statusName: 'Cancelado' });
+      expect(agenda$.value).toBe(true);
+      expect(loading.chamadas).toEqual([['abrir', 'Atualizando...']]);
+      expect(comandas.pedidos.map((p) => p.id)).toEqual(['1532', 1532]);
+    });
+
+    it.each<[string, number, number, [unknown, string]]>([
+      ['starting an item of a pending order puts it in progress', 1, 2, [2, 'Andamento']],
+      ['starting an item of an order in progress keeps its status', 2, 2, [2, 'Pendente']],
+      ['completing an item keeps the status of a pending order', 1, 3, [1, 'Pendente']],
+    ])('%s', async (_caso, statusOrdem, statusItem, [idEsperado, nomeEsperado]) => {
+      const c = comanda(statusOrdem, { servicosEssenciais: [item(7)] });
+      const tela = await carregada(c);
+      await tela.alterouStatus({ id: 7, statusId: statusItem, statusName: 'Novo' });
+      expect([c.agendamento.status.id, c.agendamento.status.name]).toEqual([
+        idEsperado,
+        nomeEsperado,
+      ]);
+      if (idEsperado === 2 && statusOrdem === 1) expect(c.agendamento.status.color).toBe('#ff7a07');
+      expect(tela.permitirAlterar).toBe(true);
+      expect(comandas.pedidos).toHaveLength(1);
+      expect(agenda$.value).toBe(true);
+    });
+
+    it('changes the item in the first list that holds it, in place, and recounts', async () => {
+      const noCheckin = item(7);
+      const repetido = item(7);
+      const c = comanda(2, {
+        servicosCheckin: [item(1), noCheckin],
+        servicosEssenciais: [repetido],
+      });
+      const tela = await carregada(c);
+      await tela.alterouStatus({ id: '7', statusId: 3, statusName: 'Concluído' });
+      expect(c.servicosCheckin[1]).toBe(noCheckin);
+      expect([noCheckin.status.id, noCheckin.status.name]).toEqual([3, 'Concluído']);
+      expect(repetido.status.id).toBe(1);
+      expect(tela.atualizarQuantidade).toBe(1);
+    });
+
+    it('an item no list holds changes nothing and does not recount', async () => {
+      const c = comanda(2, { servicosEssenciais: [item(7)] });
+      const tela = await carregada(c);
+      await tela.alterouStatus({ id: 99, statusId: 3, statusName: 'Concluído' });
+      expect(c.servicosEssenciais[0].status.id).toBe(1);
+      expect(tela.atualizarQuantidade).toBe(0);
+      await tela.alterouStatus(null);
+      expect(tela.atualizarQuantidade).toBe(0);
+    });
+  });
+
+  describe('package and checklist additions', () => {
+    it.each(['adicionouServicoPacote', 'adicionouServicoCheckList'] as const)(
+      '%s reloads and then shows "Item adicionado"; false does nothing',
+      async (operacao) => {
+        const tela = await carregada(comanda(1));
+        await tela[operacao](false);
+        expect(comandas.pedidos).toHaveLength(1);
+        expect(agenda$.value).toBe(false);
+        await tela[operacao](true);
+        expect(agenda$.value).toBe(true);
+        expect(comandas.pedidos.map((p) => p.id)).toEqual(['1532', 1532]);
+        expect(alertas).toEqual([]);
+        comandas.responder(comanda(1));
+        expect(loading.chamadas).toEqual([['fechar']]);
+        expect(alertas).toEqual([{ sucesso: true, mensagem: 'Item adicionado' }]);
+      },
+    );
+  });
+
+  describe('back arrow', () => {
+    it('goes back and closes a modal only when one is open', async () => {
+      const tela = criar();
+      await tela.dismiss();
+      expect(nav.chamadas).toEqual([['back', '', undefined]]);
+      modalAberto = { dismiss: vi.fn(async () => true) };
+      await tela.dismiss();
+      expect(modalAberto.dismiss).toHaveBeenCalledTimes(1);
+    });
+  });
+});
