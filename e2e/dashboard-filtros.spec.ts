@@ -132,6 +132,27 @@ test.describe('dashboard filters', () => {
     await expect(cartao(page, 1).locator('ion-select .select-text')).toHaveText(`MAI - ${ano}`);
   });
 
+  test('a card period picked just before leaving the tab comes back with its own figure', async ({
+    page,
+  }) => {
+    const rede = await vigiar(page);
+    await abrirDashboard(page);
+    const ano = String(new Date().getFullYear());
+    const hoje = await cartao(page, 1).locator('.valor').textContent();
+    rede.segurar();
+    await cartao(page, 1).locator('ion-select').click();
+    await opcoesAbertas(page).locator('ion-radio', { hasText: 'MAI' }).click();
+    await expect(cartao(page, 1).locator('ion-spinner')).toHaveCount(1);
+    await abrirAba(page, 'pacotes');
+    await rede.soltar();
+    await expect
+      .poll(() => rede.vistos.filter((v) => v === 'dashboard/billing/estimatedRevenue?month=5'))
+      .toHaveLength(2);
+    await abrirAba(page, 'geral');
+    await expect(cartao(page, 1).locator('ion-select .select-text')).toHaveText(`MAI - ${ano}`);
+    await expect(cartao(page, 1).locator('.valor')).not.toHaveText(hoje!);
+  });
+
   test('the services period re-queries the seven period charts; a maximised doughnut comes back', async ({
     page,
   }) => {

@@ -682,4 +682,45 @@ describe('DashboardPage', () => {
       expect(page.falhaAgendamentos).toBe(true);
     });
   });
+
+  describe('a card period picked just before leaving the general tab', () => {
+    it('is asked again from the screen once the card is gone, and lands with its period', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      const page = fixture.componentInstance;
+      // Card 2 answered its own re-query; card 1 did not before the tab changed.
+      page.alterouFiltroFaturamento({ id: 2, valor: '3' });
+      page.atualizouFaturamento({ ...cartaoFiltro(2), valor: 'de março', filtroSelecionado: '3' });
+      page.alterouFiltroFaturamento({ id: 1, valor: '5' });
+      page.aba = 'servicos';
+      page.segmentChanged({ detail: { value: 'servicos' } });
+      expect(servico.pedidos.slice(26).map((p) => [p.metodo, ...p.args])).toEqual([
+        ['getFaturamentoEstimado', '5', null],
+      ]);
+      expect(page.dashboardFaturamentos[0]?.loading).toBe(true);
+      servico.responder(26, 27, {
+        getFaturamentoEstimado: { ...cartaoFiltro(1), valor: 'de maio' },
+      });
+      expect(page.dashboardFaturamentos[0]).toMatchObject({
+        valor: 'de maio',
+        filtroSelecionado: '5',
+      });
+      page.segmentChanged({ detail: { value: 'recentes' } });
+      expect(servico.pedidos).toHaveLength(27);
+    });
+
+    it('a missing answer keeps the figure shown under its own period', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      const page = fixture.componentInstance;
+      const antes = page.dashboardFaturamentos[2]?.valor;
+      page.alterouFiltroFaturamento({ id: 3, valor: '2' });
+      page.segmentChanged({ detail: { value: 'pacotes' } });
+      servico.responder(26, 27, { getTicketMedio: null });
+      expect(page.dashboardFaturamentos[2]).toMatchObject({ valor: antes, filtroSelecionado: '0' });
+      expect(page.dashboardFaturamentos[2]?.loading).toBe(false);
+    });
+  });
 });

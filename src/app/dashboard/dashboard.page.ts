@@ -206,6 +206,8 @@ export class DashboardPage implements OnInit {
   /** Emits once the role is known; a load waits for it. */
   private readonly papel$ = new ReplaySubject<void>(1);
   private readonly vezes = new VezPorFaixa<Faixa>();
+  /** For slots 0-3: the period the figure in the slot was asked with. */
+  private readonly periodoDaFigura = new Map<number, string | null>();
   /** The filters the summary on screen was asked with; null when none is shown. */
   private filtrosDaLista: string | null = null;
   /** The overlay that the route's tab opened is still up. */
@@ -295,8 +297,21 @@ export class DashboardPage implements OnInit {
     else void this.nav.back();
   }
 
-  /** Selecting a tab only sets `aba`, which the tab bar does. */
-  segmentChanged(_evento?: unknown): void {}
+  /**
+   * The tab bar sets `aba`. Leaving the general tab destroys the revenue cards, and with them
+   * a re-query of their own still on its way: a card whose figure is not of its kept period
+   * is asked again here, so that it comes back with the figure under its label.
+   */
+  segmentChanged(evento?: unknown): void {
+    const aba = valorDoEvento(evento) ?? this.aba;
+    if (aba === 'geral') return;
+    for (let i = 0; i < 4; i++) {
+      const cartao = this.dashboardFaturamentos[i];
+      if (!cartao || cartao.loading || !this.periodoDaFigura.has(i)) continue;
+      const periodo = cartao.filtroSelecionado ?? null;
+      if (periodo !== this.periodoDaFigura.get(i)) this.pedirCartao(i, periodo);
+    }
+  }
 
   /** A doughnut was maximised (12) or minimised (6): its column follows. */
   alterouCol({ id, col }: AlteracaoColuna): void {
@@ -325,6 +340,7 @@ export class DashboardPage implements OnInit {
     const cartao = this.dashboardFaturamentos[i];
     if (i < 0 || i > 3 || !cartao || cartao.loading) return;
     Object.assign(cartao, novo);
+    this.periodoDaFigura.set(i, novo.filtroSelecionado ?? null);
   }
 
   /**
@@ -500,6 +516,33 @@ export class DashboardPage implements OnInit {
     });
   }
 
+  /** One revenue card asked again with its kept period, the species of the screen. */
+  private pedirCartao(i: number, periodo: string | null): void {
+    const cartao = this.dashboardFaturamentos[i];
+    if (cartao) cartao.loading = true;
+    const vez = this.vezes.tomar(FAIXAS_CARTOES[i]);
+    const d = this.dashboard;
+    const especie = this.filtroEspecieSelecionado;
+    const pedidos = [
+      d.getFaturamentoEstimado,
+      d.getFaturamentoReal,
+      d.getTicketMedio,
+      d.getMediaPetServico,
+    ] as const;
+    umaResposta(pedidos[i].call(d, periodo, especie)).subscribe((novo) => {
+      const atual = this.dashboardFaturamentos[i];
+      if (!novo && atual && this.vezes.atual(FAIXAS_CARTOES[i], vez)) {
+        // No new figure: the card keeps the one it has, under that figure's period.
+        atual.loading = false;
+        atual.filtroSelecionado = this.periodoDaFigura.get(i) ?? null;
+        return;
+      }
+      const respostas: Array<DashboardFaturamento | null> = [null, null, null, null];
+      respostas[i] = novo;
+      this.aplicarCartoes(vez, respostas, true);
+    });
+  }
+
   /** The seven period charts of slots 0-6, in slot order. */
   private pedidosGraficosPeriodo(
     periodo: number,
@@ -555,6 +598,8 @@ export class DashboardPage implements OnInit {
         novo && mantemPeriodo
           ? { ...novo, filtroSelecionado: lista[i]?.filtroSelecionado ?? null }
           : novo;
+      if (lista[i]) this.periodoDaFigura.set(i, lista[i]!.filtroSelecionado ?? null);
+      else this.periodoDaFigura.delete(i);
     });
     this.dashboardFaturamentos = lista;
   }
