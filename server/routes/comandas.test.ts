@@ -742,6 +742,38 @@ describe('tutor notes', () => {
     });
   });
 
+  it('locks a finished note: neither its text nor a second finish changes it', async () => {
+    const before = (await notes(101)).body.data.notes[0];
+    expect(before).toMatchObject({ id: 2, check_done: 1 });
+    for (const body of [
+      { note_id: 2, note: 'Reescrita' },
+      { note_id: 2, note: 'Reescrita', check_done: true },
+    ]) {
+      const res = await put('company/schedule/note', body);
+      expect(res.status).toBe(200);
+      expect(res.body).toEqual({ success: false, message: 'Esta anotação já foi finalizada.' });
+    }
+    expect((await notes(101)).body.data.notes[0]).toEqual(before);
+  });
+
+  it("counts each tutor's open notes of the store on the order", async () => {
+    const openOf = async () =>
+      Object.fromEntries(
+        ((await order(501))['tutors'] as Row[]).map((t) => [t['id'], t['totalNotes']]),
+      );
+    const start = await openOf();
+    expect(start[101]).toBe(1);
+    await post('company/schedule/note', {
+      notes: [
+        { user_id: 101, shcedule_id: 501, note: 'aberta', check_done: false },
+        { user_id: 101, shcedule_id: 501, note: 'fechada', check_done: true },
+      ],
+    });
+    expect((await openOf())[101]).toBe(2);
+    await put('company/schedule/note', { note_id: 1, note: 'x', check_done: true });
+    expect(await openOf()).toEqual({ ...start, 101: 1 });
+  });
+
   it('limits the list to the latest three with the flag', async () => {
     for (const note of ['a', 'b', 'c']) {
       await post('company/schedule/note', {
@@ -784,6 +816,19 @@ describe('tutor notes', () => {
     ],
     ['no notes', () => post('company/schedule/note', { notes: [] }), 422, 'notes'],
     ['an unknown note', () => put('company/schedule/note', { note_id: 999, note: 'x' }), 404, ''],
+    [
+      'a note of an unknown schedule',
+      () =>
+        post('company/schedule/note', { notes: [{ user_id: 101, shcedule_id: 99999, note: 'x' }] }),
+      422,
+      'notes.0.shcedule_id',
+    ],
+    [
+      "another store's note",
+      () => s.call('PUT', 'company/schedule/note', { body: { note_id: 1, note: 'x' }, tenant: 2 }),
+      404,
+      '',
+    ],
   ])('refuses %s', async (_case, request, status, field) => {
     const res = await request();
     expect(res.status).toBe(status);

@@ -137,7 +137,16 @@ export function comandaPayload(db: Db, row: Row): Row {
       ? (pet['user_ids'] as number[])
           .map((u) => db.userById(u))
           .filter((u): u is Row => u !== undefined)
-          .map((u) => tutorOfPet(u, pet['id']))
+          .map((u) => ({
+            ...tutorOfPet(u, pet['id']),
+            // The tutor's notes in this store that are still open.
+            totalNotes: c.notes.filter(
+              (n) =>
+                n['company_id'] === row['company_id'] &&
+                n['user_id'] === u['id'] &&
+                n['check_done'] !== 1,
+            ).length,
+          }))
       : [],
     packageBuys: c.packageBuys
       .filter((p) => p['pet_id'] === row['pet_id'] && p['company_id'] === row['company_id'])
@@ -732,8 +741,11 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
         (n) => n['id'] === body['note_id'] && n['company_id'] === req.tenantId,
       );
       if (!note) return notFound(reply, 'Anotação não encontrada.');
+      // A finished note is locked: the refusal carries `success` false at the top.
+      if (note['check_done'] === 1)
+        return { success: false, message: 'Esta anotação já foi finalizada.' };
       note['note'] = body['note'];
-      if (body['check_done'] === true && note['check_done'] !== 1) {
+      if (body['check_done'] === true) {
         note['check_done'] = 1;
         note['date_check'] = stamp();
       }

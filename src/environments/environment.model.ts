@@ -16,6 +16,12 @@ export interface Environment {
   chatScriptUrl: string;
   /** Messaging click-to-chat base address (digits, "/?text=" and the text follow). */
   whatsappUrl: string;
+  /** Social-profile base address (the handle follows). */
+  instagramUrl: string;
+  /** Map base addresses: "maps/search/?api=1&query=", "ul?ll=" and "?q=" with the coordinates follow. */
+  googleMapsUrl: string;
+  wazeUrl: string;
+  appleMapsUrl: string;
   /** Support number used by home's support message (digits only). */
   supportPhone: string;
   /**

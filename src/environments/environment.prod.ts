@@ -12,6 +12,10 @@ export const environment: Environment = {
   chatAccountId: '64f1c0de2a9b8e7d6c5b4a39',
   chatScriptUrl: 'https://conversations-widget.brevo.com/brevo-conversations.js',
   whatsappUrl: 'https://wa.me/',
+  instagramUrl: 'https://www.instagram.com/',
+  googleMapsUrl: 'https://www.google.com/',
+  wazeUrl: 'https://waze.com/',
+  appleMapsUrl: 'https://maps.apple.com/',
   supportPhone: '5511999990000',
   allowDeviceOverrides: false,
 };

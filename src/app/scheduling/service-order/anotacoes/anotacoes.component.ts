@@ -1,0 +1,293 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonRow,
+  IonSkeletonText,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AlertaService } from '../../../services/alerta.service';
+import { LoadingService } from '../../../services/loading.service';
+import type { User } from '../../../services/models/user';
+import { ConfirmacaoService } from '../../../shared/confirmacao.service';
+import type { Agendamento } from '../../models/agendamento';
+import type { Anotacao } from '../../models/anotacao';
+import { AnotacaoService } from '../../services/anotacao.service';
+import { dataDaNota, lidaComoFinalizada } from './data-anotacao';
+
+/** The pause after the last keystroke before a note's text is sent. */
+export const PAUSA_EDICAO_MS = 800;
+/** The wait before the list is read again after a new note was saved. */
+export const RELEITURA_MS = 200;
+
+/** What the dialog hands back when closed with its back button. */
+export interface ResultadoAnotacoes {
+  totalAnotacoesAbertas: number;
+}
+
+/** A note as the dialog keeps it: the record plus the finished flag and text bound on screen. */
+export interface NotaNaTela {
+  nota: Anotacao;
+  finalizada: boolean;
+  texto: string;
+  dataFinalizada: string | null;
+  /** Text edits of one note go out one at a time; these keep the order. */
+  timer: ReturnType<typeof setTimeout> | null;
+  enviando: boolean;
+  /** An edit came while one was under way: the latest text goes out after it. */
+  outraDepois: boolean;
+  /** An edit paused while the finish question was open: it goes out if the answer is no. */
+  aguardandoResposta: boolean;
+}
+
+/**
+ * The notes the store keeps on one tutor: read, add one bound to the schedule at hand, edit
+ * an open note's text, finish a note (locked afterwards).
+ */
+@Component({
+  selector: 'app-anotacoes',
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSkeletonText,
+    IonCheckbox,
+    IonTextarea,
+    IonModal,
+  ],
+  templateUrl: './anotacoes.component.html',
+  styleUrl: './anotacoes.component.scss',
+})
+export class AnotacoesComponent implements OnInit, OnDestroy {
+  private readonly service = inject(AnotacaoService);
+  private readonly loading = inject(LoadingService);
+  private readonly alertas = inject(AlertaService);
+  private readonly confirmacao = inject(ConfirmacaoService);
+  private readonly translate = inject(TranslateService);
+  private readonly modalCtrl = inject(ModalController);
+
+  // Given by the host through the modal's props, which Ionic assigns as plain properties.
+  @Input() agendamento: Agendamento | null = null;
+  @Input() tutor: User | null = null;
+  @Input() isModal = false;
+
+  anotacoes: NotaNaTela[] = [];
+  loadingInicial = true;
+  modalNovaAnotacao = false;
+  anotacao = '';
+  finalizado = false;
+
+  readonly esqueletos = [0, 1, 2, 3];
+  private releitura: ReturnType<typeof setTimeout> | null = null;
+  private fechado = false;
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
+  ngOnInit(): void {
+    void this.getAnotacoes();
+  }
+
+  ngOnDestroy(): void {
+    if (this.releitura) clearTimeout(this.releitura);
+    this.enviarPendentes();
+  }
+
+  /** The creation or finish date as the cards show it: "Sex, 01/01/2027" (calendar year). */
+  dataDaNota(valor: unknown): string {
+    return dataDaNota(valor, this.translate.getCurrentLang());
+  }
+
+  /** Reads the tutor's notes; `fecharOverlay` closes the overlay that a save left open. */
+  async getAnotacoes(fecharOverlay = false): Promise<void> {
+    const lista = await firstValueFrom(this.service.getAnotacoes(this.tutor?.id ?? null, false));
+    if (Array.isArray(lista)) this.anotacoes = lista.map(naTela);
+    this.loadingInicial = false;
+    if (fecharOverlay) void this.loading.dismissLoading();
+  }
+
+  abrirModal(): void {
+    this.modalNovaAnotacao = true;
+  }
+
+  /** Closes the new-note sheet; what was typed stays for the next opening. */
+  limparModalNovaAnotacao(): void {
+    this.modalNovaAnotacao = false;
+  }
+
+  async salvarAnotacao(): Promise<void> {
+    void this.loading.presentLoading();
+    const resposta = await firstValueFrom(
+      this.service.salvarAnotacao(
+        this.tutor?.id ?? null,
+        this.agendamento?.id ?? null,
+        this.anotacao,
+        this.finalizado,
+      ),
+    );
+    if (resposta?.['success'] !== true) {
+      void this.loading.dismissLoading();
+      return;
+    }
+    this.alertas.exibirAlerta({
+      sucesso: true,
+      mensagem: this.translate.instant('ANNOTATIONS.ANNOTATION_SAVED_SUCCESSFULLY'),
+    });
+    this.anotacao = '';
+    this.finalizado = false;
+    this.modalNovaAnotacao = false;
+    this.releitura = setTimeout(() => {
+      this.releitura = null;
+      void this.getAnotacoes(true);
+    }, RELEITURA_MS);
+  }
+
+  /** A keystroke in an open note: its text goes out once typing pauses. */
+  digitou(item: NotaNaTela, texto: string | null | undefined): void {
+    if (item.finalizada) return;
+    item.texto = texto ?? '';
+    if (item.timer) clearTimeout(item.timer);
+    item.timer = setTimeout(() => {
+      item.timer = null;
+      this.editar(item);
+    }, PAUSA_EDICAO_MS);
+  }
+
+  /** The box was tapped: it flips at once (locking the text), then the finish is asked. */
+  marcou(item: NotaNaTela, marcada: boolean): void {
+    if (marcada === item.finalizada) return;
+    item.finalizada = marcada;
+    if (marcada) void this.confirmarFinalizar(item, this.anotacoes.indexOf(item));
+  }
+
+  async confirmarFinalizar(item: NotaNaTela, _indice: number): Promise<void> {
+    const sim = await this.confirmacao.perguntar({
+      header: this.translate.instant('ANNOTATIONS.SURE_WANT_TO_FINISH'),
+      message: this.translate.instant('ANNOTATIONS.NO_LONGER_ABLE_TO_CHANGE'),
+      nao: this.translate.instant('GERAL.NO'),
+      sim: this.translate.instant('GERAL.YES'),
+      cssClass: 'my-custom-class',
+      mode: 'ios',
+    });
+    if (sim) {
+      await this.finalizarAnotacao(item, _indice);
+      return;
+    }
+    item.finalizada = !item.finalizada;
+    if (item.aguardandoResposta) {
+      item.aguardandoResposta = false;
+      this.editar(item);
+    }
+  }
+
+  /**
+   * Sends the note's text and flag: an edit while open, a finish when ticked. A finish
+   * carries the text, so an edit still waiting is dropped; a failed finish unticks the box
+   * (the note is still open on the server).
+   */
+  async finalizarAnotacao(item: NotaNaTela, _indice?: number): Promise<void> {
+    const finalizando = item.finalizada;
+    if (finalizando) {
+      if (item.timer) clearTimeout(item.timer);
+      item.timer = null;
+      item.outraDepois = false;
+      item.aguardandoResposta = false;
+    }
+    void this.loading.presentLoading();
+    const resposta = await firstValueFrom(
+      this.service.finalizarAnotacao(item.nota.id, item.texto, finalizando),
+    ).catch(() => null);
+    void this.loading.dismissLoading();
+    const ok = resposta?.['success'] === true;
+    if (ok) {
+      this.alertas.exibirAlerta({
+        sucesso: true,
+        mensagem: this.translate.instant('ANNOTATIONS.ANNOTATION_FINISHED_SUCCESSFULLY'),
+      });
+      if (finalizando) item.dataFinalizada = format(new Date(), 'yyyy-MM-dd');
+    } else if (finalizando && !item.dataFinalizada) {
+      item.finalizada = false;
+    }
+  }
+
+  /** Closes the dialog with the number of notes still open. */
+  async voltar(): Promise<boolean> {
+    this.enviarPendentes();
+    const resultado: ResultadoAnotacoes = {
+      totalAnotacoesAbertas: this.anotacoes.filter((a) => !a.finalizada).length,
+    };
+    return this.modalCtrl.dismiss(resultado);
+  }
+
+  /** One edit of a note at a time, in order; the latest text follows the one under way. */
+  private editar(item: NotaNaTela): void {
+    if (item.dataFinalizada) return;
+    if (item.finalizada) {
+      item.aguardandoResposta = true;
+      return;
+    }
+    if (item.enviando) {
+      item.outraDepois = true;
+      return;
+    }
+    item.enviando = true;
+    void this.finalizarAnotacao(item).finally(() => {
+      item.enviando = false;
+      if (item.outraDepois) {
+        item.outraDepois = false;
+        this.editar(item);
+      }
+    });
+  }
+
+  /** Edits still waiting for their pause go out now: closing the dialog loses no text. */
+  private enviarPendentes(): void {
+    if (this.fechado) return;
+    this.fechado = true;
+    for (const item of this.anotacoes) {
+      if (!item.timer) continue;
+      clearTimeout(item.timer);
+      item.timer = null;
+      this.editar(item);
+    }
+  }
+}
+
+function naTela(nota: Anotacao): NotaNaTela {
+  return {
+    nota,
+    finalizada: lidaComoFinalizada(nota.finalizada),
+    texto: nota.anotacao ?? '',
+    dataFinalizada: nota.dataFinalizada || null,
+    timer: null,
+    enviando: false,
+    outraDepois: false,
+    aguardandoResposta: false,
+  };
+}
