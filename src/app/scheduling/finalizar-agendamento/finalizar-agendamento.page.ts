@@ -108,6 +108,8 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   readonly animacaoGato: AnimationOptions = { path: '/assets/lotties/loading-cat.json' };
   readonly animacaoCachorro: AnimationOptions = { path: '/assets/lotties/dog.json' };
   readonly animacaoErro: AnimationOptions = { path: '/assets/lotties/error.json' };
+  /** Every animation is centred in its row. */
+  readonly centrado = { margin: '0 auto' };
 
   private verificandoCupom = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();

@@ -1,0 +1,277 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  abrirSelecaoServicos,
+  gravarIdas,
+  telaSelecaoServicos,
+} from './agendamento';
+import { navegarNoApp } from './navegacao';
+import { entrarComoLoja } from './session';
+import { aberto, foto, toast } from './tutores-comum';
+
+const tela = (page: Page) => page.locator('app-finalizar-agendamento');
+const campoCupom = (page: Page) => tela(page).locator('ion-input.campo-cupom');
+const botao = (page: Page, classe: string) => tela(page).locator(`ion-button.${classe}`);
+const folhaCupom = (page: Page) => aberto(page, 'ion-modal.modal-cupom-aplicado');
+const folhaResultado = (page: Page) => aberto(page, 'ion-modal.modal-resposta-agendamento');
+const ehAgendamento = (r: Request) =>
+  r.method() === 'POST' && new URL(r.url()).pathname === '/api/company/schedules';
+const ehCupom = (r: Request) =>
+  r.method() === 'POST' && new URL(r.url()).pathname === '/api/company/coupons/available';
+
+/** Records every booking request with the time it left. */
+function gravarAgendamentos(page: Page): Array<{ corpo: Record<string, unknown>; em: number }> {
+  const enviados: Array<{ corpo: Record<string, unknown>; em: number }> = [];
+  page.on('request', (r) => {
+    if (ehAgendamento(r)) enviados.push({ corpo: r.postDataJSON(), em: Date.now() });
+  });
+  return enviados;
+}
+
+/** Scripts the device's clipboard before the app starts. */
+async function clipboardCom(page: Page, valor: string): Promise<void> {
+  await page.addInitScript((v) => {
+    const w = window as unknown as { __vornDevice?: Record<string, unknown> };
+    w.__vornDevice = { ...(w.__vornDevice ?? {}), clipboard: { value: v } };
+  }, valor);
+}
+
+/**
+ * Jade's cart of a service and a complement, built on the selection screen, with the first
+ * free time of the first bookable day put in by the running app's own service (as the
+ * calendar does); then the finish screen.
+ */
+async function abrirFinalizar(page: Page): Promise<void> {
+  await abrirSelecaoServicos(page);
+  const sel = telaSelecaoServicos(page);
+  const ligar = async (nome: string) => {
+    const toggle = sel
+      .locator('ion-item.servico')
+      .filter({ has: page.locator('.nome', { hasText: new RegExp(`^${nome}$`) }) })
+      .locator('ion-toggle');
+    await toggle.click();
+    await expect(toggle).toHaveClass(/toggle-checked/);
+  };
+  await ligar('Tosa higiênica');
+  await sel.locator('ion-button.continuar').click();
+  await ligar('Hidratação');
+  await gravarIdas(page, ['/agendamentos/agendamento-calendario']);
+  await sel.locator('ion-button.continuar').click();
+  await page.evaluate(async () => {
+    const w = window as unknown as Record<string, any>;
+    const servico = w['ng'].getComponent(
+      document.querySelector('app-agendamento-selecionar-servicos'),
+    ).agendamentoService;
+    const carrinho = servico.carrinhoAgendamento$.value;
+    const ids = carrinho.servicos.map((s: { id: number }) => s.id);
+    const primeiro = <T,>(o: { subscribe(f: (v: T) => void): unknown }) =>
+      new Promise<T>((r) => o.subscribe(r));
+    const dias = await primeiro<any>(
+      servico.getAgendamentoDiasDesabilitados(carrinho.lojista.id, carrinho.pet.specieId, ids),
+    );
+    const dia: string = dias.availableDate;
+    const horas = await primeiro<any[]>(
+      servico.getAgendamentoHorarios(carrinho.lojista.id, carrinho.pet.id, dia, null, ids),
+    );
+    const hora = horas.find((h) => h.available).time;
+    const [a, m, d] = dia.split('-');
+    servico.setCarrinhoAgendamento({
+      ...carrinho,
+      dataAgendamento: dia,
+      dataAgendamentoFormatado: `${d}/${m}/${a}`,
+      horarioAgendamento: hora,
+    });
+  });
+  await navegarNoApp(page, '/agendamentos/finalizar-agendamento');
+  await expect(botao(page, 'finalizar-agendamento')).toBeEnabled();
+}
+
+/** The cart the finish screen shows. */
+const carrinho = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as Record<string, any>)['ng'].getComponent(
+        document.querySelector('app-finalizar-agendamento'),
+      ).carrinhoAgendamento,
+  );
+
+/** Opens the coupon section (an accepted coupon closes the sections). */
+async function abrirSecaoCupom(page: Page): Promise<void> {
+  await tela(page).locator('ion-accordion.secao-cupom ion-item[slot=header]').click();
+  await expect(tela(page).locator('ion-accordion.secao-cupom')).toHaveClass(/accordion-expanded/);
+}
+
+async function aplicarCupom(page: Page, codigo: string): Promise<Record<string, unknown>> {
+  await campoCupom(page).locator('input').fill(codigo);
+  const pedido = page.waitForRequest(ehCupom);
+  await botao(page, 'aplicar-cupom').click();
+  return (await pedido).postDataJSON();
+}
+
+test.describe('finish schedule', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await entrarComoLoja(page, standIn);
+  });
+
+  test('paste and apply: the check carries the cart, the sheet the discount; the field locks and Remove is offered', async ({
+    page,
+  }) => {
+    await clipboardCom(page, 'BEMVINDO10');
+    await abrirFinalizar(page);
+    const cart = await carrinho(page);
+    await expect(tela(page).locator('.data-nova')).toHaveText(
+      `${cart.dataAgendamentoFormatado} às ${cart.horarioAgendamento}`,
+    );
+    await expect(tela(page).locator('.total-final')).toHaveText('R$ 80,00');
+    await foto(page, 'finalizar-resumo');
+
+    await botao(page, 'colar-cupom').click();
+    await expect(campoCupom(page).locator('input')).toHaveValue('BEMVINDO10');
+    const pedido = page.waitForRequest(ehCupom);
+    await botao(page, 'aplicar-cupom').click();
+    const corpo = (await pedido).postDataJSON();
+    expect(Object.keys(corpo)).toEqual(['pet_id', 'schedule_date', 'services', 'coupon']);
+    expect(corpo).toEqual({
+      pet_id: cart.pet.id,
+      schedule_date: cart.dataAgendamento,
+      services: [2, 4],
+      coupon: 'BEMVINDO10',
+    });
+    await expect(folhaCupom(page).locator('.cupom-valido')).toHaveText('Cupom válido!');
+    await expect(folhaCupom(page).locator('.valor-desconto')).toHaveText('R$ 8,00');
+    await foto(page, 'finalizar-cupom');
+    await folhaCupom(page).locator('ion-button.fechar-cupom').click();
+    await expect(folhaCupom(page)).toHaveCount(0);
+    await expect(tela(page).locator('.desconto-aplicado')).toHaveText(
+      /Valor de desconto aplicado:\s+R\$\s8,00/,
+    );
+    await abrirSecaoCupom(page);
+    await expect(campoCupom(page).locator('input')).toBeDisabled();
+    await expect(botao(page, 'remover-cupom')).toBeVisible();
+    await expect(tela(page).locator('.total-original')).toHaveText('R$ 80,00');
+    await expect(tela(page).locator('.total-final')).toHaveText('R$ 72,00');
+  });
+
+  test("a refused code: the toast shows the server's text exactly, and nothing is applied", async ({
+    page,
+  }) => {
+    await abrirFinalizar(page);
+    await aplicarCupom(page, 'EXPIRADO');
+    await expect(toast(page, 'Este cupom expirou.')).toHaveCount(1);
+    await expect(toast(page, 'Este cupom expirou.').locator('.toast-message, [part=message]').first()).toHaveText(
+      'Este cupom expirou.',
+    );
+    await expect(folhaCupom(page)).toHaveCount(0);
+    await expect(campoCupom(page).locator('input')).toBeEnabled();
+    await expect(botao(page, 'aplicar-cupom')).toBeVisible();
+  });
+
+  test('a discount of 0: the sheet shows R$ 0,00, the total is not struck, Remove is offered', async ({
+    page,
+  }) => {
+    await abrirFinalizar(page);
+    await aplicarCupom(page, 'ZERO');
+    await expect(folhaCupom(page).locator('.valor-desconto')).toHaveText('R$ 0,00');
+    await folhaCupom(page).locator('ion-button.fechar-cupom').click();
+    await expect(tela(page).locator('.desconto-aplicado')).toHaveCount(0);
+    await expect(tela(page).locator('.total-original')).toHaveCount(0);
+    await expect(tela(page).locator('.total-final')).toHaveText('R$ 80,00');
+    await abrirSecaoCupom(page);
+    await expect(campoCupom(page).locator('input')).toBeDisabled();
+    await expect(botao(page, 'remover-cupom')).toBeVisible();
+  });
+
+  test('a coupon removed and then a booking: coupon null; a double tap on Finish books once', async ({
+    page,
+  }) => {
+    const enviados = gravarAgendamentos(page);
+    await abrirFinalizar(page);
+    await aplicarCupom(page, 'DESCONTO750');
+    await folhaCupom(page).locator('ion-button.fechar-cupom').click();
+    await abrirSecaoCupom(page);
+    await botao(page, 'remover-cupom').click();
+    await expect(campoCupom(page).locator('input')).toHaveValue('DESCONTO750');
+    await expect(botao(page, 'aplicar-cupom')).toBeVisible();
+    await expect(tela(page).locator('.total-final')).toHaveText('R$ 80,00');
+
+    await botao(page, 'finalizar-agendamento').dblclick();
+    await expect(folhaResultado(page).locator('.texto-resultado')).toHaveText(
+      'Agendamento efetuado com sucesso!',
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(1000);
+    expect(enviados).toHaveLength(1);
+    expect(enviados[0].corpo['coupon']).toBeNull();
+  });
+
+  test('during the confirmation the back arrow and the browser keep the screen', async ({ page }) => {
+    const enviados = gravarAgendamentos(page);
+    await abrirFinalizar(page);
+    await botao(page, 'finalizar-agendamento').click();
+    await expect(folhaResultado(page).locator('.confirmando')).toBeVisible();
+    await expect(tela(page).locator('.editar-data')).toHaveCount(0);
+    await expect(tela(page).locator('.linha-rodape')).toHaveCount(0);
+    await page.waitForTimeout(2500);
+    await foto(page, 'finalizar-confirmando');
+    await tela(page).locator('ion-button.voltar').click({ force: true });
+    await page.goBack();
+    await expect(page).toHaveURL(/finalizar-agendamento/);
+    await expect(tela(page)).toBeVisible();
+    await expect(folhaResultado(page).locator('.texto-resultado')).toHaveText(
+      'Agendamento efetuado com sucesso!',
+      { timeout: 10_000 },
+    );
+    await expect(tela(page)).toBeVisible();
+    expect(enviados).toHaveLength(1);
+  });
+});
+
+test.describe('finish schedule, a failed booking', () => {
+  // The injected refusal is logged by the browser.
+  test.use({ allowedConsole: [/status of 422/] });
+  test.beforeEach(async ({ page, standIn }) => {
+    await entrarComoLoja(page, standIn);
+  });
+
+  test('accepted, then a failed booking: the failure view and "Fechar"; the same code goes again', async ({
+    page,
+  }) => {
+    const enviados = gravarAgendamentos(page);
+    let falhar = true;
+    await page.route('**/api/company/schedules', async (rota) => {
+      if (rota.request().method() !== 'POST' || !falhar) return rota.fallback();
+      falhar = false;
+      await rota.fulfill({
+        status: 422,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          success: false,
+          message: 'The given data was invalid.',
+          errors: { schedule_time: ['Horário indisponível.'] },
+        }),
+      });
+    });
+    await abrirFinalizar(page);
+    await aplicarCupom(page, 'BEMVINDO10');
+    await folhaCupom(page).locator('ion-button.fechar-cupom').click();
+    await botao(page, 'finalizar-agendamento').click();
+    await expect(folhaResultado(page).locator('.texto-resultado')).toHaveText(
+      'Ocorreu um erro no Agendamento.',
+      { timeout: 10_000 },
+    );
+    await expect(folhaResultado(page).locator('ion-button.continuar')).toHaveText('Fechar');
+    await foto(page, 'finalizar-falha');
+    await folhaResultado(page).locator('ion-button.continuar').click();
+    await expect(folhaResultado(page)).toHaveCount(0);
+    await abrirSecaoCupom(page);
+    await expect(campoCupom(page).locator('input')).toBeDisabled();
+    await expect(botao(page, 'remover-cupom')).toBeVisible();
+
+    await botao(page, 'finalizar-agendamento').click();
+    await expect(folhaResultado(page).locator('.texto-resultado')).toHaveText(
+      'Agendamento efetuado com sucesso!',
+      { timeout: 10_000 },
+    );
+    expect(enviados.map((e) => e.corpo['coupon'])).toEqual(['BEMVINDO10', 'BEMVINDO10']);
+  });
+});
