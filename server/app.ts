@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifySchema, type HTTPMethods } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { categoryImageRoutes } from './category-images';
 import { readConfig, type ServerConfig } from './config';
 import { createDb, type Db } from './db';
 import { authHook } from './http';
@@ -84,6 +85,7 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
     { prefix: '/api' },
   );
   photoRoutes(app, db.photos);
+  categoryImageRoutes(app);
 
   const root = resolve(config.staticDir);
   if (existsSync(root)) {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
 import { seedAgendamentos } from './data/agendamentos';
+import { emptyComandas, seedComandas, type ComandaData } from './data/comandas';
 import { seedCompanies } from './data/companies';
 import { seedDashboard, type DashboardSeed } from './data/dashboard';
 import { emptyCatalogue, seedDataSystem, type PetCatalogue } from './data/data-system';
@@ -47,6 +48,8 @@ export class Db {
   coupons: Row[] = [];
   /** Schedules (bookings) of the stores, with their `items`; seeded relative to today. */
   schedules: Row[] = [];
+  /** What service orders keep beside their schedules (data/comandas.ts). */
+  comandas: ComandaData = emptyComandas();
   /** Each store's dashboard indicators (store id → seed). */
   dashboards = new Map<number, DashboardSeed>();
   /** Uploaded photos, served by address. */
@@ -91,6 +94,7 @@ export function createDb(config: ServerConfig): Db {
   seedTutores(db);
   seedServicos(db);
   seedAgendamentos(db);
+  seedComandas(db);
   seedDashboard(db);
   return db;
 }

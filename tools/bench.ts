@@ -7,6 +7,8 @@
  *   - cold starts (one warm-up, then 7 runs, a fresh browser context each, CPU throttled 4x,
  *     viewport 390x844): navigation start to the login form shown, and to the login form
  *     uncovered (the start splash gone), First Contentful Paint, JS heap after a forced GC;
+ *   - the first tutors card: signed in, cold (a fresh context each, CPU throttled 4x), from
+ *     the tap on home's tutors tile until the list's first card is shown; one warm-up, 7 runs;
  *   - a soak: signed in, 100 cycles home -> tutors list -> back, heap after a forced GC and
  *     DOM counts before, after the first cycle and at the end; then a second stage of 100
  *     cycles home -> agenda tile -> today's list -> back, measured the same way.
@@ -16,9 +18,10 @@
  *
  * Options: --no-build (measure the last dist/bench), --dist DIR (measure another built app),
  * --ready SELECTOR (what counts as the first screen, instead of the login form), --runs N,
- * --cycles N, --no-soak, --strict, --json FILE (also write the figures as JSON), --baseline DIR
- * with --baseline-ready SELECTOR (another built app whose first screen is measured in turn with
- * each cold run, such as an empty page, for comparison).
+ * --cycles N, --no-tutors (no first-tutors-card runs), --no-soak, --strict, --json FILE (also
+ * write the figures as JSON), --baseline DIR with --baseline-ready SELECTOR (another built app
+ * whose first screen is measured in turn with each cold run, such as an empty page, for
+ * comparison).
  */
 import {
   chromium,
@@ -90,6 +93,8 @@ interface Opcoes {
   pronto: string[];
   runs: number;
   ciclos: number;
+  /** Cold runs of the first tutors card after the tile tap. */
+  tutores: boolean;
   soak: boolean;
   strict: boolean;
   json?: string;
@@ -104,6 +109,7 @@ function lerOpcoes(argv: string[]): Opcoes {
     pronto: TELAS.formularioLogin,
     runs: 7,
     ciclos: 100,
+    tutores: true,
     soak: true,
     strict: false,
   };
@@ -120,6 +126,7 @@ function lerOpcoes(argv: string[]): Opcoes {
     else if (a === '--runs') o.runs = Math.max(1, Number(valor()));
     else if (a === '--cycles') o.ciclos = Math.max(1, Number(valor()));
     else if (a === '--no-soak') o.soak = false;
+    else if (a === '--no-tutors') o.tutores = false;
     else if (a === '--strict') o.strict = true;
     else if (a === '--json') o.json = valor();
     else if (a === '--baseline')
@@ -199,6 +206,8 @@ function maioresNoInicial(statsFile: string, arquivos: string[]): Array<[string,
 declare global {
   interface Window {
     __bench?: { mostrado?: number; descoberto?: number };
+    /** When the tap that opens a screen reached the page. */
+    __benchToque?: number;
   }
 }
 
@@ -407,35 +416,8 @@ async function partidas(
 }
 
 // ---------------------------------------------------------------------------------------------
-// Soak
+// Signed in: the API handed to the stand-in, home and its tutors tile
 // ---------------------------------------------------------------------------------------------
-
-interface Amostra {
-  heap: number;
-  elementos: number;
-  nos: number;
-  ouvintes: number;
-}
-
-interface ResultadoSoak {
-  ciclos: number;
-  antes: Amostra;
-  aposPrimeiro: Amostra;
-  depois: Amostra;
-  segundosPorCiclo: number;
-}
-
-async function amostra(page: Page, cdp: CDPSession): Promise<Amostra> {
-  await page.waitForTimeout(500);
-  const heap = await heapAposGc(cdp);
-  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  return {
-    heap,
-    elementos: await elementosNoDocumento(page),
-    nos: nodes,
-    ouvintes: jsEventListeners,
-  };
-}
 
 /**
  * The production build talks to the platform's own address; in the bench the stand-in server
@@ -490,6 +472,133 @@ async function esperarHome(page: Page, timeout: number): Promise<boolean> {
       () => true,
       () => false,
     );
+}
+
+/** Waits until the element is the topmost thing at its place (the splash gone), then quiet. */
+async function esperarDescoberto(page: Page, alvo: Locator): Promise<void> {
+  await alvo.waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    (el) => {
+      const r = el.getBoundingClientRect();
+      const topo = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!topo && (el.contains(topo) || topo.contains(el));
+    },
+    await alvo.elementHandle(),
+    { polling: 100, timeout: 20_000 },
+  );
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+}
+
+// ---------------------------------------------------------------------------------------------
+// First tutors card: the tile tapped on home, cold
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * Cold runs of the tutors list's first open: a fresh browser context each (empty cache, the
+ * login stored as the browser tests store it), CPU throttled 4x, home shown and the splash
+ * gone, then a tap on the tutors tile; measured in the page from the tap until the list's
+ * first card is laid out and not transparent (the probe of the cold starts). One warm-up.
+ */
+async function primeiroCartao(
+  browser: Browser,
+  standIn: StandIn & { url: string },
+  o: Opcoes,
+  pendencias: Pendencia[],
+): Promise<number[]> {
+  const tempos: number[] = [];
+  for (let i = 0; i <= o.runs; i++) {
+    const context = await novoContexto(browser);
+    try {
+      await desviarApi(context, standIn);
+      await context.addInitScript(sonda, TELAS.cartaoTutor);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => log(`  page error: ${e.message}`));
+      await entrarComoLoja(page, standIn, { email: standIn.config.demoEmails.single });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${standIn.url}/`);
+      if (!(await esperarHome(page, 30_000))) {
+        pendencias.push({
+          etapa: 'first tutors card',
+          motivo: `home ("${TELAS.home}") was not shown after a stored login: not built yet`,
+        });
+        return tempos;
+      }
+      const bloco = await blocoTutores(page);
+      if (!bloco) {
+        pendencias.push({
+          etapa: 'first tutors card',
+          motivo: 'home shows no tutors tile ("Tutores"/"Tutors" or its icon)',
+        });
+        return tempos;
+      }
+      await esperarDescoberto(page, bloco);
+      await page.evaluate(() =>
+        document.addEventListener('click', () => (window.__benchToque ??= performance.now()), {
+          capture: true,
+        }),
+      );
+      await bloco.click();
+      const viu = await page
+        .waitForFunction(() => window.__bench?.mostrado !== undefined, null, {
+          timeout: 20_000,
+          polling: 100,
+        })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!viu) {
+        pendencias.push({
+          etapa: 'first tutors card',
+          motivo: `the tutors tile did not open the tutors list with a card ("${TELAS.cartaoTutor}") in 20 s`,
+        });
+        return tempos;
+      }
+      const { toque, mostrado } = await page.evaluate(() => ({
+        toque: window.__benchToque,
+        mostrado: window.__bench?.mostrado,
+      }));
+      const tempo = (mostrado ?? 0) - (toque ?? 0);
+      if (i === 0) continue;
+      tempos.push(tempo);
+      log(`  cold run ${i}/${o.runs}: first tutors card ${ms(tempo)} after the tap`);
+    } finally {
+      await context.close();
+    }
+  }
+  return tempos;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Soak
+// ---------------------------------------------------------------------------------------------
+
+interface Amostra {
+  heap: number;
+  elementos: number;
+  nos: number;
+  ouvintes: number;
+}
+
+interface ResultadoSoak {
+  ciclos: number;
+  antes: Amostra;
+  aposPrimeiro: Amostra;
+  depois: Amostra;
+  segundosPorCiclo: number;
+}
+
+async function amostra(page: Page, cdp: CDPSession): Promise<Amostra> {
+  await page.waitForTimeout(500);
+  const heap = await heapAposGc(cdp);
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return {
+    heap,
+    elementos: await elementosNoDocumento(page),
+    nos: nodes,
+    ouvintes: jsEventListeners,
+  };
 }
 
 async function soak(
@@ -575,17 +684,7 @@ async function soak(
     };
 
     // Let the start-up settle (splash gone, first requests answered) before the first sample.
-    await bloco.waitFor({ state: 'visible' });
-    await page.waitForFunction(
-      (el) => {
-        const r = el.getBoundingClientRect();
-        const topo = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return !!topo && (el.contains(topo) || topo.contains(el));
-      },
-      await bloco.elementHandle(),
-      { polling: 100, timeout: 20_000 },
-    );
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await esperarDescoberto(page, bloco);
     await page.waitForTimeout(1_000);
     const antes = await amostra(page, cdp);
     if (!(await ciclo())) {
@@ -781,6 +880,7 @@ async function main(): Promise<void> {
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS_CHROMIUM });
   let frio: ResultadoPartidas;
+  let cartaoTutores: number[] = [];
   let resultadoSoak: ResultadoSoak | null = null;
   let resultadoSoakAgenda: ResultadoSoak | null = null;
   try {
@@ -788,6 +888,12 @@ async function main(): Promise<void> {
       `\nbench: cold starts at ${url} (1 warm-up + ${o.runs}, CPU 4x slower, ${VIEWPORT.width}x${VIEWPORT.height})`,
     );
     frio = await partidas(browser, url, o, pendencias, urlReferencia);
+    if (o.tutores) {
+      log(
+        `\nbench: first tutors card after the tile tap (signed in, 1 warm-up + ${o.runs} cold runs, CPU 4x slower)`,
+      );
+      cartaoTutores = await primeiroCartao(browser, { ...standIn, url }, o, pendencias);
+    }
     if (o.soak) {
       log(
         `\nbench: soak, ${o.ciclos} cycles home -> tutors list -> back (signed in, CPU not throttled)`,
@@ -838,6 +944,15 @@ async function main(): Promise<void> {
   }
   linha('First Contentful Paint', frio.fcp, ms);
   linha('JS heap after load (after GC)', frio.heap, MiB);
+
+  if (o.tutores) {
+    log(
+      `\n## First tutors card (signed in; median and min–max of ${o.runs} cold runs, CPU 4x slower)\n`,
+    );
+    log('| measure | median | min – max | target |');
+    log('|---|---|---|---|');
+    linha("home's tutors tile tapped → first tutors card shown", cartaoTutores, ms, 'reported');
+  }
 
   if (resultadoSoak) {
     const s = resultadoSoak;
@@ -909,6 +1024,7 @@ async function main(): Promise<void> {
           raw,
           gzip,
           frio,
+          cartaoTutores,
           soak: resultadoSoak,
           soakAgenda: resultadoSoakAgenda,
           pendencias,

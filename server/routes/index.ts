@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { agendamentoRoutes } from './agendamentos';
 import { authRoutes } from './auth';
+import { comandaRoutes } from './comandas';
 import { companyRoutes } from './companies';
 import { dashboardRoutes } from './dashboard';
 import { dataSystemRoutes } from './data-system';
@@ -22,5 +23,6 @@ export function registerRoutes(app: FastifyInstance, db: Db): void {
   tutorRoutes(app, db);
   servicoRoutes(app, db);
   agendamentoRoutes(app, db);
+  comandaRoutes(app, db);
   dashboardRoutes(app, db);
 }

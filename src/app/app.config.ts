@@ -23,7 +23,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideRouter(routes),
     ...provideTraducao(),
-    // The animation player is loaded only when an animation first plays.
-    provideLottieOptions({ player: () => import('lottie-web') }),
+    // The animation player is loaded only when an animation first plays: the light build,
+    // svg renderer alone, enough for the app's animations (shape layers, no expressions).
+    provideLottieOptions({ player: () => import('lottie-web/build/player/lottie_light') }),
   ],
 };

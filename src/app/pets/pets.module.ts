@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../shell/shared.module';
 import { TutoresPageModule } from '../tutors/tutores.module';
+import { AcoesPetComponent } from './acoes-pet/acoes-pet.component';
 import { AlterarPetPage } from './alterar-pet/alterar-pet.page';
 import { CadastrarPetPage } from './cadastrar-pet/cadastrar-pet.page';
 import { EspeciesCarrosselComponent } from './especies-carrossel/especies-carrossel.component';
@@ -13,6 +14,7 @@ import { TutoresPetPage } from './tutores-pet/tutores-pet.page';
 const COMPONENTES = [
   PetsPage,
   PetCardComponent,
+  AcoesPetComponent,
   PetResumoComponent,
   TutoresPetPage,
   SelecionarRacaComponent,

@@ -1,16 +1,22 @@
 import { NgModule } from '@angular/core';
 import { PetsPageModule } from '../pets/pets.module';
 import { SharedModule } from '../shell/shared.module';
+import { QuantidadeServicoStatusComponent } from './service-order/quantidade-servico-status/quantidade-servico-status.component';
+import { ServicoAcaoComponent } from './service-order/servico-acao/servico-acao.component';
 
 export { customCurrencyMaskConfig } from './mascara-moeda';
 
+/** The service order's embedded cards. */
+const CARTOES_COMANDA = [ServicoAcaoComponent, QuantidadeServicoStatusComponent];
+
 /**
  * The scheduling area's building blocks for its screens: the shared forms, toolkit and
- * translation, and the pets area's components (the pet summary card, the tutor picker).
- * It holds no routes: agendamentos.routes.ts does, and only the router loads it.
+ * translation, the pets area's components (the pet summary card, the tutor picker) and the
+ * service order's cards. It holds no routes: agendamentos.routes.ts does, and only the router
+ * loads it.
  */
 @NgModule({
-  imports: [SharedModule, PetsPageModule],
-  exports: [SharedModule, PetsPageModule],
+  imports: [SharedModule, PetsPageModule, ...CARTOES_COMANDA],
+  exports: [SharedModule, PetsPageModule, ...CARTOES_COMANDA],
 })
 export class AgendamentosPageModule {}

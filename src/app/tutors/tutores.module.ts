@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { MaskitoDirective } from '@maskito/angular';
 import { SharedModule } from '../shell/shared.module';
+import { AcoesTutorComponent } from './acoes-tutor/acoes-tutor.component';
 import { AlterarTutorPage } from './alterar-tutor/alterar-tutor.page';
 import { CadastrarTutorPage } from './cadastrar-tutor/cadastrar-tutor.page';
 import { SelecionarTutorComponent } from './selecionar-tutor/selecionar-tutor.component';
@@ -9,6 +10,7 @@ import { TutoresPage } from './tutores/tutores.page';
 
 const COMPONENTES = [
   TutorCardComponent,
+  AcoesTutorComponent,
   SelecionarTutorComponent,
   TutoresPage,
   CadastrarTutorPage,
@@ -17,7 +19,7 @@ const COMPONENTES = [
 
 /**
  * The tutors area for other areas to take in (the pets area, and through it scheduling):
- * its card, picker and screens with the shared building blocks and the input masks, without
+ * its card (with the actions its lists share), picker and screens with the shared building blocks and the input masks, without
  * its routes (those live in tutores.routes.ts, which only the router loads).
  */
 @NgModule({

@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -9,8 +10,9 @@ import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import { PetCardComponent } from './pet-card.component';
 import { dataHoraCard } from '../../shared/data-servidor';
+import { AcoesPetComponent, especieRaca } from '../acoes-pet/acoes-pet.component';
+import { PetCardComponent } from './pet-card.component';
 
 const rex = {
   id: 7,
@@ -20,6 +22,44 @@ const rex = {
   breed: null,
   tutores: [],
 } as unknown as Pet;
+
+const mel = {
+  id: 8,
+  name: 'Mel',
+  isAlive: 1,
+  specie: { name: 'Gato' },
+  breed: { name: 'Persa' },
+  tutores: [],
+} as unknown as Pet;
+
+/** Cards of a list inside the menu and sheet they share, as the pets list places them. */
+@Component({
+  imports: [AcoesPetComponent, PetCardComponent],
+  template: `<app-acoes-pet>
+    @for (p of pets; track p.id) {
+      <app-pet-card [pet]="p" />
+    }
+  </app-acoes-pet>`,
+})
+class ListaDeCartoes {
+  pets: Pet[] = [rex, mel];
+}
+
+/**
+ * Opening and closing an overlay is Ionic's own work, which jsdom cannot do (its focus handling
+ * of an open sheet goes round in circles there): the overlays keep what is bound to them and
+ * stay shut; a test renders one's content as Ionic would once it opens.
+ */
+function semAbrirOverlays(): void {
+  for (const tag of ['ion-popover', 'ion-modal']) {
+    const prototipo = customElements.get(tag)!.prototype;
+    vi.spyOn(prototipo, 'present').mockResolvedValue(undefined);
+    vi.spyOn(prototipo, 'dismiss').mockResolvedValue(true);
+  }
+}
+
+/** What Ionic does when an inline overlay opens: the wrapper then renders its template. */
+const montarConteudo = (overlay: Element) => overlay.dispatchEvent(new CustomEvent('ionMount'));
 
 describe('PetCardComponent', () => {
   let respostas: Subject<unknown>[];
@@ -66,7 +106,10 @@ describe('PetCardComponent', () => {
     });
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   async function criar(pet: Pet = rex) {
     const fixture = TestBed.createComponent(PetCardComponent);
@@ -112,17 +155,61 @@ describe('PetCardComponent', () => {
     expect(pedidos).toEqual([7, 7]);
   });
 
-  it('selects the pet and opens the edit screen 300 ms later', async () => {
-    const card = (await criar()).componentInstance;
+  function lista() {
+    semAbrirOverlays();
+    const f = TestBed.createComponent(ListaDeCartoes);
+    f.detectChanges();
+    const el = f.nativeElement as HTMLElement;
+    const icones = [...el.querySelectorAll('app-pet-card .btn-acoes')] as HTMLElement[];
+    const popover = el.querySelector('ion-popover') as HTMLIonPopoverElement;
+    const sheet = el.querySelector('ion-modal') as HTMLIonModalElement;
+    const acoes = f.debugElement.children[0].componentInstance as AcoesPetComponent;
+    return { f, el, icones, popover, sheet, acoes };
+  }
+
+  it("the list's one menu opens for the tapped card at its icon; its edit entry selects that pet and opens the edit screen 300 ms later", async () => {
+    const { f, el, icones, popover } = lista();
+    expect(el.querySelectorAll('ion-popover, ion-modal').length).toBe(2);
+    icones[1].click();
+    f.detectChanges();
+    expect(popover.isOpen).toBe(true);
+    expect((popover.event as { target: Element }).target).toBe(icones[1]);
+    montarConteudo(popover);
     vi.useFakeTimers();
-    card.popoverAberto = true;
-    card.abrirEditarPet();
-    expect(estado.setPetSelecionado).toHaveBeenCalledWith(rex);
-    expect(card.popoverAberto).toBe(false);
+    (el.querySelector('ion-popover .acoes-pet ion-item') as HTMLElement).click();
+    f.detectChanges();
+    expect(estado.setPetSelecionado).toHaveBeenCalledWith(mel);
+    expect(popover.isOpen).toBe(false);
     vi.advanceTimersByTime(299);
     expect(nav.chamadas).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(nav.chamadas).toEqual([['forward', '/pets/alterar-pet', undefined]]);
+  });
+
+  it("the list's one sheet names the tapped card's pet, deletes it, and cannot be closed while the delete waits", async () => {
+    const { f, el, icones, popover, sheet } = lista();
+    icones[1].click();
+    f.detectChanges();
+    montarConteudo(popover);
+    (el.querySelectorAll('ion-popover .acoes-pet ion-item')[1] as HTMLElement).click();
+    f.detectChanges();
+    expect(sheet.isOpen).toBe(true);
+    montarConteudo(sheet);
+    f.detectChanges();
+    expect(sheet.querySelector('h2')?.textContent?.trim()).toBe('Mel');
+    expect(sheet.querySelector('small')?.textContent?.trim()).toBe('Gato Persa');
+
+    (sheet.querySelector('.btn-excluir') as HTMLElement).click();
+    await f.whenStable();
+    f.detectChanges();
+    expect(pedidos).toEqual([8]);
+    const podeFechar = sheet.canDismiss as () => Promise<boolean>;
+    expect(await podeFechar()).toBe(false);
+    expect((sheet.querySelector('.btn-excluir') as HTMLIonButtonElement).disabled).toBe(true);
+    respostas[0].next({ success: true });
+    f.detectChanges();
+    expect(sheet.isOpen).toBe(false);
+    expect(await podeFechar()).toBe(true);
   });
 
   it('two cards of one pet give their actions button different ids, labelled with both actions', async () => {
@@ -150,14 +237,14 @@ describe('PetCardComponent', () => {
   it('shows the name with the breed only when there is one, and the sheet line with what the pet has', async () => {
     const semRaca = await criar();
     expect(semRaca.nativeElement.querySelector('.pet-nome').textContent.trim()).toBe('Rex');
-    expect(semRaca.componentInstance.especieRaca).toBe('Cachorro');
-    const comRaca = await criar({ ...rex, breed: { name: 'Labrador' } } as unknown as Pet);
+    expect(especieRaca(rex)).toBe('Cachorro');
+    const labrador = { ...rex, breed: { name: 'Labrador' } } as unknown as Pet;
+    const comRaca = await criar(labrador);
     expect(
       comRaca.nativeElement.querySelector('.pet-nome').textContent.replace(/\s+/g, ' ').trim(),
     ).toBe('Rex - Labrador');
-    expect(comRaca.componentInstance.especieRaca).toBe('Cachorro Labrador');
-    const semNada = await criar({ ...rex, specie: null } as unknown as Pet);
-    expect(semNada.componentInstance.especieRaca).toBe('');
+    expect(especieRaca(labrador)).toBe('Cachorro Labrador');
+    expect(especieRaca({ ...rex, specie: null } as unknown as Pet)).toBe('');
   });
 });
 

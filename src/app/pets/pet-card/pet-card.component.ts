@@ -5,38 +5,34 @@ import {
   IonAccordionGroup,
   IonAvatar,
   IonBadge,
-  IonButton,
   IonCard,
   IonCardContent,
   IonCol,
-  IonContent,
   IonGrid,
-  IonIcon,
   IonItem,
   IonLabel,
-  IonList,
-  IonModal,
-  IonPopover,
   IonRow,
-  IonThumbnail,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { pencilOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
-import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
 import { dataDoFormulario, dataHoraCard } from '../../shared/data-servidor';
+import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
+import { AcoesPetComponent } from '../acoes-pet/acoes-pet.component';
 
 let instancias = 0;
 
-/** One pet of the list: its details, tutors, an edit and delete menu and the delete sheet. */
-import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+/**
+ * One pet of the list: its details, tutors, an edit and delete menu and the delete sheet. The
+ * menu and the sheet are those of the list it sits in (the `app-acoes-pet` around the list's
+ * cards), shown for this card.
+ */
 @Component({
   selector: 'app-pet-card',
   imports: [
@@ -46,19 +42,12 @@ import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.com
     IonGrid,
     IonRow,
     IonCol,
-    IonIcon,
     IonAvatar,
-    IonThumbnail,
     IonAccordionGroup,
     IonAccordion,
     IonItem,
     IonLabel,
-    IonList,
     IonBadge,
-    IonPopover,
-    IonModal,
-    IonContent,
-    IonButton,
     TranslatePipe,
     TutorCardComponent,
   ],
@@ -77,18 +66,14 @@ export class PetCardComponent implements OnDestroy {
   @Input({ required: true }) pet!: Pet;
 
   modalExcluirPet = false;
-  popoverAberto = false;
-  eventoPopover: Event | undefined;
   /** A delete request is in flight: no second one, and the sheet stays. */
   excluindo = false;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** A pet may show on two cards at once (the list and a screen above it). */
   private readonly instancia = ++instancias;
-
-  constructor() {
-    addIcons({ pencilOutline, trashOutline });
-  }
+  /** The list's shared menu and sheet. */
+  private readonly acoes = inject(AcoesPetComponent, { optional: true });
 
   /** Id of the actions button, unique in the document. */
   get idAcoes(): string {
@@ -109,24 +94,20 @@ export class PetCardComponent implements OnDestroy {
     return dataHoraCard(this.pet?.updatedAt);
   }
 
-  /** The small line of the delete sheet: species and breed, each when present. */
-  get especieRaca(): string {
-    return [this.pet?.specie?.name, this.pet?.breed?.name].filter((n) => !!n).join(' ');
-  }
-
-  abrirPopover(event: Event): void {
-    this.eventoPopover = event;
-    this.popoverAberto = true;
+  /** The list's menu, for this card, anchored at the tapped icon. */
+  abrirAcoes(evento: Event): void {
+    if (!this.acoes) throw new Error('app-pet-card sits inside app-acoes-pet');
+    this.acoes.abrirPopover(this, this.pet, evento.currentTarget as Element);
   }
 
   abrirEditarPet(): void {
     this.appState.setPetSelecionado(this.pet);
-    this.popoverAberto = false;
+    this.acoes?.fecharPopover();
     this.aguardar(300, () => void this.nav.navigateForward('/pets/alterar-pet'));
   }
 
   excluirPet(): void {
-    this.popoverAberto = false;
+    this.acoes?.fecharPopover();
     this.modalExcluirPet = true;
   }
 
@@ -159,6 +140,7 @@ export class PetCardComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.acoes?.soltar(this);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }

@@ -25,12 +25,14 @@ import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
 import { ListaPaginada } from '../../shared/lista-paginada';
 import { TutorService } from '../../tutors/tutor.service';
+import { AcoesPetComponent } from '../acoes-pet/acoes-pet.component';
 import { PetCardComponent } from '../pet-card/pet-card.component';
 
 /** The store's pets: searched, in pages of 20, reloaded when a pet or a tutor changes. */
 @Component({
   selector: 'app-pets',
   imports: [
+    AcoesPetComponent,
     FormsModule,
     IonHeader,
     IonToolbar,

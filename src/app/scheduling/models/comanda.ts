@@ -1,28 +1,32 @@
 import type { User } from '../../services/models/user';
 import type { Agendamento } from './agendamento';
+import type { Anexo } from './anexo';
+import type { Cancelamento } from './cancelamento';
 import type { Cupom } from './cupom';
-
-/*
- * Pieces of a service order that the scheduling services define (items, packages,
- * attachments, ...); until they exist here they are held as received.
- */
-type RegistroComanda = any;
+import type { InformacaoAtendimento } from './informacao-atendimento';
+import type { InformacaoInterna } from './informacao-interna';
+import type { ItemAgendamento } from './item-agendamento';
+import type { PacoteComprado } from './pacote-comprado';
+import type { Servico } from './servico';
 
 /** A service order: one schedule with its items, people, packages and extras. */
 export interface Comanda {
   agendamento: Agendamento;
-  servicosCheckin: RegistroComanda[];
-  servicosEssenciais: RegistroComanda[];
-  servicosFinalizacao: RegistroComanda[];
+  /** The three item lists as the server splits them, in answer order, with coupon marks. */
+  servicosCheckin: ItemAgendamento[];
+  servicosEssenciais: ItemAgendamento[];
+  servicosFinalizacao: ItemAgendamento[];
+  /** The professionals who may run an item. */
   profissionais: User[];
   tutores: User[];
-  pacotes: RegistroComanda[];
-  checklist: RegistroComanda[];
-  anexos: RegistroComanda[];
-  informacoesInternas: RegistroComanda[];
-  informacoesAtendimento: RegistroComanda[];
+  pacotes: PacoteComprado[];
+  /** Checklist services that can be added to the order. */
+  checklist: Servico[];
+  anexos: Anexo[];
+  informacoesInternas: InformacaoInterna[];
+  informacoesAtendimento: InformacaoAtendimento[];
   /** The order's final amount as the server sends it: a number or a text. */
   valorFinal: number | string | null;
-  cancelamento: RegistroComanda | null;
+  cancelamento: Cancelamento | null;
   cupom: Cupom | null;
 }

@@ -17,6 +17,7 @@ import { FakeLinkOpener } from '../../platform/testing/fake-link-opener';
 import { FakeSupportChat } from '../../platform/testing/fake-support-chat';
 import { FakeNavController, FakeToastController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
+import { PAUSA_SEM_OCIOSO } from '../../shared/quando-ocioso';
 import { HomePage } from './home.page';
 
 /** Records the overlays the screen would present; `fechar` dismisses one. */
@@ -141,9 +142,10 @@ describe('HomePage', () => {
     expect(nav.chamadas).toEqual([['forward', caminho, undefined]]);
   });
 
-  it('registers the charts with the data-label plugin for the whole app when created', async () => {
+  it('registers the charts with the data-label plugin for the whole app once drawn and the browser idle', async () => {
     await montar();
-    expect(Chart.registry.getPlugin('datalabels')).toBeTruthy();
+    await vi.advanceTimersByTimeAsync(PAUSA_SEM_OCIOSO);
+    await vi.waitFor(() => expect(Chart.registry.getPlugin('datalabels')).toBeTruthy());
     expect(Chart.registry.getController('doughnut')).toBeTruthy();
     expect(Chart.registry.getController('line')).toBeTruthy();
   });

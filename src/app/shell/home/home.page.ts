@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, afterNextRender, inject } from '@angular/core';
 import {
   ActionSheetController,
   AlertController,
@@ -36,8 +36,8 @@ import { SupportChat } from '../../platform/support-chat.adapter';
 import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { UsuarioLogado } from '../../services/models/usuario-logado';
+import { quandoOcioso } from '../../shared/quando-ocioso';
 import { UmPorVez } from '../../shared/um-por-vez';
-import { registrarGraficos } from '../graficos';
 
 /** Topic of a support message. */
 export type TopicoSuporte = 'report' | 'share' | 'suggest';
@@ -67,6 +67,7 @@ export class HomePage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly linkOpener = inject(LinkOpener);
   private readonly supportChat = inject(SupportChat);
+  private readonly destroyRef = inject(DestroyRef);
 
   lojistaSelecionado: Lojista | null = null;
   usuarioLogado: UsuarioLogado | null = null;
@@ -92,7 +93,14 @@ export class HomePage implements OnInit {
       heartOutline,
       closeOutline,
     });
-    registrarGraficos();
+    // The charts are registered for the whole app once home is drawn and the browser is idle:
+    // their code loads apart, so home's own chunk carries none of it.
+    afterNextRender(() =>
+      quandoOcioso(
+        () => void import('../graficos').then((m) => m.registrarGraficos()),
+        this.destroyRef,
+      ),
+    );
     this.appState
       .getLojistaSelecionado()
       .pipe(take(1))

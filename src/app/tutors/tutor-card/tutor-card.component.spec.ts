@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
@@ -12,8 +13,38 @@ import { Pet } from '../../services/models/pet';
 import { User } from '../../services/models/user';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
+import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
 import { TutorService } from '../tutor.service';
 import { TutorCardComponent } from './tutor-card.component';
+
+/** A list of full cards inside the actions they share, as the tutors list places them. */
+@Component({
+  imports: [AcoesTutorComponent, TutorCardComponent],
+  template: `<app-acoes-tutor>
+    @for (t of tutores; track t.id) {
+      <app-tutor-card [tutor]="t" />
+    }
+  </app-acoes-tutor>`,
+})
+class ListaDeCartoes {
+  tutores: User[] = [];
+}
+
+/**
+ * Opening and closing an overlay is Ionic's own work, which jsdom cannot do (its focus handling
+ * of an open sheet goes round in circles there): the overlays keep what is bound to them and
+ * stay shut; a test renders one's content as Ionic would once it opens.
+ */
+function semAbrirOverlays(): void {
+  for (const tag of ['ion-popover', 'ion-modal']) {
+    const prototipo = customElements.get(tag)!.prototype;
+    vi.spyOn(prototipo, 'present').mockResolvedValue(undefined);
+    vi.spyOn(prototipo, 'dismiss').mockResolvedValue(true);
+  }
+}
+
+/** What Ionic does when an inline overlay opens: the wrapper then renders its template. */
+const montarConteudo = (overlay: Element) => overlay.dispatchEvent(new CustomEvent('ionMount'));
 
 const tutor = (extra: Partial<User> = {}): User =>
   ({
@@ -138,16 +169,6 @@ describe('TutorCardComponent', () => {
       expect(cards.every((c) => c.querySelector('.linha-pet.clicavel'))).toBe(true);
       expect(el(f).querySelector('app-pet-resumo ion-accordion-group')).toBeNull();
     });
-
-    it('ties each card popover to its own trigger, also for two cards of one tutor', () => {
-      const a = criar(tutor());
-      const b = criar(tutor());
-      const ids = [a, b].map((f) => el(f).querySelector('.botao-acoes')!.id);
-      expect(new Set(ids).size).toBe(2);
-      [a, b].forEach((f, i) =>
-        expect((el(f).querySelector('ion-popover') as HTMLIonPopoverElement).trigger).toBe(ids[i]),
-      );
-    });
   });
 
   describe('messaging link', () => {
@@ -233,16 +254,94 @@ describe('TutorCardComponent', () => {
       f.componentInstance.excluir();
       expect(tutorService.excluirTutor).toHaveBeenCalledTimes(2);
     });
+  });
+
+  describe('the actions the cards of a list share', () => {
+    const juliana = tutor();
+    const marcos = tutor({ id: 104, name: 'Marcos Lima', cpf: '52601815906' });
+
+    beforeEach(semAbrirOverlays);
+    afterEach(() => vi.restoreAllMocks());
+
+    function lista(tutores: User[]) {
+      const f = TestBed.createComponent(ListaDeCartoes);
+      document.body.appendChild(f.nativeElement);
+      f.componentInstance.tutores = tutores;
+      f.detectChanges();
+      const acoes = f.debugElement.children[0].componentInstance as AcoesTutorComponent;
+      const cartoes = [...el(f).querySelectorAll('app-tutor-card')] as HTMLElement[];
+      const popover = el(f).querySelector('ion-popover') as HTMLIonPopoverElement;
+      const sheet = el(f).querySelector('ion-modal') as HTMLIonModalElement;
+      return { f, acoes, cartoes, popover, sheet };
+    }
+
+    it('one popover and one sheet for the list, opened for the tapped card at its icon', () => {
+      const { f, cartoes, popover, sheet } = lista([juliana, marcos]);
+      expect(el(f).querySelectorAll('ion-popover, ion-modal').length).toBe(2);
+      expect(el(f).querySelector('app-tutor-card ion-popover, app-tutor-card ion-modal')).toBeNull();
+
+      const icone = cartoes[1].querySelector('.botao-acoes')!;
+      (icone as HTMLElement).click();
+      f.detectChanges();
+      expect(popover.isOpen).toBe(true);
+      expect((popover.event as { target: Element }).target).toBe(icone);
+
+      montarConteudo(popover);
+      clicar(f, 'ion-popover .acao-excluir');
+      f.detectChanges();
+      expect(popover.isOpen).toBe(false);
+      expect(sheet.isOpen).toBe(true);
+      montarConteudo(sheet);
+      expect(texto(f, 'ion-modal .nome-excluir')).toBe('Marcos Lima');
+      expect(texto(f, 'ion-modal .cpf-excluir')).toBe('52601815906');
+      clicar(f, 'ion-modal .confirmar-exclusao');
+      expect(tutorService.excluirTutor).toHaveBeenCalledWith(104);
+    });
+
+    it("the edit entry edits the tapped card's tutor", () => {
+      vi.useFakeTimers();
+      try {
+        const { f, cartoes, popover } = lista([juliana, marcos]);
+        (cartoes[0].querySelector('.botao-acoes') as HTMLElement).click();
+        f.detectChanges();
+        montarConteudo(popover);
+        clicar(f, 'ion-popover .acao-alterar');
+        f.detectChanges();
+        expect(appState.tutorSelecionado$.value).toBe(juliana);
+        expect(popover.isOpen).toBe(false);
+        vi.advanceTimersByTime(300);
+        expect(nav.chamadas).toEqual([['forward', '/tutores/alterar-tutor', undefined]]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
 
     it('a sheet closed by a swipe opens again on the next delete', () => {
-      const f = criar(tutor());
-      f.componentInstance.excluirTutor();
+      const { f, acoes, cartoes, sheet } = lista([juliana, marcos]);
+      (cartoes[1].querySelector('.botao-acoes') as HTMLElement).click();
+      const marcosCard = acoes.cartao!;
+      marcosCard.excluirTutor();
       f.detectChanges();
-      const modal = el(f).querySelector('ion-modal')!;
-      modal.dispatchEvent(new CustomEvent('willDismiss', { detail: { role: 'gesture' } }));
-      expect(f.componentInstance.modalExcluirTutor).toBe(false);
-      f.componentInstance.excluirTutor();
-      expect(f.componentInstance.modalExcluirTutor).toBe(true);
+      sheet.dispatchEvent(new CustomEvent('willDismiss', { detail: { role: 'gesture' } }));
+      f.detectChanges();
+      expect(marcosCard.modalExcluirTutor).toBe(false);
+      expect(sheet.isOpen).toBe(false);
+      marcosCard.excluirTutor();
+      f.detectChanges();
+      expect(sheet.isOpen).toBe(true);
+    });
+
+    it('a card that goes away closes its sheet, which keeps naming its tutor while it closes', () => {
+      const { f, acoes, cartoes, sheet } = lista([juliana, marcos]);
+      (cartoes[1].querySelector('.botao-acoes') as HTMLElement).click();
+      acoes.cartao!.excluirTutor();
+      f.detectChanges();
+      montarConteudo(sheet);
+      f.componentInstance.tutores = [juliana];
+      f.detectChanges();
+      expect(acoes.cartao).toBeNull();
+      expect(sheet.isOpen).toBe(false);
+      expect(texto(f, 'ion-modal .nome-excluir')).toBe('Marcos Lima');
     });
   });
 });

@@ -1,21 +1,17 @@
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons';
-import { Component, Input, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, Input, inject } from '@angular/core';
 import {
   IonAccordion,
   IonAccordionGroup,
   IonButton,
-  IonContent,
   IonIcon,
   IonItem,
   IonLabel,
-  IonList,
-  IonModal,
-  IonPopover,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { logoWhatsapp, pencilOutline, trashOutline } from 'ionicons/icons';
+import { logoWhatsapp } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { PetResumoComponent } from '../../pets/pet-resumo/pet-resumo.component';
 import { LinkOpener } from '../../platform/link-opener.adapter';
@@ -25,12 +21,17 @@ import { LoadingService } from '../../services/loading.service';
 import { User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
 import { formatarDia, formatarHora } from '../../shared/data-servidor';
+import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
 import { TutorService } from '../tutor.service';
 
 let instancias = 0;
 
-/** One tutor of the store as a card: pets, messaging link, edit entry and confirmed deletion. */
-import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+/**
+ * One tutor of the store as a card: pets, messaging link, edit entry and confirmed deletion.
+ * A full card opens the actions popover and the delete sheet of the list it sits in (the
+ * `app-acoes-tutor` around the list's cards), which show them for this card.
+ */
 @Component({
   selector: 'app-tutor-card',
   imports: [
@@ -38,13 +39,9 @@ import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.com
     IonAccordion,
     IonAccordionGroup,
     IonButton,
-    IonContent,
     IonIcon,
     IonItem,
     IonLabel,
-    IonList,
-    IonModal,
-    IonPopover,
     PetResumoComponent,
     TranslatePipe,
   ],
@@ -63,7 +60,8 @@ export class TutorCardComponent {
   @Input({ required: true }) tutor!: User;
   @Input() simplificado = false;
 
-  @ViewChild('acoes') popoverAcoes?: IonPopover;
+  /** The list's shared popover and sheet; a simplified card has no use for them. */
+  private readonly acoes = inject(AcoesTutorComponent, { optional: true });
 
   /** True while the delete sheet is open. */
   modalExcluirTutor = false;
@@ -73,7 +71,8 @@ export class TutorCardComponent {
   private readonly instancia = ++instancias;
 
   constructor() {
-    addIcons({ logoWhatsapp, pencilOutline, trashOutline });
+    addIcons({ logoWhatsapp });
+    inject(DestroyRef).onDestroy(() => this.acoes?.soltar(this));
   }
 
   /** Unique in the document: two cards of one tutor, or cards on pages lower in the stack. */
@@ -94,15 +93,21 @@ export class TutorCardComponent {
     return total === null || total === undefined ? '' : String(total);
   }
 
+  /** The actions popover of the list, for this card, anchored at the tapped icon. */
+  abrirAcoes(evento: Event): void {
+    if (!this.acoes) throw new Error('a full app-tutor-card sits inside app-acoes-tutor');
+    this.acoes.abrirPopover(this, this.tutor, evento.currentTarget as Element);
+  }
+
   abrirEditarTutor(): void {
     this.appState.setTutorSelecionado(this.tutor);
-    void this.popoverAcoes?.dismiss();
+    this.acoes?.fecharPopover();
     // Not cancelled when the card goes away: the edit screen still opens.
     setTimeout(() => void this.nav.navigateForward('/tutores/alterar-tutor'), 300);
   }
 
   excluirTutor(): void {
-    void this.popoverAcoes?.dismiss();
+    this.acoes?.fecharPopover();
     this.modalExcluirTutor = true;
   }
 

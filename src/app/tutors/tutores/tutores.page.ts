@@ -23,6 +23,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
+import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
 import { TutorCardComponent } from '../tutor-card/tutor-card.component';
 import { TutorService } from '../tutor.service';
 import { ListaPaginada } from '../../shared/lista-paginada';
@@ -31,6 +32,7 @@ import { ListaPaginada } from '../../shared/lista-paginada';
 @Component({
   selector: 'app-tutores',
   imports: [
+    AcoesTutorComponent,
     FormsModule,
     IonBackButton,
     IonButton,

@@ -87,7 +87,7 @@ function registrarDestino(url: string): void {
         >Carregando</ion-button
       >
       <ion-grid>
-        <ion-row class="ion-justify-content-center">
+        <ion-row class="linha-cartoes">
           @for (cartao of cartoes; track cartao) {
             <ion-col
               [attr.data-cartao]="cartao.id"
@@ -118,7 +118,7 @@ function registrarDestino(url: string): void {
             </ion-col>
           }
         </ion-row>
-        <ion-row class="ion-justify-content-center">
+        <ion-row class="linha-cartoes">
           @for (agendamento of agendamentos; track $index) {
             <ion-col
               [attr.data-agendamento]="agendamento.scheduleId"
@@ -132,7 +132,7 @@ function registrarDestino(url: string): void {
             </ion-col>
           }
         </ion-row>
-        <ion-row class="ion-justify-content-center">
+        <ion-row class="linha-cartoes">
           <ion-col data-lista="tutores" size="12" sizeSm="12" sizeMd="6" sizeLg="6" sizeXl="6">
             <app-dashboard-tutores-recentes
               [dashboardTutotesRecentes]="tutores"
@@ -162,6 +162,9 @@ function registrarDestino(url: string): void {
   styles: `
     .fundo {
       --background: linear-gradient(30deg, #0f9b8e 10%, #3ec7a6 80%);
+    }
+    .linha-cartoes {
+      justify-content: center;
     }
     ion-col {
       padding: 6px;

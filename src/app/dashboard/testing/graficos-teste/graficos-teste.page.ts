@@ -69,7 +69,7 @@ import {
         >Nova evolução</ion-button
       >
       <ion-grid>
-        <ion-row class="ion-justify-content-center">
+        <ion-row class="linha-graficos">
           @for (grafico of graficos; track grafico) {
             <ion-col
               [attr.data-grafico]="grafico.id ?? 'mais-vendidos'"
@@ -111,6 +111,9 @@ import {
   styles: `
     .fundo {
       --background: linear-gradient(30deg, #0f9b8e 10%, #3ec7a6 80%);
+    }
+    .linha-graficos {
+      justify-content: center;
     }
     ion-col {
       padding: 6px;

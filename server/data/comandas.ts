@@ -1,0 +1,218 @@
+import type { Db, Row } from '../db';
+import { evaluateCoupon } from '../routes/servicos';
+import { dayFromToday, scheduleRow } from './agendamentos';
+
+/*
+ * Service orders: every schedule of data/agendamentos.ts opens as an order (GET
+ * "company/schedules/show"), so each card of the day agenda opens one. An order is the
+ * schedule's row (status, items, payments, box, extra and internal information) plus what is
+ * kept here: the store's service tags and the ones each order has, attachments, cancellations,
+ * the packages the tutors bought for their pets and the tutors' notes. The changes of
+ * routes/comandas.ts work on both.
+ *
+ * Orders of store 1, today (see data/agendamentos.ts for times and pets):
+ *   501 in progress (Rex): its first item in progress, the others pending; paid; box "Box 2";
+ *       tags "Perfume" and "Laço"; internal information of Rex's order 509 of yesterday
+ *       listed with it; tutor Paula (101) has an open and a finished note.
+ *   502 pending, without payment groups (one payment row of the schedule's own, pending); new
+ *       tutor (102), no notes.
+ *   503 pending with a coupon: BEMVINDO10 (10 %) applied to both its services (1 and 5).
+ *   504 pending with packages and checklist: Bob (305) has two bought packages, 91 with a
+ *       payment group (its "Banho e tosa completa" row 9101, 1 of 4 used) and 92 without one
+ *       (its "Hidratação" row 9201, 2 of 2 used: nothing left to add); the checklist offers
+ *       the store's checklist services not in the order yet; tutor Marcos (103) has an open note.
+ *   505 cancelled, by Carla Mendes (the super administrator) at 07:10.
+ *   506 completed, paid by two payment groups (5061, 5062).
+ *   507 rescheduled (to 510, tomorrow).
+ * No order has attachments at start: photos added by the app are kept and listed.
+ */
+
+export interface ComandaData {
+  /** Service tags of the stores (`company_id`, `name`). */
+  tags: Row[];
+  /** schedule id → the ids of its tags with the day each was set. */
+  scheduleTags: Map<number, Array<{ id: number; created_at: string }>>;
+  /** Photos of the orders: `id`, `schedule_id`, `picture_link` (an address of the photo store). */
+  attachments: Row[];
+  /** schedule id → `cancel_date`, `name`, `email` of whoever cancelled it. */
+  cancellations: Map<number, Row>;
+  /** Packages bought for pets (`company_id`, `pet_id`), with their `package_buy_service_prices`. */
+  packageBuys: Row[];
+  /** Tutors' notes (`company_id`, `user_id` the tutor, `schedule_id`), newest last. */
+  notes: Row[];
+}
+
+export function emptyComandas(): ComandaData {
+  return {
+    tags: [],
+    scheduleTags: new Map(),
+    attachments: [],
+    cancellations: new Map(),
+    packageBuys: [],
+    notes: [],
+  };
+}
+
+const TAGS: Row[] = [
+  { id: 1, company_id: 1, name: 'Perfume' },
+  { id: 2, company_id: 1, name: 'Laço' },
+  { id: 3, company_id: 1, name: 'Bandana' },
+  { id: 4, company_id: 1, name: 'Pet agitado' },
+  { id: 10, company_id: 2, name: 'Retorno' },
+];
+
+/** A price row of a bought package, with the service it gives. */
+function packageService(db: Db, id: number, serviceId: number, available: number, used: number) {
+  const service = db.services.find((s) => s['id'] === serviceId)!;
+  return {
+    id,
+    package_buy_id: Math.floor(id / 100),
+    service_id: serviceId,
+    value_net: service['price'],
+    available,
+    used,
+    service: {
+      id: service['id'],
+      name: service['name'],
+      picture_link: service['picture_link'],
+      time: service['time'],
+    },
+  };
+}
+
+function packageBuys(db: Db, now: Date): Row[] {
+  const rows = [
+    {
+      id: 91,
+      package_id: 9,
+      company_id: 1,
+      pet_id: 305,
+      name: 'Pacote 4 banhos e tosas',
+      data_pay_expiration: `${dayFromToday(-20, now)} 23:59:59`,
+      data_pay_realized: `${dayFromToday(-25, now)} 14:00:00`,
+      data_utilization_start: dayFromToday(-25, now),
+      data_utilization_end: dayFromToday(65, now),
+      schedule_id: 504,
+      payment_status_id: 2,
+      payment_type_id: 3,
+      group_pay: { value_discount: 40, value_gross: 440, value_pay: 400 },
+      package_buy_service_prices: [packageService(db, 9101, 3, 4, 1)],
+    },
+    {
+      id: 92,
+      package_id: 12,
+      company_id: 1,
+      pet_id: 305,
+      name: 'Pacote hidratação (bônus)',
+      data_pay_expiration: null,
+      data_pay_realized: null,
+      data_utilization_start: dayFromToday(-40, now),
+      data_utilization_end: dayFromToday(20, now),
+      schedule_id: null,
+      payment_status_id: 2,
+      payment_type_id: null,
+      package_buy_service_prices: [packageService(db, 9201, 4, 2, 2)],
+    },
+  ];
+  return rows.map(withUsage);
+}
+
+/** A package's totals follow its service rows: `available`, `used` and the percentages. */
+export function withUsage(pkg: Row): Row {
+  const rows = pkg['package_buy_service_prices'] as Row[];
+  const available = rows.reduce((sum, r) => sum + Number(r['available']), 0);
+  const used = rows.reduce((sum, r) => sum + Number(r['used']), 0);
+  const percentage = available > 0 ? Math.round((used / available) * 100) : 0;
+  return { ...pkg, available, used, percentage, percentage_regressive: 100 - percentage };
+}
+
+/** Rebuilds a seeded schedule as booked with a coupon, its amounts discounted. */
+function withCoupon(db: Db, scheduleId: number, code: string): void {
+  const row = db.schedules.find((s) => s['id'] === scheduleId);
+  const pet = row && db.pets.find((p) => p['id'] === row['pet_id']);
+  if (!row || !pet) return;
+  const services = (row['items'] as Row[]).map(
+    (i) => [i['service_id'], i['service_type_id']] as [number, number],
+  );
+  const outcome = evaluateCoupon(
+    db,
+    row['company_id'],
+    pet,
+    code,
+    services.map(([id]) => id),
+  );
+  if (!outcome.ok) return;
+  const start = String(row['start_date']);
+  Object.assign(
+    row,
+    scheduleRow(db, {
+      id: row['id'],
+      company: row['company_id'],
+      date: start.slice(0, 10),
+      time: start.slice(11, 16),
+      pet,
+      tutor: row['tutor_id'],
+      professional: row['user_id'],
+      status: row['schedule_statuses_id'],
+      services,
+      paid: row['payment_status_id'] === 2,
+      newTutor: row['new_tutor'] === 1,
+      notes: row['notes'],
+      box: row['box'],
+      discount: outcome.discount,
+      coupon: code,
+    }),
+  );
+}
+
+export function seedComandas(db: Db, now = new Date()): void {
+  const c = db.comandas;
+  c.tags = TAGS.map((t) => ({ ...t }));
+  const today = dayFromToday(0, now);
+  c.scheduleTags.set(501, [
+    { id: 1, created_at: `${today} 08:05:00` },
+    { id: 2, created_at: `${today} 08:06:00` },
+  ]);
+  c.cancellations.set(505, {
+    cancel_date: `${today} 07:10:00`,
+    name: 'Carla Mendes',
+    email: db.userById(3)?.['email'] ?? null,
+  });
+  c.packageBuys = packageBuys(db, now);
+  const yesterday = dayFromToday(-1, now);
+  const r509 = db.schedules.find((s) => s['id'] === 509);
+  if (r509) r509['internal_information'] = 'Rex morde quando secam as orelhas.';
+  c.notes = [
+    {
+      id: 1,
+      company_id: 1,
+      user_id: 101,
+      schedule_id: 509,
+      note: 'Prefere que o Rex seja seco com secador frio.',
+      date: `${yesterday} 14:10:00`,
+      date_check: null,
+      check_done: 0,
+    },
+    {
+      id: 2,
+      company_id: 1,
+      user_id: 101,
+      schedule_id: 508,
+      note: 'Trazer a carteira de vacinação na próxima visita.',
+      date: `${dayFromToday(-3, now)} 09:30:00`,
+      date_check: `${yesterday} 13:40:00`,
+      check_done: 1,
+    },
+    {
+      id: 3,
+      company_id: 1,
+      user_id: 103,
+      schedule_id: null,
+      note: 'Ligar antes de o Bob ficar pronto.',
+      date: `${dayFromToday(-2, now)} 11:00:00`,
+      date_check: null,
+      check_done: 0,
+    },
+  ];
+  withCoupon(db, 503, 'BEMVINDO10');
+}

@@ -1,0 +1,751 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Row } from '../db';
+import { testServer, type TestServer } from '../test-server';
+
+let s: TestServer;
+
+beforeEach(async () => {
+  s = await testServer();
+});
+
+afterEach(async () => {
+  await s.app.close();
+});
+
+const show = async (id: number | string, tenant = 1) =>
+  s.call('GET', `company/schedules/show?schedule_id=${id}`, { tenant });
+const order = async (id: number) => (await show(id)).body.data as Row;
+const put = (url: string, body: unknown) => s.call('PUT', url, { body });
+const post = (url: string, body: unknown) => s.call('POST', url, { body });
+const itemsOf = (o: Row): Row[] => o['schedule']['items'];
+const itemStatus = async (scheduleId: number) =>
+  itemsOf(await order(scheduleId)).map((i) => [i['id'], i['schedule_statuses_id']]);
+
+/** A 1×1 JPEG as the camera gives it, for the attachment paths. */
+const JPEG =
+  'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
+
+describe('the order of a schedule', () => {
+  it('sends the schedule in the order form with every list the app maps', async () => {
+    const { status, body } = await show(501);
+    expect(status).toBe(200);
+    const d = body.data as Row;
+    expect(d['schedule']).toMatchObject({
+      id: 501,
+      start_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 08:00:00$/),
+      status: { id: 2, name: 'Andamento' },
+      tutor: { id: 101 },
+      pet: { id: 301 },
+      company: { id: 1 },
+      box: 'Box 2',
+      tags: [{ name: 'Perfume', pivot: { created_at: expect.any(String) } }, { name: 'Laço' }],
+    });
+    expect(d['schedule']).not.toHaveProperty('start_hour');
+    expect(d['schedule']).not.toHaveProperty('end_hour');
+    expect(d['schedule']).not.toHaveProperty('coupon_code');
+    for (const key of [
+      'checkinServices',
+      'essentialServices',
+      'complements',
+      'professionals',
+      'tutors',
+      'packageBuys',
+      'checkList',
+      'attachments',
+      'internalInformations',
+      'allTags',
+    ]) {
+      expect(Array.isArray(d[key]), key).toBe(true);
+    }
+    // The items split by the tab they were booked in: checklist, services, complements.
+    expect(
+      ['checkinServices', 'essentialServices', 'complements'].map((k) =>
+        (d[k] as Row[]).map((i) => [i['service_id'], i['status']['name'], i['user']['name']]),
+      ),
+    ).toEqual([
+      [[6, 'Pendente', 'Ana Souza']],
+      [[1, 'Andamento', 'Ana Souza']],
+      [[4, 'Pendente', 'Ana Souza']],
+    ]);
+    expect(d['professionals'].map((p: Row) => p['id'])).toEqual(expect.arrayContaining([1, 2, 3]));
+    expect(d['tutors'].map((t: Row) => t['id'])).toEqual([101]);
+    expect(d['internalInformations']).toEqual([
+      {
+        internal_information: 'Rex morde quando secam as orelhas.',
+        start_date: expect.any(String),
+        schedule_id: 509,
+      },
+    ]);
+    expect(d['allTags'].map((t: Row) => [t['name'], t['enabled']])).toEqual([
+      ['Perfume', true],
+      ['Laço', true],
+      ['Bandana', false],
+      ['Pet agitado', false],
+    ]);
+    expect(d['valueNetSchedule']).toBe(d['schedule']['price_total']);
+    expect(d).not.toHaveProperty('cancelSchedule');
+    expect(d).not.toHaveProperty('coupon');
+  });
+
+  it.each<[string, number, (d: Row) => void]>([
+    [
+      'pending with packages and checklist',
+      504,
+      (d) => {
+        expect(d['schedule']['status']['id']).toBe(1);
+        expect(
+          d['packageBuys'].map((p: Row) => [p['id'], p['available'], p['used'], 'group_pay' in p]),
+        ).toEqual([
+          [91, 4, 1, true],
+          [92, 2, 2, false],
+        ]);
+        expect(d['packageBuys'][0]['package_buy_service_prices'][0]).toMatchObject({
+          id: 9101,
+          service: { id: 3, name: 'Banho e tosa completa', time: 120 },
+        });
+        expect(d['packageBuys'][0]).toMatchObject({ company: { id: 1 }, pet: { id: 305 } });
+        expect(d['checkList'].map((c: Row) => c['id'])).toEqual([5, 6, 7]);
+      },
+    ],
+    [
+      'cancelled, with who cancelled it',
+      505,
+      (d) => {
+        expect(d['schedule']['status']['id']).toBe(4);
+        expect(d['cancelSchedule']).toEqual({
+          cancel_date: expect.stringMatching(/ 07:10:00$/),
+          name: 'Carla Mendes',
+          email: 'carla@demo.vorn',
+        });
+      },
+    ],
+    [
+      'completed, by payment groups',
+      506,
+      (d) => {
+        expect(d['schedule']).toMatchObject({ status: { id: 3 }, active_group_pay: 1 });
+        expect(d['schedule']['group_pays'].map((g: Row) => g['id'])).toEqual([5061, 5062]);
+      },
+    ],
+    [
+      'without payment groups',
+      502,
+      (d) => {
+        expect(d['schedule']).toMatchObject({
+          active_group_pay: 0,
+          group_pays: [],
+          payment_status_id: 1,
+        });
+      },
+    ],
+    [
+      'with a coupon applied to its services, its amount discounted',
+      503,
+      (d) => {
+        expect(d['coupon']).toEqual({ name: 'BEMVINDO10', unity_type_id: 1, unity_value: 10 });
+        expect(d['coupon_utilization_services']).toEqual([1, 5]);
+        const { price_original, price_total } = d['schedule'];
+        expect(price_total).toBeCloseTo(price_original * 0.9, 2);
+        expect(d['schedule']).toMatchObject({ coupon_applied: 1, discount_status: 1 });
+      },
+    ],
+  ])('opens the seeded order %s', async (_case, id, check) => {
+    check(await order(id));
+  });
+
+  it('opens every schedule of the day list', async () => {
+    const day = await s.call(
+      'GET',
+      `company/schedules/list?start_date=${new Date().toLocaleDateString('pt-BR')}`,
+    );
+    const ids: number[] = day.body.data.schedules.flatMap((g: Row) =>
+      g['schedules'].map((x: Row) => x['id']),
+    );
+    expect(ids.length).toBeGreaterThan(0);
+    for (const id of ids) expect((await show(id)).status).toBe(200);
+  });
+
+  it.each<[string, string, number, number]>([
+    ['an unknown id', '999', 1, 404],
+    ["another store's schedule", '520', 1, 404],
+    ['an id that is no number', '5a', 1, 422],
+    ['no id', '', 1, 422],
+  ])('refuses %s', async (_case, id, tenant, status) => {
+    const res = await show(id, tenant);
+    expect(res.status).toBe(status);
+    if (status === 404)
+      expect(res.body).toEqual({ success: false, error: 'Agendamento não encontrado.' });
+    else expect(Object.keys(res.body.errors)).toEqual(['schedule_id']);
+  });
+});
+
+describe('item and order changes', () => {
+  it('starts a pending item by the chosen professional, and the order with it', async () => {
+    const res = await put('company/schedule-item/start', { user_id: 2, scheduleItemId: 5020 });
+    expect(res.body).toEqual({
+      success: true,
+      data: { success: true, message: expect.any(String) },
+    });
+    const o = await order(502);
+    expect(o['schedule']['status']['id']).toBe(2);
+    expect(itemsOf(o)[0]).toMatchObject({
+      schedule_statuses_id: 2,
+      user_id: 2,
+      accurate_start_date: expect.any(String),
+    });
+  });
+
+  it.each<[string, string, number, number, boolean, number]>([
+    ['start a pending item', 'start', 5010 + 2, 1, true, 2],
+    ['start an item in progress', 'start', 5010, 1, false, 2],
+    ['complete an item in progress', 'close', 5010, 1, true, 3],
+    ['complete a pending item', 'close', 5011, 1, true, 3],
+    ['cancel a pending item', 'cancel', 5011, 1, true, 4],
+    ['change an item of a completed order', 'close', 5060, 1, false, 3],
+    ['change an item of a cancelled order', 'start', 5050, 2, false, 4],
+  ])('%s', async (_case, path, item, user, made, statusAfter) => {
+    const res = await put(`company/schedule-item/${path}`, { user_id: user, scheduleItemId: item });
+    expect([res.status, res.body.success, res.body.data.success]).toEqual([200, true, made]);
+    expect(res.body.data.message).toEqual(expect.any(String));
+    const scheduleId = Math.floor(item / 10);
+    expect((await itemStatus(scheduleId)).find(([id]) => id === item)?.[1]).toBe(statusAfter);
+  });
+
+  it('each move names the new status with its colour and the professional who made it; a finished item declines every move', async () => {
+    const item = async (id: number) =>
+      itemsOf(await order(Math.floor(id / 10))).find((i) => i['id'] === id)!;
+    const shown = async (id: number) => {
+      const i = await item(id);
+      return [i['status'], i['item_status'], i['user']];
+    };
+    const steps: Array<[path: string, item: number, user: number, status: Row | null, who: Row]> = [
+      [
+        'start',
+        5011,
+        2,
+        { id: 2, name: 'Andamento', color: '#ff7a07' },
+        { id: 2, name: 'Bruno Lima' },
+      ],
+      [
+        'close',
+        5011,
+        3,
+        { id: 3, name: 'Concluído', color: '#2dd36f' },
+        { id: 3, name: 'Carla Mendes' },
+      ],
+      ['cancel', 5011, 1, null, { id: 3, name: 'Carla Mendes' }],
+      ['start', 5011, 1, null, { id: 3, name: 'Carla Mendes' }],
+      [
+        'cancel',
+        5012,
+        2,
+        { id: 4, name: 'Cancelado', color: '#eb445a' },
+        { id: 2, name: 'Bruno Lima' },
+      ],
+      ['close', 5012, 1, null, { id: 2, name: 'Bruno Lima' }],
+      ['start', 5012, 1, null, { id: 2, name: 'Bruno Lima' }],
+    ];
+    for (const [path, id, user, status, who] of steps) {
+      const before = await item(id);
+      const res = await put(`company/schedule-item/${path}`, { user_id: user, scheduleItemId: id });
+      const step = `${path} ${id} by ${user}`;
+      expect(res.status, step).toBe(200);
+      if (status) {
+        expect(res.body.data, step).toEqual({ success: true, message: expect.any(String) });
+        expect(await shown(id), step).toEqual([status, status, who]);
+      } else {
+        expect(res.body.data, step).toEqual({
+          success: false,
+          message: expect.stringMatching(/\S/),
+        });
+        expect(await item(id), step).toEqual(before);
+      }
+    }
+  });
+
+  it.each<[string, Row, number, string]>([
+    ['an unknown item', { user_id: 1, scheduleItemId: 9999 }, 404, 'error'],
+    ["another store's item", { user_id: 1, scheduleItemId: 5200 }, 404, 'error'],
+    [
+      'someone who is no professional of the store',
+      { user_id: 101, scheduleItemId: 5020 },
+      422,
+      'errors',
+    ],
+    ['no item', { user_id: 1 }, 422, 'errors'],
+  ])('refuses %s', async (_case, body, status, key) => {
+    const res = await put('company/schedule-item/start', body);
+    expect(res.status).toBe(status);
+    expect(res.body).toHaveProperty(key);
+  });
+
+  it('completes an open order with its open items, and then declines to change it', async () => {
+    const res = await put('company/schedule-close', { schedule_id: 501 });
+    expect(res.body.data.success).toBe(true);
+    expect((await itemStatus(501)).map(([, st]) => st)).toEqual([3, 3, 3]);
+    expect((await order(501))['schedule']['status']['id']).toBe(3);
+    for (const path of ['company/schedule-close', 'company/schedule-cancel']) {
+      const again = await put(path, { schedule_id: 501 });
+      expect([again.status, again.body.data.success]).toEqual([200, false]);
+    }
+  });
+
+  it('cancels an order, recording who cancelled it', async () => {
+    const res = await s.call('PUT', 'company/schedule-cancel', {
+      body: { schedule_id: 502 },
+      user: 3,
+    });
+    expect(res.body.data.success).toBe(true);
+    const o = await order(502);
+    expect(o['schedule']['status']['id']).toBe(4);
+    expect(o['cancelSchedule']).toMatchObject({ name: 'Carla Mendes', email: 'carla@demo.vorn' });
+    expect((await itemStatus(502)).map(([, st]) => st)).toEqual([4]);
+  });
+
+  it('saves tags, box, extra and internal information into the order', async () => {
+    const results = await Promise.all([
+      put('company/schedule/tags', { scheduleTags: [3, 1], schedule_id: 502 }),
+      put('company/schedule/boxPet', { box_pet: 'Box 7', schedule_id: 502 }),
+      put('company/schedule/scheduleExtraInfo', { schedule_id: 502, notes: 'Chegou agitado' }),
+      put('company/schedule/scheduleInternalInformation', {
+        schedule_id: 502,
+        internal_information: 'Não gosta de secador',
+      }),
+    ]);
+    expect(results.map((r) => r.body.data.success)).toEqual([true, true, true, true]);
+    const o = await order(502);
+    expect(o['allTags'].filter((t: Row) => t['enabled']).map((t: Row) => t['id'])).toEqual([1, 3]);
+    expect(o['schedule']).toMatchObject({
+      box: 'Box 7',
+      extra_info: 'Chegou agitado',
+      internal_information: 'Não gosta de secador',
+    });
+    expect(o['internalInformations'].map((i: Row) => i['schedule_id'])).toEqual([502]);
+    await put('company/schedule/boxPet', { box_pet: '', schedule_id: 502 });
+    expect((await order(502))['schedule']['box']).toBeNull();
+  });
+
+  it.each<[string, string, Row, string]>([
+    [
+      'an unknown tag',
+      'company/schedule/tags',
+      { scheduleTags: [10], schedule_id: 502 },
+      'scheduleTags',
+    ],
+    [
+      'tags that are no list',
+      'company/schedule/tags',
+      { scheduleTags: { a: 1 }, schedule_id: 502 },
+      'scheduleTags',
+    ],
+    [
+      'a box too long',
+      'company/schedule/boxPet',
+      { box_pet: 'x'.repeat(31), schedule_id: 502 },
+      'box_pet',
+    ],
+    ['no schedule', 'company/schedule/scheduleExtraInfo', { notes: 'x' }, 'schedule_id'],
+  ])('refuses %s with 422', async (_case, url, body, field) => {
+    const res = await put(url, body);
+    expect([res.status, Object.keys(res.body.errors)]).toEqual([422, [field]]);
+  });
+});
+
+describe('payments and discounts', () => {
+  const pay = (body: Row) => put('company/schedules/paymentStatus', body);
+  const storePayment = (extra: Row) => ({
+    form_of_payment_id: 1,
+    payment_type_id: 2,
+    group_pay_id: null,
+    schedule_id: 502,
+    paymentStatus: 2,
+    discount_type_id: null,
+    value_discount: null,
+    ...extra,
+  });
+
+  it('pays and refunds a schedule without payment groups', async () => {
+    expect((await pay(storePayment({ payment_type_id: 4 }))).body.data.success).toBe(true);
+    expect((await order(502))['schedule']['payment_status_id']).toBe(2);
+    const twice = await pay(storePayment({ payment_type_id: 4 }));
+    expect(twice.body.data).toEqual({
+      success: false,
+      message: 'Este pagamento já foi realizado.',
+    });
+    const refund = await pay({
+      refund_payment_type_id: 4,
+      group_pay_id: null,
+      schedule_id: 502,
+      paymentStatus: 1,
+      discount_type_id: null,
+      value_discount: null,
+    });
+    expect(refund.body.data.success).toBe(true);
+    expect((await order(502))['schedule']['payment_status_id']).toBe(1);
+  });
+
+  it('refunds one payment group, leaving the schedule pending until it is paid again', async () => {
+    const refund = await pay({
+      refund_payment_type_id: 6,
+      group_pay_id: 5062,
+      schedule_id: 506,
+      paymentStatus: 1,
+      discount_type_id: '1',
+      value_discount: 0,
+    });
+    expect(refund.body.data.success).toBe(true);
+    let s506 = (await order(506))['schedule'];
+    expect([
+      s506['payment_status_id'],
+      s506['group_pays'].map((g: Row) => g['payment_statuses_id']),
+    ]).toEqual([1, [2, 1]]);
+    const card = await pay(
+      storePayment({
+        form_of_payment_id: 2,
+        payment_type_id: 1,
+        group_pay_id: 5062,
+        schedule_id: 506,
+        card_id: 999,
+      }),
+    );
+    expect(card.body.data.success).toBe(false);
+    const again = await pay(
+      storePayment({ payment_type_id: 3, group_pay_id: 5062, schedule_id: 506 }),
+    );
+    expect(again.body.data.success).toBe(true);
+    s506 = (await order(506))['schedule'];
+    expect([s506['payment_status_id'], s506['group_pays'][1]['payment_type_id']]).toEqual([2, 3]);
+  });
+
+  it.each<[string, Row, number, string]>([
+    [
+      'a group of a schedule paid without groups',
+      storePayment({ group_pay_id: 5061 }),
+      422,
+      'group_pay_id',
+    ],
+    [
+      'no group for a schedule paid by groups',
+      storePayment({ schedule_id: 506 }),
+      422,
+      'group_pay_id',
+    ],
+    ['a payment without its type', storePayment({ payment_type_id: null }), 422, 'payment_type_id'],
+    ['a status that is neither 1 nor 2', storePayment({ paymentStatus: 3 }), 422, 'paymentStatus'],
+    ['an unknown schedule', storePayment({ schedule_id: 999 }), 404, ''],
+  ])('refuses %s', async (_case, body, status, field) => {
+    const res = await pay(body);
+    expect(res.status).toBe(status);
+    if (field) expect(Object.keys(res.body.errors)).toEqual([field]);
+  });
+
+  it('declines to take payments for a cancelled schedule', async () => {
+    const res = await pay(storePayment({ schedule_id: 505 }));
+    expect([res.status, res.body.data.success]).toEqual([200, false]);
+  });
+
+  it.each<[string, Row, boolean, Row]>([
+    [
+      '5 %',
+      { discountTypeId: 0, discountValue: 5, discountStatus: 1 },
+      true,
+      { discount: 5, discount_status: 1, unity_type_id: 1 },
+    ],
+    [
+      'R$ 10',
+      { discountTypeId: 1, discountValue: 10, discountStatus: 1 },
+      true,
+      { discount_in_real: 10, discount_status: 1, unity_type_id: 2 },
+    ],
+    [
+      'none (removed)',
+      { discountTypeId: 1, discountValue: 0, discountStatus: 0 },
+      true,
+      { discount_in_real: 0, discount_status: 0, unity_type_id: null },
+    ],
+    [
+      'over 100 %',
+      { discountTypeId: 0, discountValue: 120, discountStatus: 1 },
+      false,
+      { discount_status: 0 },
+    ],
+    [
+      'over the amount',
+      { discountTypeId: 1, discountValue: 5000, discountStatus: 1 },
+      false,
+      { discount_status: 0 },
+    ],
+  ])('applies a discount of %s to an open order', async (_case, body, made, after) => {
+    const res = await put('company/schedules/discountStatus', { schedule_id: 502, ...body });
+    expect(res.body.data.success).toBe(made);
+    const s502 = (await order(502))['schedule'];
+    expect(s502).toMatchObject(after);
+    expect(s502['price_total']).toBeCloseTo(s502['price_original'] - s502['discount_in_real'], 2);
+  });
+
+  it('declines a discount on a completed order and refuses a body without a value', async () => {
+    const closed = await put('company/schedules/discountStatus', {
+      discountTypeId: 0,
+      schedule_id: 506,
+      discountValue: 5,
+      discountStatus: 1,
+    });
+    expect(closed.body.data.success).toBe(false);
+    const bad = await put('company/schedules/discountStatus', {
+      discountTypeId: 0,
+      schedule_id: 502,
+      discountStatus: 1,
+    });
+    expect([bad.status, Object.keys(bad.body.errors)]).toEqual([422, ['discountValue']]);
+  });
+});
+
+describe('attachments', () => {
+  it('stores a photo, lists it with the order, serves it and removes it', async () => {
+    const res = await post('company/schedule/attachments', { scheduleId: 501, attachments: JPEG });
+    expect(res.body).toMatchObject({
+      success: true,
+      data: {
+        success: true,
+        schedule_attachment: {
+          id: expect.any(Number),
+          picture_link: expect.stringMatching(/^\/storage\//),
+        },
+      },
+    });
+    const { id, picture_link } = res.body.data.schedule_attachment;
+    expect((await order(501))['attachments']).toEqual([{ id, picture_link }]);
+    expect(res.raw).not.toContain('base64');
+    const photo = await s.app.inject({ method: 'GET', url: picture_link });
+    expect([photo.statusCode, photo.headers['content-type']]).toEqual([200, 'image/jpeg']);
+    const removed = await s.call(
+      'DELETE',
+      `company/schedule/attachments?schedule_attachment_id=${id}`,
+    );
+    expect(removed.body.data.success).toBe(true);
+    expect((await order(501))['attachments']).toEqual([]);
+    expect((await s.app.inject({ method: 'GET', url: picture_link })).statusCode).toBe(404);
+    const again = await s.call(
+      'DELETE',
+      `company/schedule/attachments?schedule_attachment_id=${id}`,
+    );
+    expect(again.status).toBe(404);
+  });
+
+  it('takes a photo of several MB', async () => {
+    const big = `data:image/jpeg;base64,${'A'.repeat(3 * 1024 * 1024)}`;
+    const res = await post('company/schedule/attachments', { scheduleId: 501, attachments: big });
+    expect([res.status, res.body.data.success]).toEqual([200, true]);
+  });
+
+  it.each<[string, Row, number]>([
+    ['no data URL', { scheduleId: 501, attachments: 'https://example.com/x.jpg' }, 422],
+    ['no schedule', { attachments: JPEG }, 422],
+    ['an unknown schedule', { scheduleId: 999, attachments: JPEG }, 404],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await post('company/schedule/attachments', body)).status).toBe(status);
+  });
+
+  it('refuses to remove without an id', async () => {
+    const res = await s.call('DELETE', 'company/schedule/attachments?schedule_attachment_id=x');
+    expect([res.status, Object.keys(res.body.errors)]).toEqual([422, ['schedule_attachment_id']]);
+  });
+});
+
+describe('adding services', () => {
+  it('adds a checklist service as a pending checklist item, once', async () => {
+    const res = await post('company/schedule/add', {
+      schedule_id: 504,
+      pet_id: 305,
+      service_id: 7,
+      service_type_id: 3,
+    });
+    expect(res.body.data.success).toBe(true);
+    const o = await order(504);
+    expect(o['checkinServices'].map((i: Row) => [i['service_id'], i['status']['id']])).toEqual([
+      [7, 1],
+    ]);
+    expect(o['checkList'].map((c: Row) => c['id'])).toEqual([5, 6]);
+    const twice = await post('company/schedule/add', {
+      schedule_id: 504,
+      pet_id: 305,
+      service_id: 7,
+      service_type_id: 3,
+    });
+    expect(twice.body.data).toEqual({
+      success: false,
+      message: 'Este serviço já está na comanda.',
+    });
+  });
+
+  it('adds a package service, raising its use, and declines one used up', async () => {
+    const res = await post('company/schedule/add', {
+      schedule_id: 504,
+      pet_id: 305,
+      package_buy_service_prices: 9101,
+    });
+    expect(res.body.data.success).toBe(true);
+    const o = await order(504);
+    expect(o['packageBuys'][0]).toMatchObject({
+      used: 2,
+      package_buy_service_prices: [{ id: 9101, used: 2 }],
+    });
+    expect(o['essentialServices'].map((i: Row) => i['service_id'])).toEqual([3, 3]);
+    const usedUp = await post('company/schedule/add', {
+      schedule_id: 504,
+      pet_id: 305,
+      package_buy_service_prices: 9201,
+    });
+    expect(usedUp.body.data.success).toBe(false);
+  });
+
+  it.each<[string, Row, number, string]>([
+    [
+      'another pet',
+      { schedule_id: 504, pet_id: 301, service_id: 7, service_type_id: 3 },
+      422,
+      'pet_id',
+    ],
+    [
+      'a service that is no checklist item',
+      { schedule_id: 504, pet_id: 305, service_id: 2, service_type_id: 3 },
+      422,
+      'service_id',
+    ],
+    [
+      "another pet's package",
+      { schedule_id: 501, pet_id: 301, package_buy_service_prices: 9101 },
+      422,
+      'package_buy_service_prices',
+    ],
+    ['neither a service nor a package', { schedule_id: 504, pet_id: 305 }, 422, 'service_id'],
+  ])('refuses %s', async (_case, body, status, field) => {
+    const res = await post('company/schedule/add', body);
+    expect([res.status, Object.keys(res.body.errors)]).toEqual([status, [field]]);
+  });
+
+  it('declines to add to a completed order', async () => {
+    const res = await post('company/schedule/add', {
+      schedule_id: 506,
+      pet_id: 307,
+      service_id: 7,
+      service_type_id: 3,
+    });
+    expect([res.status, res.body.data.success]).toEqual([200, false]);
+  });
+});
+
+describe('tutor notes', () => {
+  const notes = async (user: number, limit = 'false') =>
+    s.call('GET', `company/users/notes?user_id=${user}&limitFlag=${limit}`);
+
+  it("lists a tutor's notes, newest first, with the tutor", async () => {
+    const { status, body } = await notes(101);
+    expect(status).toBe(200);
+    expect(
+      body.data.notes.map((n: Row) => [n['id'], n['check_done'], n['date_check'] !== null]),
+    ).toEqual([
+      [2, 1, true],
+      [1, 0, false],
+    ]);
+    expect(body.data.notes[0]).toMatchObject({
+      schedule_id: 508,
+      user_id: 101,
+      user: { id: 101 },
+      note: expect.any(String),
+    });
+    expect((await notes(102)).body.data.notes).toEqual([]);
+  });
+
+  it('writes a note, finished or not, and finishes one with its date', async () => {
+    const res = await post('company/schedule/note', {
+      notes: [
+        {
+          user_id: 102,
+          shcedule_id: 502,
+          note: 'Tutor novo: explicar o pacote.',
+          check_done: false,
+        },
+      ],
+    });
+    expect(res.body).toMatchObject({
+      success: true,
+      data: {
+        success: true,
+        notes: [{ user_id: 102, schedule_id: 502, check_done: 0, date_check: null }],
+      },
+    });
+    const id = res.body.data.notes[0].id;
+    const edited = await put('company/schedule/note', { note_id: id, note: 'Pacote explicado.' });
+    expect(edited.body.data.success).toBe(true);
+    expect((await notes(102)).body.data.notes[0]).toMatchObject({
+      note: 'Pacote explicado.',
+      check_done: 0,
+      date_check: null,
+    });
+    await put('company/schedule/note', {
+      note_id: id,
+      note: 'Pacote explicado.',
+      check_done: true,
+    });
+    expect((await notes(102)).body.data.notes[0]).toMatchObject({
+      check_done: 1,
+      date_check: expect.any(String),
+    });
+    const done = await post('company/schedule/note', {
+      notes: [{ user_id: 102, shcedule_id: null, note: 'Já resolvido.', check_done: true }],
+    });
+    expect(done.body.data.notes[0]).toMatchObject({
+      check_done: 1,
+      date_check: expect.any(String),
+    });
+  });
+
+  it('limits the list to the latest three with the flag', async () => {
+    for (const note of ['a', 'b', 'c']) {
+      await post('company/schedule/note', {
+        notes: [{ user_id: 101, shcedule_id: 501, note, check_done: false }],
+      });
+    }
+    expect((await notes(101)).body.data.notes).toHaveLength(5);
+    expect((await notes(101, 'true')).body.data.notes.map((n: Row) => n['note'])).toEqual([
+      'c',
+      'b',
+      'a',
+    ]);
+  });
+
+  it.each<[string, () => Promise<{ status: number; body: Row }>, number, string]>([
+    ['notes of someone outside the store', () => notes(4), 404, ''],
+    ['a limit flag that is no flag', () => notes(101, 'sim'), 422, 'limitFlag'],
+    [
+      'a blank note',
+      () =>
+        post('company/schedule/note', {
+          notes: [{ user_id: 101, shcedule_id: 501, note: '  ', check_done: false }],
+        }),
+      422,
+      'notes.0.note',
+    ],
+    [
+      'a note for a tutor of no store of ours',
+      () =>
+        post('company/schedule/note', { notes: [{ user_id: 4, note: 'x', check_done: false }] }),
+      422,
+      'notes.0.user_id',
+    ],
+    [
+      "a note in another store's schedule",
+      () =>
+        post('company/schedule/note', { notes: [{ user_id: 101, shcedule_id: 520, note: 'x' }] }),
+      422,
+      'notes.0.shcedule_id',
+    ],
+    ['no notes', () => post('company/schedule/note', { notes: [] }), 422, 'notes'],
+    ['an unknown note', () => put('company/schedule/note', { note_id: 999, note: 'x' }), 404, ''],
+  ])('refuses %s', async (_case, request, status, field) => {
+    const res = await request();
+    expect(res.status).toBe(status);
+    if (field) expect(Object.keys(res.body.errors)).toEqual([field]);
+  });
+});

@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+/** A yes/no question asked in an alert. */
+export interface Pergunta {
+  header?: string;
+  message?: string;
+  /** The cancel button ("Não"): role cancel, style class "secondary". */
+  nao: string;
+  /** The confirm button ("Sim", "Sim, excluir"). */
+  sim: string;
+  /** Style class of the alert; "my-custom-class" when not given. */
+  cssClass?: string;
+  mode?: 'ios' | 'md';
+}
+
+/** The app's confirmations: one alert with a cancel and a confirm button, answered yes or no. */
+@Injectable({ providedIn: 'root' })
+export class ConfirmacaoService {
+  private readonly alertas = inject(AlertController);
+
+  /**
+   * Asks and answers true as soon as the confirm button is tapped, false when the alert
+   * closes otherwise (cancel button, backdrop, back key). The caller goes on in the zone it
+   * asked from, so what it changes is drawn.
+   */
+  async perguntar(pergunta: Pergunta): Promise<boolean> {
+    let responder!: (sim: boolean) => void;
+    const resposta = new Promise<boolean>((resolve) => (responder = resolve));
+    const alerta = await this.alertas.create({
+      ...(pergunta.header ? { header: pergunta.header } : {}),
+      ...(pergunta.message ? { message: pergunta.message } : {}),
+      ...(pergunta.mode ? { mode: pergunta.mode } : {}),
+      cssClass: pergunta.cssClass ?? 'my-custom-class',
+      buttons: [
+        { text: pergunta.nao, role: 'cancel', cssClass: 'secondary' },
+        { text: pergunta.sim, handler: () => responder(true) },
+      ],
+    });
+    await alerta.present();
+    void alerta.onDidDismiss().then(() => responder(false));
+    return resposta;
+  }
+}
