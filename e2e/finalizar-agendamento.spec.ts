@@ -1,10 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  abrirSelecaoServicos,
-  gravarIdas,
-  telaSelecaoServicos,
-} from './agendamento';
+import { abrirSelecaoServicos, gravarIdas, telaSelecaoServicos } from './agendamento';
 import { navegarNoApp } from './navegacao';
 import { entrarComoLoja } from './session';
 import { aberto, foto, toast } from './tutores-comum';
@@ -64,7 +60,7 @@ async function abrirFinalizar(page: Page): Promise<void> {
     ).agendamentoService;
     const carrinho = servico.carrinhoAgendamento$.value;
     const ids = carrinho.servicos.map((s: { id: number }) => s.id);
-    const primeiro = <T,>(o: { subscribe(f: (v: T) => void): unknown }) =>
+    const primeiro = <T>(o: { subscribe(f: (v: T) => void): unknown }) =>
       new Promise<T>((r) => o.subscribe(r));
     const dias = await primeiro<any>(
       servico.getAgendamentoDiasDesabilitados(carrinho.lojista.id, carrinho.pet.specieId, ids),
@@ -158,9 +154,9 @@ test.describe('finish schedule', () => {
     await abrirFinalizar(page);
     await aplicarCupom(page, 'EXPIRADO');
     await expect(toast(page, 'Este cupom expirou.')).toHaveCount(1);
-    await expect(toast(page, 'Este cupom expirou.').locator('.toast-message, [part=message]').first()).toHaveText(
-      'Este cupom expirou.',
-    );
+    await expect(
+      toast(page, 'Este cupom expirou.').locator('.toast-message, [part=message]').first(),
+    ).toHaveText('Este cupom expirou.');
     await expect(folhaCupom(page)).toHaveCount(0);
     await expect(campoCupom(page).locator('input')).toBeEnabled();
     await expect(botao(page, 'aplicar-cupom')).toBeVisible();
@@ -204,7 +200,9 @@ test.describe('finish schedule', () => {
     expect(enviados[0].corpo['coupon']).toBeNull();
   });
 
-  test('during the confirmation the back arrow and the browser keep the screen', async ({ page }) => {
+  test('during the confirmation the back arrow and the browser keep the screen', async ({
+    page,
+  }) => {
     const enviados = gravarAgendamentos(page);
     await abrirFinalizar(page);
     await botao(page, 'finalizar-agendamento').click();

@@ -45,7 +45,12 @@ const carrinho = (extra: Partial<CarrinhoAgendamento> = {}): CarrinhoAgendamento
 
 /** A schedule of the service order, hand-made: 20/02/2025 at 14:00. */
 const antigo = (isReschedule: boolean) =>
-  ({ id: 555, startDate: '20/02/2025', startTime: '14:00', isReschedule }) as unknown as Agendamento;
+  ({
+    id: 555,
+    startDate: '20/02/2025',
+    startTime: '14:00',
+    isReschedule,
+  }) as unknown as Agendamento;
 
 /** Records the confirmation's animations; each play ends when the test says so. */
 class FakeAnimacoes {
@@ -73,7 +78,10 @@ class FakeAnimacoes {
       duration: (ms: number) => ((registro.duracao = ms), animacao),
       iterations: (n: number) => ((registro.iteracoes = n), animacao),
       fill: () => animacao,
-      fromTo: (p: string, de: string, para: string) => (registro.quadros.push([p, de, para]), animacao),
+      fromTo: (p: string, de: string, para: string) => (
+        registro.quadros.push([p, de, para]),
+        animacao
+      ),
       play: () =>
         new Promise<void>((r) => {
           registro.tocando = true;
@@ -124,7 +132,9 @@ async function montar(
   const loading = { abertos: 0, fechados: 0 };
   const servicoLoading = TestBed.inject(LoadingService);
   vi.spyOn(servicoLoading, 'presentLoading').mockImplementation(async () => void loading.abertos++);
-  vi.spyOn(servicoLoading, 'dismissLoading').mockImplementation(async () => void loading.fechados++);
+  vi.spyOn(servicoLoading, 'dismissLoading').mockImplementation(
+    async () => void loading.fechados++,
+  );
   TestBed.inject(AppStateService).setAgendamentoSelecionado(
     selecionado as unknown as Record<string, unknown> | null,
   );
@@ -198,7 +208,12 @@ describe('FinalizarAgendamentoPage', () => {
   beforeAll(() => {
     // The accordions ask whether to animate; jsdom has no media queries.
     window.matchMedia ??= ((q: string) =>
-      ({ matches: false, media: q, addEventListener() {}, removeEventListener() {} }) as never) as never;
+      ({
+        matches: false,
+        media: q,
+        addEventListener() {},
+        removeEventListener() {},
+      }) as never) as never;
   });
   beforeEach(() => {
     vi.useFakeTimers();
@@ -214,9 +229,9 @@ describe('FinalizarAgendamentoPage', () => {
   describe('the summary', () => {
     it('shows the store, the new day and time, the cart summary, and Finish enabled', async () => {
       const { el, page } = await montar();
-      expect(prop(el, 'app-lojista-header', 'titulo') ?? page.carrinhoAgendamento?.lojista.name).toBe(
-        'Pet Feliz',
-      );
+      expect(
+        prop(el, 'app-lojista-header', 'titulo') ?? page.carrinhoAgendamento?.lojista.name,
+      ).toBe('Pet Feliz');
       expect(linhaData(el)).toBe('Agendamento para 02/03/2025 às 09:30');
       expect(el.querySelector('.editar-data')).not.toBeNull();
       expect(el.querySelector('app-resumo-carrinho-agendamento')).not.toBeNull();
@@ -248,7 +263,7 @@ describe('FinalizarAgendamentoPage', () => {
       if (visivel) expect(texto(el, '.observacao-inteira')).toBe('Cuidado com as orelhas');
     });
 
-    it("follows the cart: a new one replaces the shown day and reopens the coupon section", async () => {
+    it('follows the cart: a new one replaces the shown day and reopens the coupon section', async () => {
       const m = await montar();
       m.page.secoesAbertas = [];
       TestBed.inject(AgendamentoService).setCarrinhoAgendamento(
@@ -263,7 +278,9 @@ describe('FinalizarAgendamentoPage', () => {
       const m = await montar();
       const grupo = m.el.querySelector('ion-accordion-group.secoes')!;
       const interno = m.el.querySelector('app-resumo-carrinho-agendamento ion-accordion-group')!;
-      interno.dispatchEvent(new CustomEvent('ionChange', { bubbles: true, detail: { value: 'carrinho' } }));
+      interno.dispatchEvent(
+        new CustomEvent('ionChange', { bubbles: true, detail: { value: 'carrinho' } }),
+      );
       expect(m.page.secoesAbertas).toEqual(['cupom']);
       grupo.dispatchEvent(
         new CustomEvent('ionChange', { bubbles: true, detail: { value: ['cupom', 'observacao'] } }),
@@ -292,7 +309,10 @@ describe('FinalizarAgendamentoPage', () => {
 
     it('Apply sends the cart and the code (no reschedule keys) and shows the accepted discount', async () => {
       const m = await montar(carrinho(), antigo(true));
-      const visto = await aplicar(m, 'DESCONTO750', { success: true, data: { discount_total: '7,50' } });
+      const visto = await aplicar(m, 'DESCONTO750', {
+        success: true,
+        data: { discount_total: '7,50' },
+      });
       expect(visto.caminho).toBe('company/coupons/available');
       expect(visto.corpo).toEqual({
         pet_id: 31,
@@ -300,7 +320,12 @@ describe('FinalizarAgendamentoPage', () => {
         services: [2, 4],
         coupon: 'DESCONTO750',
       });
-      expect(Object.keys(visto.corpo as object)).toEqual(['pet_id', 'schedule_date', 'services', 'coupon']);
+      expect(Object.keys(visto.corpo as object)).toEqual([
+        'pet_id',
+        'schedule_date',
+        'services',
+        'coupon',
+      ]);
       expect(m.page.valorDesconto).toBe(7.5);
       expect([m.page.cupomAplicado, m.page.modalCupomAplicado]).toEqual([true, true]);
       expect(m.page.secoesAbertas).toEqual([]);
@@ -398,7 +423,9 @@ describe('FinalizarAgendamentoPage', () => {
       expect(prop(m.el, 'ion-input.campo-cupom', 'disabled')).toBe(true);
       expect(prop(m.el, 'ion-button.colar-cupom', 'disabled')).toBe(true);
       await vi.advanceTimersByTimeAsync(0);
-      expect([...folha.querySelectorAll('.confirmando .bloco')].map((b) => b.textContent?.trim())).toEqual([
+      expect(
+        [...folha.querySelectorAll('.confirmando .bloco')].map((b) => b.textContent?.trim()),
+      ).toEqual([
         'Confirmando seu Agendamento...',
         'Os valores e o tempo do atendimento',
         'podem sofrer alterações',
@@ -460,7 +487,9 @@ describe('FinalizarAgendamentoPage', () => {
       await vi.advanceTimersByTimeAsync(ATRASO_AGENDA_MS - 1);
       expect(m.rest.nav.chamadas).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(m.rest.nav.chamadas).toEqual([['root', '/agendamentos/agenda?data=2025-03-02', undefined]]);
+      expect(m.rest.nav.chamadas).toEqual([
+        ['root', '/agendamentos/agenda?data=2025-03-02', undefined],
+      ]);
     });
 
     it('a screen destroyed before 4500 ms sends nothing', async () => {
@@ -520,7 +549,9 @@ describe('FinalizarAgendamentoPage', () => {
       const disparar = () =>
         document.dispatchEvent(
           Object.assign(new Event('ionBackButton'), {
-            detail: { register: (p: number, h: (next: () => void) => void) => p === 101 && h(seguir) },
+            detail: {
+              register: (p: number, h: (next: () => void) => void) => p === 101 && h(seguir),
+            },
           }),
         );
       expect(platform).toBeTruthy();
@@ -562,19 +593,22 @@ describe('FinalizarAgendamentoPage', () => {
         palavra: 'Agendamento',
         extra: { schedules: true },
       },
-    ])('$caso: the date row, the sheet word and the body', async ({ selecionado, linha, palavra, extra }) => {
-      const m = await montar(carrinho(), selecionado);
-      expect(linhaData(m.el)).toBe(linha);
-      await finalizarAteEnvio(m);
-      m.fixture.detectChanges();
-      expect(texto(folha, '.confirmando .bloco')).toBe(`Confirmando seu ${palavra}...`);
-      const corpo = responder(m.rest.http, SUCESSO).corpo as Record<string, unknown>;
-      await assentar(m);
-      expect(texto(folha, '.texto-resultado')).toBe(`${palavra} efetuado com sucesso!`);
-      expect(corpo).toMatchObject(extra);
-      const chaves = Object.keys(corpo);
-      expect(chaves.at(-1)).toBe('reschedule_id' in extra ? 'reschedule_id' : 'payment_type_id');
-    });
+    ])(
+      '$caso: the date row, the sheet word and the body',
+      async ({ selecionado, linha, palavra, extra }) => {
+        const m = await montar(carrinho(), selecionado);
+        expect(linhaData(m.el)).toBe(linha);
+        await finalizarAteEnvio(m);
+        m.fixture.detectChanges();
+        expect(texto(folha, '.confirmando .bloco')).toBe(`Confirmando seu ${palavra}...`);
+        const corpo = responder(m.rest.http, SUCESSO).corpo as Record<string, unknown>;
+        await assentar(m);
+        expect(texto(folha, '.texto-resultado')).toBe(`${palavra} efetuado com sucesso!`);
+        expect(corpo).toMatchObject(extra);
+        const chaves = Object.keys(corpo);
+        expect(chaves.at(-1)).toBe('reschedule_id' in extra ? 'reschedule_id' : 'payment_type_id');
+      },
+    );
   });
 
   describe('the confirmation texts', () => {
@@ -602,9 +636,9 @@ describe('FinalizarAgendamentoPage', () => {
         await vi.advanceTimersByTimeAsync(0);
       }
       expect(m.animacoes.criadas.map((a) => a.elementos[0])).toEqual(elementos);
-      expect(m.animacoes.criadas.every((a) => a.duracao === DURACAO_BLOCO_MS && a.iteracoes === 1)).toBe(
-        true,
-      );
+      expect(
+        m.animacoes.criadas.every((a) => a.duracao === DURACAO_BLOCO_MS && a.iteracoes === 1),
+      ).toBe(true);
       const subida = ['transform', 'translateY(200px)', 'translateY(0px)'];
       expect(m.animacoes.criadas.map((a) => a.quadros)).toEqual([
         [['opacity', '0', '0.3'], subida],

@@ -9,12 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AnimationController,
-  NavController,
-  Platform,
-  type Animation,
-} from '@ionic/angular';
+import { AnimationController, NavController, Platform, type Animation } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   arrowBackOutline,
@@ -202,7 +197,9 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
     if (evento.target !== evento.currentTarget) return;
     const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
     const lista = Array.isArray(valor) ? valor : typeof valor === 'string' ? [valor] : [];
-    this.secoesAbertas = lista.filter((v): v is SecaoFinalizar => v === 'cupom' || v === 'observacao');
+    this.secoesAbertas = lista.filter(
+      (v): v is SecaoFinalizar => v === 'cupom' || v === 'observacao',
+    );
   }
 
   /** Pastes the clipboard's text into the code field; nothing changes when none can be read. */
