@@ -211,7 +211,8 @@ test.describe('finish schedule', () => {
     await expect(tela(page).locator('.linha-rodape')).toHaveCount(0);
     await page.waitForTimeout(2500);
     await foto(page, 'finalizar-confirmando');
-    await tela(page).locator('ion-button.voltar').click({ force: true });
+    // The sheet's backdrop covers the header: the tap is sent to the arrow itself.
+    await tela(page).locator('ion-button.voltar').dispatchEvent('click');
     await page.goBack();
     await expect(page).toHaveURL(/finalizar-agendamento/);
     await expect(tela(page)).toBeVisible();
