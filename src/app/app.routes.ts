@@ -5,20 +5,25 @@ import { InicioComponent } from './shell/root/inicio.component';
 export const routes: Routes = [
   // Start-up (the root screen) navigates from here to home or login.
   { path: '', pathMatch: 'full', component: InicioComponent },
-  { path: 'login', loadChildren: () => import('./login/login.routes').then((m) => m.LOGIN_ROUTES) },
+  // Login, store selection, home and permissions: each path loads its feature module, which
+  // holds the path's routes (no other area takes these modules in).
+  {
+    path: 'login',
+    loadChildren: () => import('./login/login-page.module').then((m) => m.LoginPageModule),
+  },
   {
     path: 'selecionar-loja',
     loadChildren: () =>
-      import('./login/selecionar-loja.routes').then((m) => m.SELECIONAR_LOJA_ROUTES),
+      import('./login/selecionar-loja-page.module').then((m) => m.SelecionarLojaPageModule),
   },
   {
     path: 'home',
-    loadChildren: () => import('./shell/home/home.routes').then((m) => m.HOME_ROUTES),
+    loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
   },
   {
     path: 'permissoes',
     loadChildren: () =>
-      import('./shell/permissoes/permissoes.routes').then((m) => m.PERMISSOES_ROUTES),
+      import('./shell/permissoes/permissoes.module').then((m) => m.PermissoesPageModule),
   },
   {
     path: 'chat-ia',

@@ -9,7 +9,7 @@ export interface Environment {
   usarStorageEmTeste: boolean;
   /** Show the start splash for 3000 ms. */
   showSplash: boolean;
-  /** Version text shown in the login footer and home's help sheet. */
+  /** Version text (package.json's): the page title, the login footer and home's help sheet. */
   version: string;
   /** Support-chat widget: the account identifier and the vendor's script address. */
   chatAccountId: string;

@@ -1,3 +1,4 @@
+import { version } from '../../package.json';
 import { Environment } from './environment.model';
 
 /** Development and browser-test build: talks to the stand-in server on the same address. */
@@ -7,7 +8,7 @@ export const environment: Environment = {
   url_tags: '/dist/img/tags/app/',
   usarStorageEmTeste: false,
   showSplash: true,
-  version: '2.0.7',
+  version,
   chatAccountId: '64f1c0de2a9b8e7d6c5b4a39',
   chatScriptUrl: 'https://conversations-widget.brevo.com/brevo-conversations.js',
   whatsappUrl: 'https://wa.me/',

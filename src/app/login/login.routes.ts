@@ -2,8 +2,9 @@ import { Routes } from '@angular/router';
 import { LoginPage } from './login/login.page';
 
 /**
- * Mounted at "login": the login screen and "resetar-senha". The login screen is often the
- * first one, so its chunk carries it alone; the reset screen loads when it is opened.
+ * The paths of LoginPageModule (mounted at "login"): the login screen and "resetar-senha".
+ * The login screen is often the first one, so its chunk carries it alone; the reset screen
+ * loads when it is opened.
  */
 export const LOGIN_ROUTES: Routes = [
   { path: '', component: LoginPage },

@@ -153,6 +153,7 @@ describe('MensagensPage', () => {
     void pagina.confirmarExcluirMensagem();
     await vi.advanceTimersByTimeAsync(0);
     alertas.tocar('Sim');
+    await vi.advanceTimersByTimeAsync(0);
     expect(service.exclusoes.map((e) => e.id)).toEqual([3]);
     f.detectChanges();
     const card = (id: number) =>

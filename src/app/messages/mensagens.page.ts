@@ -1,6 +1,5 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons';
-import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mail, notifications, phonePortrait, trash } from 'ionicons/icons';
@@ -13,6 +12,7 @@ import type { Mensagem } from '../services/models/mensagem';
 import type { Notificacao } from '../services/models/notificacao';
 import { UserService } from '../services/user.service';
 import { SharedModule } from '../shell/shared.module';
+import { ConfirmacaoService } from '../shared/confirmacao.service';
 import { IconeSolidoComponent } from '../shared/icone-solido/icone-solido.component';
 import { ListaPaginada, type OpcoesListaPaginada } from '../shared/lista-paginada';
 import { UmPorVez } from '../shared/um-por-vez';
@@ -42,8 +42,7 @@ export class MensagensPage implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly appState = inject(AppStateService);
   private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly zone = inject(NgZone);
+  private readonly confirmacaoService = inject(ConfirmacaoService);
 
   protected readonly faEllipsis = faEllipsis;
   protected readonly conectorMensagem = CONECTOR_MENSAGEM;
@@ -149,21 +148,13 @@ export class MensagensPage implements OnInit, OnDestroy {
       const textos: Record<string, string> = await firstValueFrom(
         this.translate.get(['MESSAGES.ARE_YOU_SURE_WANT_DELETE', 'GERAL.NO', 'GERAL.YES']),
       );
-      const alerta = await this.alertCtrl.create({
+      const sim = await this.confirmacaoService.perguntar({
         mode: 'ios',
-        cssClass: 'my-custom-class',
         message: textos['MESSAGES.ARE_YOU_SURE_WANT_DELETE'],
-        buttons: [
-          { text: textos['GERAL.NO'], role: 'cancel', cssClass: 'secondary' },
-          // The alert's buttons answer outside Angular's zone: come back in, so the card updates.
-          {
-            text: textos['GERAL.YES'],
-            handler: () => this.zone.run(() => this.excluirMensagem(id)),
-          },
-        ],
+        nao: textos['GERAL.NO'],
+        sim: textos['GERAL.YES'],
       });
-      await alerta.present();
-      await alerta.onDidDismiss();
+      if (sim) this.excluirMensagem(id);
     });
   }
 

@@ -3,6 +3,7 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject } from 'rxjs';
 import { Alerta } from './models/alerta';
 import { ErrosRest, FalhaRest } from './models/falha-rest';
+import { sobDemanda } from './sob-demanda';
 
 export const MENSAGEM_ERRO_PADRAO =
   'Ops, ocorreu um erro. Por favor, tente novamente e se o erro persistir contate o suporte.';
@@ -12,23 +13,15 @@ const DURACAO_FALHA = 10000;
 
 type Posicao = 'top' | 'bottom' | 'middle';
 
-let classeToast: typeof ToastController | null = null;
-
-/** Loads the toast controller's code; later toasts then get it without waiting. */
-export async function carregarControladorToast(): Promise<typeof ToastController> {
-  classeToast ??= (await import('@ionic/angular/toast-controller')).ToastController;
-  return classeToast;
-}
+/** The toast controller, loaded with the first toast, or ahead of it by `carregar`. */
+export const CONTROLADOR_TOAST = sobDemanda<ToastController>(() =>
+  import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+);
 
 /** Green and red toasts requested by screens, and the red toast of a failed exchange. */
 @Injectable({ providedIn: 'root' })
 export class AlertaService {
   private readonly injector = inject(Injector);
-
-  /** The toast controller; its code is loaded with the first toast (out of the start bundle). */
-  private async controlador(): Promise<ToastController> {
-    return this.injector.get(classeToast ?? (await carregarControladorToast()));
-  }
 
   readonly bsAlerta$ = new BehaviorSubject<Alerta | null>(null);
 
@@ -59,14 +52,16 @@ export class AlertaService {
     color = 'danger',
     position: Posicao = 'top',
   ): Promise<void> {
-    const toast = await (classeToast ? this.injector.get(classeToast) : await this.controlador()).create({
-      message: textoDaFalha(falha, this),
-      duration: DURACAO_FALHA,
-      position,
-      color,
-      cssClass: 'toast-multilinha',
-      buttons: [{ text: 'Ok', role: 'cancel' }],
-    });
+    const toast = await CONTROLADOR_TOAST.usar(this.injector, (toasts) =>
+      toasts.create({
+        message: textoDaFalha(falha, this),
+        duration: DURACAO_FALHA,
+        position,
+        color,
+        cssClass: 'toast-multilinha',
+        buttons: [{ text: 'Ok', role: 'cancel' }],
+      }),
+    );
     await toast.present();
     await toast.onDidDismiss();
   }
@@ -80,15 +75,17 @@ export class AlertaService {
   }
 
   private async toastSimples(mensagem: string, duracao: number | undefined, color: string) {
-    const toast = await (classeToast ? this.injector.get(classeToast) : await this.controlador()).create({
-      message: mensagem,
-      duration: duracao || DURACAO_PADRAO,
-      position: 'bottom',
-      color,
-      mode: 'ios',
-      cssClass: 'toast-multilinha',
-      buttons: [{ text: 'OK', role: 'cancel' }],
-    });
+    const toast = await CONTROLADOR_TOAST.usar(this.injector, (toasts) =>
+      toasts.create({
+        message: mensagem,
+        duration: duracao || DURACAO_PADRAO,
+        position: 'bottom',
+        color,
+        mode: 'ios',
+        cssClass: 'toast-multilinha',
+        buttons: [{ text: 'OK', role: 'cancel' }],
+      }),
+    );
     await toast.present();
   }
 }

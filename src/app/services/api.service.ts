@@ -141,11 +141,7 @@ export class ApiService {
     this.falhasRelatadas++;
     const semResposta = falha?.status === 0;
     const corpo = (semResposta ? null : falha?.error) as { message?: unknown } | null | undefined;
-    if (
-      falha &&
-      ((corpo && typeof corpo === 'object' && corpo.message === 'Unauthorized') ||
-        falha.status === 401)
-    ) {
+    if (falha && this.tokenRecusado(falha)) {
       this.unauthorized();
       return;
     }
@@ -160,8 +156,13 @@ export class ApiService {
     this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
   }
 
-  /** How many refused tokens have closed an overlay and sent the user to login, this run. */
-  recusasDeToken = 0;
+  /** A failure that refuses the token (401, or a body whose `message` is "Unauthorized"). */
+  tokenRecusado(falha: Partial<FalhaRest>): boolean {
+    if (falha.status === 401) return true;
+    const corpo = falha.status === 0 ? null : (falha.error as { message?: unknown } | null);
+    return !!corpo && typeof corpo === 'object' && corpo.message === 'Unauthorized';
+  }
+
   /**
    * How many failures and refusals the user has been told of (a toast, or the move to login),
    * this run: a caller that gets null tells from it whether anything was said already.
@@ -169,7 +170,6 @@ export class ApiService {
   falhasRelatadas = 0;
 
   unauthorized(): void {
-    this.recusasDeToken++;
     void this.loading.dismissLoading();
     void this.nav.navigateForward('/login', { replaceUrl: true });
   }

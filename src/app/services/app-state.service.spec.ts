@@ -6,6 +6,7 @@ import { KeyValueStore } from '../platform/key-value-store.adapter';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { ApiService } from './api.service';
 import { AppStateService } from './app-state.service';
+import type { User } from './models/user';
 import { StorageService } from './storage.service';
 import { FakeNavController, FakeToastController } from './testing/fake-overlays';
 
@@ -67,7 +68,11 @@ describe('AppStateService', () => {
   it('limparState empties the seven subjects in the given order; the flag decides the last e-mail', async () => {
     iniciar();
     const ordem: string[] = [];
-    const subjects = {
+    // Any non-null value will do: the test only watches each subject go back to null.
+    const subjects: Record<
+      string,
+      { next(v: never): void; subscribe(f: (v: unknown) => void): unknown }
+    > = {
       pet: state.petSelecionado$,
       loja: state.lojistaSelecionado$,
       servicos: state.agendamentoServicos$,
@@ -99,7 +104,11 @@ describe('AppStateService', () => {
     await storage.setStorage('ultimoEmailLogado', 'a@b.c');
     state.logout();
     await tick();
-    expect([...store.data.keys()].sort()).toEqual(['configSeguranca', 'lojistaSelecionado', 'usuarioLogado']);
+    expect([...store.data.keys()].sort()).toEqual([
+      'configSeguranca',
+      'lojistaSelecionado',
+      'usuarioLogado',
+    ]);
     expect(api.vntkey).toBeNull();
     expect(api.tenant).toBeNull();
   });
@@ -107,7 +116,7 @@ describe('AppStateService', () => {
   it('the five unstored subjects deliver their current value and never touch storage', async () => {
     iniciar();
     expect(await firstValueFrom(state.getPetConfig())).toBeNull();
-    state.setTutorSelecionado({ id: 5 });
+    state.setTutorSelecionado({ id: 5 } as User);
     expect(await firstValueFrom(state.getTutorSelecionado())).toEqual({ id: 5 });
     state.setTutorSelecionado(null);
     expect(await firstValueFrom(state.getTutorSelecionado())).toBeNull();

@@ -2,12 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, concat, defer, from, of, skip, switchMap } from 'rxjs';
 import { ApiService } from './api.service';
 import { StorageService } from './storage.service';
-
-/*
- * Records are held as received; the app state reads none of their fields, so they are
- * typed loosely here and each area imports its own record types where it reads them.
- */
-type Registro = any;
+import type { Agendamento } from '../scheduling/models/agendamento';
+import type { Servico } from '../scheduling/models/servico';
+import type { Lojista } from './models/lojista';
+import type { Pet } from './models/pet';
+import type { PetConfig } from './models/pet-config';
+import type { User } from './models/user';
+import type { UsuarioLogado } from './models/usuario-logado';
 
 /** Shared state of the signed-in user's work: selections that screens hand to each other. */
 @Injectable({ providedIn: 'root' })
@@ -15,64 +16,66 @@ export class AppStateService {
   private readonly storage = inject(StorageService);
   private readonly api = inject(ApiService);
 
-  readonly usuarioLogado$ = new BehaviorSubject<Registro | null>(null);
-  readonly lojistaSelecionado$ = new BehaviorSubject<Registro | null>(null);
-  readonly petConfig$ = new BehaviorSubject<Registro | null>(null);
-  readonly petSelecionado$ = new BehaviorSubject<Registro | null>(null);
-  readonly tutorSelecionado$ = new BehaviorSubject<Registro | null>(null);
-  readonly agendamentoSelecionado$ = new BehaviorSubject<Registro | null>(null);
-  readonly agendamentoServicos$ = new BehaviorSubject<Registro[] | null>(null);
+  readonly usuarioLogado$ = new BehaviorSubject<UsuarioLogado | null>(null);
+  readonly lojistaSelecionado$ = new BehaviorSubject<Lojista | null>(null);
+  readonly petConfig$ = new BehaviorSubject<PetConfig | null>(null);
+  readonly petSelecionado$ = new BehaviorSubject<Pet | null>(null);
+  readonly tutorSelecionado$ = new BehaviorSubject<User | null>(null);
+  readonly agendamentoSelecionado$ = new BehaviorSubject<Agendamento | null>(null);
+  readonly agendamentoServicos$ = new BehaviorSubject<Servico[] | null>(null);
 
-  setUsuarioLogado(valor: Registro | null): void {
+  setUsuarioLogado(valor: UsuarioLogado | null): void {
     this.usuarioLogado$.next(valor ?? null);
     void this.storage.setStorage('usuarioLogado', valor ?? null);
   }
 
-  getUsuarioLogado(): Observable<Registro | null> {
+  getUsuarioLogado(): Observable<UsuarioLogado | null> {
     return this.lerGuardado('usuarioLogado', this.usuarioLogado$, (v) => this.setUsuarioLogado(v));
   }
 
-  setLojistaSelecionado(valor: Registro | null): void {
+  setLojistaSelecionado(valor: Lojista | null): void {
     this.lojistaSelecionado$.next(valor ?? null);
     void this.storage.setStorage('lojistaSelecionado', valor ?? null);
   }
 
-  getLojistaSelecionado(): Observable<Registro | null> {
-    return this.lerGuardado('lojistaSelecionado', this.lojistaSelecionado$, (v) => this.setLojistaSelecionado(v));
+  getLojistaSelecionado(): Observable<Lojista | null> {
+    return this.lerGuardado('lojistaSelecionado', this.lojistaSelecionado$, (v) =>
+      this.setLojistaSelecionado(v),
+    );
   }
 
-  setPetConfig(valor: Registro | null): void {
+  setPetConfig(valor: PetConfig | null): void {
     this.petConfig$.next(valor ?? null);
   }
-  getPetConfig(): Observable<Registro | null> {
+  getPetConfig(): Observable<PetConfig | null> {
     return this.petConfig$.asObservable();
   }
 
-  setPetSelecionado(valor: Registro | null): void {
+  setPetSelecionado(valor: Pet | null): void {
     this.petSelecionado$.next(valor ?? null);
   }
-  getPetSelecionado(): Observable<Registro | null> {
+  getPetSelecionado(): Observable<Pet | null> {
     return this.petSelecionado$.asObservable();
   }
 
-  setTutorSelecionado(valor: Registro | null): void {
+  setTutorSelecionado(valor: User | null): void {
     this.tutorSelecionado$.next(valor ?? null);
   }
-  getTutorSelecionado(): Observable<Registro | null> {
+  getTutorSelecionado(): Observable<User | null> {
     return this.tutorSelecionado$.asObservable();
   }
 
-  setAgendamentoSelecionado(valor: Registro | null): void {
+  setAgendamentoSelecionado(valor: Agendamento | null): void {
     this.agendamentoSelecionado$.next(valor ?? null);
   }
-  getAgendamentoSelecionado(): Observable<Registro | null> {
+  getAgendamentoSelecionado(): Observable<Agendamento | null> {
     return this.agendamentoSelecionado$.asObservable();
   }
 
-  setAgendamentoServicos(valor: Registro[] | null): void {
+  setAgendamentoServicos(valor: Servico[] | null): void {
     this.agendamentoServicos$.next(valor ?? null);
   }
-  getAgendamentoServicos(): Observable<Registro[] | null> {
+  getAgendamentoServicos(): Observable<Servico[] | null> {
     return this.agendamentoServicos$.asObservable();
   }
 
@@ -102,12 +105,12 @@ export class AppStateService {
    * (writing it back), then follows the subject. A failed read delivers the empty value
    * and writes nothing back, so it never wipes the stored login.
    */
-  private lerGuardado(
+  private lerGuardado<T>(
     chave: string,
-    subject: BehaviorSubject<Registro | null>,
-    setter: (valor: Registro | null) => void,
-  ): Observable<Registro | null> {
-    return defer(() => from(this.storage.lerStorage(chave))).pipe(
+    subject: BehaviorSubject<T | null>,
+    setter: (valor: T | null) => void,
+  ): Observable<T | null> {
+    return defer(() => from(this.storage.lerStorage<T>(chave))).pipe(
       switchMap((leitura) => {
         if (!leitura.ok) return concat(of(null), subject.pipe(skip(1)));
         setter(leitura.valor ?? null);

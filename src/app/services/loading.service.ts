@@ -1,13 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import { sobDemanda } from './sob-demanda';
 
-let classeLoading: typeof LoadingController | null = null;
-
-/** Loads the overlay controller's code; later overlays then get it without waiting. */
-export async function carregarControladorLoading(): Promise<typeof LoadingController> {
-  classeLoading ??= (await import('@ionic/angular/loading-controller')).LoadingController;
-  return classeLoading;
-}
+/** The overlay controller, loaded with the first overlay, or ahead of it by `carregar`. */
+export const CONTROLADOR_LOADING = sobDemanda<LoadingController>(() =>
+  import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+);
 
 interface Overlay {
   elemento: HTMLIonLoadingElement | null;
@@ -23,24 +21,21 @@ interface Overlay {
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly injector = inject(Injector);
-
-  /** The overlay controller; its code is loaded with the first overlay (out of the start bundle). */
-  private async controlador(): Promise<LoadingController> {
-    return this.injector.get(classeLoading ?? (await carregarControladorLoading()));
-  }
   private readonly abertos: Overlay[] = [];
 
   /** Completes once the overlay is created, before it is on screen. */
   async presentLoading(message?: string, duration = 15000): Promise<void> {
     const overlay: Overlay = { elemento: null, visivel: false, fechar: false };
     this.abertos.push(overlay);
-    const elemento = await (classeLoading ? this.injector.get(classeLoading) : await this.controlador()).create({
-      cssClass: 'loading-vorn',
-      duration,
-      spinner: 'crescent',
-      mode: 'md',
-      ...(message ? { message } : {}),
-    });
+    const elemento = await CONTROLADOR_LOADING.usar(this.injector, (overlays) =>
+      overlays.create({
+        cssClass: 'loading-vorn',
+        duration,
+        spinner: 'crescent',
+        mode: 'md',
+        ...(message ? { message } : {}),
+      }),
+    );
     overlay.elemento = elemento;
     void elemento.onDidDismiss().then(() => this.esquecer(overlay));
     if (overlay.fechar) {

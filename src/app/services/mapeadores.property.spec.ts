@@ -242,7 +242,7 @@ describe('reading operations on arbitrary 2xx bodies', () => {
     [
       'login',
       () => TestBed.inject(UserService).login('a@b.c', 'x'),
-      (r) => r === false || typeof r === 'object',
+      (r) => r === 'credenciais' || (typeof r === 'object' && r !== null),
     ],
   ];
 

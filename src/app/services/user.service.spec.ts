@@ -58,7 +58,7 @@ const operacoes: Operacao[] = [
     confere: (r) =>
       expect(r).toEqual({ access_token: 'tok-1', user: { id: 1, name: 'Ana' }, companies: [1, 2] }),
     semParte: { access_token: '', user: { id: 1 }, companies: [1] },
-    vazio: false,
+    vazio: 'credenciais',
   },
   {
     nome: 'sendFCM',
@@ -203,11 +203,36 @@ describe('UserService requests', () => {
     rest.store.data.clear();
     const recusado = firstValueFrom(service.login('ana@demo.vorn', 'errada'));
     responder(rest.http, { success: false, error: 'Usuário ou senha inválidos.' }, 401);
-    expect(await recusado).toBe(false);
+    expect(await recusado).toBe('token');
     expect(rest.store.data.has('vntkey')).toBe(false);
     // The password never reaches a toast.
     expect(rest.mensagens.join()).not.toContain('errada');
   });
+
+  it.each([
+    ['a 2xx refusal', 200, { success: false, message: 'Senha inválida.' }, 'credenciais'],
+    ['a 2xx reply without a token', 200, { user: { id: 1 }, companies: [1] }, 'credenciais'],
+    ['a refusal with field messages', 422, { errors: { email: ['Inválido.'] } }, 'credenciais'],
+    ['a server failure', 500, { error: 'Falha interna' }, 'credenciais'],
+    ['a 401', 401, { error: 'Usuário ou senha inválidos.' }, 'token'],
+    ['an "Unauthorized" body', 403, { message: 'Unauthorized' }, 'token'],
+    ['no reply', 0, null, 'sem-resposta'],
+  ] as const)(
+    'login tells why there is no session: %s gives %s',
+    async (_caso, status, corpo, motivo) => {
+      const api = TestBed.inject(ApiService);
+      const unauthorized = vi.spyOn(api, 'unauthorized');
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const pronto = firstValueFrom(service.login('ana@demo.vorn', 'errada'));
+      const pedido = rest.http.expectOne(() => true);
+      if (status === 0) pedido.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+      else pedido.flush(corpo, { status, statusText: status === 200 ? 'OK' : 'Refused' });
+      expect(await pronto).toBe(motivo);
+      // `token` is exactly the case the REST client answered by going to login.
+      expect(unauthorized).toHaveBeenCalledTimes(motivo === 'token' ? 1 : 0);
+      expect(api.vntkey).toBe('tok-0');
+    },
+  );
 
   it('encodes the e-mail written into the reset path', async () => {
     const pronto = firstValueFrom(service.resetarSenha('a+b&c=d@demo.vorn'));

@@ -6,9 +6,11 @@ import { LojistaService } from './lojista.service';
 import { campo, idValido, lista, objeto, registro, verdadeiro } from './mapeamento';
 import { papeis, usuarioSemCartoes } from './mapeamento-usuario';
 import type { Cartao } from './models/cartao';
+import { isFalhaRest } from './models/falha-rest';
 import type { LoginResponse } from './models/login-response';
 import type { Mensagem } from './models/mensagem';
 import type { Notificacao } from './models/notificacao';
+import type { RecusaLogin } from './models/recusa-login';
 import type { User, UserRole } from './models/user';
 import { PetService } from './pet.service';
 
@@ -23,19 +25,20 @@ export class UserService {
   /**
    * Signs in: e-mail and password go only as query parameters, with no header and no body.
    * A reply with a non-empty `access_token` is kept by the REST client before it is delivered;
-   * anything else gives false.
+   * anything else gives why there is no session.
    */
-  login(email: string, password: string): Observable<LoginResponse | false> {
+  login(email: string, password: string): Observable<LoginResponse | RecusaLogin> {
     return defer(() =>
       this.api.post('auth/loginShopkeeper', null, undefined, {}, [
         ['email', email],
         ['password', password],
       ]),
     ).pipe(
-      map((resposta) => (this.api.respostaValida(resposta) ? resposta : null)),
-      switchMap((resposta) => {
-        const token = registro(resposta)['access_token'];
-        if (typeof token !== 'string' || token === '') return of(false as const);
+      switchMap((resposta): Observable<LoginResponse | RecusaLogin> => {
+        if (isFalhaRest(resposta) && resposta.status === 0) return of('sem-resposta');
+        if (isFalhaRest(resposta) && this.api.tokenRecusado(resposta)) return of('token');
+        const token = this.api.respostaValida(resposta) ? registro(resposta)['access_token'] : null;
+        if (typeof token !== 'string' || token === '') return of('credenciais');
         return from(this.api.saveKeyStorage(token)).pipe(
           catchError(() => of(undefined)),
           map(() => resposta as LoginResponse),

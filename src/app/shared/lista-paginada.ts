@@ -5,7 +5,7 @@ import { juntarSemRepetir } from './juntar-sem-repetir';
 const TAMANHO_PAGINA = 20;
 /** The infinite scroll is released this long after it fired, whatever the reply (by default). */
 const LIBERAR_SCROLL_MS = 1500;
-/** A search starts this long after the last keystroke. */
+/** A search starts this long after the last keystroke (by default). */
 const ESPERA_DIGITACAO_MS = 800;
 
 export interface OpcoesListaPaginada<T> {
@@ -13,6 +13,8 @@ export interface OpcoesListaPaginada<T> {
   lerPagina(pagina: number, termo: string, limite: number): Observable<T[] | null>;
   /** true: a failed first page empties the list; false: a failed read keeps the cards shown. */
   esvaziarAoFalhar: boolean;
+  /** Milliseconds from the last keystroke to the search (800 when absent). */
+  esperaDigitacaoMs?: number;
   /** true: a failed read keeps the infinite scroll, whose next firing asks that page again. */
   repetirPaginaFalhada?: boolean;
   /** Milliseconds from the infinite scroll firing to its release (1500 when absent). */
@@ -78,7 +80,7 @@ export class ListaPaginada<T extends { id: unknown }> {
     this.digitacao = this.agendar(() => {
       this.digitacao = null;
       this.pesquisar(termo);
-    }, ESPERA_DIGITACAO_MS);
+    }, this.opcoes.esperaDigitacaoMs ?? ESPERA_DIGITACAO_MS);
   }
 
   /** Searches `termo` now. */

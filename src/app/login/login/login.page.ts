@@ -155,13 +155,12 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   realizarLogin(email: string, password: string): void {
-    // The REST client answers a 401 by closing the newest overlay (this login's) and sending
-    // the user to /login; when it did so during this request, the overlay is closed already.
-    const recusasAntes = this.api.recusasDeToken;
     // The credentials travel only as the login request's query; neither is logged here.
     this.userService.login(email, password).subscribe((resposta) => {
-      if (!resposta) {
-        void this.recusar('LOGIN.ACCESS_DENIED', this.api.recusasDeToken === recusasAntes);
+      if (typeof resposta === 'string') {
+        // A refused token was answered by the REST client, which closed the newest overlay
+        // (this login's) and went to /login: the overlay is closed already.
+        void this.recusar('LOGIN.ACCESS_DENIED', resposta !== 'token');
         return;
       }
       void this.aposLogin(resposta, email, password);

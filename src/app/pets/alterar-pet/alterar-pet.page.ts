@@ -1,4 +1,4 @@
-import { Component, OnInit, forwardRef, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -72,7 +72,6 @@ const MENSAGENS_DA_TELA = Object.fromEntries(
     CamposPetComponent,
     SeletoresPetComponent,
   ],
-  providers: [{ provide: PetFormBase, useExisting: forwardRef(() => AlterarPetPage) }],
   templateUrl: './alterar-pet.page.html',
   styleUrl: './alterar-pet.page.scss',
 })

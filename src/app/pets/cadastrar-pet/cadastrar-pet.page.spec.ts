@@ -11,6 +11,7 @@ import type { PetConfig } from '../../services/models/pet-config';
 import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
+import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
 import { SlidePager, SlidePagerFactory } from '../../shared/slide-pager';
 import { configPet } from '../testing/config-pet';
 import { CadastrarPetPage } from './cadastrar-pet.page';
@@ -32,6 +33,15 @@ class FakePager implements SlidePager {
 }
 
 const tutor = (id: number, name: string) => ({ id, name }) as unknown as User;
+
+/** Whether the field's messages block shows this error now. */
+function mostraErro(page: CadastrarPetPage, campo: string, tipo: string): boolean {
+  const bloco = new ErrosCampoComponent();
+  bloco.form = page.registrationForm;
+  bloco.campo = campo;
+  bloco.erros = page.errorMessages[campo];
+  return bloco.mensagens.some((e) => e.type === tipo);
+}
 
 describe('CadastrarPetPage', () => {
   let config$: BehaviorSubject<PetConfig | null>;
@@ -175,12 +185,12 @@ describe('CadastrarPetPage', () => {
     await continuar(page);
     expect(pager.indice).toBe(0);
     expect(['name', 'birth_date', 'gender_id'].every((c) => f.get(c)!.dirty)).toBe(true);
-    expect(page.mostrarErro('name', 'required')).toBe(true);
+    expect(mostraErro(page, 'name', 'required')).toBe(true);
 
     f.patchValue({ name: 'Mia', birth_date: '12/05/20', gender_id: 1 });
     await continuar(page);
     expect(pager.indice).toBe(0);
-    expect(page.mostrarErro('birth_date', 'dataInvalida')).toBe(true);
+    expect(mostraErro(page, 'birth_date', 'dataInvalida')).toBe(true);
 
     preencherPasso1(page);
     await continuar(page);
@@ -192,7 +202,7 @@ describe('CadastrarPetPage', () => {
     expect(pager.indice).toBe(1);
     expect(
       ['breed_search', 'size_id', 'weight', 'temper_id'].every((c) =>
-        page.mostrarErro(c, 'required'),
+        mostraErro(page, c, 'required'),
       ),
     ).toBe(true);
     preencherPasso2(page);
@@ -201,7 +211,7 @@ describe('CadastrarPetPage', () => {
 
     await continuar(page);
     expect(pager.indice).toBe(2);
-    expect(page.mostrarErro('coat_id', 'required')).toBe(true);
+    expect(mostraErro(page, 'coat_id', 'required')).toBe(true);
     f.patchValue({ coat_id: 1, coat_type_id: 2 });
     await continuar(page);
     await continuar(page);
@@ -257,7 +267,7 @@ describe('CadastrarPetPage', () => {
     const page = await criar();
     page.proximoSlide();
     await vi.advanceTimersByTimeAsync(100);
-    expect(page.mostrarErro('name', 'required')).toBe(true);
+    expect(mostraErro(page, 'name', 'required')).toBe(true);
     preencherPasso1(page);
     page.proximoSlide();
     await vi.advanceTimersByTimeAsync(100);

@@ -5,7 +5,6 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
-  forwardRef,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -82,7 +81,6 @@ const DURACAO_SLIDE_MS = 300;
     SeletoresPetComponent,
     SelecionarTutorComponent,
   ],
-  providers: [{ provide: PetFormBase, useExisting: forwardRef(() => CadastrarPetPage) }],
   templateUrl: './cadastrar-pet.page.html',
   styleUrl: './cadastrar-pet.page.scss',
 })

@@ -1,5 +1,5 @@
-import { Component, Input, inject } from '@angular/core';
-import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
   IonInput,
   IonItem,
@@ -11,8 +11,14 @@ import {
 } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import type { SpecieWithBreeds } from '../../services/models/pet-config';
+import {
+  ErrosCampoComponent,
+  MensagensDoForm,
+} from '../../shared/erros-campo/erros-campo.component';
+import { dataMask, maskPredicate } from '../../shared/mascaras';
 import { EspeciesCarrosselComponent } from '../especies-carrossel/especies-carrossel.component';
-import { PetFormBase } from '../pet-form/pet-form.base';
+import { ligado } from '../pet-form/formulario-pet';
 
 /** What a pet form can show: its fields by control name, and two blocks (photo, flags). */
 export type CampoPet =
@@ -34,6 +40,17 @@ export type CampoPet =
   | 'allergy_note'
   | 'notes';
 
+/** The list fields, whose options come from the pet configuration. */
+export type CampoLista = 'gender_id' | 'size_id' | 'temper_id' | 'coat_id' | 'coat_type_id';
+
+/** The picker fields: a tap opens the screen's picker. */
+export type CampoSeletor = 'breed_search' | 'weight';
+
+/** The options of each list field (the sizes: those of the form's species). */
+export type OpcoesPet = Readonly<
+  Record<CampoLista, readonly { id: unknown; name: string | null }[]>
+>;
+
 /** How a field shows. */
 interface Definicao {
   /** Its control: each kind has its own markup. */
@@ -49,12 +66,8 @@ interface Definicao {
   placeholder?: string;
   /** Class the control carries besides `campo`. */
   classe?: string;
-  /** A list field's options, from the configuration. */
-  opcoes?: (tela: PetFormBase) => readonly { id: unknown; name: string | null }[];
-  /** A picker field opens its picker. */
-  abrir?: (tela: PetFormBase) => void;
-  /** Shown only while this holds. */
-  visivel?: (tela: PetFormBase) => boolean;
+  /** Shown only while this toggle of the form is on. */
+  comSinal?: string;
 }
 
 const DEFINICOES: Record<CampoPet, Definicao> = {
@@ -88,7 +101,6 @@ const DEFINICOES: Record<CampoPet, Definicao> = {
     obrigatorio: true,
     placeholder: 'PET.SELECT_BREED',
     classe: 'campo-raca',
-    abrir: (tela) => tela.abrirRaca(),
   },
   weight: {
     tipo: 'seletor',
@@ -96,7 +108,6 @@ const DEFINICOES: Record<CampoPet, Definicao> = {
     obrigatorio: true,
     placeholder: 'PET.INFORM_WEIGHT',
     classe: 'campo-peso',
-    abrir: (tela) => tela.abrirPeso(),
   },
   gender_id: {
     tipo: 'lista',
@@ -104,7 +115,6 @@ const DEFINICOES: Record<CampoPet, Definicao> = {
     obrigatorio: true,
     placeholder: 'PET.SELECT_SEX',
     classe: 'campo-sexo',
-    opcoes: (tela) => tela.petGenders,
   },
   size_id: {
     tipo: 'lista',
@@ -112,7 +122,6 @@ const DEFINICOES: Record<CampoPet, Definicao> = {
     obrigatorio: true,
     placeholder: 'PET.INFORM_SIZE',
     classe: 'campo-porte',
-    opcoes: (tela) => tela.selfPetSizes, // the species' sizes
   },
   temper_id: {
     tipo: 'lista',
@@ -120,7 +129,6 @@ const DEFINICOES: Record<CampoPet, Definicao> = {
     obrigatorio: true,
     placeholder: 'PET.SELECT_TEMPER',
     classe: 'campo-temperamento',
-    opcoes: (tela) => tela.petTempers,
   },
   coat_id: {
     tipo: 'lista',
@@ -128,7 +136,6 @@ const DEFINICOES: Record<CampoPet, Definicao> = {
     obrigatorio: true,
     placeholder: 'PET.SELECT_COAT_SIZE',
     classe: 'campo-pelagem',
-    opcoes: (tela) => tela.petCoats,
   },
   coat_type_id: {
     tipo: 'lista',
@@ -136,7 +143,6 @@ const DEFINICOES: Record<CampoPet, Definicao> = {
     obrigatorio: true,
     placeholder: 'PET.SELECT_COAT_TYPE',
     classe: 'campo-tipo-pelagem',
-    opcoes: (tela) => tela.petCoatTypes,
   },
   chip: { tipo: 'texto', rotulo: 'PET.CHIP', id: 'chip' },
   pedigree_number: { tipo: 'texto', rotulo: 'PET.PEDIGREE_NUMBER', id: 'pedigree' },
@@ -146,7 +152,7 @@ const DEFINICOES: Record<CampoPet, Definicao> = {
     rotulo: 'PET.DESCRIBE_ALLERGY',
     id: 'alergia',
     classe: 'campo-alergia',
-    visivel: (tela) => tela.alergystatus,
+    comSinal: 'is_allergic',
   },
   notes: { tipo: 'nota', rotulo: 'GERAL.OBSERVATIONS', id: 'notes' },
 };
@@ -160,8 +166,9 @@ const SINAIS = [
 
 /**
  * A run of pet form fields in the order the screen lists them, each with its label and the
- * messages of its errors, bound to the form of the screen's template and driven by the
- * screen, which provides itself as `PetFormBase`.
+ * messages of its errors, bound to `form`. What a field needs of the screen comes in as
+ * inputs (options, species, photo) and what it asks of it goes out (open a picker, take a
+ * photo, another species).
  *
  * Controls bound by a name from the table also carry the `formcontrolname` attribute, as
  * controls written out in a template do.
@@ -172,6 +179,7 @@ const SINAIS = [
     ReactiveFormsModule,
     MaskitoDirective,
     TranslatePipe,
+    ErrosCampoComponent,
     EspeciesCarrosselComponent,
     IonInput,
     IonSelect,
@@ -181,23 +189,35 @@ const SINAIS = [
     IonToggle,
     IonTextarea,
   ],
-  // The controls bind to the form of the screen's template.
-  viewProviders: [
-    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
-  ],
   templateUrl: './campos-pet.component.html',
   styleUrl: './campos-pet.component.scss',
 })
 export class CamposPetComponent {
-  protected readonly tela = inject(PetFormBase);
   protected readonly sinais = SINAIS;
+  protected readonly mascaraData = dataMask;
+  protected readonly elementoMascara = maskPredicate;
 
+  @Input({ required: true }) form!: FormGroup;
+  @Input({ required: true }) mensagens!: MensagensDoForm;
   @Input({ required: true }) campos: readonly CampoPet[] = [];
+  /** Start of the fields' element ids, unique to the screen. */
+  @Input({ required: true }) idUnico!: string;
+  @Input() opcoes: OpcoesPet | null = null;
+  @Input() especies: SpecieWithBreeds[] = [];
+  @Input() indiceEspecie = 0;
+  /** The photo taken, as a data address; empty, none yet. */
+  @Input() foto = '';
   /**
    * The fields are a step of a wizard, where Enter moves to the next text field and, on the
    * last one, does the step's main button: the keyboard's Enter key says so (Next, then Go).
    */
   @Input() passoDeWizard = false;
+
+  /** A picker field was tapped. */
+  @Output() readonly abrir = new EventEmitter<CampoSeletor>();
+  @Output() readonly tirarFoto = new EventEmitter<void>();
+  /** The user moved the species carousel to this slide. */
+  @Output() readonly especieMudou = new EventEmitter<number>();
 
   /** The keyboard's Enter label of a text field, in a wizard's step. */
   protected dicaEnter(campo: CampoPet): 'next' | 'go' | undefined {
@@ -208,5 +228,17 @@ export class CamposPetComponent {
 
   protected definicao(campo: CampoPet): Definicao {
     return DEFINICOES[campo];
+  }
+
+  protected abrirSeletor(campo: CampoPet): void {
+    this.abrir.emit(campo as CampoSeletor);
+  }
+
+  protected visivel(d: Definicao): boolean {
+    return !d.comSinal || ligado(this.form.get(d.comSinal)?.value);
+  }
+
+  protected opcoesDe(campo: CampoPet): readonly { id: unknown; name: string | null }[] {
+    return this.opcoes?.[campo as CampoLista] ?? [];
   }
 }

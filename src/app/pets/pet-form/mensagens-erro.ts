@@ -1,21 +1,19 @@
-/** A message under a field: the error kind of the control and the key shown while it holds. */
-export interface MensagemErro {
-  tipo: string;
-  mensagem: string;
-}
+import type { MensagensDoForm } from '../../shared/erros-campo/erros-campo.component';
+
+const OBRIGATORIO = [{ type: 'required', message: 'FORM.REQUIRED' }];
 
 /** Messages under each field of the pet forms, in the order they show. */
-export const MENSAGENS_ERRO: Readonly<Partial<Record<string, readonly MensagemErro[]>>> = {
-  name: [{ tipo: 'required', mensagem: 'FORM.NAME_REQUIRED' }],
+export const MENSAGENS_ERRO: MensagensDoForm = {
+  name: [{ type: 'required', message: 'FORM.NAME_REQUIRED' }],
   birth_date: [
-    { tipo: 'required', mensagem: 'FORM.REQUIRED' },
-    { tipo: 'dataInvalida', mensagem: 'FORM.DATE_INVALID' },
+    { type: 'required', message: 'FORM.REQUIRED' },
+    { type: 'dataInvalida', message: 'FORM.DATE_INVALID' },
   ],
-  gender_id: [{ tipo: 'required', mensagem: 'FORM.REQUIRED' }],
-  weight: [{ tipo: 'required', mensagem: 'FORM.REQUIRED' }],
-  size_id: [{ tipo: 'required', mensagem: 'FORM.REQUIRED' }],
-  temper_id: [{ tipo: 'required', mensagem: 'FORM.REQUIRED' }],
-  coat_id: [{ tipo: 'required', mensagem: 'FORM.REQUIRED' }],
-  coat_type_id: [{ tipo: 'required', mensagem: 'FORM.REQUIRED' }],
-  breed_search: [{ tipo: 'required', mensagem: 'FORM.REQUIRED' }],
+  gender_id: OBRIGATORIO,
+  weight: OBRIGATORIO,
+  size_id: OBRIGATORIO,
+  temper_id: OBRIGATORIO,
+  coat_id: OBRIGATORIO,
+  coat_type_id: OBRIGATORIO,
+  breed_search: OBRIGATORIO,
 };

@@ -41,7 +41,6 @@ export function tamanhosDaEspecie<T extends FaixaPeso>(
   return petSizes.filter((s) => mesmoCodigo(s.specieId, specieId));
 }
 
-
 /**
  * The two picker columns: 0 to K kilos, K the whole part of the last size's maximum (the
  * last size is taken as the largest), and 0 to 950 grams in steps of 50. No sizes: no options.

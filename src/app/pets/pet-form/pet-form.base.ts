@@ -14,9 +14,11 @@ import type { PetBreed, PetCoat, PetCoatType, PetSize, PetTemper } from '../../s
 import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/models/pet-config';
 import { mesmoCodigo } from '../../services/models/codigo';
 import { PetService } from '../../services/pet.service';
-import { dataMask, maskPredicate } from '../../shared/mascaras';
+import type { MensagensDoForm } from '../../shared/erros-campo/erros-campo.component';
+import type { CampoSeletor, OpcoesPet } from '../campos-pet/campos-pet.component';
+import type { MudancaColuna } from '../picker-peso/picker-peso.component';
 import { ligado } from './formulario-pet';
-import { MENSAGENS_ERRO, MensagemErro } from './mensagens-erro';
+import { MENSAGENS_ERRO } from './mensagens-erro';
 import {
   ColunaPeso,
   colunasPeso,
@@ -31,11 +33,11 @@ export const PREFIXO_JPEG = 'data:image/jpeg;base64,';
 let proximoId = 0;
 
 /**
- * What both pet forms share: the configuration's tables, the species and its breeds and
+ * What both pet screens share: the configuration's tables, the species and its breeds and
  * sizes, the photo sheet, the weight and breed pickers, the field messages and the send. The
- * screen owns `registrationForm` (built with `formularioPet`) and provides itself as this
- * class, so the field blocks and pickers it shows (`app-campos-pet`, `app-seletores-pet`)
- * read and drive it.
+ * screen owns `registrationForm` (built with `formularioPet`) and hands it, with what its
+ * field blocks and pickers (`app-campos-pet`, `app-seletores-pet`) show, to them as inputs;
+ * what they ask for comes back through their outputs.
  */
 @Directive()
 export abstract class PetFormBase {
@@ -53,11 +55,8 @@ export abstract class PetFormBase {
   /** Distinguishes this screen's element ids from those of screens lower on the stack. */
   readonly idUnico = `pet-form-${++proximoId}`;
 
-  readonly mascaraData = dataMask;
-  readonly elementoMascara = maskPredicate;
   /** Messages under each field; a screen may show fewer. */
-  readonly errorMessages: Readonly<Partial<Record<string, readonly MensagemErro[]>>> =
-    MENSAGENS_ERRO;
+  readonly errorMessages: MensagensDoForm = MENSAGENS_ERRO;
 
   speciesWithBreeds: SpecieWithBreeds[] = [];
   petCoats: PetCoat[] = [];
@@ -154,12 +153,6 @@ export abstract class PetFormBase {
     alergico.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((v) => (this.alergystatus = ligado(v)));
-  }
-
-  /** True while the field shows this message: the error holds and the user changed or left it. */
-  mostrarErro(campo: string, tipo: string): boolean {
-    const controle = this.registrationForm?.get(campo);
-    return !!controle && controle.hasError(tipo) && (controle.dirty || controle.touched);
   }
 
   /** A form may go once it has a valid name. */
@@ -271,6 +264,27 @@ export abstract class PetFormBase {
     if (this.grama !== undefined && gramas)
       this.grama = opcaoMaisProxima(gramas.options, this.grama) ?? this.grama;
     this.modalPesoAberto = true;
+  }
+
+  /** The options of the list fields (the sizes: those of the form's species). */
+  get opcoes(): OpcoesPet {
+    return {
+      gender_id: this.petGenders,
+      size_id: this.selfPetSizes,
+      temper_id: this.petTempers,
+      coat_id: this.petCoats,
+      coat_type_id: this.petCoatTypes,
+    };
+  }
+
+  /** A picker field was tapped: its picker opens. */
+  abrirSeletor(campo: CampoSeletor): void {
+    if (campo === 'weight') this.abrirPeso();
+    else this.abrirRaca();
+  }
+
+  aoGirarPeso(giro: MudancaColuna): void {
+    this.onIonChange(giro.evento, giro.coluna);
   }
 
   onIonChange(event: Event, coluna: string): void {

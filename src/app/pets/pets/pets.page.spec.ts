@@ -85,7 +85,10 @@ describe('PetsPage', () => {
   it('a search restarts at page 1, and a failed or empty first page empties the list', () => {
     const page = criar();
     servico.responder(0, pets(1, 20));
-    page.onBusca(new CustomEvent('ionInput', { detail: { value: 'rex' } }));
+    page.aoDigitar(new CustomEvent('ionInput', { detail: { value: 'rex' } }));
+    vi.advanceTimersByTime(799);
+    expect(servico.pedidos).toHaveLength(1);
+    vi.advanceTimersByTime(1);
     expect(page.lista.loading).toBe(true);
     expect(servico.pedidos[1]).toMatchObject({ pagina: 1, busca: 'rex' });
     servico.responder(1, null);
@@ -98,8 +101,10 @@ describe('PetsPage', () => {
     const page = criar();
     servico.responder(0, pets(1, 20));
     page.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event); // page 2 in flight
-    page.onBusca(new CustomEvent('ionInput', { detail: { value: 'a' } })); // search "a" in flight
-    page.onBusca(new CustomEvent('ionInput', { detail: { value: 'ab' } })); // search "ab" in flight
+    page.aoDigitar(new CustomEvent('ionInput', { detail: { value: 'a' } }));
+    vi.advanceTimersByTime(800); // search "a" in flight
+    page.aoDigitar(new CustomEvent('ionInput', { detail: { value: 'ab' } }));
+    vi.advanceTimersByTime(800); // search "ab" in flight
     servico.responder(3, pets(100, 2)); // "ab" answers first
     servico.responder(2, pets(200, 5)); // then the older "a"
     servico.responder(1, pets(21, 20)); // then page 2 of the first list

@@ -98,11 +98,9 @@ export class PetsPage implements OnInit, OnDestroy {
     this.lista.destruir();
   }
 
-  /** The search field, 800 ms after its last change (clearing it counts). */
-  onBusca(event: Event): void {
-    this.lista.pesquisar(
-      String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''),
-    );
+  /** The search field changed: the list searches 800 ms after the last change (clearing counts). */
+  aoDigitar(evento: Event): void {
+    this.lista.digitar((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   cadastrarPet(): void {

@@ -1,12 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonModal } from '@ionic/angular';
-import { PetFormBase } from '../pet-form/pet-form.base';
-import { PickerPesoComponent } from '../picker-peso/picker-peso.component';
+import type { PetBreed } from '../../services/models/pet';
+import type { ColunaPeso } from '../pet-form/peso-pet';
+import { MudancaColuna, PickerPesoComponent } from '../picker-peso/picker-peso.component';
 import { SelecionarRacaComponent } from '../selecionar-raca/selecionar-raca.component';
 
 /**
- * The weight and breed pickers of a pet form, as inline modals opened by the flags of the
- * screen that provides itself as `PetFormBase`; what they choose goes to its form.
+ * The weight and breed pickers of a pet form, as inline modals opened by the screen's flags;
+ * what they choose goes out to the screen.
  */
 @Component({
   selector: 'app-seletores-pet',
@@ -15,5 +16,17 @@ import { SelecionarRacaComponent } from '../selecionar-raca/selecionar-raca.comp
   styleUrl: './seletores-pet.component.scss',
 })
 export class SeletoresPetComponent {
-  protected readonly tela = inject(PetFormBase);
+  @Input() pesoAberto = false;
+  /** The kilo and gram columns, and where they stand when the picker opens. */
+  @Input() colunas: readonly ColunaPeso[] = [];
+  @Input() quilo: number | undefined;
+  @Input() grama: number | undefined;
+  @Input() racaAberta = false;
+  @Input() racas: PetBreed[] = [];
+
+  @Output() readonly pesoGirado = new EventEmitter<MudancaColuna>();
+  /** The weight picker closed: its role says whether it was confirmed. */
+  @Output() readonly pesoFechado = new EventEmitter<Event>();
+  @Output() readonly racaEscolhida = new EventEmitter<PetBreed>();
+  @Output() readonly racaFechada = new EventEmitter<void>();
 }

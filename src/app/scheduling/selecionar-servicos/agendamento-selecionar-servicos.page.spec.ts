@@ -2,6 +2,8 @@ import { ApplicationInitStatus } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { AppStateService } from '../../services/app-state.service';
+import type { Pet } from '../../services/models/pet';
+import type { User } from '../../services/models/user';
 import { configurarRest, type AmbienteRest } from '../../services/testing/rest-testing';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import type { Agendamento } from '../models/agendamento';
@@ -13,8 +15,8 @@ import { ServicoService } from '../services/servico.service';
 import { AgendamentoSelecionarServicosPage } from './agendamento-selecionar-servicos.page';
 
 const LOJA = { id: 1, name: 'Pet Feliz', background: 'linear-gradient(30deg, #111 10%, #222 80%)' };
-const PET = { id: 31, name: 'Thor' };
-const TUTOR = { id: 121, name: 'Mariana Costa' };
+const PET = { id: 31, name: 'Thor' } as Pet;
+const TUTOR = { id: 121, name: 'Mariana Costa' } as User;
 
 /** A service row as the search answers it, offered in the given tabs. */
 const linha = (
@@ -76,7 +78,7 @@ async function montar(
   estado.setAgendamentoServicos(linhas && linhas.map((l) => servicos.getServicoFormatado(l)));
   estado.setPetSelecionado(PET);
   estado.setTutorSelecionado(TUTOR);
-  estado.setAgendamentoSelecionado(agendamento);
+  estado.setAgendamentoSelecionado(agendamento as Agendamento | null);
   const fixture = TestBed.createComponent(AgendamentoSelecionarServicosPage);
   fixture.detectChanges();
   await fixture.whenStable();

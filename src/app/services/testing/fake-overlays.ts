@@ -50,3 +50,21 @@ export class FakeNavController {
     this.chamadas.push(['back', '', undefined]);
   }
 }
+
+/** An alert or action-sheet controller that records what it would present; `fechar` dismisses one. */
+export class FakeOverlayController {
+  readonly criados: Array<{ opcoes: any; apresentado: boolean; fechar: () => void }> = [];
+  async create(opcoes: any) {
+    let fechar!: () => void;
+    const fechado = new Promise<void>((resolve) => (fechar = resolve));
+    const registro = { opcoes, apresentado: false, fechar };
+    this.criados.push(registro);
+    return {
+      present: async () => void (registro.apresentado = true),
+      onDidDismiss: () => fechado,
+    };
+  }
+  get ultimo() {
+    return this.criados[this.criados.length - 1];
+  }
+}

@@ -1,15 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { ErrosCampoComponent } from './erros-campo.component';
 
 @Component({
-  imports: [ErrosCampoComponent, ReactiveFormsModule],
-  template: `<form [formGroup]="form">
-    <app-erros-campo campo="senha" [erros]="erros" />
-    <app-erros-campo campo="outro" [erros]="erros" />
-  </form>`,
+  imports: [ErrosCampoComponent],
+  template: `<app-erros-campo [form]="form" campo="senha" [erros]="erros" />
+    <app-erros-campo [form]="form" campo="outro" [erros]="erros" />`,
 })
 class HostComponent {
   readonly form = new FormGroup({

@@ -1,5 +1,5 @@
-import { Component, Input, inject } from '@angular/core';
-import { ControlContainer } from '@angular/forms';
+import { Component, Input } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** One error a field may hold and the message key shown for it. */
@@ -8,9 +8,12 @@ export interface ErroDoCampo {
   message: string;
 }
 
+/** A form's messages: for each control name, its errors in the order they show. */
+export type MensagensDoForm = Readonly<Partial<Record<string, readonly ErroDoCampo[]>>>;
+
 /**
- * The messages under one field of the surrounding form: for each error of `erros`, in that
- * order, its translated message while the field holds it and has been changed or left.
+ * The messages under one field of `form`: for each error of `erros`, in that order, its
+ * translated message while the field holds it and has been changed or left.
  */
 @Component({
   selector: 'app-erros-campo',
@@ -19,16 +22,15 @@ export interface ErroDoCampo {
   styleUrl: './erros-campo.component.scss',
 })
 export class ErrosCampoComponent {
-  private readonly form = inject(ControlContainer);
-
-  /** The control's name in the surrounding form group. */
+  @Input({ required: true }) form!: AbstractControl;
+  /** The control's name in `form`. */
   @Input({ required: true }) campo!: string;
-  @Input({ required: true }) erros!: readonly ErroDoCampo[];
+  @Input({ required: true }) erros!: readonly ErroDoCampo[] | undefined;
 
   /** The errors shown now, as entries of `erros` (the template tracks them by their kind). */
   get mensagens(): readonly ErroDoCampo[] {
-    const controle = this.form.control?.get(this.campo);
+    const controle = this.form.get(this.campo);
     if (!controle || (!controle.dirty && !controle.touched)) return [];
-    return this.erros.filter((e) => controle.hasError(e.type));
+    return (this.erros ?? []).filter((e) => controle.hasError(e.type));
   }
 }

@@ -15,28 +15,14 @@ import { SupportChat } from '../../platform/support-chat.adapter';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
 import { FakeLinkOpener } from '../../platform/testing/fake-link-opener';
 import { FakeSupportChat } from '../../platform/testing/fake-support-chat';
-import { FakeNavController, FakeToastController } from '../../services/testing/fake-overlays';
+import {
+  FakeNavController,
+  FakeOverlayController as FakeOverlay,
+  FakeToastController,
+} from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { PAUSA_SEM_OCIOSO } from '../../shared/quando-ocioso';
 import { HomePage } from './home.page';
-
-/** Records the overlays the screen would present; `fechar` dismisses one. */
-class FakeOverlay {
-  readonly criados: Array<{ opcoes: any; apresentado: boolean; fechar: () => void }> = [];
-  async create(opcoes: any) {
-    let fechar!: () => void;
-    const fechado = new Promise<void>((resolve) => (fechar = resolve));
-    const registro = { opcoes, apresentado: false, fechar };
-    this.criados.push(registro);
-    return {
-      present: async () => void (registro.apresentado = true),
-      onDidDismiss: () => fechado,
-    };
-  }
-  get ultimo() {
-    return this.criados[this.criados.length - 1];
-  }
-}
 
 const LOJA = {
   id: 7,
@@ -240,21 +226,24 @@ describe('HomePage', () => {
   it.each([
     ['the logout question', '.botao-sair', () => alertas],
     ['the help sheet', '[data-tile="ajuda"]', () => sheets],
-  ])('a double tap opens %s once; once it is dismissed a tap opens it again', async (_caso, botao, overlays) => {
-    const fixture = await montar();
-    const tocar = () => fixture.nativeElement.querySelector(botao).click();
-    tocar();
-    tocar();
-    await esperar();
-    tocar();
-    await esperar();
-    expect(overlays().criados).toHaveLength(1);
-    overlays().ultimo.fechar();
-    await esperar();
-    tocar();
-    await esperar();
-    expect(overlays().criados).toHaveLength(2);
-  });
+  ])(
+    'a double tap opens %s once; once it is dismissed a tap opens it again',
+    async (_caso, botao, overlays) => {
+      const fixture = await montar();
+      const tocar = () => fixture.nativeElement.querySelector(botao).click();
+      tocar();
+      tocar();
+      await esperar();
+      tocar();
+      await esperar();
+      expect(overlays().criados).toHaveLength(1);
+      overlays().ultimo.fechar();
+      await esperar();
+      tocar();
+      await esperar();
+      expect(overlays().criados).toHaveLength(2);
+    },
+  );
 
   describe('logout', () => {
     it('asks first; "No" is the cancel role and changes nothing', async () => {

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, afterNextRender, inject } from '@angular/core';
 import {
   ActionSheetController,
-  AlertController,
   IonAvatar,
   IonButton,
   IonCol,
@@ -36,6 +35,7 @@ import { SupportChat } from '../../platform/support-chat.adapter';
 import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { UsuarioLogado } from '../../services/models/usuario-logado';
+import { ConfirmacaoService } from '../../shared/confirmacao.service';
 import { quandoOcioso } from '../../shared/quando-ocioso';
 import { UmPorVez } from '../../shared/um-por-vez';
 
@@ -64,7 +64,7 @@ export class HomePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly confirmacao = inject(ConfirmacaoService);
   private readonly linkOpener = inject(LinkOpener);
   private readonly supportChat = inject(SupportChat);
   private readonly destroyRef = inject(DestroyRef);
@@ -221,16 +221,12 @@ export class HomePage implements OnInit {
     const t = await firstValueFrom(
       this.translate.get(['HOME.CONFIRM_LOGOUT', 'GERAL.NO', 'GERAL.YES']),
     );
-    const alerta = await this.alertCtrl.create({
+    const sim = await this.confirmacao.perguntar({
       message: t['HOME.CONFIRM_LOGOUT'],
-      cssClass: 'my-custom-class',
-      buttons: [
-        { text: t['GERAL.NO'], role: 'cancel' },
-        { text: t['GERAL.YES'], handler: () => this.sair() },
-      ],
+      nao: t['GERAL.NO'],
+      sim: t['GERAL.YES'],
     });
-    await alerta.present();
-    await alerta.onDidDismiss();
+    if (sim) this.sair();
   }
 
   sair(): void {

@@ -5,6 +5,7 @@ import { NavController, ToastController } from '@ionic/angular';
 import { KeyValueStore } from '../../platform/key-value-store.adapter';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
 import { AppStateService } from '../../services/app-state.service';
+import type { Lojista } from '../../services/models/lojista';
 import { FakeNavController, FakeToastController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { LojistaHeaderComponent } from './lojista-header.component';
@@ -30,7 +31,7 @@ const LOJA = {
   name: 'Pet Feliz',
   pictureLink: 'https://img.test/a.png',
   background: 'linear-gradient(30deg, rgb(1, 2, 3) 10%, rgb(4, 5, 6) 80%)',
-};
+} as Lojista;
 
 describe('LojistaHeaderComponent', () => {
   let store: FakeKeyValueStore;

@@ -8,9 +8,10 @@ import { addIcons } from 'ionicons';
 import { BehaviorSubject } from 'rxjs';
 
 /*
- * The close icon, as 'ionicons/icons' has it. This sheet is part of the start bundle, and
- * importing that icon index there would bring into the start bundle every icon that any
- * lazy screen uses (they all live in that one module).
+ * The close icon, as 'ionicons/icons' has it. The sheet loads on its own with the first push
+ * (from the push service, itself loaded after start-up); importing that icon index here would
+ * tie it to the chunk that holds every icon the lazy screens use (they all live in that one
+ * module), fetched in full for one icon.
  */
 const closeOutline =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M368 368 144 144M368 144 144 368' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>";

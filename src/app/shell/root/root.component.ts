@@ -9,7 +9,13 @@ import { DeviceInfoAdapter } from '../../platform/device-info.adapter';
 import { deviceOverrides } from '../../platform/device-overrides';
 import { PlatformAdapter } from '../../platform/platform.adapter';
 import { ApiService } from '../../services/api.service';
+import type { FcmService } from '../../services/fcm.service';
+import { sobDemanda } from '../../services/sob-demanda';
 import { StorageService } from '../../services/storage.service';
+
+const PUSH = sobDemanda<FcmService>(() =>
+  import('../../services/fcm.service').then((m) => m.FcmService),
+);
 
 /** How long the splash stays after the platform is ready. */
 export const DURACAO_SPLASH = 3000;
@@ -81,8 +87,7 @@ export class RootComponent implements OnDestroy {
 
   /** Push (its service, the user service and the sheet) loads apart from the first screen. */
   private async iniciarPush(): Promise<void> {
-    const { FcmService } = await import('../../services/fcm.service');
-    this.injector.get(FcmService).initPush();
+    await PUSH.usar(this.injector, (fcm) => fcm.initPush());
   }
 
   /** Off the web, the device's language becomes the app's when it is one the app speaks. */

@@ -11,7 +11,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonSelect,
@@ -19,7 +18,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
 import { maskitoTransform } from '@maskito/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -31,8 +29,9 @@ import { LoadingService } from '../../services/loading.service';
 import { superAdminDaLoja, User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
 import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
+import { CamposTutorComponent } from '../campos-tutor/campos-tutor.component';
 import { MENSAGENS_DO_TUTOR, OBRIGATORIO, formularioDoTutor, texto } from '../formulario-tutor';
-import { cpfMask, dataMask, maskPredicate, phoneMask } from '../../shared/mascaras';
+import { cpfMask } from '../../shared/mascaras';
 import { AlteracaoTutor } from '../models/alteracao-tutor';
 import { tiposOferecidos } from '../tipos-oferecidos';
 import { TutorService } from '../tutor.service';
@@ -65,15 +64,14 @@ const temTexto = (v: unknown) => v !== null && v !== undefined && String(v) !== 
     IonFooter,
     IonHeader,
     IonIcon,
-    IonInput,
     IonItem,
     IonLabel,
     IonSelect,
     IonSelectOption,
     IonTitle,
     IonToolbar,
+    CamposTutorComponent,
     ErrosCampoComponent,
-    MaskitoDirective,
     ReactiveFormsModule,
     TranslatePipe,
   ],
@@ -88,10 +86,6 @@ export class AlterarTutorPage implements OnInit {
   private readonly alertas = inject(AlertaService);
   private readonly translate = inject(TranslateService);
 
-  readonly cpfMask = cpfMask;
-  readonly phoneMask = phoneMask;
-  readonly dataMask = dataMask;
-  readonly maskPredicate = maskPredicate;
   readonly tipos = TIPOS;
 
   tutorSelecionado: User | null = null;

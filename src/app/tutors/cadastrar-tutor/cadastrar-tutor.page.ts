@@ -15,7 +15,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonSelect,
   IonSelectOption,
   IonTitle,
@@ -23,7 +22,6 @@ import {
   ModalController,
   NavController,
 } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -34,8 +32,8 @@ import { LoadingService } from '../../services/loading.service';
 import { Utils } from '../../services/utils';
 import { EnterDoPassoDirective } from '../../shared/enter-do-passo.directive';
 import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
+import { CamposTutorComponent } from '../campos-tutor/campos-tutor.component';
 import { MENSAGENS_DO_TUTOR, formularioDoTutor, texto } from '../formulario-tutor';
-import { cpfMask, dataMask, maskPredicate, phoneMask } from '../../shared/mascaras';
 import { CadastroTutor } from '../models/cadastro-tutor';
 import { SlidePager, SlidePagerFactory, VELOCIDADE_PAGER } from '../../shared/slide-pager';
 import { superAdminDaLoja } from '../../services/models/user';
@@ -75,14 +73,13 @@ const TIPOS = [
     IonFooter,
     IonHeader,
     IonIcon,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonTitle,
     IonToolbar,
     EnterDoPassoDirective,
+    CamposTutorComponent,
     ErrosCampoComponent,
-    MaskitoDirective,
     ReactiveFormsModule,
     TranslatePipe,
   ],
@@ -104,10 +101,6 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   @ViewChild('pager', { static: true }) pagerEl!: ElementRef<HTMLElement>;
   @ViewChild(IonContent) content?: IonContent;
 
-  readonly cpfMask = cpfMask;
-  readonly phoneMask = phoneMask;
-  readonly dataMask = dataMask;
-  readonly maskPredicate = maskPredicate;
 
   /** Role 4 is offered only once the logged user is known to hold role 3. */
   isSuperAdmin = false;

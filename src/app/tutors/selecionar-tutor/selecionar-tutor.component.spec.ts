@@ -114,7 +114,7 @@ describe('SelecionarTutorComponent', () => {
   it('the new-tutors tab starts with "Nenhum tutor encontrado"; switching tabs sends nothing and keeps both', async () => {
     const { host, picker } = await criar();
     responder(service.loja[0].r, faixa(1, 3));
-    picker.termoBusca = 'abc';
+    picker.listaLoja.termo = 'abc';
     picker.tipoBusca = 'novos';
     host.detectChanges();
     expect((host.nativeElement as HTMLElement).querySelector('.nenhum')?.textContent?.trim()).toBe(
@@ -123,7 +123,11 @@ describe('SelecionarTutorComponent', () => {
     expect((host.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')).toBeNull();
     picker.tipoBusca = 'loja';
     expect(linhas(host)).toHaveLength(3);
-    expect([service.loja.length, service.novos.length, picker.termoBusca]).toEqual([1, 0, 'abc']);
+    expect([service.loja.length, service.novos.length, picker.listaLoja.termo]).toEqual([
+      1,
+      0,
+      'abc',
+    ]);
   });
 
   it('searches the store tab 600 ms after typing, from page 1; the latest search wins', async () => {
@@ -142,7 +146,7 @@ describe('SelecionarTutorComponent', () => {
     responder(service.loja[2].r, [tutor(50)]);
     responder(service.loja[1].r, faixa(60, 65));
     expect(linhas(host)).toEqual(['Tutor 50 | CPF: 50 | (11) 9 - 50@x.demo']);
-    expect(picker.exibirInfiteScroll).toBe(false);
+    expect(picker.listaLoja.exibirInfiteScroll).toBe(false);
   });
 
   it('searches new tutors 600 ms after typing, and again without a term once cleared; latest wins', async () => {
@@ -157,7 +161,7 @@ describe('SelecionarTutorComponent', () => {
     responder(service.novos[1].r, [tutor(9)]);
     responder(service.novos[0].r, [tutor(8)]);
     expect(linhas(host)).toEqual(['Tutor 9 | CPF: 9 | (11) 9 - 9@x.demo']);
-    expect(picker.loading).toBe(false);
+    expect(picker.lista.loading).toBe(false);
   });
 
   it('pages the store tab, showing a repeated tutor once, and releases the scroll after 1500 ms', async () => {
@@ -168,13 +172,52 @@ describe('SelecionarTutorComponent', () => {
     expect(service.loja[1].args).toEqual([2, '', 20]);
     responder(service.loja[1].r, faixa(20, 22));
     expect(linhas(host)).toHaveLength(22);
-    expect(picker.exibirInfiteScroll).toBe(false);
+    expect(picker.listaLoja.exibirInfiteScroll).toBe(false);
     await vi.advanceTimersByTimeAsync(1500);
     expect(complete).toHaveBeenCalledTimes(1);
 
     picker.tipoBusca = 'novos';
     picker.carregarMais({ target: { complete } } as unknown as Event);
-    expect([service.loja.length, picker.pagina]).toEqual([2, 2]);
+    expect(service.loja).toHaveLength(2);
+  });
+
+  it('shows the store pages in page order when a later page answers first', async () => {
+    const { host, picker } = await criar();
+    responder(service.loja[0].r, faixa(1, 20));
+    picker.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    picker.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    expect(service.loja.map((p) => p.args[0])).toEqual([1, 2, 3]);
+    responder(service.loja[2].r, faixa(41, 42));
+    responder(service.loja[1].r, faixa(21, 40));
+    const nomes = linhas(host).map((l) => l.split(' | ')[0]);
+    expect(nomes.slice(18, 23)).toEqual([
+      'Tutor 19',
+      'Tutor 20',
+      'Tutor 21',
+      'Tutor 22',
+      'Tutor 23',
+    ]);
+    expect(nomes.at(-1)).toBe('Tutor 42');
+  });
+
+  it('closed, it asks for nothing more: no pending search, no first load, no scroll release', async () => {
+    const host = TestBed.createComponent(HostComponent);
+    host.detectChanges();
+    host.destroy();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.loja).toHaveLength(0);
+
+    const aberto = await criar();
+    responder(service.loja[0].r, faixa(1, 20));
+    const complete = vi.fn();
+    aberto.picker.carregarMais({ target: { complete } } as unknown as Event);
+    digitar(aberto.picker, 'loja', 'Ana');
+    digitar(aberto.picker, 'novos', 'a@b.co');
+    aberto.host.destroy();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([service.loja.length, service.novos.length, complete.mock.calls.length]).toEqual([
+      2, 0, 0,
+    ]);
   });
 
   it('a failed store load keeps the rows and ends the infinite scroll', async () => {
@@ -183,7 +226,7 @@ describe('SelecionarTutorComponent', () => {
     picker.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
     responder(service.loja[1].r, null);
     expect(linhas(host)).toHaveLength(20);
-    expect([picker.exibirInfiteScroll, picker.loading]).toEqual([false, false]);
+    expect([picker.listaLoja.exibirInfiteScroll, picker.listaLoja.loading]).toEqual([false, false]);
   });
 
   it.each([
@@ -207,7 +250,7 @@ describe('SelecionarTutorComponent', () => {
     fecharModal(data);
     await fim;
     if (busca) {
-      expect([picker.tipoBusca, picker.termoBusca]).toEqual([
+      expect([picker.tipoBusca, picker.listaLoja.termo]).toEqual([
         'loja',
         (data as { nome: string }).nome,
       ]);

@@ -1,5 +1,4 @@
-import { Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -20,15 +19,16 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, debounceTime } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { User } from '../../services/models/user';
-import { CadastrarTutorPage } from '../cadastrar-tutor/cadastrar-tutor.page';
-import { juntarSemRepetir } from '../../shared/juntar-sem-repetir';
+import { ListaPaginada } from '../../shared/lista-paginada';
 import { UmPorVez } from '../../shared/um-por-vez';
+import { CadastrarTutorPage } from '../cadastrar-tutor/cadastrar-tutor.page';
 import { TutorService } from '../tutor.service';
 
 type Aba = 'loja' | 'novos';
+
+/** The picker's searches start this long after the last keystroke. */
+const ESPERA_DIGITACAO_MS = 600;
 
 /** Picks one tutor: the store's (searched, paged) or a new one found by CPF, e-mail or phone. */
 @Component({
@@ -55,7 +55,7 @@ type Aba = 'loja' | 'novos';
   templateUrl: './selecionar-tutor.component.html',
   styleUrl: './selecionar-tutor.component.scss',
 })
-export class SelecionarTutorComponent implements OnInit {
+export class SelecionarTutorComponent implements OnInit, OnDestroy {
   private readonly tutorService = inject(TutorService);
   private readonly modalCtrl = inject(ModalController);
 
@@ -64,37 +64,41 @@ export class SelecionarTutorComponent implements OnInit {
   @Output() readonly selectionCancel = new EventEmitter<void>();
 
   tipoBusca: Aba = 'loja';
-  tutoresLoja: User[] = [];
-  tutoresNovos: User[] = [];
-  termoBusca = '';
-  termoBuscaNovos = '';
-  pagina = 1;
-  readonly limitePaginate = 20;
-  exibirInfiteScroll = true;
-  loading = true;
   readonly skeletons = [1, 2, 3, 4, 5, 6];
+
+  /** The store's tutors, searched and paged; a failed read keeps the rows shown. */
+  readonly listaLoja = new ListaPaginada<User>({
+    lerPagina: (pagina, termo, limite) => this.tutorService.getTutores(pagina, termo, limite),
+    esvaziarAoFalhar: false,
+    esperaDigitacaoMs: ESPERA_DIGITACAO_MS,
+  });
+  /** New tutors found by CPF, e-mail or phone: one search, no further pages. */
+  readonly listaNovos = new ListaPaginada<User>({
+    lerPagina: (_pagina, termo) => this.tutorService.getTutoresNovos(termo),
+    esvaziarAoFalhar: false,
+    esperaDigitacaoMs: ESPERA_DIGITACAO_MS,
+  });
 
   /** The create-tutor wizard opens once while its modal is up. */
   private readonly cadastro = new UmPorVez();
-  private readonly digitadoLoja$ = new Subject<string>();
-  private readonly digitadoNovos$ = new Subject<string>();
-  /** Per tab, grows with every search: a reply of an older search is dropped. */
-  private geracaoLoja = 0;
-  private geracaoNovos = 0;
 
   constructor() {
-    this.digitadoLoja$.pipe(debounceTime(600), takeUntilDestroyed()).subscribe((termo) => {
-      this.termoBusca = termo;
-      this.buscar();
-    });
-    this.digitadoNovos$.pipe(debounceTime(600), takeUntilDestroyed()).subscribe((termo) => {
-      this.termoBuscaNovos = termo;
-      this.buscarNovos();
-    });
+    // Nothing is asked for new tutors until a search is typed.
+    this.listaNovos.loading = false;
   }
 
   ngOnInit(): void {
-    setTimeout(() => this.getTutores('loja', true), environment.usarStorageEmTeste ? 500 : 0);
+    this.listaLoja.abrir();
+  }
+
+  ngOnDestroy(): void {
+    this.listaLoja.destruir();
+    this.listaNovos.destruir();
+  }
+
+  /** The list of the tab shown. */
+  get lista(): ListaPaginada<User> {
+    return this.tipoBusca === 'loja' ? this.listaLoja : this.listaNovos;
   }
 
   trackItems(_indice: number, tutor: User) {
@@ -103,54 +107,11 @@ export class SelecionarTutorComponent implements OnInit {
 
   aoDigitar(aba: Aba, evento: Event): void {
     const valor = (evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-    (aba === 'loja' ? this.digitadoLoja$ : this.digitadoNovos$).next(valor);
-  }
-
-  getTutores(aba: Aba, acrescentar: boolean): void {
-    if (aba === 'novos') {
-      const geracao = this.geracaoNovos;
-      this.tutorService.getTutoresNovos(this.termoBuscaNovos).subscribe((lista) => {
-        if (geracao !== this.geracaoNovos) return;
-        if (lista) this.tutoresNovos = juntarSemRepetir([], lista);
-        this.loading = false;
-      });
-      return;
-    }
-    const geracao = this.geracaoLoja;
-    this.tutorService
-      .getTutores(this.pagina, this.termoBusca, this.limitePaginate)
-      .subscribe((lista) => {
-        if (geracao !== this.geracaoLoja) return;
-        if (lista) {
-          this.tutoresLoja = juntarSemRepetir(acrescentar ? this.tutoresLoja : [], lista);
-          if (lista.length < this.limitePaginate) this.exibirInfiteScroll = false;
-        } else {
-          this.exibirInfiteScroll = false;
-        }
-        this.loading = false;
-      });
-  }
-
-  buscar(): void {
-    this.pagina = 1;
-    this.exibirInfiteScroll = true;
-    this.loading = true;
-    this.geracaoLoja++;
-    this.getTutores('loja', false);
-  }
-
-  buscarNovos(): void {
-    this.loading = true;
-    this.geracaoNovos++;
-    this.getTutores('novos', false);
+    (aba === 'loja' ? this.listaLoja : this.listaNovos).digitar(valor);
   }
 
   carregarMais(evento: Event): void {
-    if (this.tipoBusca !== 'loja') return;
-    this.pagina++;
-    this.getTutores('loja', true);
-    const scroll = evento.target as HTMLIonInfiniteScrollElement;
-    setTimeout(() => void scroll.complete(), 1500);
+    if (this.tipoBusca === 'loja') this.listaLoja.carregarMais(evento);
   }
 
   cadastrarTutor(): Promise<void> {
@@ -167,9 +128,8 @@ export class SelecionarTutorComponent implements OnInit {
     const { data } = await modal.onDidDismiss<{ nome?: string }>();
     const nome = data?.nome ?? '';
     if (!nome) return;
-    this.termoBusca = nome;
     this.tipoBusca = 'loja';
-    this.buscar();
+    this.listaLoja.pesquisar(nome);
   }
 
   confirmChanges(tutor: User): void {
