@@ -135,9 +135,7 @@ async function montar(
   vi.spyOn(servicoLoading, 'dismissLoading').mockImplementation(
     async () => void loading.fechados++,
   );
-  TestBed.inject(AppStateService).setAgendamentoSelecionado(
-    selecionado as unknown as Record<string, unknown> | null,
-  );
+  TestBed.inject(AppStateService).setAgendamentoSelecionado(selecionado);
   TestBed.inject(AgendamentoService).setCarrinhoAgendamento(cart);
   const fixture = TestBed.createComponent(FinalizarAgendamentoPage);
   fixture.detectChanges();

@@ -142,7 +142,7 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
       .getAgendamentoSelecionado()
       .pipe(take(1))
       .subscribe((agendamento) => {
-        if (agendamento) this.reagendamento = agendamento as unknown as Agendamento;
+        if (agendamento) this.reagendamento = agendamento;
       });
     // The device's back button does nothing while a booking is under way.
     this.voltarDoAparelho = this.platform.backButton.subscribeWithPriority(
