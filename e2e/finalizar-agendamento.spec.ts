@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { abrirSelecaoServicos, gravarIdas, telaSelecaoServicos } from './agendamento';
+import { abrirSelecaoServicos, gravarIdas, JADE, telaSelecaoServicos } from './agendamento';
 import { navegarNoApp } from './navegacao';
 import { entrarComoLoja } from './session';
 import { aberto, foto, toast } from './tutores-comum';
@@ -107,6 +107,60 @@ async function aplicarCupom(page: Page, codigo: string): Promise<Record<string, 
 test.describe('finish schedule', () => {
   test.beforeEach(async ({ page, standIn }) => {
     await entrarComoLoja(page, standIn);
+  });
+
+  test('the whole road: Finish books once, 4500 ms after the tap, and the booked day shows the new card', async ({
+    page,
+  }) => {
+    const enviados = gravarAgendamentos(page);
+    await abrirFinalizar(page);
+    const cart = await carrinho(page);
+    const antes = Date.now();
+    await botao(page, 'finalizar-agendamento').click();
+    await expect(folhaResultado(page).locator('.confirmando .bloco').first()).toHaveText(
+      'Confirmando seu Agendamento...',
+    );
+    const sucesso = folhaResultado(page).locator('.texto-resultado');
+    await expect(sucesso).toHaveText('Agendamento efetuado com sucesso!', { timeout: 10_000 });
+    await foto(page, 'finalizar-sucesso');
+    expect(enviados).toHaveLength(1);
+    expect(enviados[0].em - antes).toBeGreaterThanOrEqual(4500);
+    const corpo = enviados[0].corpo;
+    expect(Object.keys(corpo)).toEqual([
+      'pet_id',
+      'user_id',
+      'schedule_time',
+      'schedule_date',
+      'schedule_services',
+      'schedules',
+      'coupon',
+      'payment_type_id',
+    ]);
+    expect(corpo).toEqual({
+      pet_id: cart.pet.id,
+      user_id: JADE.tutorId,
+      schedule_time: `${cart.horarioAgendamento}:00`,
+      schedule_date: cart.dataAgendamento,
+      schedule_services: [
+        { service_id: 2, service_type_id: 1 },
+        { service_id: 4, service_type_id: 2 },
+      ],
+      schedules: true,
+      coupon: null,
+      payment_type_id: 4,
+    });
+
+    await folhaResultado(page).locator('ion-button.continuar').click();
+    await expect(page).toHaveURL(
+      new RegExp(`/agendamentos/agenda\\?data=${cart.dataAgendamento}$`),
+    );
+    const agenda = page.locator('app-agenda');
+    const novo = agenda.locator(`.slot[data-hora="${cart.horarioAgendamento}"] .cartao`).last();
+    await expect(novo).toBeVisible();
+    await expect(novo.locator('.id')).toHaveText(/^#6\d\d$/);
+    await expect(novo.locator('.horas')).toHaveText(new RegExp(`^${cart.horarioAgendamento} às`));
+    await expect(novo.locator('app-pet-resumo')).toContainText('Jade');
+    await expect(tela(page)).toHaveCount(0);
   });
 
   test('paste and apply: the check carries the cart, the sheet the discount; the field locks and Remove is offered', async ({
