@@ -96,3 +96,54 @@ export function carrinhoAtual(page: Page): Promise<Record<string, any> | null> {
     return tela.agendamentoService.carrinhoAgendamento$.value;
   });
 }
+
+export const telaCalendario = (page: Page) => page.locator('app-agendamento-calendario');
+
+/** An entry of the selection switched on: the tab it is listed in and its name. */
+export type EntradaSelecao = ['servicos' | 'complementos', string];
+
+/** Jade's cart: "Tosa higiênica" (a service, id 2) and "Hidratação" (a complement, id 4). */
+export const TOSA_E_HIDRATACAO: EntradaSelecao[] = [
+  ['servicos', 'Tosa higiênica'],
+  ['complementos', 'Hidratação'],
+];
+
+/**
+ * From the service selection: switches on each entry in its tab, then the arrow (to the
+ * complements, then on) builds the cart and opens the calendar.
+ */
+export async function continuarParaCalendario(
+  page: Page,
+  entradas: EntradaSelecao[] = TOSA_E_HIDRATACAO,
+): Promise<void> {
+  const tela = telaSelecaoServicos(page);
+  const aba = (nome: string) => tela.locator(`ion-segment-button.aba-${nome}`);
+  for (const nome of ['servicos', 'complementos'] as const) {
+    if (nome === 'complementos') {
+      await tela.locator('ion-button.continuar').click();
+      await expect(aba(nome)).toHaveClass(/segment-button-checked/);
+    }
+    for (const [abaEntrada, entrada] of entradas) {
+      if (abaEntrada !== nome) continue;
+      const toggle = tela
+        .locator('ion-item.servico')
+        .filter({ has: page.locator('.nome', { hasText: new RegExp(`^${entrada}$`) }) })
+        .locator('ion-toggle');
+      await toggle.click();
+      await expect(toggle).toHaveClass(/toggle-checked/);
+    }
+  }
+  await tela.locator('ion-button.continuar').click();
+  await expect(telaCalendario(page)).toBeVisible();
+  await semAnimacoes(page);
+}
+
+/** Home → create schedule → tutor and pet → search → selection → calendar. */
+export async function abrirCalendario(
+  page: Page,
+  escolha: EscolhaAgendamento = JADE,
+  entradas: EntradaSelecao[] = TOSA_E_HIDRATACAO,
+): Promise<void> {
+  await abrirSelecaoServicos(page, escolha);
+  await continuarParaCalendario(page, entradas);
+}

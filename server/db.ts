@@ -48,6 +48,8 @@ export class Db {
   coupons: Row[] = [];
   /** Schedules (bookings) of the stores, with their `items`; seeded relative to today. */
   schedules: Row[] = [];
+  /** Store id → weekday (0 Sunday) → [open, close] "HH:mm"; a weekday absent is shut. */
+  openingHours: Record<number, Record<number, [string, string]>> = {};
   /** What service orders keep beside their schedules (data/comandas.ts). */
   comandas: ComandaData = emptyComandas();
   /** Each store's dashboard indicators (store id → seed). */

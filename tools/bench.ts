@@ -11,17 +11,20 @@
  *     the tap on home's tutors tile until the list's first card is shown; one warm-up, 7 runs;
  *   - a soak: signed in, 100 cycles home -> tutors list -> back, heap after a forced GC and
  *     DOM counts before, after the first cycle and at the end; then a second stage of 100
- *     cycles home -> agenda tile -> today's list -> back, measured the same way.
- * Exits non-zero when the initial gzip bytes exceed the budget or the soak's DOM grows over
- * the repeated cycles, and
+ *     cycles home -> agenda tile -> today's list -> back, measured the same way;
+ *   - the dashboard (tools/bench/dashboard.ts): cold openings by the super administrator, CPU
+ *     throttled 4x, from the tap on home's tile to the nine cards shown and to every chart of
+ *     the services tab drawn, with the size of what the tap downloads.
+ * Exits non-zero when the initial gzip bytes exceed the budget, the initial files carry the
+ * dashboard's code or the chart library, or the soak's DOM grows over the repeated cycles, and
  * (with --strict) when a screen it measures is not there yet.
  *
  * Options: --no-build (measure the last dist/bench), --dist DIR (measure another built app),
  * --ready SELECTOR (what counts as the first screen, instead of the login form), --runs N,
- * --cycles N, --no-tutors (no first-tutors-card runs), --no-soak, --strict, --json FILE (also
- * write the figures as JSON), --baseline DIR with --baseline-ready SELECTOR (another built app
- * whose first screen is measured in turn with each cold run, such as an empty page, for
- * comparison).
+ * --cycles N, --no-tutors (no first-tutors-card runs), --no-soak, --no-dashboard, --strict,
+ * --json FILE (also write the figures as JSON), --baseline DIR with --baseline-ready SELECTOR
+ * (another built app whose first screen is measured in turn with each cold run, such as an
+ * empty page, for comparison).
  */
 import {
   chromium,
@@ -37,6 +40,13 @@ import { basename, join } from 'node:path';
 import { entrarComoLoja } from '../e2e/session';
 import { buildServer, type StandIn } from '../server/app';
 import { environment as producao } from '../src/environments/environment.prod';
+import {
+  chunkDashboard,
+  etapaDashboard,
+  lazyNoInicial,
+  somaArquivos,
+  type MedidasDashboard,
+} from './bench/dashboard';
 import { initialFiles } from './bench/initial-files';
 import { chromiumPath } from './chromium-path';
 
@@ -96,6 +106,7 @@ interface Opcoes {
   /** Cold runs of the first tutors card after the tile tap. */
   tutores: boolean;
   soak: boolean;
+  dashboard: boolean;
   strict: boolean;
   json?: string;
   /** Another built app measured in turn with each cold run, for comparison. */
@@ -111,6 +122,7 @@ function lerOpcoes(argv: string[]): Opcoes {
     ciclos: 100,
     tutores: true,
     soak: true,
+    dashboard: true,
     strict: false,
   };
   for (let i = 0; i < argv.length; i++) {
@@ -127,6 +139,7 @@ function lerOpcoes(argv: string[]): Opcoes {
     else if (a === '--cycles') o.ciclos = Math.max(1, Number(valor()));
     else if (a === '--no-soak') o.soak = false;
     else if (a === '--no-tutors') o.tutores = false;
+    else if (a === '--no-dashboard') o.dashboard = false;
     else if (a === '--strict') o.strict = true;
     else if (a === '--json') o.json = valor();
     else if (a === '--baseline')
@@ -862,6 +875,14 @@ async function main(): Promise<void> {
   }
   if (gzip > ORCAMENTO.inicialGzip)
     falhas.push(`initial JS+CSS is ${kB(gzip)} gzip, over the ${kB(ORCAMENTO.inicialGzip)} budget`);
+  const arquivoStats = join(o.dist, '..', 'stats.json');
+  if (existsSync(arquivoStats)) {
+    for (const achado of lazyNoInicial(
+      arquivoStats,
+      iniciais.map((f) => f.file),
+    ))
+      falhas.push(`the initial files carry lazy code: ${achado}`);
+  }
 
   // Browser runs against the stand-in server
   const standIn = await buildServer({ port: 0, staticDir: o.dist });
@@ -882,6 +903,7 @@ async function main(): Promise<void> {
   let frio: ResultadoPartidas;
   let cartaoTutores: number[] = [];
   let resultadoSoak: ResultadoSoak | null = null;
+  let dashboard: MedidasDashboard | null = null;
   let resultadoSoakAgenda: ResultadoSoak | null = null;
   try {
     log(
@@ -901,6 +923,27 @@ async function main(): Promise<void> {
       resultadoSoak = await soak(browser, { ...standIn, url }, o, pendencias);
       log(`\nbench: soak, agenda stage, ${o.ciclos} cycles home -> agenda -> back`);
       resultadoSoakAgenda = await soakAgenda(browser, { ...standIn, url }, o, pendencias);
+    }
+    if (o.dashboard) {
+      log(
+        `\nbench: dashboard, 1 warm-up + ${o.runs} cold openings of each kind (super administrator, CPU 4x slower)`,
+      );
+      const tempos = await etapaDashboard(browser, { ...standIn, url }, o.runs, {
+        novoContexto,
+        desviarApi,
+        esperarHome,
+        log,
+      });
+      if (!tempos) {
+        pendencias.push({ etapa: 'dashboard', motivo: "home's dashboard tile opened no dashboard" });
+      } else {
+        const { scripts, ...medidas } = tempos;
+        const tamanho = {
+          chunk: existsSync(arquivoStats) ? chunkDashboard(o.dist, arquivoStats) : null,
+          baixado: somaArquivos(o.dist, scripts),
+        };
+        dashboard = { ...medidas, ...tamanho };
+      }
     }
   } finally {
     await browser.close();
@@ -1015,6 +1058,23 @@ async function main(): Promise<void> {
 
   if (resultadoSoakAgenda) relatarSoakAgenda(resultadoSoakAgenda, falhas);
 
+  if (dashboard) {
+    const d = dashboard;
+    log(`\n## Dashboard (super administrator, CPU 4x slower; median and min–max of ${o.runs} cold runs)\n`);
+    log('| measure | median | min – max | target |');
+    log('|---|---|---|---|');
+    linha("tap on home's tile → nine cards shown", d.cartoes, ms, 'reported');
+    linha("tap on home's tile → every chart of the services tab drawn", d.graficos, ms, 'reported');
+    if (d.chunk)
+      log(
+        `| dashboard screen chunk (${d.chunk.file}) | ${kB(d.chunk.raw)} raw | ${kB(d.chunk.gzip)} gzip | one build |`,
+      );
+    if (d.baixado)
+      log(
+        `| scripts the tap downloads, services tab included (${d.baixado.arquivos} files) | ${kB(d.baixado.raw)} raw | ${kB(d.baixado.gzip)} gzip | one build |`,
+      );
+  }
+
   if (o.json) {
     writeFileSync(
       o.json,
@@ -1027,6 +1087,7 @@ async function main(): Promise<void> {
           cartaoTutores,
           soak: resultadoSoak,
           soakAgenda: resultadoSoakAgenda,
+          dashboard,
           pendencias,
           falhas,
         },

@@ -24,7 +24,10 @@ import { priceFor } from './servicos';
  * 09:00 and 511 at 15:30. Store 2, today: 520 at 09:00.
  */
 
-/** Opening hours by weekday (0 Sunday to 6 Saturday): [open, close] as "HH:mm"; absent: shut. */
+/**
+ * Opening hours by weekday (0 Sunday to 6 Saturday): [open, close] as "HH:mm"; absent: shut.
+ * Each server gets its own copy (`db.openingHours`), which tests may change.
+ */
 export const OPENING_HOURS: Record<number, Record<number, [string, string]>> = {
   1: {
     1: ['08:00', '18:00'],
@@ -428,6 +431,7 @@ export function scheduleRow(
 }
 
 export function seedAgendamentos(db: Db, now = new Date()): void {
+  db.openingHours = structuredClone(OPENING_HOURS);
   for (const b of BOOKINGS) {
     const pet = db.pets.find((p) => p['id'] === b.pet)!;
     db.schedules.push(scheduleRow(db, { ...b, date: dayFromToday(b.day, now), pet }));

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import {
   ACTIVE,
-  OPENING_HOURS,
   STATUSES,
   dayFromToday,
   minutesOf,
@@ -118,10 +117,15 @@ export function specialDays(
 }
 
 /** Opening hours of a store on a day ([open, close] in minutes), or null when it is shut. */
-function openingOn(companyId: number, day: string, now = new Date()): [number, number] | null {
+function openingOn(
+  db: Db,
+  companyId: number,
+  day: string,
+  now = new Date(),
+): [number, number] | null {
   const special = specialDays(companyId, now);
   if (special?.disabled.includes(day)) return null;
-  const hours = OPENING_HOURS[companyId] ?? {};
+  const hours = db.openingHours[companyId] ?? {};
   const own = hours[weekday(day)];
   const saturday = hours[6];
   const span = own ?? (special?.enabled.includes(day) ? saturday : undefined);
@@ -215,12 +219,12 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
     async (req, reply) => {
       const companyId = (req.query as Row)['company_id'];
       if (companyId !== req.tenantId) return refuse(reply, { company_id: ['Loja inválida.'] });
-      const hours = OPENING_HOURS[companyId] ?? {};
+      const hours = db.openingHours[companyId] ?? {};
       const daysOfWeekDisabled = [0, 1, 2, 3, 4, 5, 6].filter((d) => !hours[d]);
       const special = daysOfWeekDisabled.length === 7 ? null : specialDays(companyId);
       let availableDate: string | null = null;
       for (let i = 0; i < 60 && daysOfWeekDisabled.length < 7; i++) {
-        if (openingOn(companyId, dayFromToday(i))) {
+        if (openingOn(db, companyId, dayFromToday(i))) {
           availableDate = dayFromToday(i);
           break;
         }
@@ -240,7 +244,7 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
         return refuse(reply, { pet_id: ['Pet não encontrado nesta loja.'] });
       const day = realDay(q['date']);
       if (!day) return refuse(reply, { date: ['Data inválida.'] });
-      const opening = openingOn(req.tenantId!, day);
+      const opening = openingOn(db, req.tenantId!, day);
       if (!opening) return ok({ hours: [] });
       const duration = ((q['services[]'] as number[] | undefined) ?? [])
         .map((id) => db.services.find((s) => s['id'] === id))
@@ -288,7 +292,7 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
       if (!day) return refuse(reply, { schedule_date: ['Data inválida.'] });
       const time = String(body['schedule_time']).slice(0, 5);
       const minutes = minutesOf(time);
-      const opening = openingOn(store, day);
+      const opening = openingOn(db, store, day);
       if (!opening || minutes < opening[0] || minutes >= opening[1] || minutes % 30 !== 0)
         return refuse(reply, { schedule_time: ['A loja não atende neste dia e horário.'] });
       if (`${day} ${time}` < stamp().slice(0, 16))

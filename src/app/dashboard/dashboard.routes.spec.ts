@@ -1,21 +1,14 @@
-import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { routes } from '../app.routes';
-
-@Component({ selector: 'app-home-stub', template: '' })
-class HomeStub {}
+import { DashboardPage } from './dashboard.page';
+import { DASHBOARD_ROUTES } from './dashboard.routes';
 
 describe('dashboard path', () => {
-  it('is mounted lazily at "dashboard" and leads home until its screen exists', async () => {
+  it('is mounted lazily at "dashboard" and shows the dashboard screen on its empty path', async () => {
     const dashboard = routes.find((r) => r.path === 'dashboard');
     expect(dashboard?.loadChildren).toEqual(expect.any(Function));
-    TestBed.configureTestingModule({
-      providers: [provideRouter([{ path: 'home', component: HomeStub }, dashboard!])],
-    });
-    const router = TestBed.inject(Router);
-    await router.navigateByUrl('/dashboard');
-    expect(router.url).toBe('/home');
+    const inicio = DASHBOARD_ROUTES.find((r) => r.path === '');
+    expect(inicio?.redirectTo).toBeUndefined();
+    expect(await inicio?.loadComponent?.()).toBe(DashboardPage);
   });
 });

@@ -1,12 +1,13 @@
 import { Routes } from '@angular/router';
 import { environment } from '../../environments/environment';
 
-/**
- * Paths under "dashboard". Only the router loads this file. Until the dashboard screen
- * lands, its path leads back to home.
- */
+/** Paths under "dashboard". Only the router loads this file. */
 export const DASHBOARD_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: '/home' },
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('./dashboard.page').then((m) => m.DashboardPage),
+  },
   // Hosts of every chart and of every card for browser tests and the bench; production
   // builds leave them out.
   ...(environment.production

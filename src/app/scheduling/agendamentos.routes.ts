@@ -47,6 +47,13 @@ export const AGENDAMENTOS_ROUTES: Routes = [
         path: 'agenda',
         loadComponent: () => import('./agenda/agenda.page').then((m) => m.AgendaPage),
       },
+      {
+        path: 'agendamento-calendario',
+        loadComponent: () =>
+          import('./agendamento-calendario/agendamento-calendario.page').then(
+            (m) => m.AgendamentoCalendarioPage,
+          ),
+      },
     ],
   },
 ];

@@ -1,0 +1,554 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController, type RefresherCustomEvent, type ScrollCustomEvent } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { AppStateService } from '../services/app-state.service';
+import { LoadingService } from '../services/loading.service';
+import { FakeNavController } from '../services/testing/fake-overlays';
+import { provideTraducaoTeste } from '../services/testing/traducao-teste';
+import { DashboardPage } from './dashboard.page';
+import { DashboardService } from './dashboard.service';
+import { FabricaGraficos } from './graficos/fabrica-graficos';
+import type { DashboardFaturamento } from './models/dashboard-faturamento';
+import type { DashboardServicoGrafico } from './models/dashboard-servico-grafico';
+import { cartaoFiltro } from './testing/cartoes-registros';
+import { FakeFabricaGraficos } from './testing/fake-fabrica-graficos';
+
+interface Pedido {
+  metodo: string;
+  args: unknown[];
+  resposta: Subject<unknown>;
+}
+
+/** Every read of the dashboard waits until the test answers it. */
+class ServicoFalso {
+  readonly pedidos: Pedido[] = [];
+  constructor() {
+    return new Proxy(this, {
+      get: (alvo, nome) =>
+        nome in alvo
+          ? (alvo as unknown as Record<string | symbol, unknown>)[nome]
+          : (...args: unknown[]) => {
+              const resposta = new Subject<unknown>();
+              alvo.pedidos.push({ metodo: String(nome), args, resposta });
+              return resposta;
+            },
+    });
+  }
+  metodos(de = 0): string[] {
+    return this.pedidos.slice(de).map((p) => p.metodo);
+  }
+  /** Answers the requests from `de` on, in order; `respostas` by method, else a record. */
+  responder(de: number, ate: number, respostas: Record<string, unknown> = {}) {
+    for (const p of this.pedidos.slice(de, ate)) {
+      p.resposta.next(p.metodo in respostas ? respostas[p.metodo] : registro(p.metodo, de));
+      p.resposta.complete();
+    }
+  }
+}
+
+const CARTOES: Record<string, number> = {
+  getFaturamentoEstimado: 1,
+  getFaturamentoReal: 2,
+  getTicketMedio: 3,
+  getMediaPetServico: 4,
+  getTutores: 5,
+  getPets: 6,
+  getAgendamentos: 7,
+  getVisitas: 8,
+  getFavoritos: 9,
+  getPacotesVendidos: 10,
+  getPacotesAgendados: 11,
+  getPacoteExecutados: 12,
+};
+const GRAFICOS = [
+  'getServicosMaisVendidos',
+  'getServicosPorEspecie',
+  'getServicosPorProfissional',
+  'getGenerosMaisAtendidos',
+  'getRacasMaisAtendidos',
+  'getPortesMaisAtendidos',
+  'getCompPelosMaisAtendidos',
+  'getAtendimentosDoMes',
+  'getServicosDoMes',
+];
+
+/** A record for the method's answer; `lote` tells answers of different runs apart. */
+function registro(metodo: string, lote: number): unknown {
+  const id = CARTOES[metodo];
+  if (id) {
+    const base = id <= 4 ? cartaoFiltro(id as 1 | 2 | 3 | 4) : cartaoFiltro(1);
+    const tipo = id <= 4 ? 'filtro' : id <= 9 ? 'ver-mais' : 'pacote';
+    return { ...base, id, tipo, valor: `lote ${lote}` } satisfies DashboardFaturamento;
+  }
+  const g = GRAFICOS.indexOf(metodo);
+  if (g >= 0) {
+    const tipo = g === 0 ? 'progresso' : g < 7 ? 'doughnut' : 'line';
+    const [xs, sm, md, lg, xl] = tipo === 'doughnut' ? [6, 6, 5, 3.3, 3.3] : [12, 12, 6, 6, 6];
+    return {
+      ...(g > 0 ? { id: 12 + g } : {}),
+      titulo: `lote ${lote}`,
+      total: 0,
+      tipo,
+      itens: [],
+      sizeXS: xs,
+      sizeSM: sm,
+      sizeMD: md,
+      sizeLG: lg,
+      sizeXL: xl,
+    } satisfies DashboardServicoGrafico;
+  }
+  if (metodo === 'getEvolucaoAtendimentos')
+    return [{ id: lote, color: '#809bce', atendimentos: [] }];
+  if (metodo === 'getResumoAgendamentos') return [resumo(lote)];
+  if (metodo === 'getTutoresRecentes')
+    return [{ id: 1, name: 'Ana', email: 'a@x', createdAt: '01/01' }];
+  if (metodo === 'getPetsRecentes')
+    return [{ id: 2, name: 'Rex', breed: '', photo: null, specie: 'Cão', createdAt: '01/01' }];
+  if (metodo === 'getAniversariantes')
+    return [{ id: 3, name: 'Mia', photo: null, birthDate: '01/01/2020', birthToday: true }];
+  return null;
+}
+
+const resumo = (scheduleId: number) => ({
+  petPhoto: null,
+  petId: 1,
+  startDate: '09:00',
+  date: '01/01/2027',
+  petName: 'Rex',
+  breedName: '',
+  tutor: 'Ana',
+  estimated: 'R$ 10,00',
+  real: null,
+  status: {
+    id: 1,
+    name: 'Pendente',
+    description: null,
+    color: '#3b82f6',
+    extra: { cssIcon: null },
+  },
+  scheduleId,
+  paymentStatusId: 1,
+  scheduleScore: 0,
+});
+
+const ORDEM_ADMIN = [
+  'getFaturamentoEstimado',
+  'getFaturamentoReal',
+  'getTicketMedio',
+  'getMediaPetServico',
+  'getTutores',
+  'getPets',
+  'getAgendamentos',
+  'getVisitas',
+  'getFavoritos',
+  'getPacotesVendidos',
+  'getPacotesAgendados',
+  'getPacoteExecutados',
+  ...GRAFICOS,
+  'getEvolucaoAtendimentos',
+  'getResumoAgendamentos',
+  'getTutoresRecentes',
+  'getPetsRecentes',
+  'getAniversariantes',
+];
+const ORDEM_EQUIPE = ORDEM_ADMIN.slice(-4);
+
+class AppStateFalso {
+  readonly usuario = new Subject<unknown>();
+  readonly lojista = new Subject<unknown>();
+  getUsuarioLogado = () => this.usuario;
+  getLojistaSelecionado = () => this.lojista;
+}
+
+class LoadingFalso {
+  abertos = 0;
+  fechados = 0;
+  async presentLoading() {
+    this.abertos++;
+  }
+  async dismissLoading() {
+    this.fechados++;
+  }
+}
+
+const ADMIN = { id: 3, name: 'Carla', roles: [{ id: '3' }] };
+const EQUIPE = { id: 2, name: 'Bruno', roles: [{ id: 4 }] };
+
+describe('DashboardPage', () => {
+  let servico: ServicoFalso;
+  let estado: AppStateFalso;
+  let loading: LoadingFalso;
+  let nav: FakeNavController;
+
+  // The scrollable tab bar scrolls its active button into view; jsdom has no scrolling.
+  const scrollTo = Element.prototype.scrollTo;
+  beforeAll(() => (Element.prototype.scrollTo = () => undefined));
+  afterAll(() => (Element.prototype.scrollTo = scrollTo));
+
+  function criar(parametros: Record<string, string> = {}): ComponentFixture<DashboardPage> {
+    vi.useFakeTimers();
+    servico = new ServicoFalso();
+    estado = new AppStateFalso();
+    loading = new LoadingFalso();
+    nav = new FakeNavController();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTraducaoTeste('pt'),
+        { provide: DashboardService, useValue: servico },
+        { provide: AppStateService, useValue: estado },
+        { provide: LoadingService, useValue: loading },
+        { provide: NavController, useValue: nav },
+        { provide: FabricaGraficos, useClass: FakeFabricaGraficos },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap(parametros) } },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(DashboardPage);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  /** The user arrives, the load's timer fires: every request of the first load is out. */
+  async function carregar(fixture: ComponentFixture<DashboardPage>, usuario: unknown = ADMIN) {
+    estado.usuario.next(usuario);
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+  }
+
+  const colunas = (fixture: ComponentFixture<DashboardPage>, seletor = 'ion-col[data-cartao]') =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll(seletor)].map((c) =>
+      c.getAttribute(seletor.match(/data-[a-z]+/)![0]),
+    );
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('role gate and the burst of requests', () => {
+    it('a super administrator gets five tabs and 26 requests in order, with card 4 at "0"', async () => {
+      const fixture = criar();
+      expect(servico.pedidos).toHaveLength(0);
+      await carregar(fixture);
+      const page = fixture.componentInstance;
+      expect(page.abasVisiveis.map((a) => a.valor)).toEqual([
+        'geral',
+        'pacotes',
+        'servicos',
+        'agendamentos',
+        'recentes',
+      ]);
+      expect(page.aba).toBe('geral');
+      expect(servico.metodos()).toEqual(ORDEM_ADMIN);
+      expect(servico.pedidos.slice(0, 4).map((p) => p.args)).toEqual([
+        [null, null],
+        [null, null],
+        ['0', null],
+        ['0', null],
+      ]);
+      expect(servico.pedidos[12].args).toEqual([1]);
+      const hoje = page.dataInicialSelecionada;
+      expect(hoje).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+      expect(servico.pedidos[22].args).toEqual([hoje, hoje, null]);
+      // Placeholders until the ninth card answer, then nine cards in slot order.
+      expect(fixture.nativeElement.querySelectorAll('ion-skeleton-text')).toHaveLength(6);
+      servico.responder(0, 8);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelectorAll('ion-skeleton-text')).toHaveLength(6);
+      servico.responder(8, 9);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelectorAll('ion-skeleton-text')).toHaveLength(0);
+      expect(colunas(fixture)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    });
+
+    it.each([
+      ['no user stored', null, {}],
+      ['a user without role 3, asked for "geral"', EQUIPE, { aba: 'geral' }],
+    ])('%s: schedules and recents only, and their four requests', async (_caso, usuario, q) => {
+      const fixture = criar(q);
+      await carregar(fixture, usuario);
+      const page = fixture.componentInstance;
+      expect(page.isSuperAdmin).toBe(false);
+      expect(page.aba).toBe('agendamentos');
+      expect(page.abasVisiveis.map((a) => a.valor)).toEqual(['agendamentos', 'recentes']);
+      expect(servico.metodos()).toEqual(ORDEM_EQUIPE);
+    });
+
+    it('waits for the role when the timer fires first, and never sends a store-wide request', async () => {
+      const fixture = criar();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(servico.pedidos).toHaveLength(0);
+      // Until the role is known, all five tabs show.
+      expect(fixture.componentInstance.abasVisiveis).toHaveLength(5);
+      estado.usuario.next(EQUIPE);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(servico.metodos()).toEqual(ORDEM_EQUIPE);
+    });
+
+    it('a tab named by the route is selected; an unknown one selects none and shows no body', async () => {
+      const fixture = criar({ aba: 'nenhuma' });
+      await carregar(fixture);
+      servico.responder(0, 26);
+      fixture.detectChanges();
+      expect(fixture.componentInstance.aba).toBe('nenhuma');
+      expect(fixture.nativeElement.querySelector('ion-grid.corpo').children).toHaveLength(0);
+    });
+  });
+
+  describe('answers out of order', () => {
+    it('a species change during the load: its cards win slots 0-3, the load fills 4-8', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      const page = fixture.componentInstance;
+      page.filtroEspecieSelecionado = 2;
+      page.alterouFiltroEspecie();
+      expect(servico.metodos(26)).toEqual(ORDEM_ADMIN.slice(0, 4));
+      expect(servico.pedidos.slice(26).map((p) => p.args)).toEqual([
+        [null, 2],
+        [null, 2],
+        [null, 2],
+        [null, 2],
+      ]);
+      servico.responder(26, 30);
+      servico.responder(0, 9); // the load's cards answer last
+      fixture.detectChanges();
+      expect(page.dashboardFaturamentos.map((c) => c?.valor)).toEqual([
+        ...Array(4).fill('lote 26'),
+        ...Array(5).fill('lote 0'),
+      ]);
+      expect(page.loading).toBe(false);
+      expect(colunas(fixture)).toHaveLength(9);
+    });
+
+    it('a species change keeps each card its period, card 4 included, and shows spinners meanwhile', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      const page = fixture.componentInstance;
+      page.alterouFiltroFaturamento({ id: 1, valor: '5' });
+      page.alterouFiltroFaturamento({ id: 4, valor: '2' });
+      page.filtroEspecieSelecionado = 1;
+      page.alterouFiltroEspecie();
+      expect(page.dashboardFaturamentos.map((c) => !!c?.loading)).toEqual([
+        true,
+        true,
+        true,
+        true,
+        false,
+        false,
+        false,
+        false,
+        false,
+      ]);
+      expect(servico.pedidos.slice(26).map((p) => p.args)).toEqual([
+        ['5', 1],
+        [null, 1],
+        ['0', 1],
+        ['2', 1],
+      ]);
+      servico.responder(26, 30, { getFaturamentoReal: null });
+      expect(page.dashboardFaturamentos[0]).toMatchObject({
+        filtroSelecionado: '5',
+        valor: 'lote 26',
+      });
+      expect(page.dashboardFaturamentos[0]?.loading).toBeUndefined();
+      expect(page.dashboardFaturamentos[1]).toBeNull();
+      expect(page.dashboardFaturamentos[3]).toMatchObject({ filtroSelecionado: '2' });
+      fixture.detectChanges();
+      expect(colunas(fixture)).toEqual(['1', '3', '4', '5', '6', '7', '8', '9']);
+    });
+
+    it('a refresh during the load: only the refresh lands, and the busy flags end with it', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      const page = fixture.componentInstance;
+      const refresher = { detail: { complete: vi.fn() } } as unknown as RefresherCustomEvent;
+      page.refresh(refresher);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(servico.metodos(26)).toEqual(ORDEM_ADMIN);
+      servico.responder(26, 52);
+      servico.responder(0, 26); // the first load answers last
+      expect(page.dashboardFaturamentos.every((c) => c?.valor === 'lote 26')).toBe(true);
+      expect(page.dashboardPacotes.every((c) => c?.valor === 'lote 26')).toBe(true);
+      expect(page.dashboardServicos.every((g) => g?.titulo === 'lote 26')).toBe(true);
+      expect(page.dashboardEvolucaoAtendimentos[0].id).toBe(26);
+      expect(page.dashboardAgendamentos[0].scheduleId).toBe(26);
+
+      // The other way round: an older set never ends the newer one's busy flags.
+      page.refresh(refresher);
+      await vi.advanceTimersByTimeAsync(0);
+      page.refresh(refresher);
+      await vi.advanceTimersByTimeAsync(0);
+      servico.responder(52, 78);
+      expect(page.loading).toBe(true);
+      expect(page.loadingAgendamentos).toBe(true);
+      servico.responder(78, 104);
+      expect(page.loading).toBe(false);
+      expect(page.loadingAgendamentos).toBe(false);
+    });
+
+    it('the refresh completes its control after 2500 ms, answers or not, and keeps the filters', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      const page = fixture.componentInstance;
+      page.filtroEspecieSelecionado = 3;
+      page.filtroPeriodoServicosSelecionado = 2;
+      page.alterouFiltroFaturamento({ id: 2, valor: '7' });
+      const complete = vi.fn();
+      page.refresh({ detail: { complete } } as unknown as RefresherCustomEvent);
+      expect(page.loading).toBe(true);
+      expect(page.loadingAgendamentos).toBe(true);
+      await vi.advanceTimersByTimeAsync(2499);
+      expect(complete).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(complete).toHaveBeenCalledTimes(1);
+      // Species and services period are sent again; the card periods start over.
+      expect(servico.pedidos.slice(26, 30).map((p) => p.args)).toEqual([
+        [null, 3],
+        [null, 3],
+        ['0', 3],
+        ['0', 3],
+      ]);
+      expect(servico.pedidos[38].args).toEqual([2]);
+    });
+  });
+
+  describe('schedule summary', () => {
+    it('a failed first summary says the schedules failed, never "no schedules"', async () => {
+      const fixture = criar({ aba: 'agendamentos' });
+      await carregar(fixture);
+      servico.responder(0, 26, { getResumoAgendamentos: null });
+      fixture.detectChanges();
+      const texto = fixture.nativeElement.querySelector('.aviso-agendamentos').textContent;
+      expect(texto).toContain('Não foi possível carregar os agendamentos.');
+    });
+
+    it('a refresh with the same filters keeps its list on failure; with other filters it does not', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      const page = fixture.componentInstance;
+      const refresher = {
+        detail: { complete: () => undefined },
+      } as unknown as RefresherCustomEvent;
+      page.refresh(refresher);
+      await vi.advanceTimersByTimeAsync(0);
+      servico.responder(26, 52, { getResumoAgendamentos: null });
+      expect(page.dashboardAgendamentos.map((a) => a.scheduleId)).toEqual([0]);
+      expect(page.falhaAgendamentos).toBe(false);
+
+      page.dataFinalSelecionada = '31/12/2099';
+      page.refresh(refresher);
+      await vi.advanceTimersByTimeAsync(0);
+      servico.responder(52, 78, { getResumoAgendamentos: null });
+      expect(page.dashboardAgendamentos).toEqual([]);
+      expect(page.falhaAgendamentos).toBe(true);
+      expect(page.loadingAgendamentos).toBe(false);
+    });
+
+    it('the route tab "agendamentos" opens the overlay and the summary closes it, once', async () => {
+      const fixture = criar({ aba: 'agendamentos' });
+      expect(loading.abertos).toBe(1);
+      await carregar(fixture);
+      servico.responder(22, 23, { getResumoAgendamentos: null });
+      expect(loading.fechados).toBe(1);
+      fixture.componentInstance.refresh({
+        detail: { complete: () => undefined },
+      } as unknown as RefresherCustomEvent);
+      await vi.advanceTimersByTimeAsync(0);
+      servico.responder(48, 49);
+      expect(loading.fechados).toBe(1);
+    });
+
+    it('another route tab leaves the overlay to its own time limit', async () => {
+      const fixture = criar({ aba: 'servicos' });
+      await carregar(fixture);
+      servico.responder(0, 26);
+      expect(loading.abertos).toBe(1);
+      expect(loading.fechados).toBe(0);
+    });
+  });
+
+  describe('the screen', () => {
+    it('the full header gives way past 85 px, and comes back', () => {
+      const page = criar().componentInstance;
+      const rolar = (scrollTop: number) =>
+        page.handleScroll({ detail: { scrollTop } } as ScrollCustomEvent);
+      rolar(85);
+      expect(page.hide).toBe(false);
+      rolar(86);
+      expect(page.hide).toBe(true);
+      rolar(10);
+      expect(page.hide).toBe(false);
+    });
+
+    it.each([
+      [{ voltar: 'home' }, ['root', '/home', undefined]],
+      [{ voltar: 'tutores' }, ['back', '', undefined]],
+      [{}, ['back', '', undefined]],
+    ])('back with %o', (q, chamada) => {
+      criar(q).componentInstance.voltar();
+      expect(nav.chamadas).toEqual([chamada]);
+    });
+
+    it('a maximised doughnut takes the row and minimises to 6, 6, 6, 3, 3; the best-selling never matches', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      const page = fixture.componentInstance;
+      const larguras = (i: number) => {
+        const g = page.dashboardServicos[i]!;
+        return [g.sizeXS, g.sizeSM, g.sizeMD, g.sizeLG, g.sizeXL];
+      };
+      page.alterouCol({ id: 15, col: 12 });
+      expect(larguras(3)).toEqual([12, 12, 12, 6, 6]);
+      page.alterouCol({ id: 15, col: 6 });
+      expect(larguras(3)).toEqual([6, 6, 6, 3, 3]);
+      page.alterouCol({ id: undefined, col: 12 });
+      expect(larguras(0)).toEqual([12, 12, 6, 6, 6]);
+    });
+
+    it('a record replaced in its slot gets a new component; a changed field keeps it', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      const page = fixture.componentInstance;
+      page.aba = 'servicos';
+      fixture.detectChanges();
+      const celula = () => fixture.nativeElement.querySelector('[data-grafico="13"] > *');
+      const antes = celula();
+      page.alterouCol({ id: 13, col: 12 });
+      fixture.detectChanges();
+      expect(celula()).toBe(antes);
+      const lista = [...page.dashboardServicos];
+      lista[1] = { ...lista[1]! };
+      page.dashboardServicos = lista;
+      fixture.detectChanges();
+      expect(celula()).not.toBe(antes);
+    });
+
+    it('recents: a column per list that has entries; none for missing or empty lists', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26, { getTutoresRecentes: null, getPetsRecentes: [] });
+      const page = fixture.componentInstance;
+      page.aba = 'recentes';
+      fixture.detectChanges();
+      expect(colunas(fixture, 'ion-col[data-lista]')).toEqual(['aniversariantes']);
+    });
+
+    it("a revenue card's own new figure takes its slot, unless the screen re-queries it", async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      const page = fixture.componentInstance;
+      const novo = { ...cartaoFiltro(2), valor: 'do cartão', filtroSelecionado: '3' };
+      page.atualizouFaturamento(novo);
+      expect(page.dashboardFaturamentos[1]).toBe(novo);
+      page.alterouFiltroEspecie();
+      page.atualizouFaturamento({ ...novo, valor: 'tarde' });
+      expect(page.dashboardFaturamentos[1]?.valor).toBe('do cartão');
+    });
+  });
+});

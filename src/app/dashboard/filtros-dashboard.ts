@@ -1,0 +1,42 @@
+import { format } from 'date-fns';
+import type { OpcaoFiltro } from './models/opcao-filtro';
+
+/** Species of the general tab's filter; none stands for every species and sends none. */
+export const FILTRO_ESPECIES: readonly OpcaoFiltro[] = [
+  { valor: null, desc: 'GERAL.ALL' },
+  { valor: 1, desc: 'GERAL.DOG' },
+  { valor: 2, desc: 'GERAL.CAT' },
+  { valor: 3, desc: 'GERAL.BIRD' },
+  { valor: 4, desc: 'GERAL.FISH' },
+  { valor: 5, desc: 'GERAL.REPTILE' },
+  { valor: 6, desc: 'GERAL.RODENT' },
+  { valor: 7, desc: 'GERAL.OTHER' },
+];
+
+/** Services period of the charts, sent as `services_interval`. */
+export const FILTRO_PERIODO_SERVICOS: readonly OpcaoFiltro[] = [
+  { valor: 1, desc: 'GERAL.TODAY' },
+  { valor: 2, desc: 'GERAL.7_DAYS' },
+  { valor: 3, desc: 'GERAL.30_DAYS' },
+];
+
+/** Schedule statuses of the summary filter. */
+export const FILTRO_AGENDAMENTOS_STATUS: readonly OpcaoFiltro[] = [
+  { valor: 1, desc: 'GERAL.PENDING' },
+  { valor: 2, desc: 'GERAL.IN_PROGRESS' },
+  { valor: 3, desc: 'GERAL.CONCLUDED' },
+  { valor: 4, desc: 'GERAL.CANCELED' },
+  { valor: 5, desc: 'GERAL.RESCHEDULED' },
+];
+
+/** Intervals of the summary filter, counted from today. */
+export const FILTRO_AGENDAMENTOS_INTERVALO: readonly OpcaoFiltro[] = [
+  { valor: 1, desc: 'GERAL.TODAY' },
+  { valor: 2, desc: 'GERAL.NEXT_7_DAYS' },
+  { valor: 3, desc: 'GERAL.NEXT_15_DAYS' },
+  { valor: 4, desc: 'GERAL.NEXT_30_DAYS' },
+  { valor: 5, desc: 'GERAL.THIS_MONTH' },
+];
+
+/** A local day as the dashboard's filters send it: "DD/MM/YYYY". */
+export const dataBR = (dia: Date): string => format(dia, 'dd/MM/yyyy');
