@@ -1,11 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { abrirSelecaoServicos, gravarIdas, JADE, telaSelecaoServicos } from './agendamento';
-import { navegarNoApp } from './navegacao';
+import { abrirFinalizar, JADE, telaFinalizar } from './agendamento';
 import { entrarComoLoja } from './session';
 import { aberto, foto, toast } from './tutores-comum';
 
-const tela = (page: Page) => page.locator('app-finalizar-agendamento');
+const tela = telaFinalizar;
 const campoCupom = (page: Page) => tela(page).locator('ion-input.campo-cupom');
 const botao = (page: Page, classe: string) => tela(page).locator(`ion-button.${classe}`);
 const folhaCupom = (page: Page) => aberto(page, 'ion-modal.modal-cupom-aplicado');
@@ -30,56 +29,6 @@ async function clipboardCom(page: Page, valor: string): Promise<void> {
     const w = window as unknown as { __vornDevice?: Record<string, unknown> };
     w.__vornDevice = { ...(w.__vornDevice ?? {}), clipboard: { value: v } };
   }, valor);
-}
-
-/**
- * Jade's cart of a service and a complement, built on the selection screen, with the first
- * free time of the first bookable day put in by the running app's own service (as the
- * calendar does); then the finish screen.
- */
-async function abrirFinalizar(page: Page): Promise<void> {
-  await abrirSelecaoServicos(page);
-  const sel = telaSelecaoServicos(page);
-  const ligar = async (nome: string) => {
-    const toggle = sel
-      .locator('ion-item.servico')
-      .filter({ has: page.locator('.nome', { hasText: new RegExp(`^${nome}$`) }) })
-      .locator('ion-toggle');
-    await toggle.click();
-    await expect(toggle).toHaveClass(/toggle-checked/);
-  };
-  await ligar('Tosa higiênica');
-  await sel.locator('ion-button.continuar').click();
-  await ligar('Hidratação');
-  await gravarIdas(page, ['/agendamentos/agendamento-calendario']);
-  await sel.locator('ion-button.continuar').click();
-  await page.evaluate(async () => {
-    const w = window as unknown as Record<string, any>;
-    const servico = w['ng'].getComponent(
-      document.querySelector('app-agendamento-selecionar-servicos'),
-    ).agendamentoService;
-    const carrinho = servico.carrinhoAgendamento$.value;
-    const ids = carrinho.servicos.map((s: { id: number }) => s.id);
-    const primeiro = <T>(o: { subscribe(f: (v: T) => void): unknown }) =>
-      new Promise<T>((r) => o.subscribe(r));
-    const dias = await primeiro<any>(
-      servico.getAgendamentoDiasDesabilitados(carrinho.lojista.id, carrinho.pet.specieId, ids),
-    );
-    const dia: string = dias.availableDate;
-    const horas = await primeiro<any[]>(
-      servico.getAgendamentoHorarios(carrinho.lojista.id, carrinho.pet.id, dia, null, ids),
-    );
-    const hora = horas.find((h) => h.available).time;
-    const [a, m, d] = dia.split('-');
-    servico.setCarrinhoAgendamento({
-      ...carrinho,
-      dataAgendamento: dia,
-      dataAgendamentoFormatado: `${d}/${m}/${a}`,
-      horarioAgendamento: hora,
-    });
-  });
-  await navegarNoApp(page, '/agendamentos/finalizar-agendamento');
-  await expect(botao(page, 'finalizar-agendamento')).toBeEnabled();
 }
 
 /** The cart the finish screen shows. */
@@ -113,8 +62,12 @@ test.describe('finish schedule', () => {
     page,
   }) => {
     const enviados = gravarAgendamentos(page);
-    await abrirFinalizar(page);
+    const hora = await abrirFinalizar(page);
     const cart = await carrinho(page);
+    expect(cart.horarioAgendamento).toBe(hora);
+    await expect(tela(page).locator('.data-nova')).toHaveText(
+      `${cart.dataAgendamentoFormatado} às ${hora}`,
+    );
     const antes = Date.now();
     await botao(page, 'finalizar-agendamento').click();
     await expect(folhaResultado(page).locator('.confirmando .bloco').first()).toHaveText(
@@ -139,7 +92,7 @@ test.describe('finish schedule', () => {
     expect(corpo).toEqual({
       pet_id: cart.pet.id,
       user_id: JADE.tutorId,
-      schedule_time: `${cart.horarioAgendamento}:00`,
+      schedule_time: `${hora}:00`,
       schedule_date: cart.dataAgendamento,
       schedule_services: [
         { service_id: 2, service_type_id: 1 },
