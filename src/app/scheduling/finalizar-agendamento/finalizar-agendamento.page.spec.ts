@@ -1,6 +1,6 @@
 import { ApplicationInitStatus, ElementRef, QueryList } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { AnimationController, Platform } from '@ionic/angular';
+import { AnimationController } from '@ionic/angular';
 import { provideLottieOptions } from 'ngx-lottie';
 import { ClipboardAdapter } from '../../platform/clipboard.adapter';
 import { FakeClipboard } from '../../platform/testing/fake-clipboard';
@@ -543,7 +543,6 @@ describe('FinalizarAgendamentoPage', () => {
 
       // The device's back button: the screen's handler stops it from going further.
       const seguir = vi.fn();
-      const platform = TestBed.inject(Platform);
       const disparar = () =>
         document.dispatchEvent(
           Object.assign(new Event('ionBackButton'), {
@@ -552,7 +551,6 @@ describe('FinalizarAgendamentoPage', () => {
             },
           }),
         );
-      expect(platform).toBeTruthy();
       disparar();
       expect(seguir).not.toHaveBeenCalled();
 
