@@ -532,14 +532,50 @@ describe('attachments', () => {
     expect(again.status).toBe(404);
   });
 
-  it('takes a photo of several MB', async () => {
-    const big = `data:image/jpeg;base64,${'A'.repeat(3 * 1024 * 1024)}`;
+  it.each([
+    ['2 MB', 2],
+    ['3 MB', 3],
+  ])('takes a photo of %s, above the 1 MiB of other bodies, and lists it', async (_size, mb) => {
+    const big = `data:image/jpeg;base64,${'A'.repeat(mb * 1024 * 1024)}`;
     const res = await post('company/schedule/attachments', { scheduleId: 501, attachments: big });
     expect([res.status, res.body.data.success]).toEqual([200, true]);
+    const { id } = res.body.data.schedule_attachment;
+    expect((await order(501))['attachments'].map((a: Row) => a['id'])).toEqual([id]);
+  });
+
+  it('takes a PNG as well', async () => {
+    const png = 'data:image/png;base64,iVBORw0KGgo=';
+    const res = await post('company/schedule/attachments', { scheduleId: 502, attachments: png });
+    expect(res.body.data.success).toBe(true);
+  });
+
+  it("keeps the photos of another store's orders out of reach", async () => {
+    const other = await s.call('POST', 'company/schedule/attachments', {
+      tenant: 2,
+      body: { scheduleId: 520, attachments: JPEG },
+    });
+    const { id } = other.body.data.schedule_attachment;
+    const removed = await s.call(
+      'DELETE',
+      `company/schedule/attachments?schedule_attachment_id=${id}`,
+    );
+    expect(removed.status).toBe(404);
+    expect((await show(520, 2)).body.data['attachments'].map((a: Row) => a['id'])).toEqual([id]);
+    const upload = await post('company/schedule/attachments', {
+      scheduleId: 520,
+      attachments: JPEG,
+    });
+    expect(upload.status).toBe(404);
   });
 
   it.each<[string, Row, number]>([
     ['no data URL', { scheduleId: 501, attachments: 'https://example.com/x.jpg' }, 422],
+    ['a WebP', { scheduleId: 501, attachments: 'data:image/webp;base64,UklGRg==' }, 422],
+    [
+      'a data URL of another kind',
+      { scheduleId: 501, attachments: 'data:text/html;base64,PGI+' },
+      422,
+    ],
     ['no schedule', { attachments: JPEG }, 422],
     ['an unknown schedule', { scheduleId: 999, attachments: JPEG }, 404],
   ])('refuses %s', async (_case, body, status) => {
@@ -596,7 +632,12 @@ describe('adding services', () => {
       pet_id: 305,
       package_buy_service_prices: 9201,
     });
-    expect(usedUp.body.data.success).toBe(false);
+    expect(usedUp.body.data).toEqual({
+      success: false,
+      message: 'Este serviço do pacote já foi todo utilizado.',
+    });
+    const after = await order(504);
+    expect(after['packageBuys'][1]['package_buy_service_prices'][0]['used']).toBe(2);
   });
 
   it.each<[string, Row, number, string]>([

@@ -5,7 +5,6 @@ import { petPayload, tutorOfPet } from '../data/pets';
 import { CHECKLIST, servicesFor } from '../data/servicos';
 import type { Db, Row } from '../db';
 import { notFound, ok, refuse } from '../http';
-import { PHOTO_DATA_URL } from '../photos';
 import { filledText, id, ids, listOf, object, optionalId, optionalText, query } from '../schemas';
 
 /*
@@ -27,6 +26,8 @@ const ITEM_STATUSES: Record<number, Row> = {
 const OPEN = [1, 2];
 
 const SCHEDULE_ID = id('Informe o agendamento.');
+/** A photo attached to an order: a JPEG or PNG data URL. */
+const ATTACHMENT_DATA_URL = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 const done = (message: string, extra: Row = {}) => ok({ success: true, message, ...extra });
@@ -479,7 +480,10 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
+  // An order's photo is what the camera gives: a JPEG or PNG data URL, up to the photo limit
+  // (a few MB, above the 1 MiB that bodies may otherwise have).
   const photoLimit = db.photos.uploadLimit;
+  const photoRefusal = 'Envie a foto como imagem JPEG ou PNG.';
   app.post(
     '/company/schedule/attachments',
     {
@@ -492,8 +496,8 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
             attachments: {
               type: 'string',
               maxLength: photoLimit,
-              pattern: PHOTO_DATA_URL.source,
-              errorMessage: 'Envie a foto como imagem JPEG, PNG ou WebP.',
+              pattern: ATTACHMENT_DATA_URL.source,
+              errorMessage: photoRefusal,
             },
           },
           ['scheduleId', 'attachments'],
@@ -505,8 +509,7 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
       const row = order(reply, req.tenantId!, body['scheduleId']);
       if (!row) return reply;
       const link = db.photos.save(body['attachments']);
-      if (!link)
-        return refuse(reply, { attachments: ['Envie a foto como imagem JPEG, PNG ou WebP.'] });
+      if (!link) return refuse(reply, { attachments: [photoRefusal] });
       const attachment = {
         id: db.nextId('attachments', 900),
         schedule_id: row['id'],

@@ -9,6 +9,8 @@ const pedido: PedidoFoto = {
     galeria: 'Galeria',
     tirarFoto: 'Tirar uma foto',
   },
+  qualidade: 40,
+  edicao: false,
 };
 
 const roteirizar = (foto: unknown) =>
@@ -21,13 +23,13 @@ describe('scripted photo', () => {
     const camera = new CapacitorCameraAdapter();
     roteirizar('aGVsbG8=');
     expect(await camera.tirarFoto(pedido)).toBe('aGVsbG8=');
-    const fontes: string[] = [];
+    const pedidos: unknown[] = [];
     roteirizar((p: PedidoFoto) => {
-      fontes.push(p.fonte);
+      pedidos.push([p.fonte, p.qualidade, p.edicao]);
       return 'b2k=';
     });
     expect(await camera.tirarFoto({ ...pedido, fonte: 'camera' })).toBe('b2k=');
-    expect(fontes).toEqual(['camera']);
+    expect(pedidos).toEqual([['camera', 40, false]]);
   });
 
   it.each(['cancel', ''])('%j fails the call, as a closed prompt does', async (roteiro) => {

@@ -16,10 +16,11 @@ export interface TextosFoto {
 export interface PedidoFoto {
   fonte: FonteFoto;
   textos: TextosFoto;
+  /** Quality of the JPEG asked for (0-100). */
+  qualidade: number;
+  /** Whether the device offers to crop or edit the photo before handing it over. */
+  edicao: boolean;
 }
-
-/** Quality of the JPEG the app asks for (0-100). */
-export const QUALIDADE_FOTO = 60;
 
 /**
  * One photo from the camera or the photo library, as the Base64 text of a JPEG (no data-URL
@@ -36,8 +37,8 @@ export class CapacitorCameraAdapter extends CameraAdapter {
     if (scripted !== undefined && scripted !== null) return fotoRoteirizada(scripted, pedido);
     if (Capacitor.isNativePlatform()) {
       const foto = await Camera.getPhoto({
-        quality: QUALIDADE_FOTO,
-        allowEditing: true,
+        quality: pedido.qualidade,
+        allowEditing: pedido.edicao,
         resultType: CameraResultType.Base64,
         source: pedido.fonte === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         promptLabelHeader: pedido.textos.cabecalho,
@@ -51,7 +52,7 @@ export class CapacitorCameraAdapter extends CameraAdapter {
     // The web has no camera prompt we can rely on (headless reports "denied"): a file input
     // serves both sources, and the picture is re-encoded as a JPEG.
     const arquivo = await escolherArquivo(pedido.fonte);
-    return jpegBase64(arquivo, QUALIDADE_FOTO / 100);
+    return jpegBase64(arquivo, pedido.qualidade / 100);
   }
 }
 

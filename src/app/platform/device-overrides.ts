@@ -105,7 +105,12 @@ export interface DeviceOverrides {
 }
 
 export type CameraOverride =
-  string | ((pedido: { fonte: 'camera' | 'galeria' }) => string | Promise<string>);
+  | string
+  | ((pedido: {
+      fonte: 'camera' | 'galeria';
+      qualidade: number;
+      edicao: boolean;
+    }) => string | Promise<string>);
 
 export function deviceOverrides(): DeviceOverrides | null {
   if (!environment.allowDeviceOverrides || environment.production) return null;

@@ -1,13 +1,18 @@
 import { NgModule } from '@angular/core';
 import { PetsPageModule } from '../pets/pets.module';
 import { SharedModule } from '../shell/shared.module';
+import { CARTOES_ADICAO_E_ANEXOS } from './service-order/cartoes-adicao-e-anexos';
 import { QuantidadeServicoStatusComponent } from './service-order/quantidade-servico-status/quantidade-servico-status.component';
 import { ServicoAcaoComponent } from './service-order/servico-acao/servico-acao.component';
 
 export { customCurrencyMaskConfig } from './mascara-moeda';
 
 /** The service order's embedded cards. */
-const CARTOES_COMANDA = [ServicoAcaoComponent, QuantidadeServicoStatusComponent];
+const CARTOES_COMANDA = [
+  ServicoAcaoComponent,
+  QuantidadeServicoStatusComponent,
+  ...CARTOES_ADICAO_E_ANEXOS,
+];
 
 /**
  * The scheduling area's building blocks for its screens: the shared forms, toolkit and

@@ -19,7 +19,13 @@ class FakeLoadingController {
         let fechar!: () => void;
         const fechado = new Promise<void>((r) => (fechar = r));
         let terminarApresentacao!: () => void;
-        const registro = { opcoes, presented: false, dismissed: false, removed: false, finishPresent: () => terminarApresentacao() };
+        const registro = {
+          opcoes,
+          presented: false,
+          dismissed: false,
+          removed: false,
+          finishPresent: () => terminarApresentacao(),
+        };
         this.overlays.push(registro);
         resolve({
           present: () =>
@@ -68,7 +74,13 @@ describe('LoadingService', () => {
     await tick();
     expect(ctrl.overlays.map((o) => o.opcoes)).toEqual([
       { cssClass: 'loading-vorn', duration: 15000, spinner: 'crescent', mode: 'md' },
-      { cssClass: 'loading-vorn', duration: 5000, spinner: 'crescent', mode: 'md', message: 'Aguarde' },
+      {
+        cssClass: 'loading-vorn',
+        duration: 5000,
+        spinner: 'crescent',
+        mode: 'md',
+        message: 'Aguarde',
+      },
     ]);
   });
 
@@ -114,5 +126,63 @@ describe('LoadingService', () => {
     await loading.dismissLoading();
     expect(ctrl.overlays.map((o) => o.dismissed)).toEqual([true, true]);
     aviso.mockRestore();
+  });
+});
+
+describe('LoadingService handles', () => {
+  let loading: LoadingService;
+  let ctrl: FakeLoadingController;
+
+  beforeEach(() => {
+    ctrl = new FakeLoadingController();
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: ctrl }] });
+    loading = TestBed.inject(LoadingService);
+  });
+
+  async function abrirDois() {
+    const primeiro = loading.presentLoading();
+    void loading.presentLoading('outro');
+    ctrl.finishCreate();
+    ctrl.finishCreate();
+    await tick();
+    ctrl.overlays.forEach((o) => o.finishPresent());
+    await tick();
+    return primeiro;
+  }
+
+  it("closes the opener's own overlay, not a newer one, and only once", async () => {
+    const primeiro = await abrirDois();
+    await primeiro.fechar();
+    await primeiro.fechar();
+    expect(ctrl.overlays.map((o) => o.dismissed)).toEqual([true, false]);
+    // the anonymous close still finds the other overlay
+    await loading.dismissLoading();
+    expect(ctrl.overlays.map((o) => o.dismissed)).toEqual([true, true]);
+  });
+
+  it('an overlay closed by an anonymous dismissal is not closed again by its handle', async () => {
+    const primeiro = loading.presentLoading();
+    ctrl.finishCreate();
+    await tick();
+    ctrl.overlays[0].finishPresent();
+    await tick();
+    await loading.dismissLoading();
+    void loading.presentLoading('depois');
+    ctrl.finishCreate();
+    await tick();
+    ctrl.overlays[1].finishPresent();
+    await tick();
+    await (await primeiro).fechar();
+    expect(ctrl.overlays.map((o) => o.dismissed)).toEqual([true, false]);
+  });
+
+  it('a handle closed while its overlay is presenting closes it once it is on screen', async () => {
+    const criado = loading.presentLoading();
+    ctrl.finishCreate();
+    await (await criado).fechar();
+    expect(ctrl.overlays[0].dismissed).toBe(false);
+    ctrl.overlays[0].finishPresent();
+    await tick();
+    expect(ctrl.overlays[0].dismissed).toBe(true);
   });
 });

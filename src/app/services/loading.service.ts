@@ -7,6 +7,11 @@ export const CONTROLADOR_LOADING = sobDemanda<LoadingController>(() =>
   import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
 );
 
+/** An overlay opened by `presentLoading`: `fechar` closes it, and only it. */
+export interface LoadingAberto {
+  fechar(): Promise<void>;
+}
+
 interface Overlay {
   elemento: HTMLIonLoadingElement | null;
   visivel: boolean;
@@ -23,9 +28,13 @@ export class LoadingService {
   private readonly injector = inject(Injector);
   private readonly abertos: Overlay[] = [];
 
-  /** Completes once the overlay is created, before it is on screen. */
-  async presentLoading(message?: string, duration = 15000): Promise<void> {
+  /**
+   * Completes once the overlay is created, before it is on screen, with a handle that closes
+   * this overlay alone, whichever others were opened or closed meanwhile (twice is harmless).
+   */
+  async presentLoading(message?: string, duration = 15000): Promise<LoadingAberto> {
     const overlay: Overlay = { elemento: null, visivel: false, fechar: false };
+    const aberto = { fechar: () => this.fechar(overlay) };
     this.abertos.push(overlay);
     const elemento = await CONTROLADOR_LOADING.usar(this.injector, (overlays) =>
       overlays.create({
@@ -42,12 +51,13 @@ export class LoadingService {
       // Dismissed before it was shown: never present it, and take its element out of the page.
       this.esquecer(overlay);
       elemento.remove();
-      return;
+      return aberto;
     }
     void elemento.present().then(() => {
       overlay.visivel = true;
       if (overlay.fechar) void elemento.dismiss();
     });
+    return aberto;
   }
 
   async dismissLoading(): Promise<void> {
@@ -56,6 +66,11 @@ export class LoadingService {
       console.warn('Error occured : ', 'no loading overlay is open');
       return;
     }
+    await this.fechar(overlay);
+  }
+
+  private async fechar(overlay: Overlay): Promise<void> {
+    if (overlay.fechar) return;
     overlay.fechar = true;
     if (overlay.elemento && overlay.visivel) await overlay.elemento.dismiss();
   }

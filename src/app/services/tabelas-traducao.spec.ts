@@ -77,7 +77,7 @@ describe('translation tables', () => {
     ['FORM.INSERT_VALID_PASSWORD', 'Insert a valid password', 'Informe asenha corretamente'],
     ['TUTORS.SEARCH_FOR_TUTOR', 'Search for tutor', 'Search for tutor'],
     ['MESSAGES.SCHEDULE_DATE', 'Schedule date', 'Data agendada'],
-    ['ATTACHMENTS.NO_ATTACHMENT_ADDED', 'No attachment was added', 'Nenhum anexo foi adicionado'],
+    ['ATTACHMENTS.NO_ATTACHMENT_ADDED', 'No attachments added', 'Nenhum anexo foi adicionado'],
   ])('%s reads "%s" / "%s"', (endereco, textoEn, textoPt) => {
     const [grupo, chave] = endereco.split('.');
     expect((en[grupo] as Tabela)[chave]).toBe(textoEn);

@@ -399,7 +399,10 @@ describe('CadastrarPetPage', () => {
     await page.takePicture('camera');
     expect(page.thumbfoto).toBe('data:image/jpeg;base64,iVBORw0KGgo=');
     expect(page.registrationForm.value.photo_base64).toBe('data:image/jpeg;base64,iVBORw0KGgo=');
-    expect(camera.pedidos.map((p) => p.fonte)).toEqual(['galeria', 'camera']);
+    expect(camera.pedidos.map((p) => [p.fonte, p.qualidade, p.edicao])).toEqual([
+      ['galeria', 60, true],
+      ['camera', 60, true],
+    ]);
     expect(camera.pedidos[1].textos).toMatchObject({
       cabecalho: 'Foto do pet',
       cancelar: 'Cancelar',

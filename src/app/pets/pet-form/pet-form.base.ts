@@ -30,6 +30,9 @@ import {
 
 export const PREFIXO_JPEG = 'data:image/jpeg;base64,';
 
+/** A pet's photo: a good JPEG, cropped on the device before it is handed over. */
+const QUALIDADE_FOTO_PET = 60;
+
 let proximoId = 0;
 
 /**
@@ -224,6 +227,8 @@ export abstract class PetFormBase {
     try {
       base64 = await this.camera.tirarFoto({
         fonte,
+        qualidade: QUALIDADE_FOTO_PET,
+        edicao: true,
         textos: {
           cabecalho: t['PET.PET_PHOTO'],
           cancelar: t['GERAL.CANCEL'],

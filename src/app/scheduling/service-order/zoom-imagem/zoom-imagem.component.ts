@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** One photo shown large in a bottom sheet, with a close button. */
+@Component({
+  selector: 'app-zoom-imagem',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar>
+        <ion-buttons slot="end">
+          <ion-button class="fechar" fill="clear" aria-label="Fechar" (click)="dismiss()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (imagemUrl) {
+        <img class="imagem" [src]="imagemUrl" alt="" />
+      }
+    </ion-content>
+  `,
+  styles: `
+    .imagem {
+      display: block;
+      max-width: 80%;
+      margin: 8px auto 0;
+      border-radius: 12px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ZoomImagemComponent {
+  private readonly modalCtrl = inject(ModalController);
+
+  /** Given by the opener through the sheet's props, which Ionic assigns as a plain property. */
+  @Input() imagemUrl = '';
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+}
