@@ -131,7 +131,10 @@ async function montar(
   await TestBed.inject(ApplicationInitStatus).donePromise;
   const loading = { abertos: 0, fechados: 0 };
   const servicoLoading = TestBed.inject(LoadingService);
-  vi.spyOn(servicoLoading, 'presentLoading').mockImplementation(async () => void loading.abertos++);
+  vi.spyOn(servicoLoading, 'presentLoading').mockImplementation(async () => {
+    loading.abertos++;
+    return { fechar: async () => void loading.fechados++ };
+  });
   vi.spyOn(servicoLoading, 'dismissLoading').mockImplementation(
     async () => void loading.fechados++,
   );
