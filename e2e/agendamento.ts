@@ -147,3 +147,32 @@ export async function abrirCalendario(
   await abrirSelecaoServicos(page, escolha);
   await continuarParaCalendario(page, entradas);
 }
+
+export const telaFinalizar = (page: Page) => page.locator('app-finalizar-agendamento');
+
+/**
+ * On the calendar, which opens on the first bookable day: its first free time, then continue
+ * to the finish screen. Gives the chosen time ("HH:mm").
+ */
+export async function continuarParaFinalizar(page: Page): Promise<string> {
+  const tela = telaCalendario(page);
+  const livre = tela.locator('ion-button.horario:not(.button-disabled)').first();
+  await expect(livre).toBeVisible();
+  const hora = (await livre.innerText()).trim();
+  await livre.click();
+  await expect(livre).toHaveClass(/selecionado/);
+  await tela.locator('ion-button.btn-agendar').click();
+  await expect(telaFinalizar(page).locator('ion-button.finalizar-agendamento')).toBeEnabled();
+  await semAnimacoes(page);
+  return hora;
+}
+
+/** Home → create schedule → tutor and pet → selection → calendar → its first free time → finish. */
+export async function abrirFinalizar(
+  page: Page,
+  escolha: EscolhaAgendamento = JADE,
+  entradas: EntradaSelecao[] = TOSA_E_HIDRATACAO,
+): Promise<string> {
+  await abrirCalendario(page, escolha, entradas);
+  return continuarParaFinalizar(page);
+}

@@ -35,6 +35,15 @@ export const AGENDAMENTOS_ROUTES: Routes = [
           ),
       },
       {
+        path: 'finalizar-agendamento',
+        loadComponent: () =>
+          import('./finalizar-agendamento/finalizar-agendamento.page').then(
+            (m) => m.FinalizarAgendamentoPage,
+          ),
+        // A back move of the browser is refused while a booking is under way.
+        canDeactivate: [(tela: { podeSair?: () => boolean } | null) => tela?.podeSair?.() ?? true],
+      },
+      {
         path: 'agenda',
         loadComponent: () => import('./agenda/agenda.page').then((m) => m.AgendaPage),
       },

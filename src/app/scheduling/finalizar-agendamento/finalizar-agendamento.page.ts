@@ -1,0 +1,351 @@
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AnimationController, NavController, Platform, type Animation } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  arrowBackOutline,
+  calendarOutline,
+  checkmarkSharp,
+  clipboardOutline,
+  createOutline,
+  informationCircleOutline,
+  ticket,
+  ticketOutline,
+  timeOutline,
+  trashOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { LottieComponent, type AnimationOptions } from 'ngx-lottie';
+import { take, type Subscription } from 'rxjs';
+import { ClipboardAdapter } from '../../platform/clipboard.adapter';
+import { AppStateService } from '../../services/app-state.service';
+import { LoadingService } from '../../services/loading.service';
+import { LojistaHeaderComponent } from '../../shell/lojista-header/lojista-header.component';
+import { formatarReais, lerValorMonetario } from '../../shared/moeda';
+import { AgendamentosPageModule } from '../agendamentos.module';
+import type { Agendamento } from '../models/agendamento';
+import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
+import { ResumoCarrinhoAgendamentoComponent } from '../resumo-carrinho-agendamento/resumo-carrinho-agendamento.component';
+import { AgendamentoService } from '../services/agendamento.service';
+import { ehReagendamento, montarCorpoAgendamento } from '../services/corpo-agendamento';
+import { ServicoService } from '../services/servico.service';
+
+/** From the tap on Finish: the confirmation texts start, then the booking is sent. */
+export const INICIO_ANIMACAO_MS = 200;
+export const ENVIO_AGENDAMENTO_MS = 4500;
+/** From Continue after a success to the day agenda. */
+export const ATRASO_AGENDA_MS = 500;
+/** Each confirmation block's entrance. */
+export const DURACAO_BLOCO_MS = 1000;
+
+/** Final opacity of each block of the confirming view, in order; the sixth does not move. */
+const OPACIDADES = ['0.3', '0.4', '0.5', '0.6', '1', '1'];
+
+/** Above the sheets' own handling of the device's back button (100). */
+const PRIORIDADE_VOLTAR = 101;
+
+export type SecaoFinalizar = 'observacao' | 'cupom';
+
+/**
+ * Last step of a booking: the cart's day and time, its summary and observation, an optional
+ * coupon checked by the server, and Finish, which plays a short confirmation in a sheet, sends
+ * the booking 4500 ms after the tap and shows its outcome. After a success Continue opens the
+ * booked day's agenda as the new root. While a booking is under way the screen cannot be left.
+ */
+@Component({
+  selector: 'app-finalizar-agendamento',
+  imports: [
+    AgendamentosPageModule,
+    LojistaHeaderComponent,
+    ResumoCarrinhoAgendamentoComponent,
+    LottieComponent,
+  ],
+  templateUrl: './finalizar-agendamento.page.html',
+  styleUrl: './finalizar-agendamento.page.scss',
+})
+export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
+  private readonly agendamentoService = inject(AgendamentoService);
+  private readonly servicoService = inject(ServicoService);
+  private readonly appState = inject(AppStateService);
+  private readonly loading = inject(LoadingService);
+  private readonly clipboard = inject(ClipboardAdapter);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly animationCtrl = inject(AnimationController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  carrinhoAgendamento: CarrinhoAgendamento | null = null;
+  reagendamento: Agendamento | null = null;
+  cupomInformado: string | null = null;
+  cupomAplicado = false;
+  valorDesconto: number | null = null;
+  modalCupomAplicado = false;
+  modalRespostaAgendamento = false;
+  comecouAgendamento = false;
+  sucessoAgendamento = false;
+  permitirAgendar = false;
+  /** The open sections of the accordion group (several may be open). */
+  secoesAbertas: SecaoFinalizar[] = [];
+
+  /** The six blocks of the confirming view, in order. */
+  @ViewChildren('bloco') blocos?: QueryList<ElementRef<HTMLElement>>;
+
+  readonly reais = formatarReais;
+  readonly animacaoGato: AnimationOptions = { path: '/assets/lotties/loading-cat.json' };
+  readonly animacaoCachorro: AnimationOptions = { path: '/assets/lotties/dog.json' };
+  readonly animacaoErro: AnimationOptions = { path: '/assets/lotties/error.json' };
+  /** Every animation is centred in its row. */
+  readonly centrado = { margin: '0 auto' };
+
+  private verificandoCupom = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private animacoes: Animation[] = [];
+  private destruida = false;
+  private voltarDoAparelho?: Subscription;
+
+  constructor() {
+    addIcons({
+      arrowBackOutline,
+      calendarOutline,
+      checkmarkSharp,
+      clipboardOutline,
+      createOutline,
+      informationCircleOutline,
+      ticket,
+      ticketOutline,
+      timeOutline,
+      trashOutline,
+      walletOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    this.agendamentoService
+      .getCarrinhoAgendamento()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((carrinho) => {
+        if (!carrinho) return;
+        this.carrinhoAgendamento = carrinho;
+        this.permitirAgendar = true;
+        this.secoesAbertas = ['cupom'];
+      });
+    this.appState
+      .getAgendamentoSelecionado()
+      .pipe(take(1))
+      .subscribe((agendamento) => {
+        if (agendamento) this.reagendamento = agendamento;
+      });
+    // The device's back button does nothing while a booking is under way.
+    this.voltarDoAparelho = this.platform.backButton.subscribeWithPriority(
+      PRIORIDADE_VOLTAR,
+      (seguir) => {
+        if (!this.comecouAgendamento) seguir();
+      },
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.destruida = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const a of this.animacoes) a.destroy();
+    this.animacoes = [];
+    this.voltarDoAparelho?.unsubscribe();
+  }
+
+  get ehReagendamento(): boolean {
+    return ehReagendamento(this.reagendamento);
+  }
+
+  /** The word of the sheet's texts: "GERAL.RESCHEDULE" or "GERAL.SCHEDULE". */
+  get palavraOperacao(): string {
+    return this.ehReagendamento ? 'GERAL.RESCHEDULE' : 'GERAL.SCHEDULE';
+  }
+
+  get temObservacao(): boolean {
+    const o = this.carrinhoAgendamento?.observacao;
+    return typeof o === 'string' && o.trim() !== '';
+  }
+
+  /** The discount shown: the accepted one, 0 without one. */
+  get desconto(): number {
+    return this.valorDesconto ?? 0;
+  }
+
+  /** The cart's total less the discount, never below 0. */
+  get totalComDesconto(): number {
+    const total = lerValorMonetario(this.carrinhoAgendamento?.valorTotal) ?? 0;
+    return Math.max(0, total - this.desconto);
+  }
+
+  /** False while the browser may not leave the screen (the route's guard asks). */
+  podeSair(): boolean {
+    return !this.comecouAgendamento;
+  }
+
+  /** The accordion group's own changes (the cart summary inside has a group of its own). */
+  secoesMudaram(evento: Event): void {
+    if (evento.target !== evento.currentTarget) return;
+    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    const lista = Array.isArray(valor) ? valor : typeof valor === 'string' ? [valor] : [];
+    this.secoesAbertas = lista.filter(
+      (v): v is SecaoFinalizar => v === 'cupom' || v === 'observacao',
+    );
+  }
+
+  /** Pastes the clipboard's text into the code field; nothing changes when none can be read. */
+  async colarCupom(): Promise<void> {
+    if (this.comecouAgendamento || this.cupomAplicado) return;
+    const texto = await this.clipboard.lerTexto();
+    if (texto !== null && !this.destruida) this.cupomInformado = texto;
+  }
+
+  /** Checks the code against the cart; an accepted one opens the coupon sheet. */
+  aplicarCupom(): void {
+    const carrinho = this.carrinhoAgendamento;
+    const cupom = this.cupomInformado;
+    if (!carrinho || !cupom || this.cupomAplicado || this.comecouAgendamento) return;
+    if (this.verificandoCupom) return;
+    this.verificandoCupom = true;
+    void this.loading.presentLoading();
+    this.servicoService.aplicarCupom(carrinho, cupom, null).subscribe({
+      next: (resultado) => {
+        if (!resultado?.success) return;
+        const desconto = lerValorMonetario(resultado.valorDesconto);
+        if (desconto === null) return;
+        this.valorDesconto = desconto;
+        this.modalCupomAplicado = true;
+        this.secoesAbertas = [];
+        this.cupomAplicado = true;
+      },
+      complete: () => this.fimVerificacao(),
+      error: () => this.fimVerificacao(),
+    });
+  }
+
+  private fimVerificacao(): void {
+    this.verificandoCupom = false;
+    void this.loading.dismissLoading();
+  }
+
+  /** Drops the accepted coupon; its code stays in the field. */
+  removerCupom(): void {
+    if (this.comecouAgendamento) return;
+    this.valorDesconto = null;
+    this.cupomAplicado = false;
+  }
+
+  fecharModalCupom(): void {
+    this.modalCupomAplicado = false;
+  }
+
+  /** Opens the sheet on the confirming view; the texts play at 200 ms, the booking leaves at 4500 ms. */
+  agendar(): void {
+    if (this.comecouAgendamento || !this.permitirAgendar || !this.carrinhoAgendamento) return;
+    this.modalRespostaAgendamento = true;
+    this.comecouAgendamento = true;
+    this.sucessoAgendamento = false;
+    this.depois(INICIO_ANIMACAO_MS, () => void this.animate());
+    this.depois(ENVIO_AGENDAMENTO_MS, () => this.enviarAgendamento());
+  }
+
+  private enviarAgendamento(): void {
+    const carrinho = this.carrinhoAgendamento;
+    const corpo = carrinho
+      ? montarCorpoAgendamento(
+          carrinho,
+          this.reagendamento,
+          this.cupomAplicado ? this.cupomInformado : null,
+        )
+      : null;
+    if (!corpo) {
+      // A cart without day or time cannot be booked.
+      this.terminarAgendamento(false);
+      return;
+    }
+    // Once sent, the booking is followed to its answer even if the screen goes away.
+    this.agendamentoService.agendar(corpo).subscribe({
+      next: (resposta) => this.terminarAgendamento(resposta?.success === true),
+      error: () => this.terminarAgendamento(false),
+    });
+  }
+
+  private terminarAgendamento(sucesso: boolean): void {
+    this.comecouAgendamento = false;
+    for (const a of this.animacoes) a.stop();
+    if (sucesso) {
+      this.appState.setAgendamentoSelecionado(null);
+      this.sucessoAgendamento = true;
+      this.agendamentoService.atualizarAgenda$.next(true);
+    } else {
+      this.sucessoAgendamento = false;
+    }
+  }
+
+  /** The six blocks of the confirming view, each 1000 ms, each after the one before. */
+  async animate(): Promise<void> {
+    const blocos = this.blocos?.toArray() ?? [];
+    for (const [i, bloco] of blocos.slice(0, OPACIDADES.length).entries()) {
+      if (!this.comecouAgendamento || this.destruida) return;
+      const animacao = this.animationCtrl
+        .create()
+        .addElement(bloco.nativeElement)
+        .duration(DURACAO_BLOCO_MS)
+        .iterations(1)
+        .fill('forwards')
+        .fromTo('opacity', '0', OPACIDADES[i]);
+      if (i < 5) animacao.fromTo('transform', 'translateY(200px)', 'translateY(0px)');
+      this.animacoes.push(animacao);
+      await animacao.play();
+    }
+  }
+
+  /** Closes the result sheet; after a success the booked day's agenda opens 500 ms later. */
+  continuar(): void {
+    if (this.comecouAgendamento) return;
+    this.modalRespostaAgendamento = false;
+    if (this.sucessoAgendamento) this.redirecionarAgendamentos();
+  }
+
+  redirecionarAgendamentos(): void {
+    const dia = this.carrinhoAgendamento?.dataAgendamento ?? '';
+    this.depois(ATRASO_AGENDA_MS, () => {
+      void this.nav.navigateRoot('/agendamentos/agenda?data=' + encodeURIComponent(dia));
+    });
+  }
+
+  /** One step back, to the calendar; refused while a booking is under way. */
+  voltar(): void {
+    if (this.comecouAgendamento) return;
+    this.nav.back();
+  }
+
+  /** The result sheet cannot be dismissed while a booking is under way. */
+  readonly podeFecharResultado = async (): Promise<boolean> => !this.comecouAgendamento;
+
+  /** A sheet closed by other means than its button (the flags must follow). */
+  resultadoFechado(): void {
+    this.modalRespostaAgendamento = false;
+  }
+
+  cupomFechado(): void {
+    this.modalCupomAplicado = false;
+  }
+
+  private depois(ms: number, acao: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      acao();
+    }, ms);
+    this.timers.add(t);
+  }
+}
