@@ -77,8 +77,8 @@ test.describe('tutor rows of a service order', () => {
       'Rua Augusta, 500, Ap 32 - Consolação - São Paulo - 01305-000',
     );
     await expect(linha.locator('.debito')).toContainText('Saldo devedor');
-    await expect(linha.locator('.saldo-comanda')).toHaveCount(0);
-    await expect(linha.locator('.saldo-pacote')).toHaveText('Pacote: R$ 120,00');
+    await expect(linha.locator('.saldo-comanda')).toHaveText('Comanda: R$ 35,00');
+    await expect(linha.locator('.saldo-pacote')).toHaveCount(0);
     for (const nome of ['WhatsApp', 'Instagram', 'Anotações'])
       await expect(linha.getByRole('button', { name: nome })).toBeVisible();
     await expect(linha.locator('.selo')).toHaveText('1');
