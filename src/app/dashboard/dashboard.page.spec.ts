@@ -6,7 +6,7 @@ import { AppStateService } from '../services/app-state.service';
 import { LoadingService } from '../services/loading.service';
 import { FakeNavController } from '../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../services/testing/traducao-teste';
-import { DashboardPage } from './dashboard.page';
+import { DashboardPage, periodosMantidos } from './dashboard.page';
 import { DashboardService } from './dashboard.service';
 import { FabricaGraficos } from './graficos/fabrica-graficos';
 import type { DashboardFaturamento } from './models/dashboard-faturamento';
@@ -543,12 +543,184 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(0, 26);
       const page = fixture.componentInstance;
+      const noSlot = page.dashboardFaturamentos[1];
       const novo = { ...cartaoFiltro(2), valor: 'do cartão', filtroSelecionado: '3' };
       page.atualizouFaturamento(novo);
-      expect(page.dashboardFaturamentos[1]).toBe(novo);
+      // The same object takes the figure and its period: the card is not built anew.
+      expect(page.dashboardFaturamentos[1]).toBe(noSlot);
+      expect(noSlot).toMatchObject({ valor: 'do cartão', filtroSelecionado: '3' });
       page.alterouFiltroEspecie();
       page.atualizouFaturamento({ ...novo, valor: 'tarde' });
       expect(page.dashboardFaturamentos[1]?.valor).toBe('do cartão');
+    });
+  });
+
+  describe('filters', () => {
+    const evento = (value: unknown) => ({ detail: { value } });
+
+    it.each([
+      [
+        'start periods',
+        [cartaoFiltro(1), cartaoFiltro(2), cartaoFiltro(3), cartaoFiltro(4)],
+        [null, null, '0', '0'],
+      ],
+      [
+        'kept periods',
+        [
+          { ...cartaoFiltro(1), filtroSelecionado: '5' },
+          cartaoFiltro(2),
+          { ...cartaoFiltro(3), filtroSelecionado: '1' },
+          { ...cartaoFiltro(4), filtroSelecionado: '2' },
+        ],
+        ['5', null, '1', '2'],
+      ],
+      [
+        'empty slots',
+        [null, { ...cartaoFiltro(2), filtroSelecionado: '7' }],
+        [null, '7', null, null],
+      ],
+    ])('a species change sends for %s', (_caso, cartoes, periodos) => {
+      expect(periodosMantidos(cartoes as Array<DashboardFaturamento | null>)).toEqual(periodos);
+    });
+
+    it('the species select sends its value; "all" sends none, and an empty slot goes with no period', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26, { getFaturamentoReal: null });
+      const page = fixture.componentInstance;
+      page.alterouFiltroEspecie(evento('2'));
+      expect(page.filtroEspecieSelecionado).toBe(2);
+      expect(servico.pedidos.slice(26).map((p) => [p.metodo, ...p.args])).toEqual([
+        ['getFaturamentoEstimado', null, 2],
+        ['getFaturamentoReal', null, 2],
+        ['getTicketMedio', '0', 2],
+        ['getMediaPetServico', '0', 2],
+      ]);
+      page.alterouFiltroEspecie(evento('todas'));
+      expect(page.filtroEspecieSelecionado).toBeNull();
+      expect(servico.pedidos.slice(30).map((p) => p.args[1])).toEqual([null, null, null, null]);
+      // The first change's answers land nowhere: the second is the latest.
+      servico.responder(26, 30, { getFaturamentoEstimado: { ...cartaoFiltro(1), valor: 'velho' } });
+      expect(page.dashboardFaturamentos[0]?.loading).toBe(true);
+      servico.responder(30, 34);
+      expect(page.dashboardFaturamentos[0]).toMatchObject({ valor: 'lote 30' });
+    });
+
+    it('the services period asks the seven period charts only, and they land in slots 0-6', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      const page = fixture.componentInstance;
+      const mensais = page.dashboardServicos.slice(7);
+      page.alterouFiltroPeriodoServicos(evento(3));
+      expect(page.dashboardServicos.slice(0, 7).every((g) => g?.loading)).toBe(true);
+      expect(servico.pedidos.slice(26).map((p) => [p.metodo, ...p.args])).toEqual([
+        ['getServicosMaisVendidos', 3],
+        ['getServicosPorEspecie', 3],
+        ['getServicosPorProfissional', 3],
+        ['getGenerosMaisAtendidos', 3],
+        ['getRacasMaisAtendidos', 3],
+        ['getPortesMaisAtendidos', 3],
+        ['getCompPelosMaisAtendidos', 3],
+      ]);
+      servico.responder(26, 33, { getRacasMaisAtendidos: null });
+      expect(page.dashboardServicos[0]?.loading).toBeUndefined();
+      expect(page.dashboardServicos[4]).toBeNull();
+      expect(page.dashboardServicos.slice(7)).toEqual(mensais);
+    });
+
+    it('statuses go in option order; an empty list sends none; no value requests nothing', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      const page = fixture.componentInstance;
+      const resumos = () => servico.pedidos.filter((p) => p.metodo === 'getResumoAgendamentos');
+      page.alterouFiltroAgendamentosStatus(evento([3, 1]));
+      expect(page.loadingAgendamentos).toBe(true);
+      page.alterouFiltroAgendamentosStatus(evento([]));
+      page.alterouFiltroAgendamentosStatus(evento(undefined));
+      page.alterouFiltroAgendamentosIntervalo(evento(null));
+      page.alterouInicial(evento(undefined));
+      page.alterouFinal({});
+      expect(
+        resumos()
+          .slice(1)
+          .map((p) => p.args[2]),
+      ).toEqual([[1, 3], []]);
+    });
+
+    it('an interval sets both dates from today; a picked date changes only its own', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      vi.setSystemTime(new Date(2024, 11, 28, 10));
+      const page = fixture.componentInstance;
+      page.alterouFiltroAgendamentosIntervalo(evento(2));
+      page.alterouInicial(evento('2024-03-05T10:00:00-03:00'));
+      page.alterouFinal(evento('2024-03-01'));
+      const resumos = servico.pedidos.filter((p) => p.metodo === 'getResumoAgendamentos');
+      expect(resumos.slice(1).map((p) => p.args.slice(0, 2))).toEqual([
+        ['28/12/2024', '04/01/2025'],
+        ['05/03/2024', '04/01/2025'],
+        ['05/03/2024', '01/03/2024'],
+      ]);
+      expect(page.filtroAgendamentosIntervaloSelecionado).toBe(2);
+    });
+
+    it('a missing summary after a change says the schedules failed; an older answer lands nowhere', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      const page = fixture.componentInstance;
+      page.alterouFiltroAgendamentosStatus(evento([1]));
+      page.alterouFiltroAgendamentosStatus(evento([2]));
+      servico.responder(26, 27, { getResumoAgendamentos: [{ id: 'velho' }] });
+      expect(page.loadingAgendamentos).toBe(true);
+      servico.responder(27, 28, { getResumoAgendamentos: null });
+      expect(page.loadingAgendamentos).toBe(false);
+      expect(page.dashboardAgendamentos).toEqual([]);
+      expect(page.falhaAgendamentos).toBe(true);
+    });
+  });
+
+  describe('a card period picked just before leaving the general tab', () => {
+    it('is asked again from the screen once the card is gone, and lands with its period', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      const page = fixture.componentInstance;
+      // Card 2 answered its own re-query; card 1 did not before the tab changed.
+      page.alterouFiltroFaturamento({ id: 2, valor: '3' });
+      page.atualizouFaturamento({ ...cartaoFiltro(2), valor: 'de março', filtroSelecionado: '3' });
+      page.alterouFiltroFaturamento({ id: 1, valor: '5' });
+      page.aba = 'servicos';
+      page.segmentChanged({ detail: { value: 'servicos' } });
+      expect(servico.pedidos.slice(26).map((p) => [p.metodo, ...p.args])).toEqual([
+        ['getFaturamentoEstimado', '5', null],
+      ]);
+      expect(page.dashboardFaturamentos[0]?.loading).toBe(true);
+      servico.responder(26, 27, {
+        getFaturamentoEstimado: { ...cartaoFiltro(1), valor: 'de maio' },
+      });
+      expect(page.dashboardFaturamentos[0]).toMatchObject({
+        valor: 'de maio',
+        filtroSelecionado: '5',
+      });
+      page.segmentChanged({ detail: { value: 'recentes' } });
+      expect(servico.pedidos).toHaveLength(27);
+    });
+
+    it('a missing answer keeps the figure shown under its own period', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      const page = fixture.componentInstance;
+      const antes = page.dashboardFaturamentos[2]?.valor;
+      page.alterouFiltroFaturamento({ id: 3, valor: '2' });
+      page.segmentChanged({ detail: { value: 'pacotes' } });
+      servico.responder(26, 27, { getTicketMedio: null });
+      expect(page.dashboardFaturamentos[2]).toMatchObject({ valor: antes, filtroSelecionado: '0' });
+      expect(page.dashboardFaturamentos[2]?.loading).toBe(false);
     });
   });
 });

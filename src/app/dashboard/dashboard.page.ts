@@ -17,6 +17,7 @@ import {
   cubeOutline,
   cut,
   cutOutline,
+  filterOutline,
   reader,
   readerOutline,
 } from 'ionicons/icons';
@@ -48,11 +49,14 @@ import {
   FILTRO_ESPECIES,
   FILTRO_PERIODO_SERVICOS,
   dataBR,
+  datasDoIntervalo,
+  formataDataBR,
 } from './filtros-dashboard';
 import type { Aniversariante } from './models/aniversariante';
 import type { DashboardFaturamento } from './models/dashboard-faturamento';
 import type { DashboardServicoGrafico } from './models/dashboard-servico-grafico';
 import type { Evolucao } from './models/evolucao';
+import type { OpcaoFiltro } from './models/opcao-filtro';
 import type { PetRecente } from './models/pet-recente';
 import type { ResumoAgendamento } from './models/resumo-agendamento';
 import type { TutorRecente } from './models/tutor-recente';
@@ -108,6 +112,37 @@ function umaResposta<T>(pedido: Observable<T | null>): Observable<T | null> {
     defaultIfEmpty(null),
     catchError(() => of(null)),
   );
+}
+
+/** The species select's value standing for every species. */
+const TODAS_ESPECIES = 'todas';
+
+/** The value a control's change event carries; undefined when it carries none. */
+function valorDoEvento(evento: unknown): unknown {
+  const detalhe = (evento as { detail?: { value?: unknown } } | null | undefined)?.detail;
+  return detalhe ? detalhe.value : undefined;
+}
+
+function especieDoSelect(valor: unknown): number | null {
+  if (valor === null || valor === TODAS_ESPECIES) return null;
+  const id = Number(valor);
+  return Number.isInteger(id) && id > 0 ? id : null;
+}
+
+/** A picker's confirmed date, "YYYY-MM-DD…", as "DD/MM/YYYY"; null for anything else. */
+function dataDoEvento(evento: unknown): string | null {
+  const valor = valorDoEvento(evento);
+  const texto = Array.isArray(valor) ? valor[0] : valor;
+  return typeof texto === 'string' && /^\d{4}-\d{2}-\d{2}/.test(texto)
+    ? formataDataBR(texto)
+    : null;
+}
+
+/** The periods a species change sends for cards 1-4: each slot's kept one, none when empty. */
+export function periodosMantidos(
+  cartoes: ReadonlyArray<DashboardFaturamento | null>,
+): Array<string | null> {
+  return [0, 1, 2, 3].map((i) => cartoes[i]?.filtroSelecionado ?? null);
 }
 
 /** A list of slots of the given length, holding what the old list had. */
@@ -166,10 +201,13 @@ export class DashboardPage implements OnInit {
   dataFinalSelecionada = dataBR(new Date());
 
   protected readonly abas = ABAS;
+  protected readonly opcoesPopover = { cssClass: 'select-popover-dashboard' };
 
   /** Emits once the role is known; a load waits for it. */
   private readonly papel$ = new ReplaySubject<void>(1);
   private readonly vezes = new VezPorFaixa<Faixa>();
+  /** For slots 0-3: the period the figure in the slot was asked with. */
+  private readonly periodoDaFigura = new Map<number, string | null>();
   /** The filters the summary on screen was asked with; null when none is shown. */
   private filtrosDaLista: string | null = null;
   /** The overlay that the route's tab opened is still up. */
@@ -190,6 +228,7 @@ export class DashboardPage implements OnInit {
       reader,
       readerOutline,
       arrowBackOutline,
+      filterOutline,
     });
     registrarGraficos();
     this.appState
@@ -258,8 +297,21 @@ export class DashboardPage implements OnInit {
     else void this.nav.back();
   }
 
-  /** Selecting a tab only sets `aba`, which the tab bar does. */
-  segmentChanged(_evento?: unknown): void {}
+  /**
+   * The tab bar sets `aba`. Leaving the general tab destroys the revenue cards, and with them
+   * a re-query of their own still on its way: a card whose figure is not of its kept period
+   * is asked again here, so that it comes back with the figure under its label.
+   */
+  segmentChanged(evento?: unknown): void {
+    const aba = valorDoEvento(evento) ?? this.aba;
+    if (aba === 'geral') return;
+    for (let i = 0; i < 4; i++) {
+      const cartao = this.dashboardFaturamentos[i];
+      if (!cartao || cartao.loading || !this.periodoDaFigura.has(i)) continue;
+      const periodo = cartao.filtroSelecionado ?? null;
+      if (periodo !== this.periodoDaFigura.get(i)) this.pedirCartao(i, periodo);
+    }
+  }
 
   /** A doughnut was maximised (12) or minimised (6): its column follows. */
   alterouCol({ id, col }: AlteracaoColuna): void {
@@ -277,34 +329,100 @@ export class DashboardPage implements OnInit {
   }
 
   /**
-   * A revenue card's own re-query brought a new figure: it takes the card's slot, unless the
-   * screen is re-querying that card meanwhile (its answer, asked with the newer filters,
-   * will land there).
+   * A revenue card's own re-query brought a new figure: it is copied, with its period, into
+   * the record in the card's slot. That record stays the same object, so the card is not
+   * built anew, and a rebuilt general tab shows the kept period's figure. While the screen
+   * re-queries that card the answer is left out: the screen's, asked with the newer filters,
+   * lands there.
    */
   atualizouFaturamento(novo: DashboardFaturamento): void {
     const i = this.dashboardFaturamentos.findIndex((c) => !!c && c.id === novo.id);
-    if (i < 0 || i > 3 || this.dashboardFaturamentos[i]?.loading) return;
-    const lista = [...this.dashboardFaturamentos];
-    lista[i] = novo;
-    this.dashboardFaturamentos = lista;
+    const cartao = this.dashboardFaturamentos[i];
+    if (i < 0 || i > 3 || !cartao || cartao.loading) return;
+    Object.assign(cartao, novo);
+    this.periodoDaFigura.set(i, novo.filtroSelecionado ?? null);
   }
 
   /**
    * The species changed: cards 1-4 are asked again, each with the period kept on it, and
    * show their spinners meanwhile.
    */
-  alterouFiltroEspecie(_evento?: unknown): void {
+  alterouFiltroEspecie(evento?: unknown): void {
+    const valor = valorDoEvento(evento);
+    if (valor !== undefined) this.filtroEspecieSelecionado = especieDoSelect(valor);
     for (const cartao of this.dashboardFaturamentos.slice(0, 4)) if (cartao) cartao.loading = true;
     const vez = this.vezes.tomar(...FAIXAS_CARTOES);
-    const periodo = (i: number) => this.dashboardFaturamentos[i]?.filtroSelecionado ?? null;
+    const periodos = periodosMantidos(this.dashboardFaturamentos);
     const especie = this.filtroEspecieSelecionado;
     const d = this.dashboard;
     forkJoin([
-      umaResposta(d.getFaturamentoEstimado(periodo(0), especie)),
-      umaResposta(d.getFaturamentoReal(periodo(1), especie)),
-      umaResposta(d.getTicketMedio(periodo(2), especie)),
-      umaResposta(d.getMediaPetServico(periodo(3), especie)),
+      umaResposta(d.getFaturamentoEstimado(periodos[0], especie)),
+      umaResposta(d.getFaturamentoReal(periodos[1], especie)),
+      umaResposta(d.getTicketMedio(periodos[2], especie)),
+      umaResposta(d.getMediaPetServico(periodos[3], especie)),
     ]).subscribe((respostas) => this.aplicarCartoes(vez, respostas, true));
+  }
+
+  /** The services period changed: the seven period charts are asked again. */
+  alterouFiltroPeriodoServicos(evento?: unknown): void {
+    const valor = valorDoEvento(evento);
+    if (valor === undefined || valor === null) return;
+    this.filtroPeriodoServicosSelecionado = Number(valor);
+    for (const grafico of this.dashboardServicos.slice(0, 7)) if (grafico) grafico.loading = true;
+    const vez = this.vezes.tomar('graficosPeriodo');
+    forkJoin(this.pedidosGraficosPeriodo(this.filtroPeriodoServicosSelecionado)).subscribe((r) => {
+      if (!this.vezes.atual('graficosPeriodo', vez)) return;
+      const lista = slots(this.dashboardServicos, Math.max(7, this.dashboardServicos.length));
+      for (let i = 0; i < 7; i++) lista[i] = r[i];
+      this.dashboardServicos = lista;
+    });
+  }
+
+  /** The statuses changed: sent in the order of the options; an empty list sends none. */
+  alterouFiltroAgendamentosStatus(evento?: unknown): void {
+    const valor = valorDoEvento(evento);
+    if (!Array.isArray(valor)) return;
+    const escolhidos = new Set(valor.map(Number));
+    this.filtroAgendamentosStatusSelecionado = FILTRO_AGENDAMENTOS_STATUS.map((o) =>
+      Number(o.valor),
+    ).filter((id) => escolhidos.has(id));
+    this.pedirResumo();
+  }
+
+  /** An interval was chosen: both dates follow it, also dates picked by hand. */
+  alterouFiltroAgendamentosIntervalo(evento?: unknown): void {
+    const valor = valorDoEvento(evento);
+    if (valor === undefined || valor === null || valor === '') return;
+    this.filtroAgendamentosIntervaloSelecionado = Number(valor);
+    const { inicial, final } = datasDoIntervalo(Number(valor), new Date());
+    this.dataInicialSelecionada = inicial;
+    this.dataFinalSelecionada = final;
+    this.pedirResumo();
+  }
+
+  /** A start date was confirmed in its picker. */
+  alterouInicial(evento?: unknown): void {
+    const data = dataDoEvento(evento);
+    if (!data) return;
+    this.dataInicialSelecionada = data;
+    this.pedirResumo();
+  }
+
+  /** An end date was confirmed in its picker. */
+  alterouFinal(evento?: unknown): void {
+    const data = dataDoEvento(evento);
+    if (!data) return;
+    this.dataFinalSelecionada = data;
+    this.pedirResumo();
+  }
+
+  formataDataBR(iso: string): string {
+    return formataDataBR(iso);
+  }
+
+  /** The species select's value of an option: "all" goes under a value of its own. */
+  protected especieParaSelect(valor: OpcaoFiltro['valor']): string {
+    return valor === null || valor === undefined ? TODAS_ESPECIES : String(valor);
   }
 
   /** Slots that hold a record, in slot order: an empty slot takes no column. */
@@ -357,13 +475,7 @@ export class DashboardPage implements OnInit {
       // G3, charts: the first seven of the services period, then the two monthly lines.
       const vezGraficos = this.vezes.tomar('graficosPeriodo', 'graficosMes');
       forkJoin([
-        umaResposta(d.getServicosMaisVendidos(periodo)),
-        umaResposta(d.getServicosPorEspecie(periodo)),
-        umaResposta(d.getServicosPorProfissional(periodo)),
-        umaResposta(d.getGenerosMaisAtendidos(periodo)),
-        umaResposta(d.getRacasMaisAtendidos(periodo)),
-        umaResposta(d.getPortesMaisAtendidos(periodo)),
-        umaResposta(d.getCompPelosMaisAtendidos(periodo)),
+        ...this.pedidosGraficosPeriodo(periodo),
         umaResposta(d.getAtendimentosDoMes()),
         umaResposta(d.getServicosDoMes()),
       ]).subscribe((r) => {
@@ -384,20 +496,11 @@ export class DashboardPage implements OnInit {
       });
     }
     // G5, summary, for every user.
-    const filtros = this.chaveFiltrosAgendamentos();
-    const vezResumo = this.vezes.tomar('resumo');
-    umaResposta(
-      d.getResumoAgendamentos(
-        this.dataInicialSelecionada,
-        this.dataFinalSelecionada,
-        this.filtroAgendamentosStatusSelecionado,
-      ),
-    ).subscribe((lista) => {
+    this.pedirResumo(() => {
       if (this.overlayDaRota && this.abaRedirecionada === 'agendamentos') {
         this.overlayDaRota = false;
         void this.loadingService.dismissLoading();
       }
-      if (this.vezes.atual('resumo', vezResumo)) this.aplicarResumo(lista, filtros);
     });
     // G6, recents.
     const vezRecentes = this.vezes.tomar('recentes');
@@ -410,6 +513,69 @@ export class DashboardPage implements OnInit {
       this.dashboardPetsRecentes = pets;
       this.dashboardTutoresRecentes = tutores;
       this.dashboardAniversariantes = aniversariantes;
+    });
+  }
+
+  /** One revenue card asked again with its kept period, the species of the screen. */
+  private pedirCartao(i: number, periodo: string | null): void {
+    const cartao = this.dashboardFaturamentos[i];
+    if (cartao) cartao.loading = true;
+    const vez = this.vezes.tomar(FAIXAS_CARTOES[i]);
+    const d = this.dashboard;
+    const especie = this.filtroEspecieSelecionado;
+    const pedidos = [
+      d.getFaturamentoEstimado,
+      d.getFaturamentoReal,
+      d.getTicketMedio,
+      d.getMediaPetServico,
+    ] as const;
+    umaResposta(pedidos[i].call(d, periodo, especie)).subscribe((novo) => {
+      const atual = this.dashboardFaturamentos[i];
+      if (!novo && atual && this.vezes.atual(FAIXAS_CARTOES[i], vez)) {
+        // No new figure: the card keeps the one it has, under that figure's period.
+        atual.loading = false;
+        atual.filtroSelecionado = this.periodoDaFigura.get(i) ?? null;
+        return;
+      }
+      const respostas: Array<DashboardFaturamento | null> = [null, null, null, null];
+      respostas[i] = novo;
+      this.aplicarCartoes(vez, respostas, true);
+    });
+  }
+
+  /** The seven period charts of slots 0-6, in slot order. */
+  private pedidosGraficosPeriodo(
+    periodo: number,
+  ): Array<Observable<DashboardServicoGrafico | null>> {
+    const d = this.dashboard;
+    return [
+      umaResposta(d.getServicosMaisVendidos(periodo)),
+      umaResposta(d.getServicosPorEspecie(periodo)),
+      umaResposta(d.getServicosPorProfissional(periodo)),
+      umaResposta(d.getGenerosMaisAtendidos(periodo)),
+      umaResposta(d.getRacasMaisAtendidos(periodo)),
+      umaResposta(d.getPortesMaisAtendidos(periodo)),
+      umaResposta(d.getCompPelosMaisAtendidos(periodo)),
+    ];
+  }
+
+  /**
+   * The summary with the current filters, the spinner up meanwhile; it lands only while it
+   * is the latest summary asked. `respondeu` runs on any answer.
+   */
+  private pedirResumo(respondeu?: () => void): void {
+    this.loadingAgendamentos = true;
+    const filtros = this.chaveFiltrosAgendamentos();
+    const vez = this.vezes.tomar('resumo');
+    umaResposta(
+      this.dashboard.getResumoAgendamentos(
+        this.dataInicialSelecionada,
+        this.dataFinalSelecionada,
+        this.filtroAgendamentosStatusSelecionado,
+      ),
+    ).subscribe((lista) => {
+      respondeu?.();
+      if (this.vezes.atual('resumo', vez)) this.aplicarResumo(lista, filtros);
     });
   }
 
@@ -432,6 +598,8 @@ export class DashboardPage implements OnInit {
         novo && mantemPeriodo
           ? { ...novo, filtroSelecionado: lista[i]?.filtroSelecionado ?? null }
           : novo;
+      if (lista[i]) this.periodoDaFigura.set(i, lista[i]!.filtroSelecionado ?? null);
+      else this.periodoDaFigura.delete(i);
     });
     this.dashboardFaturamentos = lista;
   }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { addDays, endOfMonth, format, startOfMonth } from 'date-fns';
 import type { OpcaoFiltro } from './models/opcao-filtro';
 
 /** Species of the general tab's filter; none stands for every species and sends none. */
@@ -40,3 +40,28 @@ export const FILTRO_AGENDAMENTOS_INTERVALO: readonly OpcaoFiltro[] = [
 
 /** A local day as the dashboard's filters send it: "DD/MM/YYYY". */
 export const dataBR = (dia: Date): string => format(dia, 'dd/MM/yyyy');
+
+/** The two dates of an interval of the summary filter, counted in calendar days from today. */
+export function datasDoIntervalo(
+  intervalo: number,
+  hoje: Date,
+): { inicial: string; final: string } {
+  switch (intervalo) {
+    case 2:
+      return { inicial: dataBR(hoje), final: dataBR(addDays(hoje, 7)) };
+    case 3:
+      return { inicial: dataBR(hoje), final: dataBR(addDays(hoje, 15)) };
+    case 4:
+      return { inicial: dataBR(hoje), final: dataBR(addDays(hoje, 30)) };
+    case 5:
+      return { inicial: dataBR(startOfMonth(hoje)), final: dataBR(endOfMonth(hoje)) };
+    default:
+      return { inicial: dataBR(hoje), final: dataBR(hoje) };
+  }
+}
+
+/** "YYYY-MM-DD…" as "DD/MM/YYYY", the date as written: no time-zone conversion. */
+export function formataDataBR(iso: string): string {
+  const [ano, mes, dia] = iso.slice(0, 10).split('-');
+  return `${dia}/${mes}/${ano}`;
+}
