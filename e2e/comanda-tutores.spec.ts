@@ -42,11 +42,8 @@ const links = (page: Page) => page.evaluate(() => (window as any).__links as str
 /** Paula (101), tutor of order 501, with a phone and balances; the order open, tutors shown. */
 async function abrirTutores(page: Page, standIn: StandIn, ajustar?: (paula: Row) => void) {
   const paula = standIn.db.userById(101)!;
-  Object.assign(paula, {
-    phone: '(11) 98765-4321',
-    pendingSchedule: '0,00',
-    pendingPackage: '120,00',
-  });
+  // Balances come from the order's seed (35,00 on orders), not from the tutor's record.
+  Object.assign(paula, { phone: '(11) 98765-4321' });
   ajustar?.(paula);
   await entrarComoLoja(page, standIn);
   await iniciarApp(page);
