@@ -14,6 +14,7 @@ import type { ItemAgendamento } from '../../models/item-agendamento';
 import { AgendamentoService } from '../../services/agendamento.service';
 import { ComandaService } from '../../services/comanda.service';
 import { esperar } from '../testing/fakes-comanda';
+import { AnotacoesComponent } from '../anotacoes/anotacoes.component';
 import { AgendamentoDetalhePage } from './agendamento-detalhe.page';
 
 /** Reads of the order, answered when the test says so. */
@@ -76,6 +77,8 @@ describe('AgendamentoDetalhePage', () => {
   let agenda$: BehaviorSubject<boolean>;
   let nav: FakeNavController;
   let modalAberto: { dismiss: ReturnType<typeof vi.fn> } | undefined;
+  /** Modals created by the screen: their options, and a way to close each with data. */
+  let criados: Array<{ opcoes: Record<string, unknown>; fechar: (data?: unknown) => void }>;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -87,6 +90,7 @@ describe('AgendamentoDetalhePage', () => {
     agenda$ = new BehaviorSubject(false);
     nav = new FakeNavController();
     modalAberto = undefined;
+    criados = [];
     TestBed.configureTestingModule({
       providers: [
         provideTraducaoTeste('pt'),
@@ -99,7 +103,18 @@ describe('AgendamentoDetalhePage', () => {
         },
         { provide: AgendamentoService, useValue: { atualizarAgenda$: agenda$ } },
         { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: { getTop: async () => modalAberto } },
+        {
+          provide: ModalController,
+          useValue: {
+            getTop: async () => modalAberto,
+            create: async (opcoes: Record<string, unknown>) => {
+              let fechar!: (data?: unknown) => void;
+              const fechado = new Promise<{ data?: unknown }>((r) => (fechar = (data) => r({ data })));
+              criados.push({ opcoes, fechar });
+              return { present: async () => undefined, onDidDismiss: () => fechado };
+            },
+          },
+        },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ agendamentoId: '1532' }) } },
@@ -288,6 +303,52 @@ describe('AgendamentoDetalhePage', () => {
         expect(alertas).toEqual([{ sucesso: true, mensagem: 'Item adicionado' }]);
       },
     );
+  });
+
+  describe('tutor notes', () => {
+    const comTutores = () => {
+      const c = comanda(1);
+      c.tutores = [
+        { id: 7, name: 'Paula', totalNotes: 2 },
+        { id: 8, name: 'Rui', totalNotes: 5 },
+        { id: 7, name: 'Paula (again)', totalNotes: 2 },
+      ] as Comanda['tutores'];
+      return c;
+    };
+
+    it('opens the dialog once per tap burst and sets the open count on the first row of that tutor', async () => {
+      const c = comTutores();
+      const tela = await carregada(c);
+      const fim = tela.abrirAnotacoes(c.tutores[0]);
+      void tela.abrirAnotacoes(c.tutores[0]);
+      await esperar();
+      expect(criados).toHaveLength(1);
+      expect(criados[0].opcoes).toMatchObject({
+        component: AnotacoesComponent,
+        mode: 'ios',
+        componentProps: { agendamento: c.agendamento, tutor: c.tutores[0], isModal: true },
+      });
+      criados[0].fechar({ totalAnotacoesAbertas: 0 });
+      await fim;
+      expect(tela.comanda!.tutores.map((t) => t.totalNotes)).toEqual([0, 5, 2]);
+      // Up again once the first was closed.
+      void tela.abrirAnotacoes(c.tutores[1]);
+      await esperar();
+      expect(criados).toHaveLength(2);
+    });
+
+    it.each([
+      ['closed without data keeps the count', undefined, 2],
+      ['data without a count sets 0', {}, 0],
+    ])('%s', async (_caso, data, esperado) => {
+      const c = comTutores();
+      const tela = await carregada(c);
+      const fim = tela.abrirAnotacoes(c.tutores[0]);
+      await esperar();
+      criados[0].fechar(data);
+      await fim;
+      expect(tela.comanda!.tutores[0].totalNotes).toBe(esperado);
+    });
   });
 
   describe('back arrow', () => {

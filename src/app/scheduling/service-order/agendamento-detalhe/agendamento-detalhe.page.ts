@@ -34,6 +34,9 @@ import { StatusItemAgendamento, type ItemAgendamento } from '../../models/item-a
 import { StatusAgendamento } from '../../models/status-agendamento';
 import { AgendamentoService } from '../../services/agendamento.service';
 import { ComandaService } from '../../services/comanda.service';
+import { UmPorVez } from '../../../shared/um-por-vez';
+import { AnotacoesComponent, type ResultadoAnotacoes } from '../anotacoes/anotacoes.component';
+import { LinhaTutorComponent } from '../linha-tutor/linha-tutor.component';
 
 /** Keys of the three item sections, in screen order. */
 export type SecaoItens = 'checkin' | 'servico' | 'finalizacao';
@@ -79,7 +82,7 @@ const STATUS_ANDAMENTO = { id: StatusAgendamento.ANDAMENTO, name: 'Andamento', c
  */
 @Component({
   selector: 'app-agendamento-detalhe',
-  imports: [AgendamentosPageModule],
+  imports: [AgendamentosPageModule, LinhaTutorComponent],
   templateUrl: './agendamento-detalhe.page.html',
   styleUrl: './agendamento-detalhe.page.scss',
 })
@@ -115,6 +118,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   readonly servicosExpandidos: SecaoItens[] = [];
 
   private carregou = false;
+  private readonly notas = new UmPorVez();
   private timerInicio: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -239,6 +243,25 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
     void this.nav.back();
     const topo = await this.modais.getTop();
     if (topo) await topo.dismiss();
+  }
+
+  /**
+   * The tutor's notes dialog, full screen; on close the tutor's badge takes the dialog's count
+   * of open notes. A second tap while it is up does nothing.
+   */
+  abrirAnotacoes(tutor: User): Promise<void> {
+    return this.notas.abrir(async () => {
+      const modal = await this.modais.create({
+        component: AnotacoesComponent,
+        mode: 'ios',
+        componentProps: { agendamento: this.comanda?.agendamento ?? null, tutor, isModal: true },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<ResultadoAnotacoes>();
+      if (!data) return;
+      const linha = this.comanda?.tutores.find((t) => mesmoCodigo(t.id, tutor.id));
+      if (linha) linha.totalNotes = data.totalAnotacoesAbertas ?? 0;
+    });
   }
 
   /** The five stars of the rating: filled up to the score's stars. */
