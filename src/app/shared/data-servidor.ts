@@ -15,13 +15,25 @@ export function lerDataServidor(valor: unknown): Date | null {
   if (m) {
     const [ano, mes, dia, hora, min, seg] = m.slice(1).map((p) => Number(p ?? 0));
     const data = new Date(ano, mes - 1, dia, hora, min, seg);
-    return data.getMonth() === mes - 1 && data.getDate() === dia ? data : null;
+    // Date also takes years 0 to 99 as 1900 to 1999: the year is compared too.
+    const existe =
+      data.getFullYear() === ano && data.getMonth() === mes - 1 && data.getDate() === dia;
+    return existe ? data : null;
   }
   if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/.test(texto)) {
     const data = new Date(texto);
     return isNaN(data.getTime()) ? null : data;
   }
   return null;
+}
+
+/** "YYYY-MM-DD" of a day that exists; anything else is no day. */
+export function diaReal(valor: unknown): valor is string {
+  return (
+    typeof valor === 'string' &&
+    /^\d{4}-\d{2}-\d{2}$/.test(valor) &&
+    lerDataServidor(valor) !== null
+  );
 }
 
 /** The date as dd/MM/yyyy (calendar year), "" when it cannot be read. */

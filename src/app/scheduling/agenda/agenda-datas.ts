@@ -1,4 +1,5 @@
 import { getDaysInMonth } from 'date-fns';
+import { diaReal } from '../../shared/data-servidor';
 
 /** A day of the strip: its number in two digits and its weekday's key ("GERAL." + desc). */
 export interface DiaAgenda {
@@ -77,13 +78,7 @@ export function anosDoPicker(hoje: Date): string[] {
 
 /** The route's `data` when it names a real day "YYYY-MM-DD"; null for anything else. */
 export function diaDaQuery(valor: unknown): DiaMostrado | null {
-  if (typeof valor !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(valor);
-  if (!m) return null;
-  const [ano, mes, dia] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const data = new Date(ano, mes - 1, dia);
-  // new Date() also takes years 0 to 99 as 1900 to 1999: compare the year too.
-  const real =
-    mes >= 1 && data.getFullYear() === ano && data.getMonth() === mes - 1 && data.getDate() === dia;
-  return real ? { dia: m[3], mes: m[2], ano: m[1] } : null;
+  if (!diaReal(valor)) return null;
+  const [ano, mes, dia] = valor.split('-');
+  return { dia, mes, ano };
 }

@@ -11,7 +11,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import type { Codigo } from '../../services/models/codigo';
 import { LojistaHeaderComponent } from '../../shell/lojista-header/lojista-header.component';
-import { formatarDia, lerDataServidor } from '../../shared/data-servidor';
+import { diaReal, formatarDia } from '../../shared/data-servidor';
 import { AgendamentosPageModule } from '../agendamentos.module';
 import type { Agendamento } from '../models/agendamento';
 import type { AgendamentoHorario } from '../models/agendamento-horario';
@@ -26,15 +26,6 @@ const SEMANA = 7;
 
 /** The path of the booking's last step. */
 export const CAMINHO_FINALIZAR = '/agendamentos/finalizar-agendamento';
-
-/** "YYYY-MM-DD" of a day that exists; anything else is no day. */
-export function diaReal(valor: unknown): valor is string {
-  return (
-    typeof valor === 'string' &&
-    /^\d{4}-\d{2}-\d{2}$/.test(valor) &&
-    lerDataServidor(valor) !== null
-  );
-}
 
 /**
  * Whether the picker offers a day ("YYYY-MM-DD"). The weekday is the calendar date's own
