@@ -293,7 +293,10 @@ test.describe('payments of a service order', () => {
     const rede = gravar(page);
     await page.route('**/company/schedules/paymentStatus', (route) =>
       route.fulfill({
-        json: { success: true, data: { success: false, message: 'Pagamento recusado pela operadora.' } },
+        json: {
+          success: true,
+          data: { success: false, message: 'Pagamento recusado pela operadora.' },
+        },
       }),
     );
     await abrirPagamentos(page, standIn, 512);

@@ -70,20 +70,27 @@ describe('payments of an order paid by groups', () => {
     expect((await groups(512))[1]).toEqual([5122, 2, 1]);
   });
 
-  it.each([2, 4, 6])('refunds the paid group by code %i, leaving the schedule pending', async (code) => {
-    await pay(payment());
-    const res = await pay(refund({ refund_payment_type_id: code }));
-    expect(res.body.data).toEqual({ success: true, message: 'Pagamento estornado com sucesso.' });
-    expect(await groups(512)).toEqual([
-      [5121, 1, 2],
-      [5122, 2, 3],
-    ]);
-    expect((await schedule(512))['payment_status_id']).toBe(1);
-  });
+  it.each([2, 4, 6])(
+    'refunds the paid group by code %i, leaving the schedule pending',
+    async (code) => {
+      await pay(payment());
+      const res = await pay(refund({ refund_payment_type_id: code }));
+      expect(res.body.data).toEqual({ success: true, message: 'Pagamento estornado com sucesso.' });
+      expect(await groups(512)).toEqual([
+        [5121, 1, 2],
+        [5122, 2, 3],
+      ]);
+      expect((await schedule(512))['payment_status_id']).toBe(1);
+    },
+  );
 
   it.each<[string, Row, string]>([
     ['pays a paid group', payment({ group_pay_id: 5121 }), 'Este pagamento já foi realizado.'],
-    ['refunds a pending group', refund({ group_pay_id: 5122 }), 'Este pagamento ainda não foi realizado.'],
+    [
+      'refunds a pending group',
+      refund({ group_pay_id: 5122 }),
+      'Este pagamento ainda não foi realizado.',
+    ],
   ])('declines when it %s, changing nothing', async (_case, body, message) => {
     const before = await groups(512);
     const res = await pay(body);
