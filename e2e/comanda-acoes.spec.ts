@@ -24,6 +24,12 @@ const folha = (page: Page) => page.locator('ion-modal.modal-acao');
 const toast = (page: Page, texto: string | RegExp) =>
   page.locator('ion-toast').filter({ hasText: texto });
 
+/** Taps the toast's button, so what it covered can be seen. */
+async function fecharToast(page: Page, texto: string) {
+  await toast(page, texto).locator('button').last().click();
+  await expect(toast(page, texto)).toHaveCount(0);
+}
+
 /** The footer's button texts, in order. */
 const botoesRodape = (page: Page) =>
   rodape(page)
@@ -103,6 +109,7 @@ test.describe('service-order actions', () => {
         de(`company/schedule/${p}`),
       ),
     ).toEqual([]);
+    await fecharToast(page, 'Comanda concluída com sucesso');
     await foto(page, 'rodape-profissional-concluida');
   });
 
@@ -130,6 +137,7 @@ test.describe('service-order actions', () => {
     await expect(secao(page, 'historico').locator('.historico-agendado .quando')).toHaveText(
       /^\d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}$/,
     );
+    await fecharToast(page, 'Comanda cancelada com sucesso');
     await secao(page, 'historico').scrollIntoViewIfNeeded();
     await foto(page, 'historico-cancelado');
   });
@@ -275,6 +283,8 @@ test.describe('service-order information', () => {
     await abrir(page, 'extra');
     const tags = secao(page, 'extra').locator('.linha-tag');
     await expect(tags).toHaveText(['Perfume', 'Laço', 'Bandana', 'Pet agitado']);
+    await expect(tags.locator('ion-toggle.toggle-checked')).toHaveCount(2);
+    await foto(page, 'tags-ligadas');
     await tags.filter({ hasText: 'Perfume' }).locator('ion-toggle').click();
     await expect.poll(() => de('company/schedule/tags').length).toBe(1);
     await tags.filter({ hasText: 'Laço' }).locator('ion-toggle').click();
