@@ -334,15 +334,13 @@ describe('item and order changes', () => {
     expect(res.body).toHaveProperty(key);
   });
 
-  it('completes an open order with its open items, and then declines to change it', async () => {
+  it('completes an open order with its open items, and then declines to complete it again', async () => {
     const res = await put('company/schedule-close', { schedule_id: 501 });
     expect(res.body.data.success).toBe(true);
     expect((await itemStatus(501)).map(([, st]) => st)).toEqual([3, 3, 3]);
     expect((await order(501))['schedule']['status']['id']).toBe(3);
-    for (const path of ['company/schedule-close', 'company/schedule-cancel']) {
-      const again = await put(path, { schedule_id: 501 });
-      expect([again.status, again.body.data.success]).toEqual([200, false]);
-    }
+    const again = await put('company/schedule-close', { schedule_id: 501 });
+    expect([again.status, again.body.data.success]).toEqual([200, false]);
   });
 
   it('cancels an order, recording who cancelled it', async () => {

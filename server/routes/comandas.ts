@@ -341,9 +341,15 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
     '/company/schedule-cancel',
     { ...store, schema: { body: SCHEDULE_BODY } },
     async (req, reply) => {
+      // Cancelling is the store's super administrator's (role 3), also of a completed order.
+      const user = db.userById(req.userId);
+      if (!((user?.['roles'] as Row[] | undefined) ?? []).some((r) => Number(r['id']) === 3))
+        return reply
+          .code(403)
+          .send({ success: false, error: 'Apenas o administrador da loja pode cancelar a comanda.' });
       const row = order(reply, req.tenantId!, (req.body as Row)['schedule_id']);
       if (!row) return reply;
-      if (!OPEN.includes(row['schedule_statuses_id'])) return closedOrder();
+      if (![...OPEN, 3].includes(row['schedule_statuses_id'])) return closedOrder();
       const now = stamp();
       for (const item of row['items'] as Row[]) {
         if (item['schedule_statuses_id'] !== 3) {
@@ -352,7 +358,6 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
         }
       }
       Object.assign(row, { schedule_statuses_id: 4, canceled_at: now, updated_at: now });
-      const user = db.userById(req.userId);
       c.cancellations.set(row['id'], {
         cancel_date: now,
         name: user?.['name'] ?? null,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertaService } from '../../../services/alerta.service';
@@ -10,6 +10,8 @@ import type { Alerta } from '../../../services/models/alerta';
 import { FakeNavController } from '../../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
 import type { Comanda } from '../../models/comanda';
+import type { InformacaoAtendimento } from '../../models/informacao-atendimento';
+import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
 import type { ItemAgendamento } from '../../models/item-agendamento';
 import { AgendamentoService } from '../../services/agendamento.service';
 import { ComandaService } from '../../services/comanda.service';
@@ -20,7 +22,6 @@ import { ConfirmacaoService, type Pergunta } from '../../../shared/confirmacao.s
 import type { Cartao } from '../../../services/models/cartao';
 import type { User } from '../../../services/models/user';
 import type { GrupoPagamento } from '../../models/grupo-pagamento';
-import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
 
 /** Reads of the order, answered when the test says so. */
 class ComandaServiceControlado {
@@ -678,5 +679,333 @@ describe('AgendamentoDetalhePage', () => {
         expect([tela.iconePago(linha), tela.mostrarValorBruto(linha)]).toEqual([icone, riscado]);
       },
     );
+  });
+
+  describe('order actions and order information', () => {
+    /** The order's change requests of this screen, answered when the test says so. */
+    let pedidos: Array<{
+      nome: string;
+      args: unknown[];
+      resposta: Subject<ResultadoAlteracao | null>;
+    }>;
+    let selecionados: unknown[];
+    let alertasCriados: Array<Record<string, unknown>>;
+    const de = (nome: string) => pedidos.filter((p) => p.nome === nome);
+    const responderPedido = (nome: string, resultado: ResultadoAlteracao | null) => {
+      const { resposta } = de(nome).at(-1)!;
+      resposta.next(resultado);
+      resposta.complete();
+    };
+
+    beforeEach(() => {
+      pedidos = [];
+      selecionados = [];
+      alertasCriados = [];
+      for (const nome of [
+        'concluirComanda',
+        'cancelarComanda',
+        'salvarBox',
+        'salvarAtendimento',
+        'salvarAnotacaoAtendimento',
+        'salvarAnotacaoInterna',
+      ]) {
+        Object.assign(comandas, {
+          [nome]: (...args: unknown[]) => {
+            const resposta = new Subject<ResultadoAlteracao | null>();
+            pedidos.push({ nome, args, resposta });
+            return resposta.asObservable();
+          },
+        });
+      }
+      // The overlay of an action is closed through the handle it opened.
+      Object.assign(loading, {
+        presentLoading: async (texto?: string) => {
+          loading.chamadas.push(['abrir', texto]);
+          return { fechar: async () => void loading.chamadas.push(['fechar handle']) };
+        },
+      });
+      TestBed.overrideProvider(AppStateService, {
+        useValue: {
+          getUsuarioLogado: () => usuario$,
+          getLojistaSelecionado: () => loja$,
+          setAgendamentoSelecionado: (a: unknown) => selecionados.push(a),
+        },
+      });
+      TestBed.overrideProvider(AlertController, {
+        useValue: {
+          create: async (opcoes: Record<string, unknown>) => {
+            alertasCriados.push(opcoes);
+            return { present: async () => undefined, onDidDismiss: async () => ({}) };
+          },
+        },
+      });
+    });
+
+    /** An order of schedule 1532 with the fields this part reads. */
+    const ordem = (statusId: number, extra: Partial<Comanda['agendamento']> = {}) => {
+      const c = comanda(statusId);
+      Object.assign(c.agendamento, {
+        company: { name: 'Pet Feliz Centro' },
+        packageApplied: 0,
+        ...extra,
+      });
+      c.informacoesAtendimento = [
+        { id: 1, name: 'Perfume', habilitado: true },
+        { id: 2, name: 'Laço', habilitado: false },
+        { id: 3, name: 'Bandana', habilitado: 1 },
+      ] as InformacaoAtendimento[];
+      return c;
+    };
+    const digitado = (value: string) => ({ detail: { value } });
+
+    describe('complete and cancel', () => {
+      it('complete closes the sheet at once and sends 100 ms later, once, under its overlay text', async () => {
+        const tela = await carregada(ordem(2));
+        tela.setarAcao('GERAL.COMPLETE');
+        expect([tela.modalAcao, tela.acaoSelecionada]).toEqual([true, 'GERAL.COMPLETE']);
+        tela.realizarAcao();
+        expect([tela.modalAcao, tela.acaoSelecionada]).toEqual([false, '']);
+        // A second tap within the 100 ms (the sheet opened again) sends nothing.
+        tela.setarAcao('GERAL.COMPLETE');
+        tela.realizarAcao();
+        vi.advanceTimersByTime(99);
+        await esperar();
+        expect(pedidos).toEqual([]);
+        vi.advanceTimersByTime(1);
+        await esperar();
+        expect(de('concluirComanda').map((p) => p.args)).toEqual([[1532]]);
+        expect(loading.chamadas).toEqual([
+          ['abrir', 'Concluindo a comanda. Aguarde um momento...'],
+        ]);
+        tela.setarAcao('GERAL.COMPLETE');
+        tela.realizarAcao();
+        vi.advanceTimersByTime(200);
+        await esperar();
+        expect(de('concluirComanda')).toHaveLength(1);
+        responderPedido('concluirComanda', { success: true, message: 'ok' });
+        await esperar();
+        // The reload closes the overlay, then shows the success toast.
+        expect(comandas.pedidos.map((p) => p.id)).toEqual(['1532', 1532]);
+        expect(agenda$.value).toBe(true);
+        comandas.responder(ordem(3));
+        expect(loading.chamadas.at(-1)).toEqual(['fechar']);
+        expect(alertas).toEqual([{ sucesso: true, mensagem: 'Comanda concluída com sucesso' }]);
+        expect(tela.acoesRodape).toEqual(['repetir']);
+      });
+
+      it('cancel sends at once and closes the sheet 100 ms later; a second tap meanwhile sends nothing', async () => {
+        const tela = await carregada(ordem(3));
+        usuario$.next({ roles: [{ id: 3 }] });
+        expect(tela.acoesRodape).toEqual(['cancelar', 'repetir']);
+        tela.setarAcao('GERAL.CANCEL');
+        tela.realizarAcao();
+        tela.realizarAcao();
+        await esperar();
+        expect(de('cancelarComanda').map((p) => p.args)).toEqual([[1532]]);
+        expect(loading.chamadas).toEqual([
+          ['abrir', 'Cancelando a comanda. Aguarde um momento...'],
+        ]);
+        vi.advanceTimersByTime(100);
+        expect([tela.modalAcao, tela.acaoSelecionada]).toEqual([false, '']);
+        responderPedido('cancelarComanda', { success: true });
+        await esperar();
+        comandas.responder(ordem(4));
+        expect(alertas).toEqual([{ sucesso: true, mensagem: 'Comanda cancelada com sucesso' }]);
+        // Under way no more: a new cancel is sent.
+        tela.setarAcao('GERAL.CANCEL');
+        tela.realizarAcao();
+        await esperar();
+        expect(de('cancelarComanda')).toHaveLength(2);
+      });
+
+      it.each<[string, ResultadoAlteracao | null, Alerta]>([
+        [
+          'a refusal shows its message for 10 s',
+          { success: false, message: 'Há pagamentos pendentes.' },
+          { sucesso: false, mensagem: 'Há pagamentos pendentes.', duracao: 10000 },
+        ],
+        [
+          'a refusal without a message shows the generic text for 10 s',
+          { success: 'true', message: '' },
+          { sucesso: false, mensagem: 'padrao', duracao: 10000 },
+        ],
+        ['no result shows the generic toast', null, { sucesso: false, mensagem: 'padrao' }],
+      ])('%s, closes its overlay and keeps the order', async (_caso, resultado, esperado) => {
+        const c = ordem(1);
+        const tela = await carregada(c);
+        tela.setarAcao('GERAL.COMPLETE');
+        tela.realizarAcao();
+        vi.advanceTimersByTime(100);
+        await esperar();
+        responderPedido('concluirComanda', resultado);
+        await esperar();
+        expect(alertas).toEqual([esperado]);
+        expect(loading.chamadas.at(-1)).toEqual(['fechar handle']);
+        expect(comandas.pedidos).toHaveLength(1);
+        expect(tela.comanda).toBe(c);
+        expect(agenda$.value).toBe(false);
+        // The action may be tried again.
+        tela.setarAcao('GERAL.COMPLETE');
+        tela.realizarAcao();
+        vi.advanceTimersByTime(100);
+        await esperar();
+        expect(de('concluirComanda')).toHaveLength(2);
+      });
+
+      it('confirming with no action waiting does nothing', async () => {
+        const tela = await carregada(ordem(1));
+        tela.realizarAcao();
+        vi.advanceTimersByTime(200);
+        await esperar();
+        expect(pedidos).toEqual([]);
+      });
+    });
+
+    describe('reschedule and repeat', () => {
+      it.each<[unknown]>([[0], ['0'], [false], [null]])(
+        'packageApplied %j: reschedule hands the schedule over and opens create-schedule 200 ms later',
+        async (packageApplied) => {
+          const c = ordem(1, { packageApplied });
+          const tela = await carregada(c);
+          await tela.reagendar();
+          await tela.reagendar();
+          expect(selecionados).toEqual([c.agendamento]);
+          expect(c.agendamento.isReschedule).toBe(true);
+          vi.advanceTimersByTime(199);
+          expect(nav.chamadas).toEqual([]);
+          vi.advanceTimersByTime(1);
+          expect(nav.chamadas.map((n) => n.slice(0, 2))).toEqual([
+            ['forward', '/agendamentos/criar-agendamento'],
+          ]);
+          expect(alertasCriados).toEqual([]);
+        },
+      );
+
+      it.each<[unknown]>([[1], ['1'], [true]])(
+        'packageApplied %j: reschedule is refused with the alert naming the store',
+        async (packageApplied) => {
+          const tela = await carregada(ordem(1, { packageApplied }));
+          await tela.reagendar();
+          expect(alertasCriados).toEqual([
+            {
+              mode: 'ios',
+              cssClass: 'my-custom-class',
+              message:
+                'Essa comanda possui serviços de pacote. Para reagendar entre em contato com Pet Feliz Centro.',
+              buttons: [{ text: 'OK', role: 'cancel', cssClass: 'secondary' }],
+            },
+          ]);
+          vi.advanceTimersByTime(500);
+          expect(selecionados).toEqual([]);
+          expect(nav.chamadas).toEqual([]);
+        },
+      );
+
+      it('repeat is never refused: a cancelled package order is repeated with isReschedule false', async () => {
+        const c = ordem(4, { packageApplied: 1, isReschedule: true });
+        const tela = await carregada(c);
+        tela.repetirAgendamento();
+        expect(selecionados).toEqual([c.agendamento]);
+        expect(c.agendamento.isReschedule).toBe(false);
+        vi.advanceTimersByTime(200);
+        expect(nav.chamadas.map((n) => n.slice(0, 2))).toEqual([
+          ['forward', '/agendamentos/criar-agendamento'],
+        ]);
+      });
+    });
+
+    describe('box, tags and texts', () => {
+      it.each([
+        ['salvarBox', (texto: string) => [texto, 1532]],
+        ['salvarAnotacaoAtendimento', (texto: string) => [1532, texto]],
+        ['salvarAnotacaoInterna', (texto: string) => [1532, texto]],
+      ] as const)(
+        '%s sends the whole text 800 ms after the last keystroke',
+        async (operacao, args) => {
+          const tela = await carregada(ordem(2));
+          tela[operacao](digitado('Bo'));
+          vi.advanceTimersByTime(400);
+          tela[operacao](digitado('Box 7'));
+          vi.advanceTimersByTime(799);
+          expect(pedidos).toEqual([]);
+          vi.advanceTimersByTime(1);
+          expect(de(operacao).map((p) => p.args)).toEqual([args('Box 7')]);
+        },
+      );
+
+      it('a text in its pause is sent at once on back, repeat and reload', async () => {
+        const tela = await carregada(ordem(2));
+        tela.salvarBox(digitado('Box 1'));
+        await tela.dismiss();
+        expect(de('salvarBox').map((p) => p.args[0])).toEqual(['Box 1']);
+        responderPedido('salvarBox', { success: true });
+        tela.salvarAnotacaoAtendimento(digitado('Agitado'));
+        tela.repetirAgendamento();
+        expect(de('salvarAnotacaoAtendimento').map((p) => p.args[1])).toEqual(['Agitado']);
+        tela.salvarAnotacaoInterna(digitado('Secador não'));
+        tela.getComanda(1532);
+        expect(de('salvarAnotacaoInterna').map((p) => p.args[1])).toEqual(['Secador não']);
+        vi.advanceTimersByTime(1000);
+        expect(pedidos).toHaveLength(3);
+      });
+
+      it("a refused save shows the server's message; the field keeps its text", async () => {
+        const c = ordem(2, { extraInfo: 'Chegou agitado' });
+        const tela = await carregada(c);
+        tela.salvarAnotacaoAtendimento(digitado('Chegou agitado'));
+        vi.advanceTimersByTime(800);
+        responderPedido('salvarAnotacaoAtendimento', { success: false, message: 'Texto longo.' });
+        expect(alertas).toEqual([{ sucesso: false, mensagem: 'Texto longo.', duracao: 10000 }]);
+        expect(c.agendamento.extraInfo).toBe('Chegou agitado');
+        responderPedido('salvarAnotacaoAtendimento', null);
+        tela.salvarBox(digitado('B'));
+        vi.advanceTimersByTime(800);
+        responderPedido('salvarBox', { success: true });
+        expect(alertas).toHaveLength(1);
+      });
+
+      it('a switched tag follows the toggle and every tag on is sent in list order; the last off sends []', async () => {
+        const c = ordem(2);
+        const tela = await carregada(c);
+        const [perfume, laco, bandana] = c.informacoesAtendimento;
+        tela.alternarTag(laco, { detail: { checked: true } });
+        expect(laco.habilitado).toBe(true);
+        expect(de('salvarAtendimento').map((p) => p.args)).toEqual([[[1, 2, 3], 1532]]);
+        responderPedido('salvarAtendimento', { success: true });
+        for (const tag of [perfume, laco, bandana]) {
+          tela.alternarTag(tag, { detail: { checked: false } });
+          responderPedido('salvarAtendimento', { success: true });
+        }
+        expect(de('salvarAtendimento').map((p) => p.args[0])).toEqual([[1, 2, 3], [2, 3], [3], []]);
+      });
+
+      it('tags switched while one is in flight: the latest set goes after it', async () => {
+        const c = ordem(2);
+        const tela = await carregada(c);
+        const [perfume, laco] = c.informacoesAtendimento;
+        tela.alternarTag(perfume, { detail: { checked: false } });
+        tela.alternarTag(laco, { detail: { checked: true } });
+        expect(de('salvarAtendimento')).toHaveLength(1);
+        responderPedido('salvarAtendimento', { success: true });
+        expect(de('salvarAtendimento').map((p) => p.args[0])).toEqual([[3], [2, 3]]);
+      });
+
+      it('a closed order sends nothing from its fields', async () => {
+        const c = ordem(3);
+        const tela = await carregada(c);
+        tela.salvarBox(digitado('Box 1'));
+        tela.salvarAnotacaoInterna(digitado('x'));
+        tela.alternarTag(c.informacoesAtendimento[1], { detail: { checked: true } });
+        vi.advanceTimersByTime(1000);
+        expect(pedidos).toEqual([]);
+        expect(c.informacoesAtendimento[1].habilitado).toBe(false);
+      });
+    });
+
+    it('the history and the earlier internal information read their dates', async () => {
+      const tela = await carregada(ordem(2));
+      expect(tela.dataHistorico('2025-03-05 14:30:00')).toBe('05/03/2025 às 14:30');
+      expect(tela.dataInformacaoInterna('2024-12-30 10:00:00')).toBe('segunda, 30/12/2024');
+    });
   });
 });

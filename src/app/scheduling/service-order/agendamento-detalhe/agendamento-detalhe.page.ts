@@ -1,12 +1,15 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
+  add,
   arrowBackOutline,
   bagOutline,
+  card,
+  close,
   documentAttachOutline,
   gridOutline,
   informationCircle,
@@ -17,9 +20,9 @@ import {
   readerOutline,
   star,
   starOutline,
+  storefront,
 } from 'ionicons/icons';
-import { add, card, storefront } from 'ionicons/icons';
-import { Observable, firstValueFrom, take } from 'rxjs';
+import { Observable, defaultIfEmpty, firstValueFrom, take, tap } from 'rxjs';
 import { AlertaService } from '../../../services/alerta.service';
 import { AppStateService } from '../../../services/app-state.service';
 import { LoadingService } from '../../../services/loading.service';
@@ -48,6 +51,18 @@ import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
 import { StatusPagamento } from '../../models/status-pagamento';
 import { descontoDaLinha, type DescontoDaLinha } from '../../services/comanda.service';
 import { AnotacoesComponent, type ResultadoAnotacoes } from '../anotacoes/anotacoes.component';
+import { dataDaNota } from '../anotacoes/data-anotacao';
+import type { Agendamento } from '../../models/agendamento';
+import type { InformacaoAtendimento } from '../../models/informacao-atendimento';
+import {
+  ACAO_CANCELAR,
+  ACAO_CONCLUIR,
+  acoesDoRodape,
+  temServicoDePacote,
+  type AcaoRodape,
+} from './acoes-rodape';
+import { dataHoraHistorico } from './datas-comanda';
+import { SalvamentoDoCampo } from './salvamento-do-campo';
 import { LinhaTutorComponent } from '../linha-tutor/linha-tutor.component';
 
 /** Keys of the three item sections, in screen order. */
@@ -130,6 +145,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   private readonly comandaService = inject(ComandaService);
   private readonly agendamentoService = inject(AgendamentoService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly alertController = inject(AlertController);
 
   readonly secoesItens = SECOES_ITENS;
 
@@ -156,8 +172,10 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({
+      add,
       arrowBackOutline,
       bagOutline,
+      card,
       documentAttachOutline,
       gridOutline,
       informationCircle,
@@ -168,8 +186,9 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
       readerOutline,
       star,
       starOutline,
+      storefront,
+      close,
     });
-    addIcons({ add, card, storefront });
   }
 
   ngOnInit(): void {
@@ -196,6 +215,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     if (this.timerInicio) clearTimeout(this.timerInicio);
     this.pararTimersPagamento();
+    this.encerrarAcoes();
   }
 
   /** Title: "Comanda #<id>", ending in "#" while no order is loaded. */
@@ -209,6 +229,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
    * header alone (the REST client has reported it).
    */
   getComanda(id: Codigo | null | undefined, mensagem?: Alerta): void {
+    this.descarregarCampos();
     this.comandaService
       .getComanda(id)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
@@ -276,6 +297,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
 
   /** The header's back arrow: leaves the screen and closes a modal left open, if any. */
   async dismiss(): Promise<void> {
+    this.descarregarCampos();
     void this.nav.back();
     const topo = await this.modais.getTop();
     if (topo) await topo.dismiss();
@@ -603,4 +625,263 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   private avisarAgenda(): void {
     this.agendamentoService.atualizarAgenda$.next(true);
   }
+
+  // ---- Order actions (footer, confirmation sheet, reschedule, repeat) and order information
+  // (box, tags, extra and internal information, history) ----
+
+  /** Translation key of the action waiting for confirmation: complete, cancel or "". */
+  acaoSelecionada = '';
+  /** The confirmation sheet is open. */
+  modalAcao = false;
+  /** The action the sheet names: kept while it slides away after `acaoSelecionada` cleared. */
+  acaoNaPergunta = '';
+
+  /** Complete or cancel from the confirming tap until its answer is handled: sent once. */
+  private acaoEmCurso = false;
+  private timerAcao: ReturnType<typeof setTimeout> | null = null;
+  private timerSaida: ReturnType<typeof setTimeout> | null = null;
+  private readonly alertaPacote = new UmPorVez();
+
+  private readonly box = new SalvamentoDoCampo<[Codigo | null, string]>(([id, texto]) =>
+    this.salvo(this.comandaService.salvarBox(texto, id)),
+  );
+  private readonly extra = new SalvamentoDoCampo<[Codigo | null, string]>(([id, texto]) =>
+    this.salvo(this.comandaService.salvarAnotacaoAtendimento(id, texto)),
+  );
+  private readonly interna = new SalvamentoDoCampo<[Codigo | null, string]>(([id, texto]) =>
+    this.salvo(this.comandaService.salvarAnotacaoInterna(id, texto)),
+  );
+  private readonly tags = new SalvamentoDoCampo<[Codigo | null, Array<Codigo | null>]>(
+    ([id, ids]) => this.salvo(this.comandaService.salvarAtendimento(ids, id)),
+  );
+
+  /** The footer's buttons for the order's status and the user's role. */
+  get acoesRodape(): AcaoRodape[] {
+    return acoesDoRodape(this.comanda?.agendamento?.status?.id, this.isSuperAdmin);
+  }
+
+  setarAcao(acao: string): void {
+    this.acaoSelecionada = acao;
+    this.acaoNaPergunta = acao;
+    this.modalAcao = true;
+  }
+
+  /** Every closing of the confirmation sheet ends here, however it closed. */
+  limparModalAcao(): void {
+    this.modalAcao = false;
+    this.acaoSelecionada = '';
+  }
+
+  /**
+   * The confirming tap. Completing closes the sheet and sends 100 ms later; cancelling sends
+   * at once and closes the sheet 100 ms later. A second tap meanwhile sends nothing.
+   */
+  realizarAcao(): void {
+    const acao = this.acaoSelecionada;
+    if (acao !== ACAO_CONCLUIR && acao !== ACAO_CANCELAR) return;
+    if (this.acaoEmCurso) {
+      this.limparModalAcao();
+      return;
+    }
+    this.acaoEmCurso = true;
+    if (acao === ACAO_CONCLUIR) {
+      this.limparModalAcao();
+      this.timerAcao = setTimeout(() => {
+        this.timerAcao = null;
+        void this.concluirComanda();
+      }, 100);
+    } else {
+      void this.cancelarComanda();
+      this.timerAcao = setTimeout(() => {
+        this.timerAcao = null;
+        this.limparModalAcao();
+      }, 100);
+    }
+  }
+
+  concluirComanda(): Promise<void> {
+    return this.acaoDaComanda(
+      (id) => this.comandaService.concluirComanda(id),
+      'SCHEDULE_DETAL.COMPLETING_SCHEDULE',
+      'SCHEDULE_DETAL.SCHEDULE_COMPLETED_SUCCESSFULLY',
+    );
+  }
+
+  cancelarComanda(): Promise<void> {
+    return this.acaoDaComanda(
+      (id) => this.comandaService.cancelarComanda(id),
+      'SCHEDULE_DETAL.CANCELING_SCHEDULE',
+      'SCHEDULE_DETAL.SCHEDULE_CANCELED_SUCCESSFULLY',
+    );
+  }
+
+  /** Reschedule: refused with an alert while the schedule holds package services. */
+  async reagendar(): Promise<void> {
+    const agendamento = this.comanda?.agendamento;
+    if (!agendamento) return;
+    if (temServicoDePacote(agendamento.packageApplied)) {
+      await this.alertAcaoNaoPermitida(agendamento);
+      return;
+    }
+    this.entregarAoAgendamento(agendamento, true);
+  }
+
+  /** The refusal to reschedule: contact the store, named in the message. */
+  alertAcaoNaoPermitida(agendamento: Agendamento): Promise<void> {
+    return this.alertaPacote.abrir(async () => {
+      const texto = await this.traduzir('SCHEDULE_DETAL.CONTACT_TO_RESCHEDULE');
+      const alerta = await this.alertController.create({
+        mode: 'ios',
+        cssClass: 'my-custom-class',
+        message: `${texto} ${agendamento.company?.name ?? ''}.`,
+        buttons: [{ text: 'OK', role: 'cancel', cssClass: 'secondary' }],
+      });
+      await alerta.present();
+      await alerta.onDidDismiss();
+    });
+  }
+
+  /** Repeat: never refused. */
+  repetirAgendamento(): void {
+    const agendamento = this.comanda?.agendamento;
+    if (agendamento) this.entregarAoAgendamento(agendamento, false);
+  }
+
+  /** The box as typed, sent 800 ms after the last keystroke. */
+  salvarBox(evento: unknown): void {
+    if (this.permitirAlterar) this.box.digitou([this.idAgendamento(), textoDoEvento(evento)]);
+  }
+
+  /** A tag switched by the user: the order's entry follows, then every tag on is sent. */
+  alternarTag(tag: InformacaoAtendimento, evento: unknown): void {
+    if (!this.permitirAlterar) return;
+    tag.habilitado = (evento as CustomEvent<{ checked?: boolean }>)?.detail?.checked === true;
+    this.salvarInfoAtendimentos();
+  }
+
+  /** Sends the ids of the switched-on tags, in list order (an empty list when none is on). */
+  salvarInfoAtendimentos(): void {
+    const ids = (this.comanda?.informacoesAtendimento ?? [])
+      .filter((t) => this.tagLigada(t))
+      .map((t) => t.id);
+    this.tags.agora([this.idAgendamento(), ids]);
+  }
+
+  salvarAnotacaoAtendimento(evento: unknown): void {
+    if (this.permitirAlterar) this.extra.digitou([this.idAgendamento(), textoDoEvento(evento)]);
+  }
+
+  salvarAnotacaoInterna(evento: unknown): void {
+    if (this.permitirAlterar) this.interna.digitou([this.idAgendamento(), textoDoEvento(evento)]);
+  }
+
+  tagLigada(tag: InformacaoAtendimento): boolean {
+    return mesmoCodigo(tag.habilitado, 1);
+  }
+
+  /** An earlier internal information's day: "seg, 30/12/2024" (weekday in the app's language). */
+  dataInformacaoInterna(valor: unknown): string {
+    return dataDaNota(valor, this.translate.getCurrentLang());
+  }
+
+  /** The booking's moment in the history: "05/03/2025 às 14:30". */
+  dataHistorico(valor: unknown): string {
+    return dataHoraHistorico(valor);
+  }
+
+  /**
+   * Complete or cancel: under the overlay with its text; a success reloads the order (which
+   * closes the overlay) and then shows the green toast; a refusal shows the server's message
+   * for 10 s; no answer (the REST client has reported it) the generic toast.
+   */
+  private async acaoDaComanda(
+    pedido: (id: Codigo | null) => Observable<ResultadoAlteracao | null>,
+    textoEspera: string,
+    textoSucesso: string,
+  ): Promise<void> {
+    const agendamento = this.comanda?.agendamento;
+    if (!agendamento) {
+      this.acaoEmCurso = false;
+      return;
+    }
+    this.acaoEmCurso = true;
+    try {
+      const overlay = await this.loading.presentLoading(await this.traduzir(textoEspera));
+      const resultado = await firstValueFrom(pedido(agendamento.id).pipe(defaultIfEmpty(null)));
+      if (resultado?.success === true) {
+        this.avisarAgenda();
+        const mensagem = await this.traduzir(textoSucesso);
+        this.getComanda(agendamento.id, { sucesso: true, mensagem });
+        return;
+      }
+      void overlay.fechar();
+      this.alertas.exibirAlerta(
+        resultado
+          ? { sucesso: false, mensagem: textoDe(resultado.message) || 'padrao', duracao: 10000 }
+          : { sucesso: false, mensagem: 'padrao' },
+      );
+    } finally {
+      this.acaoEmCurso = false;
+    }
+  }
+
+  /** Repeat (false) or reschedule (true): the booking flow opens 200 ms later with the schedule. */
+  private entregarAoAgendamento(agendamento: Agendamento, reagendar: boolean): void {
+    if (this.timerSaida) return;
+    this.descarregarCampos();
+    agendamento.isReschedule = reagendar;
+    this.appState.setAgendamentoSelecionado(agendamento);
+    this.timerSaida = setTimeout(() => {
+      this.timerSaida = null;
+      void this.nav.navigateForward('/agendamentos/criar-agendamento');
+    }, 200);
+  }
+
+  /** A save's answer: a refusal shows the server's message; the field keeps its text. */
+  private salvo(pedido: Observable<ResultadoAlteracao | null>): Observable<unknown> {
+    return pedido.pipe(
+      tap((resultado) => {
+        if (resultado && resultado.success !== true) {
+          this.alertas.exibirAlerta({
+            sucesso: false,
+            mensagem: textoDe(resultado.message) || 'padrao',
+            duracao: 10000,
+          });
+        }
+      }),
+    );
+  }
+
+  /** Texts still in their typing pause are sent now (the screen is left or reloads). */
+  private descarregarCampos(): void {
+    this.box.descarregar();
+    this.extra.descarregar();
+    this.interna.descarregar();
+  }
+
+  private encerrarAcoes(): void {
+    this.descarregarCampos();
+    if (this.timerAcao) clearTimeout(this.timerAcao);
+    if (this.timerSaida) clearTimeout(this.timerSaida);
+    this.timerAcao = this.timerSaida = null;
+  }
+
+  private idAgendamento(): Codigo | null {
+    return this.comanda?.agendamento?.id ?? null;
+  }
+
+  private traduzir(chave: string): Promise<string> {
+    return firstValueFrom(this.translate.get(chave));
+  }
+}
+
+/** The text of an input event of the toolkit (its detail's value, else the target's). */
+function textoDoEvento(evento: unknown): string {
+  const e = evento as { detail?: { value?: unknown }; target?: { value?: unknown } } | null;
+  const valor = e?.detail?.value ?? e?.target?.value ?? '';
+  return valor === null || valor === undefined ? '' : String(valor);
+}
+
+function textoDe(valor: unknown): string {
+  return typeof valor === 'string' ? valor : '';
 }
