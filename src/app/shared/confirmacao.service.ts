@@ -9,6 +9,8 @@ export interface Pergunta {
   nao: string;
   /** The confirm button ("Sim", "Sim, excluir"). */
   sim: string;
+  /** Style class of the confirm button, when it has one. */
+  simCssClass?: string;
   /** Style class of the alert; "my-custom-class" when not given. */
   cssClass?: string;
   mode?: 'ios' | 'md';
@@ -34,7 +36,11 @@ export class ConfirmacaoService {
       cssClass: pergunta.cssClass ?? 'my-custom-class',
       buttons: [
         { text: pergunta.nao, role: 'cancel', cssClass: 'secondary' },
-        { text: pergunta.sim, handler: () => responder(true) },
+        {
+          text: pergunta.sim,
+          ...(pergunta.simCssClass ? { cssClass: pergunta.simCssClass } : {}),
+          handler: () => responder(true),
+        },
       ],
     });
     await alerta.present();

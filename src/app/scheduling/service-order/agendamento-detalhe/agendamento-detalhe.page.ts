@@ -18,7 +18,8 @@ import {
   star,
   starOutline,
 } from 'ionicons/icons';
-import { firstValueFrom, take } from 'rxjs';
+import { add, card, storefront } from 'ionicons/icons';
+import { Observable, firstValueFrom, take } from 'rxjs';
 import { AlertaService } from '../../../services/alerta.service';
 import { AppStateService } from '../../../services/app-state.service';
 import { LoadingService } from '../../../services/loading.service';
@@ -35,6 +36,17 @@ import { StatusAgendamento } from '../../models/status-agendamento';
 import { AgendamentoService } from '../../services/agendamento.service';
 import { ComandaService } from '../../services/comanda.service';
 import { UmPorVez } from '../../../shared/um-por-vez';
+import { ConfirmacaoService } from '../../../shared/confirmacao.service';
+import { formatarReais, lerValorMonetario } from '../../../shared/moeda';
+import { verdadeiro } from '../../../services/mapeamento';
+import type { LojistaPaymentType } from '../../../services/models/lojista';
+import type { Cartao } from '../../../services/models/cartao';
+import { TipoPagamento, TipoReembolso } from '../../models/codigos-pagamento';
+import type { FormaPagamentoSelecionada } from '../../models/forma-pagamento-selecionada';
+import type { GrupoPagamento } from '../../models/grupo-pagamento';
+import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
+import { StatusPagamento } from '../../models/status-pagamento';
+import { descontoDaLinha, type DescontoDaLinha } from '../../services/comanda.service';
 import { AnotacoesComponent, type ResultadoAnotacoes } from '../anotacoes/anotacoes.component';
 import { LinhaTutorComponent } from '../linha-tutor/linha-tutor.component';
 
@@ -67,6 +79,27 @@ export const SECOES_ITENS: ReadonlyArray<{
     vazio: 'SCHEDULE_DETAL.NO_FINALIZATION_ADDED',
   },
 ];
+
+// ---- Payments: constants ----
+
+/** The refund codes the refund sheet offers, with their labels; the card refund only with cards. */
+export const CODIGOS_REEMBOLSO = {
+  loja: [
+    { id: TipoReembolso.PIX, rotulo: 'GERAL.PIX' },
+    { id: TipoReembolso.DINHEIRO, rotulo: 'GERAL.CASH' },
+  ],
+  online: [{ id: TipoReembolso.CARTAO, rotulo: 'SCHEDULE_DETAL.FULL_REFUND_CREDIT_CARD' }],
+} as const;
+
+/** Icon beside "Paid" on a paid group row, by the group's payment type. */
+export function iconeTipoPagamento(paymentTypeId: unknown): string {
+  if (mesmoCodigo(paymentTypeId, 10)) return 'assets/icons/pix-success.svg';
+  if (mesmoCodigo(paymentTypeId, 1)) return 'assets/icons/mobile-pay-success.svg';
+  return 'assets/icons/total-success.svg';
+}
+
+/** Instances of the screen, so the ids of the sheets' popover triggers stay unique. */
+let telasPagamento = 0;
 
 /** What a pending order becomes when its first item starts (the server does the same). */
 const STATUS_ANDAMENTO = { id: StatusAgendamento.ANDAMENTO, name: 'Andamento', color: '#ff7a07' };
@@ -136,6 +169,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
       star,
       starOutline,
     });
+    addIcons({ add, card, storefront });
   }
 
   ngOnInit(): void {
@@ -161,6 +195,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     if (this.timerInicio) clearTimeout(this.timerInicio);
+    this.pararTimersPagamento();
   }
 
   /** Title: "Comanda #<id>", ending in "#" while no order is loaded. */
@@ -184,6 +219,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
           return;
         }
         const agendamento = comanda.agendamento;
+        this.guardarLinhasCarregadas(comanda);
         this.tutorSelecionado = agendamento.tutor ?? null;
         const status = agendamento.status?.id;
         this.permitirAlterar =
@@ -292,6 +328,276 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
     }
     return null;
   }
+
+  // ---- Payments: rows, paid/pending switch, payment and refund sheets ----
+
+  readonly reais = formatarReais;
+  readonly codigosReembolso = CODIGOS_REEMBOLSO;
+  private readonly telaPagamento = ++telasPagamento;
+  readonly idCampoPagamento = `campo-forma-pagamento-${this.telaPagamento}`;
+  readonly idCampoReembolso = `campo-forma-reembolso-${this.telaPagamento}`;
+
+  private readonly confirmacao = inject(ConfirmacaoService);
+
+  modalFormaPagamento = false;
+  modalFormaReembolso = false;
+  formaPagamentoSelecionada: FormaPagamentoSelecionada | null = null;
+  formaReembolsoSelecionado: FormaPagamentoSelecionada | null = null;
+  grupoPagamentoSelecionado: GrupoPagamento | null = null;
+  /** The amount the refund sheet names: kept while the sheet closes, after the row is cleared. */
+  valorReembolso = '';
+
+  /** Each row as the last load gave it: its status and the discount a payment sends. */
+  private linhasCarregadas = new WeakMap<
+    GrupoPagamento,
+    { status: string | null; desconto: DescontoDaLinha }
+  >();
+  /** A switch's new choice, shown for 200 ms before the row's stored state shows again. */
+  private readonly escolhasSwitch = new Map<GrupoPagamento, { valor: string }>();
+  private readonly timersPagamento = new Set<ReturnType<typeof setTimeout>>();
+  /**
+   * From the tap on Pay, Refund or the alert's confirm until the answer: nothing else is sent
+   * (Pay and Refund show disabled).
+   */
+  enviandoPagamento = false;
+  private readonly alertaPagamento = new UmPorVez();
+
+  /** The order is paid per payment group (the server may send 0, 1, "0", "1" or a flag). */
+  pagamentoPorGrupos(): boolean {
+    const ativo = this.comanda?.agendamento?.activeGroupPay;
+    return verdadeiro(ativo) && !mesmoCodigo(ativo, 0);
+  }
+
+  /** The row is stored as paid ("2"). */
+  linhaPaga(linha: GrupoPagamento): boolean {
+    return mesmoCodigo(this.statusCarregado(linha), StatusPagamento.PAGO);
+  }
+
+  /** The switch's value: a fresh choice for 200 ms, else the row's stored status. */
+  valorSwitch(linha: GrupoPagamento): string | null {
+    return this.escolhasSwitch.get(linha)?.valor ?? this.statusCarregado(linha);
+  }
+
+  /** The gross amount shows struck through when a discount type is set and it differs. */
+  mostrarValorBruto(linha: GrupoPagamento): boolean {
+    const tipo = linha.discountTypeId;
+    if (tipo === null || tipo === undefined || tipo === '') return false;
+    return lerValorMonetario(linha.valueGross) !== lerValorMonetario(linha.valuePay);
+  }
+
+  /** The payment-type icon beside "Paid": only on a paid row of an order paid by groups. */
+  iconePago(linha: GrupoPagamento): string | null {
+    if (!this.pagamentoPorGrupos() || !this.linhaPaga(linha)) return null;
+    return iconeTipoPagamento(linha.paymentTypeId);
+  }
+
+  /** The store's payment types, active ones first; none while the store is unknown. */
+  tiposPagamento(): LojistaPaymentType[] {
+    return this.lojistaSelecionado?.paymentTypes ?? [];
+  }
+
+  /** The tutor's stored cards; none without a tutor. */
+  cartoesTutor(): Cartao[] {
+    return this.tutorSelecionado?.cards ?? [];
+  }
+
+  /**
+   * A user's change of a row's switch. Paid on a row not stored as paid starts a payment,
+   * Pending on a paid row a refund: in a sheet with group payment, else in an alert. The
+   * switch shows the choice for 200 ms, then the row's stored state again: the row changes
+   * for good only through the reload after a successful request.
+   */
+  alterarStatusPagamento(linha: GrupoPagamento, valor: unknown): void {
+    const escolha = { valor: valor === null || valor === undefined ? '' : String(valor) };
+    this.escolhasSwitch.set(linha, escolha);
+    this.depois(200, () => {
+      if (this.escolhasSwitch.get(linha) === escolha) this.escolhasSwitch.delete(linha);
+    });
+    if (this.enviandoPagamento) return;
+    const paga = this.linhaPaga(linha);
+    const pagar = mesmoCodigo(escolha.valor, StatusPagamento.PAGO);
+    if (pagar === paga) return;
+    this.grupoPagamentoSelecionado = linha;
+    if (!this.pagamentoPorGrupos()) {
+      void this.confirmarPagamento(pagar ? 'pagamento' : 'reembolso');
+    } else if (pagar) {
+      this.modalFormaPagamento = true;
+    } else {
+      this.valorReembolso = formatarReais(linha.valuePay);
+      this.modalFormaReembolso = true;
+    }
+  }
+
+  /**
+   * Without group payment a payment or refund is only confirmed: the confirm button sends
+   * method 4 and neither a group nor a discount.
+   */
+  confirmarPagamento(tipo: 'pagamento' | 'reembolso'): Promise<void> {
+    return this.alertaPagamento.abrir(async () => {
+      const pagamento = tipo === 'pagamento';
+      const [mensagem, nao, sim] = await Promise.all(
+        (pagamento
+          ? ['SCHEDULE_DETAL.CONFIRM_PAYMENT', 'GERAL.CANCEL', 'GERAL.PAY']
+          : ['SCHEDULE_DETAL.CANCEL_PAYMENT', 'GERAL.CLOSE', 'GERAL.CONFIRM']
+        ).map((chave) => firstValueFrom(this.translate.get(chave)) as Promise<string>),
+      );
+      const confirmou = await this.confirmacao.perguntar({
+        message: mensagem,
+        nao,
+        sim,
+        simCssClass: 'primary',
+        mode: 'ios',
+      });
+      if (!confirmou) return;
+      this.grupoPagamentoSelecionado = null;
+      const forma = { id: TipoPagamento.SEM_GRUPOS, cartaoId: null, nome: null };
+      if (pagamento) {
+        this.formaPagamentoSelecionada = forma;
+        this.realizarPagamento();
+      } else {
+        this.formaReembolsoSelecionado = { ...forma, id: TipoReembolso.DINHEIRO };
+        this.estornarPagamento();
+      }
+    });
+  }
+
+  selecionarFormaPagamento(tipo: LojistaPaymentType, popover?: { dismiss(): unknown }): void {
+    void popover?.dismiss();
+    this.formaPagamentoSelecionada = { id: tipo.id, cartaoId: null, nome: tipo.name };
+  }
+
+  selecionarCartao(cartao: Cartao, popover?: { dismiss(): unknown }): void {
+    void popover?.dismiss();
+    this.formaPagamentoSelecionada = {
+      id: TipoPagamento.CARTAO_SALVO,
+      cartaoId: cartao.id,
+      nome: cartao.name,
+    };
+  }
+
+  async selecionarFormaReembolso(
+    codigo: TipoReembolso,
+    popover?: { dismiss(): unknown },
+  ): Promise<void> {
+    void popover?.dismiss();
+    const opcao = [...CODIGOS_REEMBOLSO.loja, ...CODIGOS_REEMBOLSO.online].find(
+      (o) => o.id === codigo,
+    );
+    if (!opcao) return;
+    const nome = (await firstValueFrom(this.translate.get(opcao.rotulo))) as string;
+    this.formaReembolsoSelecionado = { id: codigo, cartaoId: null, nome };
+  }
+
+  /** Sends the payment of the chosen row (or of the order without groups) by the chosen method. */
+  realizarPagamento(): void {
+    const forma = this.formaPagamentoSelecionada;
+    const comanda = this.comanda;
+    if (!forma || !comanda || this.enviandoPagamento) return;
+    const desconto = this.descontoCarregado(this.grupoPagamentoSelecionado);
+    this.enviar(
+      this.comandaService.realizarPagamento(
+        forma.id,
+        desconto.group_pay_id,
+        comanda.agendamento.id,
+        desconto.discount_type_id,
+        desconto.value_discount,
+        forma.cartaoId,
+      ),
+    );
+  }
+
+  /** Sends the refund of the chosen row (or of the order without groups) by the chosen code. */
+  estornarPagamento(): void {
+    const forma = this.formaReembolsoSelecionado;
+    const comanda = this.comanda;
+    if (!forma || !comanda || this.enviandoPagamento) return;
+    const desconto = this.descontoCarregado(this.grupoPagamentoSelecionado);
+    this.enviar(
+      this.comandaService.estornarPagamento(
+        forma.id,
+        desconto.group_pay_id,
+        comanda.agendamento.id,
+        desconto.discount_type_id,
+        desconto.value_discount,
+      ),
+    );
+  }
+
+  /** Closes both sheets and clears the choices (every way a sheet closes runs it). */
+  limparModalFormaPagamento(): void {
+    this.modalFormaPagamento = false;
+    this.modalFormaReembolso = false;
+    this.formaPagamentoSelecionada = null;
+    this.grupoPagamentoSelecionado = null;
+    this.formaReembolsoSelecionado = null;
+  }
+
+  /**
+   * Under the overlay; whatever the answer, the sheet closes and the choices clear. A success
+   * reloads the order 100 ms later (the reload closes the overlay; the rows show the outcome);
+   * a refusal shows the server's message, a failure has been reported by the REST client.
+   */
+  private enviar(pedido: Observable<ResultadoAlteracao | null>): void {
+    this.enviandoPagamento = true;
+    void this.loading.presentLoading();
+    pedido.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (resultado) => {
+        this.enviandoPagamento = false;
+        this.limparModalFormaPagamento();
+        if (resultado?.success === true) {
+          this.avisarAgenda();
+          const id = this.comanda?.agendamento?.id;
+          this.depois(100, () => this.getComanda(id));
+          return;
+        }
+        void this.loading.dismissLoading();
+        if (resultado) {
+          const mensagem = typeof resultado.message === 'string' ? resultado.message.trim() : '';
+          this.alertas.exibirAlerta({ sucesso: false, mensagem: mensagem || 'padrao' });
+        }
+      },
+      complete: () => {
+        // An answer that never came (the screen was left): let the next tap through.
+        this.enviandoPagamento = false;
+      },
+    });
+  }
+
+  private guardarLinhasCarregadas(comanda: Comanda): void {
+    this.linhasCarregadas = new WeakMap();
+    for (const linha of comanda.agendamento?.groupPays ?? []) {
+      this.linhasCarregadas.set(linha, {
+        status: linha.paymentStatusId,
+        desconto: descontoDaLinha(linha),
+      });
+    }
+  }
+
+  private statusCarregado(linha: GrupoPagamento): string | null {
+    const carregada = this.linhasCarregadas.get(linha);
+    return carregada ? carregada.status : linha.paymentStatusId;
+  }
+
+  /** The row's discount as loaded, never what was typed in its editor; all null without a row. */
+  private descontoCarregado(linha: GrupoPagamento | null): DescontoDaLinha {
+    if (!linha) return descontoDaLinha(null);
+    return this.linhasCarregadas.get(linha)?.desconto ?? descontoDaLinha(linha);
+  }
+
+  private depois(ms: number, fazer: () => void): void {
+    const timer = setTimeout(() => {
+      this.timersPagamento.delete(timer);
+      fazer();
+    }, ms);
+    this.timersPagamento.add(timer);
+  }
+
+  private pararTimersPagamento(): void {
+    for (const timer of this.timersPagamento) clearTimeout(timer);
+    this.timersPagamento.clear();
+  }
+
+  // ---- end of payments ----
 
   /** The order changed on the server: the day agenda below reads its day again. */
   private avisarAgenda(): void {
