@@ -109,7 +109,9 @@ describe('AgendamentoDetalhePage', () => {
             getTop: async () => modalAberto,
             create: async (opcoes: Record<string, unknown>) => {
               let fechar!: (data?: unknown) => void;
-              const fechado = new Promise<{ data?: unknown }>((r) => (fechar = (data) => r({ data })));
+              const fechado = new Promise<{ data?: unknown }>(
+                (r) => (fechar = (data) => r({ data })),
+              );
               criados.push({ opcoes, fechar });
               return { present: async () => undefined, onDidDismiss: () => fechado };
             },
