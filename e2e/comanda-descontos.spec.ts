@@ -39,7 +39,9 @@ async function abrirEditor(page: Page, standIn: StandIn, email: string, grupo = 
   await entrarComoLoja(page, standIn, { email });
   await iniciarApp(page);
   await navegarNoApp(page, '/agendamentos/agendamento-detalhe/512');
-  await tela(page).locator('[data-secao="pagamentos"] > ion-accordion > ion-item[slot="header"]').click();
+  await tela(page)
+    .locator('[data-secao="pagamentos"] > ion-accordion > ion-item[slot="header"]')
+    .click();
   const l = linha(page, grupo);
   await editor(l).locator('.cabecalho-desconto').click();
   await expect(campo(l)).toBeVisible();
@@ -95,5 +97,105 @@ test.describe('discounts of a service order', () => {
     });
     await expect(linha(page, 5122).locator('.valor-bruto')).toHaveCount(0);
     await expect(linha(page, 5122).locator('[data-desconto-aplicado]')).toHaveCount(0);
+  });
+
+  test('the amount field fills from the right, stops at the gross, and Apply once emptied sends null and 0', async ({
+    page,
+    standIn,
+  }) => {
+    const corpos = registrarDescontos(page);
+    const l = await abrirEditor(page, standIn, standIn.config.demoEmails.admin);
+    await editor(l).locator('ion-segment-button[value="2"]').click();
+    await expect(campo(l)).toHaveValue('R$ 0,00');
+    await expect(campo(l)).toHaveAttribute('type', 'tel');
+    await digitar(l, ['1', '2', '3', '4']);
+    await expect(campo(l)).toHaveValue('R$ 12,34');
+    await foto(page, 'desconto-valor-digitado');
+    // The row's gross is 38,25: more digits leave it there.
+    await digitar(l, ['5']);
+    await expect(campo(l)).toHaveValue('R$ 38,25');
+    await digitar(l, ['Backspace', 'Backspace', 'Backspace', 'Backspace']);
+    await expect(campo(l)).toHaveValue('');
+    await expect(campo(l)).toHaveAttribute('placeholder', 'R$0,00');
+    const depois = recarga(page);
+    await botao(l, 'Aplicar').click();
+    await depois;
+    expect(corpos).toEqual([
+      { discountTypeId: 1, schedule_id: 512, discountValue: null, discountStatus: 0 },
+    ]);
+  });
+
+  test('staff without role 3 see neither button; typing is not applied and a payment sends the row as loaded', async ({
+    page,
+    standIn,
+  }) => {
+    const pagamentos: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().endsWith('/api/company/schedules/paymentStatus'))
+        pagamentos.push(r.postDataJSON());
+    });
+    const l = await abrirEditor(page, standIn, standIn.config.demoEmails.single);
+    await expect(editor(l).locator('ion-button')).toHaveCount(0);
+    await editor(l).locator('ion-segment-button[value="2"]').click();
+    await digitar(l, ['5']);
+    await expect(campo(l)).toHaveValue('R$ 0,05');
+
+    await l.locator('.status-pagamento ion-segment-button[value="2"]').click();
+    const folha = page.locator('ion-modal[data-folha="pagamento"]');
+    await folha.locator('.campo-forma').click();
+    await page.locator('[data-popover="pagamento"] ion-item', { hasText: 'PAULA RIBEIRO' }).click();
+    const depois = recarga(page);
+    await folha.getByRole('button', { name: 'Pagar' }).click();
+    await depois;
+    expect(pagamentos).toEqual([
+      {
+        form_of_payment_id: 2,
+        payment_type_id: 1,
+        group_pay_id: 5122,
+        schedule_id: 512,
+        paymentStatus: 2,
+        card_id: 1,
+        discount_type_id: '1',
+        value_discount: 0,
+      },
+    ]);
+  });
+
+  test("a paid row's editor is locked and offers neither button", async ({ page, standIn }) => {
+    const l = await abrirEditor(page, standIn, standIn.config.demoEmails.admin, 5121);
+    await expect(campo(l)).toBeDisabled();
+    await expect(editor(l).locator('ion-segment')).toHaveClass(/segment-disabled/);
+    await expect(editor(l).locator('ion-button')).toHaveCount(0);
+    await foto(page, 'desconto-linha-paga');
+  });
+
+  test.describe('refused', () => {
+    test.use({ allowedConsole: [] });
+
+    test("a refused Apply is sent once, shows the server's message and keeps the draft", async ({
+      page,
+      standIn,
+    }) => {
+      let chamadas = 0;
+      await page.route('**/api/company/schedules/discountStatus', async (route) => {
+        chamadas++;
+        await new Promise((r) => setTimeout(r, 400));
+        await route.fulfill({
+          json: {
+            success: true,
+            data: { success: false, message: 'Desconto acima do permitido.' },
+          },
+        });
+      });
+      const l = await abrirEditor(page, standIn, standIn.config.demoEmails.admin);
+      await digitar(l, ['1', '5']);
+      await botao(l, 'Aplicar').dblclick();
+      await expect(
+        page.locator('ion-toast').filter({ hasText: 'Desconto acima do permitido.' }),
+      ).toBeVisible();
+      expect(chamadas).toBe(1);
+      await expect(campo(l)).toHaveValue('15%');
+      await expect(botao(l, 'Aplicar')).toBeEnabled();
+    });
   });
 });
