@@ -330,7 +330,7 @@ test.describe('attachments', () => {
     await expect(page.locator('ion-modal app-zoom-imagem img.imagem')).toBeVisible();
     await foto(page, 'comanda-zoom');
     await page.locator('ion-modal app-zoom-imagem .fechar').click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
 
     await anexos.locator('.selo.excluir').nth(2).click();
     await expect(alerta(page)).toContainText('Deseja mesmo remover este anexo?');

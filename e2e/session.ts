@@ -35,6 +35,7 @@ export async function entrarComoLoja(
     pictureLink: loja['picture_link'] ?? null,
     companyId: loja['id'],
     background: `linear-gradient(30deg,${loja['color1'] || '#ff14d4'} 10%,${loja['color2'] || '#ff7d01'} 80%)`,
+    paymentTypes: tiposDePagamento(loja['payment_types']),
   };
   const valores: Record<string, unknown> = {
     vntkey: token,
@@ -52,4 +53,13 @@ export async function entrarComoLoja(
     [Object.entries(valores).map(([k, v]) => [chaveWeb(k), JSON.stringify(v)] as [string, string])],
   );
   return { token, tenant, usuario };
+}
+
+/** The store's payment types as the app maps them: `id`, `name`, `active`, active ones first. */
+function tiposDePagamento(tipos: unknown): Array<Record<string, unknown>> {
+  const lista = Array.isArray(tipos) ? (tipos as Array<Record<string, unknown>>) : [];
+  const ativo = (t: Record<string, unknown>) => (t['active'] === 1 || t['active'] === true ? 1 : 0);
+  return lista
+    .map((t) => ({ id: t['id'] ?? null, name: t['name'] ?? null, active: t['active'] ?? null }))
+    .sort((a, b) => ativo(b) - ativo(a));
 }

@@ -476,8 +476,8 @@ describe('payments and discounts', () => {
     [
       'a group of a schedule paid without groups',
       storePayment({ group_pay_id: 5061 }),
-      422,
-      'group_pay_id',
+      404,
+      '',
     ],
     [
       'no group for a schedule paid by groups',

@@ -270,7 +270,12 @@ const PAYMENT_BODY = object(
       errorMessage: 'Forma de pagamento inválida.',
     },
     payment_type_id: optionalId('Informe o tipo de pagamento.'),
-    refund_payment_type_id: optionalId('Informe o tipo de estorno.'),
+    // Refunds: 2 Pix, 4 cash (also a schedule without groups), 6 back to the card.
+    refund_payment_type_id: {
+      type: ['integer', 'null'],
+      enum: [2, 4, 6, null],
+      errorMessage: 'O tipo de estorno deve ser 2, 4 ou 6.',
+    },
     group_pay_id: optionalId('O campo group_pay_id deve ser um número.'),
     schedule_id: SCHEDULE_ID,
     paymentStatus: {
@@ -513,10 +518,12 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
       const byGroups = row['active_group_pay'] === 1 && groups.length > 0;
       const groupId = body['group_pay_id'] ?? null;
       const group = groupId === null ? undefined : groups.find((g) => g['id'] === groupId);
-      if (byGroups ? !group : groupId !== null)
-        return refuse(reply, {
-          group_pay_id: ['Grupo de pagamento não encontrado neste agendamento.'],
-        });
+      // A group of another schedule (or any group of one paid without groups) is not found;
+      // a schedule paid by groups needs one.
+      if (groupId !== null && !group)
+        return notFound(reply, 'Grupo de pagamento não encontrado neste agendamento.');
+      if (byGroups && !group)
+        return refuse(reply, { group_pay_id: ['Informe o grupo de pagamento.'] });
       if (paying && (body['payment_type_id'] ?? null) === null)
         return refuse(reply, { payment_type_id: ['Informe o tipo de pagamento.'] });
       if (!paying && (body['refund_payment_type_id'] ?? null) === null)

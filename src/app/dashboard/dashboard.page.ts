@@ -114,6 +114,14 @@ function umaResposta<T>(pedido: Observable<T | null>): Observable<T | null> {
   );
 }
 
+/** A date field of the schedules panel: the id its picker opens from, its label, its date. */
+interface CampoData {
+  gatilho: string;
+  rotulo: string;
+  valor(): string;
+  alterou(evento: unknown): void;
+}
+
 /** The species select's value standing for every species. */
 const TODAS_ESPECIES = 'todas';
 
@@ -199,6 +207,21 @@ export class DashboardPage implements OnInit {
   readonly filtroAgendamentosIntervalo = FILTRO_AGENDAMENTOS_INTERVALO;
   dataInicialSelecionada = dataBR(new Date());
   dataFinalSelecionada = dataBR(new Date());
+  /** The schedules panel's two date fields, each with its own picker. */
+  protected readonly camposData: readonly CampoData[] = [
+    {
+      gatilho: 'click-trigger-data-inicial',
+      rotulo: 'DASHBOARD.INITIAL_DATE',
+      valor: () => this.dataInicialSelecionada,
+      alterou: (evento) => this.alterouInicial(evento),
+    },
+    {
+      gatilho: 'click-trigger-data-final',
+      rotulo: 'DASHBOARD.END_DATE',
+      valor: () => this.dataFinalSelecionada,
+      alterou: (evento) => this.alterouFinal(evento),
+    },
+  ];
 
   protected readonly abas = ABAS;
   protected readonly opcoesPopover = { cssClass: 'select-popover-dashboard' };

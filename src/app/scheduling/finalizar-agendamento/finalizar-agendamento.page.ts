@@ -28,7 +28,7 @@ import { LottieComponent, type AnimationOptions } from 'ngx-lottie';
 import { take, type Subscription } from 'rxjs';
 import { ClipboardAdapter } from '../../platform/clipboard.adapter';
 import { AppStateService } from '../../services/app-state.service';
-import { LoadingService } from '../../services/loading.service';
+import { LoadingService, type LoadingAberto } from '../../services/loading.service';
 import { LojistaHeaderComponent } from '../../shell/lojista-header/lojista-header.component';
 import { formatarReais, lerValorMonetario } from '../../shared/moeda';
 import { AgendamentosPageModule } from '../agendamentos.module';
@@ -105,6 +105,9 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   readonly animacaoErro: AnimationOptions = { path: '/assets/lotties/error.json' };
   /** Every animation is centred in its row. */
   readonly centrado = { margin: '0 auto' };
+  /** The result sheet's animation: the dog fills its row after a success, the error mark half. */
+  private readonly animacaoSucesso = { opcoes: this.animacaoCachorro, tamanho: '100%' };
+  private readonly animacaoFalha = { opcoes: this.animacaoErro, tamanho: '50%' };
 
   private verificandoCupom = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -171,6 +174,10 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
     return this.ehReagendamento ? 'GERAL.RESCHEDULE' : 'GERAL.SCHEDULE';
   }
 
+  get animacaoResultado(): { opcoes: AnimationOptions; tamanho: string } {
+    return this.sucessoAgendamento ? this.animacaoSucesso : this.animacaoFalha;
+  }
+
   get temObservacao(): boolean {
     const o = this.carrinhoAgendamento?.observacao;
     return typeof o === 'string' && o.trim() !== '';
@@ -216,7 +223,7 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
     if (!carrinho || !cupom || this.cupomAplicado || this.comecouAgendamento) return;
     if (this.verificandoCupom) return;
     this.verificandoCupom = true;
-    void this.loading.presentLoading();
+    const overlay = this.loading.presentLoading();
     this.servicoService.aplicarCupom(carrinho, cupom, null).subscribe({
       next: (resultado) => {
         if (!resultado?.success) return;
@@ -227,14 +234,15 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
         this.secoesAbertas = [];
         this.cupomAplicado = true;
       },
-      complete: () => this.fimVerificacao(),
-      error: () => this.fimVerificacao(),
+      complete: () => this.fimVerificacao(overlay),
+      error: () => this.fimVerificacao(overlay),
     });
   }
 
-  private fimVerificacao(): void {
+  /** The check is over: its own overlay closes, whichever others are open. */
+  private fimVerificacao(overlay: Promise<LoadingAberto>): void {
     this.verificandoCupom = false;
-    void this.loading.dismissLoading();
+    void overlay.then((aberto) => aberto.fechar());
   }
 
   /** Drops the accepted coupon; its code stays in the field. */

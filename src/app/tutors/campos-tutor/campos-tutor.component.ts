@@ -15,6 +15,27 @@ export type SecaoTutor = 'pessoais' | 'contato' | 'senha';
 /** Which screen draws the block: the create wizard or the edit screen. */
 export type FormaTutor = 'cadastro' | 'alteracao';
 
+/** Each password field: its control, its element id, its label on each screen, its hint. */
+const CAMPOS_SENHA = [
+  {
+    campo: 'password',
+    id: 'password',
+    rotulo: { cadastro: 'GERAL.PASSWORD', alteracao: 'GERAL.NEW_PASSWORD' },
+    placeholder: 'FORM.INFORM_NEW_PASSWORD',
+  },
+  {
+    campo: 'password_confirmation',
+    id: 'password-confirmation',
+    rotulo: { cadastro: 'GERAL.CONFIRM_PASSWORD', alteracao: 'GERAL.CONFIRM_NEW_PASSWORD' },
+    placeholder: 'GERAL.CONFIRM_NEW_PASSWORD',
+  },
+] as const satisfies ReadonlyArray<{
+  campo: string;
+  id: string;
+  rotulo: Record<FormaTutor, string>;
+  placeholder: string;
+}>;
+
 /**
  * The fields of one block of a tutor form, each under its label and over its messages, bound
  * to `form`. The type select differs between the screens (the edit screen shows the offered
@@ -38,6 +59,8 @@ export class CamposTutorComponent {
   readonly phoneMask = phoneMask;
   readonly dataMask = dataMask;
   readonly maskPredicate = maskPredicate;
+  /** The password pair, in order: the confirmation is the step's last field. */
+  readonly camposSenha = CAMPOS_SENHA;
 
   get cadastro(): boolean {
     return this.forma === 'cadastro';
