@@ -7,12 +7,19 @@ import {
   linkedSignal,
   model,
 } from '@angular/core';
+import type { MaskitoElementPredicate } from '@maskito/core';
 import { MaskitoDirective } from '@maskito/angular';
 import { IonInput } from '@ionic/angular';
 import { maskPredicate } from '../../shared/mascaras';
 import { ConfigMascaraMoeda, customCurrencyMaskConfig } from '../mascara-moeda';
 import { opcoesMascaraMoeda } from './mascara-financeira';
-import { configDoCampo, formatarMoeda, lerMoeda, type OpcoesCampoMoeda } from './valor-moeda';
+import {
+  configDoCampo,
+  formatarMoeda,
+  lerMoeda,
+  type ConfigCampoMoeda,
+  type OpcoesCampoMoeda,
+} from './valor-moeda';
 
 /**
  * A money input: an ion-input on the numeric keyboard, masked with the area's money settings
@@ -57,7 +64,11 @@ export class CampoMoedaComponent {
   /** The field's accessible name. */
   readonly rotulo = input<string | null>(null);
 
-  protected readonly maskPredicate = maskPredicate;
+  /**
+   * The shared ion-input predicate, looked up when the mask starts rather than when the class
+   * is built (in the bundled unit tests the shared module may not be evaluated yet then).
+   */
+  protected readonly maskPredicate: MaskitoElementPredicate = (el) => maskPredicate(el);
   protected readonly config = computed(() => configDoCampo(this.area, this.opcoes()));
   protected readonly mascara = computed(() => opcoesMascaraMoeda(this.config()));
 
@@ -66,7 +77,7 @@ export class CampoMoedaComponent {
    * formatted (set from outside, or the settings changed).
    */
   protected readonly texto = linkedSignal<
-    { valor: number | null; config: ReturnType<typeof configDoCampo> },
+    { valor: number | null; config: ConfigCampoMoeda },
     string
   >({
     source: () => ({ valor: this.valor(), config: this.config() }),

@@ -10,8 +10,6 @@ import type { Alerta } from '../../../services/models/alerta';
 import { FakeNavController } from '../../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
 import type { Comanda } from '../../models/comanda';
-import type { GrupoPagamento } from '../../models/grupo-pagamento';
-import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
 import type { ItemAgendamento } from '../../models/item-agendamento';
 import { AgendamentoService } from '../../services/agendamento.service';
 import { ComandaService } from '../../services/comanda.service';
