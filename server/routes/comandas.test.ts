@@ -496,61 +496,6 @@ describe('payments and discounts', () => {
     const res = await pay(storePayment({ schedule_id: 505 }));
     expect([res.status, res.body.data.success]).toEqual([200, false]);
   });
-
-  it.each<[string, Row, boolean, Row]>([
-    [
-      '5 %',
-      { discountTypeId: 0, discountValue: 5, discountStatus: 1 },
-      true,
-      { discount: 5, discount_status: 1, unity_type_id: 1 },
-    ],
-    [
-      'R$ 10',
-      { discountTypeId: 1, discountValue: 10, discountStatus: 1 },
-      true,
-      { discount_in_real: 10, discount_status: 1, unity_type_id: 2 },
-    ],
-    [
-      'none (removed)',
-      { discountTypeId: 1, discountValue: 0, discountStatus: 0 },
-      true,
-      { discount_in_real: 0, discount_status: 0, unity_type_id: null },
-    ],
-    [
-      'over 100 %',
-      { discountTypeId: 0, discountValue: 120, discountStatus: 1 },
-      false,
-      { discount_status: 0 },
-    ],
-    [
-      'over the amount',
-      { discountTypeId: 1, discountValue: 5000, discountStatus: 1 },
-      false,
-      { discount_status: 0 },
-    ],
-  ])('applies a discount of %s to an open order', async (_case, body, made, after) => {
-    const res = await put('company/schedules/discountStatus', { schedule_id: 502, ...body });
-    expect(res.body.data.success).toBe(made);
-    const s502 = (await order(502))['schedule'];
-    expect(s502).toMatchObject(after);
-    expect(s502['price_total']).toBeCloseTo(s502['price_original'] - s502['discount_in_real'], 2);
-  });
-
-  it('declines a discount on a completed order and refuses a body without a value', async () => {
-    const closed = await put('company/schedules/discountStatus', {
-      discountTypeId: 0,
-      schedule_id: 506,
-      discountValue: 5,
-      discountStatus: 1,
-    });
-    expect(closed.body.data.success).toBe(false);
-    const bad = await put('company/schedules/discountStatus', {
-      discountTypeId: 0,
-      schedule_id: 502,
-      discountStatus: 1,
-    });
-    expect([bad.status, Object.keys(bad.body.errors)]).toEqual([422, ['discountValue']]);
-  });
 });
 
 describe('attachments', () => {

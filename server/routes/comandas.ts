@@ -178,6 +178,80 @@ function settlePayment(row: Row): void {
   }
 }
 
+/** Roles of a user: the discount of an order is the store's super administrator's (role 3). */
+function isSuperAdmin(db: Db, userId: number | undefined): boolean {
+  return ((db.userById(userId)?.['roles'] as Row[] | undefined) ?? []).some(
+    (r) => Number(r['id']) === 3,
+  );
+}
+
+const cents = (reais: unknown) => Math.round(Number(reais) * 100);
+/** A share in centavos, rounded half up (the small epsilon absorbs binary noise such as 1.005). */
+const halfUp = (centavos: number) => Math.floor(centavos + 0.5 + 1e-9);
+
+/**
+ * The order's discount, a percent or an amount in reais, or none (`on` false, or a value of
+ * 0). Paid by groups, it is shared over the pending groups by their gross in whole centavos,
+ * half up, the remainder on the last; paid groups keep theirs. Either way the schedule's
+ * discount fields and its total follow. Gives the reason when the platform declines it.
+ */
+function applyDiscount(
+  row: Row,
+  given: { percent: boolean; value: number; on: boolean },
+): string | null {
+  const on = given.on && given.value > 0;
+  const { percent, value } = given;
+  if (on && percent && value > 100) return 'O desconto não pode passar de 100%.';
+  const original = Number(row['price_original']);
+  const groups = row['group_pays'] as Row[];
+  const byGroups = row['active_group_pay'] === 1 && groups.length > 0;
+  const pending = byGroups
+    ? groups.filter((g) => g['payment_statuses_id'] !== 2)
+    : row['payment_status_id'] === 2
+      ? []
+      : [row];
+  if (pending.length === 0) return 'Não há pagamentos pendentes neste agendamento.';
+  const gross = byGroups ? pending.map((g) => cents(g['value_gross'])) : [cents(original)];
+  const total = gross.reduce((sum, g) => sum + g, 0);
+  const discount = !on ? 0 : percent ? halfUp((total * value) / 100) : cents(value);
+  if (discount > total) return 'O desconto não pode ser maior que o valor pendente.';
+
+  if (!byGroups) {
+    Object.assign(row, {
+      discount: !on ? 0 : percent ? value : original > 0 ? round2((discount / total) * 100) : 0,
+      discount_in_real: discount / 100,
+      discount_status: on ? 1 : 0,
+      unity_type_id: !on ? null : percent ? 1 : 2,
+      price_total: (cents(original) - discount) / 100,
+    });
+    return null;
+  }
+  let rest = discount;
+  pending.forEach((group, i) => {
+    const last = i === pending.length - 1;
+    const share = last
+      ? rest
+      : Math.min(rest, total > 0 ? halfUp((discount * gross[i]) / total) : 0);
+    rest -= share;
+    Object.assign(group, {
+      value_discount: share / 100,
+      value_discount_percent: on && percent ? value : 0,
+      ...(on ? { discount_type_id: percent ? 1 : 2 } : {}),
+      value_pay: (gross[i] - share) / 100,
+    });
+  });
+  const pay = groups.reduce((sum, g) => sum + cents(g['value_pay']), 0);
+  const inReais = Math.max(0, cents(original) - pay) / 100;
+  Object.assign(row, {
+    discount: on && percent ? value : original > 0 ? round2((inReais / original) * 100) : 0,
+    discount_in_real: inReais,
+    discount_status: on ? 1 : 0,
+    unity_type_id: !on ? null : percent ? 1 : 2,
+    price_total: pay / 100,
+  });
+  return null;
+}
+
 const ITEM_BODY = object(
   {
     user_id: id('Informe o profissional.'),
@@ -228,7 +302,12 @@ const DISCOUNT_BODY = object(
       errorMessage: 'O tipo de desconto deve ser 0 ou 1.',
     },
     schedule_id: SCHEDULE_ID,
-    discountValue: { type: 'number', minimum: 0, errorMessage: 'Informe o valor do desconto.' },
+    // null: the field was emptied, which clears the discount like a 0.
+    discountValue: {
+      type: ['number', 'null'],
+      minimum: 0,
+      errorMessage: 'Informe o valor do desconto.',
+    },
     discountStatus: {
       type: 'integer',
       enum: [0, 1],
@@ -482,27 +561,25 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
     '/company/schedules/discountStatus',
     { ...store, schema: { body: DISCOUNT_BODY } },
     async (req, reply) => {
+      if (!isSuperAdmin(db, req.userId)) {
+        return reply
+          .code(403)
+          .send({ success: false, error: 'Apenas o administrador da loja pode dar descontos.' });
+      }
       const body = req.body as Row;
       const row = order(reply, req.tenantId!, body['schedule_id']);
       if (!row) return reply;
       if (!OPEN.includes(row['schedule_statuses_id'])) return closedOrder();
-      const original = Number(row['price_original']);
-      const value = Number(body['discountValue']);
-      const percent = body['discountTypeId'] === 0;
-      const on = body['discountStatus'] === 1 && value > 0;
-      if (on && percent && value > 100) return declined('O desconto não pode passar de 100%.');
-      if (on && !percent && value > original)
-        return declined('O desconto não pode ser maior que o valor do agendamento.');
-      const inReais = !on ? 0 : percent ? round2((original * value) / 100) : round2(value);
-      Object.assign(row, {
-        discount: !on ? 0 : percent ? value : original > 0 ? round2((inReais / original) * 100) : 0,
-        discount_in_real: inReais,
-        discount_status: on ? 1 : 0,
-        unity_type_id: !on ? null : percent ? 1 : 2,
-        price_total: round2(original - inReais),
-        updated_at: stamp(),
+      const outcome = applyDiscount(row, {
+        percent: body['discountTypeId'] === 0,
+        value: Number(body['discountValue'] ?? 0),
+        on: body['discountStatus'] === 1,
       });
-      return done(on ? 'Desconto aplicado com sucesso.' : 'Desconto removido.');
+      if (outcome) return declined(outcome);
+      row['updated_at'] = stamp();
+      return done(
+        row['discount_status'] === 1 ? 'Desconto aplicado com sucesso.' : 'Desconto removido.',
+      );
     },
   );
 

@@ -359,6 +359,194 @@ describe('AgendamentoDetalhePage', () => {
     });
   });
 
+  describe('discount editor', () => {
+    /** Discount requests, answered when the test says so. */
+    let descontos: Array<{ args: unknown[]; resposta: Subject<ResultadoAlteracao | null> }>;
+
+    beforeEach(() => {
+      descontos = [];
+      Object.assign(comandas, {
+        aplicarDesconto: (...args: unknown[]) => {
+          const resposta = new Subject<ResultadoAlteracao | null>();
+          descontos.push({ args, resposta });
+          return resposta.asObservable();
+        },
+      });
+    });
+
+    const responderDesconto = (resultado: ResultadoAlteracao | null) => {
+      const { resposta } = descontos.at(-1)!;
+      resposta.next(resultado);
+      resposta.complete();
+    };
+
+    const grupo = (campos: Partial<GrupoPagamento> = {}): GrupoPagamento => ({
+      id: 91,
+      valueGross: 80,
+      valuePay: 80,
+      paymentStatusId: '1',
+      valueDiscount: 0,
+      valueDiscountPercent: 0,
+      discountTypeId: '1',
+      discountApplied: 0,
+      paymentTypeId: null,
+      ...campos,
+    });
+
+    /** Order 1532 with the given payment rows, loaded, seen by a super administrator or not. */
+    const comLinhas = async (linhas: GrupoPagamento[], admin = true) => {
+      const c = comanda(1);
+      c.agendamento.groupPays = linhas;
+      c.agendamento.activeGroupPay = 1;
+      const tela = criar();
+      usuario$.next({ roles: [{ id: admin ? 3 : 4 }] });
+      vi.advanceTimersByTime(0);
+      comandas.responder(c);
+      await esperar();
+      loading.chamadas.length = 0;
+      return { tela, linhas };
+    };
+
+    it.each<[unknown, boolean]>([
+      [0, false],
+      ['0', false],
+      ['0.00', false],
+      ['0,00', false],
+      [null, false],
+      ['', false],
+      [false, false],
+      [5, true],
+      ['10.00', true],
+      [true, true],
+    ])('a row whose discountApplied is %j is applied: %s', async (aplicado, esperado) => {
+      const { tela, linhas } = await comLinhas([grupo({ discountApplied: aplicado })]);
+      expect(tela.descontoAplicado(linhas[0])).toBe(esperado);
+      expect(tela.editorDescontoBloqueado(linhas[0])).toBe(esperado);
+    });
+
+    it.each<[string, boolean, string, unknown, string]>([
+      ['an administrator, pending, none applied', true, '1', 0, 'apply'],
+      ['an administrator, pending, applied', true, '1', 5, 'remove'],
+      ['an administrator, paid', true, '2', 0, 'neither'],
+      ['an administrator, paid and applied', true, '2', 5, 'neither'],
+      ['staff, pending', false, '1', 0, 'neither'],
+      ['staff, pending and applied', false, '1', 5, 'neither'],
+    ])('%s: %s', async (_caso, admin, status, aplicado, botao) => {
+      const { tela, linhas } = await comLinhas(
+        [grupo({ paymentStatusId: status, discountApplied: aplicado })],
+        admin,
+      );
+      const mostrado = tela.podeAplicarDesconto(linhas[0])
+        ? 'apply'
+        : tela.podeRemoverDesconto(linhas[0])
+          ? 'remove'
+          : 'neither';
+      expect(mostrado).toBe(botao);
+      expect(tela.editorDescontoBloqueado(linhas[0])).toBe(status === '2' || aplicado !== 0);
+    });
+
+    it('keeps typing in a draft beside the row and sends the draft: the percent for "1", else the amount', async () => {
+      const { tela, linhas } = await comLinhas([grupo(), grupo({ id: 92, discountTypeId: null })]);
+      const [percentual, semTipo] = linhas;
+      const antes = structuredClone(linhas);
+      tela.digitouDesconto(percentual, 'valueDiscountPercent', 10);
+      tela.alterarTipoDesconto(percentual, '2');
+      tela.digitouDesconto(percentual, 'valueDiscount', 12.34);
+      tela.alterarTipoDesconto(percentual, '1');
+      tela.digitouDesconto(semTipo, 'valueDiscount', 7.5);
+      expect(linhas).toEqual(antes);
+      expect(tela.rascunhoDesconto(percentual)).toEqual({
+        discountTypeId: '1',
+        valueDiscount: 12.34,
+        valueDiscountPercent: 10,
+      });
+
+      tela.aplicarDesconto(percentual);
+      responderDesconto({ success: false, message: 'x' });
+      tela.aplicarDesconto(semTipo);
+      responderDesconto({ success: false, message: 'x' });
+      tela.removerDesconto();
+      expect(descontos.map((d) => d.args)).toEqual([
+        [1532, '1', 10],
+        [1532, null, 7.5],
+        [1532, '2', 0],
+      ]);
+    });
+
+    it('a locked row takes no typing', async () => {
+      const { tela, linhas } = await comLinhas([grupo({ paymentStatusId: '2' })]);
+      tela.alterarTipoDesconto(linhas[0], '2');
+      tela.digitouDesconto(linhas[0], 'valueDiscountPercent', 10);
+      expect(tela.rascunhoDesconto(linhas[0])).toEqual({
+        discountTypeId: '1',
+        valueDiscount: 0,
+        valueDiscountPercent: 0,
+      });
+    });
+
+    it('a success reloads the order at once, without a toast, and the new rows start from what they hold', async () => {
+      const { tela, linhas } = await comLinhas([grupo()]);
+      tela.alternarEditorDesconto(linhas[0]);
+      tela.digitouDesconto(linhas[0], 'valueDiscountPercent', 10);
+      tela.aplicarDesconto(linhas[0]);
+      expect(loading.chamadas).toEqual([['abrir', undefined]]);
+      responderDesconto({ success: true, message: 'Desconto aplicado com sucesso.' });
+      expect(comandas.pedidos.map((p) => p.id)).toEqual(['1532', 1532]);
+      expect(agenda$.value).toBe(true);
+      const nova = grupo({ valuePay: 72, valueDiscountPercent: 10, discountApplied: 8 });
+      const recarregada = comanda(1);
+      recarregada.agendamento.groupPays = [nova];
+      comandas.responder(recarregada);
+      expect(loading.chamadas).toEqual([['abrir', undefined], ['fechar']]);
+      expect(alertas).toEqual([]);
+      expect(tela.editorDescontoAberto(nova)).toBe(false);
+      expect(tela.rascunhoDesconto(nova)).toEqual({
+        discountTypeId: '1',
+        valueDiscount: 0,
+        valueDiscountPercent: 10,
+      });
+    });
+
+    it.each<[string, ResultadoAlteracao | null, Alerta[]]>([
+      [
+        "a refusal shows the server's message",
+        { success: false, message: 'Desconto acima do permitido.' },
+        [{ sucesso: false, mensagem: 'Desconto acima do permitido.' }],
+      ],
+      [
+        'a refusal without words shows the generic text',
+        { success: false },
+        [{ sucesso: false, mensagem: 'padrao' }],
+      ],
+      ['a failure (already reported) shows nothing more', null, []],
+    ])(
+      '%s, keeps the draft and reads nothing; Apply is sent once while under way',
+      async (_caso, resultado, esperados) => {
+        const { tela, linhas } = await comLinhas([grupo()]);
+        tela.digitouDesconto(linhas[0], 'valueDiscountPercent', 15);
+        tela.aplicarDesconto(linhas[0]);
+        tela.aplicarDesconto(linhas[0]);
+        tela.removerDesconto();
+        expect([descontos.length, tela.enviandoDesconto]).toEqual([1, true]);
+        responderDesconto(resultado);
+        expect(loading.chamadas).toEqual([['abrir', undefined], ['fechar']]);
+        expect(alertas).toEqual(esperados);
+        expect(comandas.pedidos).toHaveLength(1);
+        expect(tela.rascunhoDesconto(linhas[0]).valueDiscountPercent).toBe(15);
+        expect(tela.enviandoDesconto).toBe(false);
+      },
+    );
+
+    it("the amount field's maximum is the row's gross, read as a number", async () => {
+      const { tela, linhas } = await comLinhas([grupo({ valueGross: '38.25' })]);
+      expect(tela.opcoesValorDesconto(linhas[0])).toEqual({
+        precision: 2,
+        allowNegative: false,
+        max: 38.25,
+      });
+    });
+  });
+
   describe('back arrow', () => {
     it('goes back and closes a modal only when one is open', async () => {
       const tela = criar();

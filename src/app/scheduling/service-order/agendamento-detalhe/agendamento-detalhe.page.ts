@@ -9,6 +9,8 @@ import {
   arrowBackOutline,
   bagOutline,
   card,
+  checkmarkCircle,
+  chevronDown,
   close,
   documentAttachOutline,
   gridOutline,
@@ -17,6 +19,7 @@ import {
   listOutline,
   logoUsd,
   peopleOutline,
+  pricetags,
   readerOutline,
   star,
   starOutline,
@@ -64,6 +67,9 @@ import {
 import { dataHoraHistorico } from './datas-comanda';
 import { SalvamentoDoCampo } from './salvamento-do-campo';
 import { LinhaTutorComponent } from '../linha-tutor/linha-tutor.component';
+import { CampoMoedaComponent } from '../../campo-moeda/campo-moeda.component';
+import type { OpcoesCampoMoeda } from '../../campo-moeda/valor-moeda';
+import { TipoDesconto } from '../../models/codigos-pagamento';
 
 /** Keys of the three item sections, in screen order. */
 export type SecaoItens = 'checkin' | 'servico' | 'finalizacao';
@@ -116,6 +122,24 @@ export function iconeTipoPagamento(paymentTypeId: unknown): string {
 /** Instances of the screen, so the ids of the sheets' popover triggers stay unique. */
 let telasPagamento = 0;
 
+// ---- Discounts: the draft of a row's editor ----
+
+/** What was typed in a row's discount editor: the type and the two values it may hold. */
+export interface RascunhoDesconto {
+  discountTypeId: string | null;
+  valueDiscount: number | null;
+  valueDiscountPercent: number | null;
+}
+
+/** A row's discount as loaded, as the editor starts from it. */
+export function rascunhoDaLinha(linha: GrupoPagamento): RascunhoDesconto {
+  return {
+    discountTypeId: linha.discountTypeId,
+    valueDiscount: lerValorMonetario(linha.valueDiscount),
+    valueDiscountPercent: lerValorMonetario(linha.valueDiscountPercent),
+  };
+}
+
 /** What a pending order becomes when its first item starts (the server does the same). */
 const STATUS_ANDAMENTO = { id: StatusAgendamento.ANDAMENTO, name: 'Andamento', color: '#ff7a07' };
 
@@ -130,7 +154,7 @@ const STATUS_ANDAMENTO = { id: StatusAgendamento.ANDAMENTO, name: 'Andamento', c
  */
 @Component({
   selector: 'app-agendamento-detalhe',
-  imports: [AgendamentosPageModule, LinhaTutorComponent],
+  imports: [AgendamentosPageModule, LinhaTutorComponent, CampoMoedaComponent],
   templateUrl: './agendamento-detalhe.page.html',
   styleUrl: './agendamento-detalhe.page.scss',
 })
@@ -176,6 +200,8 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
       arrowBackOutline,
       bagOutline,
       card,
+      checkmarkCircle,
+      chevronDown,
       documentAttachOutline,
       gridOutline,
       informationCircle,
@@ -183,6 +209,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
       listOutline,
       logoUsd,
       peopleOutline,
+      pricetags,
       readerOutline,
       star,
       starOutline,
@@ -620,6 +647,152 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   }
 
   // ---- end of payments ----
+
+  // ---- Discounts: the editor of each payment row ----
+
+  readonly tipoDesconto = TipoDesconto;
+  /** The percent field: whole numbers up to 100, no prefix, "%" after. */
+  readonly opcoesPercentualDesconto: OpcoesCampoMoeda = Object.freeze({
+    precision: 0,
+    allowNegative: false,
+    max: 100,
+    prefix: '',
+    suffix: '%',
+  });
+  /**
+   * What was typed in each row's editor: a draft beside the row, never written into it (a
+   * payment sends the row as loaded). Keyed by the row record, so the reload that draws new
+   * rows drops every draft.
+   */
+  private rascunhosDesconto = new WeakMap<GrupoPagamento, RascunhoDesconto>();
+  /** The amount field's settings per row (its maximum is the row's gross), made once per row. */
+  private opcoesValor = new WeakMap<GrupoPagamento, OpcoesCampoMoeda>();
+  /** Rows whose editor panel is open; new rows (a reload) start closed. */
+  private editoresAbertos = new WeakSet<GrupoPagamento>();
+  /** From the tap on Apply or Remove until the answer: nothing else is sent. */
+  enviandoDesconto = false;
+
+  editorDescontoAberto(linha: GrupoPagamento): boolean {
+    return this.editoresAbertos.has(linha);
+  }
+
+  alternarEditorDesconto(linha: GrupoPagamento): void {
+    if (!this.editoresAbertos.delete(linha)) this.editoresAbertos.add(linha);
+  }
+
+  /** The row's draft, or what the row holds as loaded while nothing was typed. */
+  rascunhoDesconto(linha: GrupoPagamento): RascunhoDesconto {
+    return this.rascunhosDesconto.get(linha) ?? rascunhoDaLinha(linha);
+  }
+
+  /** The amount field: two decimals, no negatives, at most the row's gross. */
+  opcoesValorDesconto(linha: GrupoPagamento): OpcoesCampoMoeda {
+    let opcoes = this.opcoesValor.get(linha);
+    if (!opcoes) {
+      opcoes = { precision: 2, allowNegative: false, max: lerValorMonetario(linha.valueGross) };
+      this.opcoesValor.set(linha, opcoes);
+    }
+    return opcoes;
+  }
+
+  /** A discount is applied: `discountApplied` by value (0, "0" and "0.00" are none). */
+  descontoAplicado(linha: GrupoPagamento): boolean {
+    const aplicado = linha.discountApplied;
+    if (aplicado === null || aplicado === undefined || aplicado === false || aplicado === '')
+      return false;
+    if (typeof aplicado === 'number' || typeof aplicado === 'string') {
+      const valor = lerValorMonetario(aplicado);
+      return valor === null ? true : valor !== 0;
+    }
+    return !!aplicado;
+  }
+
+  /** Type and value are locked while the row is paid or carries a discount. */
+  editorDescontoBloqueado(linha: GrupoPagamento): boolean {
+    return this.linhaPaga(linha) || this.descontoAplicado(linha);
+  }
+
+  podeAplicarDesconto(linha: GrupoPagamento): boolean {
+    return this.isSuperAdmin && this.linhaPendente(linha) && !this.descontoAplicado(linha);
+  }
+
+  podeRemoverDesconto(linha: GrupoPagamento): boolean {
+    return this.isSuperAdmin && this.linhaPendente(linha) && this.descontoAplicado(linha);
+  }
+
+  alterarTipoDesconto(linha: GrupoPagamento, tipo: unknown): void {
+    if (this.editorDescontoBloqueado(linha)) return;
+    const texto = tipo === null || tipo === undefined ? null : String(tipo);
+    if (texto === this.rascunhoDesconto(linha).discountTypeId) return;
+    this.rascunhosDesconto.set(linha, { ...this.rascunhoDesconto(linha), discountTypeId: texto });
+  }
+
+  digitouDesconto(
+    linha: GrupoPagamento,
+    campo: 'valueDiscount' | 'valueDiscountPercent',
+    valor: number | null,
+  ): void {
+    if (this.editorDescontoBloqueado(linha)) return;
+    this.rascunhosDesconto.set(linha, { ...this.rascunhoDesconto(linha), [campo]: valor });
+  }
+
+  /**
+   * Sends the row's draft as the order's discount: the percent for the type "1", else the
+   * amount (a row without a type counts as an amount); an empty or zero value clears it.
+   */
+  aplicarDesconto(linha: GrupoPagamento): void {
+    const rascunho = this.rascunhoDesconto(linha);
+    const percentual = mesmoCodigo(rascunho.discountTypeId, TipoDesconto.PERCENTUAL);
+    this.enviarDesconto(
+      rascunho.discountTypeId,
+      percentual ? rascunho.valueDiscountPercent : rascunho.valueDiscount,
+    );
+  }
+
+  /** Clears the order's discount: the type "2" with the value 0. */
+  removerDesconto(): void {
+    this.enviarDesconto(TipoDesconto.REAIS, 0);
+  }
+
+  /**
+   * Under the overlay, once at a time. A success reloads the order at once (the reload closes
+   * the overlay and drops the drafts; the rows show the outcome, no toast). A refusal shows
+   * the server's message and keeps the draft; a failure has been reported by the REST client.
+   */
+  private enviarDesconto(tipo: string | null, valor: number | null): void {
+    const id = this.comanda?.agendamento?.id;
+    if (this.enviandoDesconto || id === undefined) return;
+    this.enviandoDesconto = true;
+    void this.loading.presentLoading();
+    this.comandaService
+      .aplicarDesconto(id, tipo, valor)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (resultado) => {
+          this.enviandoDesconto = false;
+          if (resultado?.success === true) {
+            this.avisarAgenda();
+            this.getComanda(id);
+            return;
+          }
+          void this.loading.dismissLoading();
+          if (resultado) {
+            const mensagem = typeof resultado.message === 'string' ? resultado.message.trim() : '';
+            this.alertas.exibirAlerta({ sucesso: false, mensagem: mensagem || 'padrao' });
+          }
+        },
+        complete: () => {
+          this.enviandoDesconto = false;
+        },
+      });
+  }
+
+  /** The row is stored as pending ("1"). */
+  private linhaPendente(linha: GrupoPagamento): boolean {
+    return mesmoCodigo(linha.paymentStatusId, StatusPagamento.PENDENTE);
+  }
+
+  // ---- end of discounts ----
 
   /** The order changed on the server: the day agenda below reads its day again. */
   private avisarAgenda(): void {

@@ -1,0 +1,95 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  model,
+} from '@angular/core';
+import type { MaskitoElementPredicate } from '@maskito/core';
+import { MaskitoDirective } from '@maskito/angular';
+import { IonInput } from '@ionic/angular';
+import { maskPredicate } from '../../shared/mascaras';
+import { ConfigMascaraMoeda, customCurrencyMaskConfig } from '../mascara-moeda';
+import { opcoesMascaraMoeda } from './mascara-financeira';
+import {
+  configDoCampo,
+  formatarMoeda,
+  lerMoeda,
+  type ConfigCampoMoeda,
+  type OpcoesCampoMoeda,
+} from './valor-moeda';
+
+/**
+ * A money input: an ion-input on the numeric keyboard, masked with the area's money settings
+ * (`customCurrencyMaskConfig`, provided by the area's routes) and this input's overrides. Its
+ * value is a number (reais, or whatever the settings count) or null when emptied; `[(valor)]`
+ * binds it both ways. A value set from outside is shown formatted; typing keeps its own text.
+ */
+@Component({
+  selector: 'app-campo-moeda',
+  imports: [IonInput, MaskitoDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-input
+      type="tel"
+      [class.direita]="config().align === 'right'"
+      [maskito]="mascara()"
+      [maskitoElement]="maskPredicate"
+      [value]="texto()"
+      [placeholder]="placeholder()"
+      [disabled]="disabled()"
+      [attr.aria-label]="rotulo()"
+      (ionInput)="digitou($event.detail.value)"
+    ></ion-input>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-input.direita {
+      text-align: right;
+    }
+  `,
+})
+export class CampoMoedaComponent {
+  private readonly area =
+    inject(ConfigMascaraMoeda, { optional: true }) ?? customCurrencyMaskConfig;
+
+  readonly valor = model<number | null>(null);
+  readonly opcoes = input<OpcoesCampoMoeda | null>(null);
+  readonly placeholder = input('');
+  readonly disabled = input(false);
+  /** The field's accessible name. */
+  readonly rotulo = input<string | null>(null);
+
+  /**
+   * The shared ion-input predicate, looked up when the mask starts rather than when the class
+   * is built (in the bundled unit tests the shared module may not be evaluated yet then).
+   */
+  protected readonly maskPredicate: MaskitoElementPredicate = (el) => maskPredicate(el);
+  protected readonly config = computed(() => configDoCampo(this.area, this.opcoes()));
+  protected readonly mascara = computed(() => opcoesMascaraMoeda(this.config()));
+
+  /**
+   * The text shown: what was typed while it still reads as the value, else the value
+   * formatted (set from outside, or the settings changed).
+   */
+  protected readonly texto = linkedSignal<
+    { valor: number | null; config: ConfigCampoMoeda },
+    string
+  >({
+    source: () => ({ valor: this.valor(), config: this.config() }),
+    computation: ({ valor, config }, anterior) =>
+      anterior && lerMoeda(anterior.value, config) === valor
+        ? anterior.value
+        : formatarMoeda(valor, config),
+  });
+
+  protected digitou(texto: string | null | undefined): void {
+    const lido = lerMoeda(texto ?? '', this.config());
+    this.texto.set(texto ?? '');
+    if (lido !== this.valor()) this.valor.set(lido);
+  }
+}
