@@ -8,6 +8,21 @@ export type AcaoRodape = 'cancelar' | 'reagendar' | 'repetir' | 'concluir';
 export const ACAO_CONCLUIR = 'GERAL.COMPLETE';
 export const ACAO_CANCELAR = 'GERAL.CANCEL';
 
+/** How each footer button looks and what it says, in the toolkit's iOS look. */
+export const BOTOES_RODAPE: Readonly<
+  Record<AcaoRodape, { classe: string; cor: string; fill: 'outline' | 'solid'; texto: string }>
+> = {
+  cancelar: { classe: 'acao-cancelar', cor: 'danger', fill: 'outline', texto: ACAO_CANCELAR },
+  reagendar: {
+    classe: 'acao-reagendar',
+    cor: 'warning',
+    fill: 'outline',
+    texto: 'GERAL.RESCHEDULE',
+  },
+  repetir: { classe: 'acao-repetir', cor: 'dark', fill: 'outline', texto: 'GERAL.REPEAT' },
+  concluir: { classe: 'acao-concluir', cor: 'success', fill: 'solid', texto: ACAO_CONCLUIR },
+};
+
 /**
  * The footer of an order by its status: an open order (pending, in progress) may be
  * rescheduled and completed; the super administrator may also cancel it, and cancel a

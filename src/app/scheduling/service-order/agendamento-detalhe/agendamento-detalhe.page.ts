@@ -60,6 +60,7 @@ import type { InformacaoAtendimento } from '../../models/informacao-atendimento'
 import {
   ACAO_CANCELAR,
   ACAO_CONCLUIR,
+  BOTOES_RODAPE,
   acoesDoRodape,
   temServicoDePacote,
   type AcaoRodape,
@@ -588,27 +589,41 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
    */
   private enviar(pedido: Observable<ResultadoAlteracao | null>): void {
     this.enviandoPagamento = true;
+    this.enviarSobOverlay(
+      pedido,
+      () => {
+        this.enviandoPagamento = false;
+        this.limparModalFormaPagamento();
+      },
+      (id) => this.depois(100, () => this.getComanda(id)),
+    );
+  }
+
+  /**
+   * A payment, refund or discount change under the loading overlay. Any answer runs
+   * `respondido`; a success tells the agenda and runs `recarregar` (its reload closes the
+   * overlay); a refusal closes it and shows the server's message; a failure closes it, the
+   * REST client having reported it.
+   */
+  private enviarSobOverlay(
+    pedido: Observable<ResultadoAlteracao | null>,
+    respondido: () => void,
+    recarregar: (id: Codigo | undefined) => void,
+  ): void {
     void this.loading.presentLoading();
     pedido.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (resultado) => {
-        this.enviandoPagamento = false;
-        this.limparModalFormaPagamento();
+        respondido();
         if (resultado?.success === true) {
           this.avisarAgenda();
-          const id = this.comanda?.agendamento?.id;
-          this.depois(100, () => this.getComanda(id));
+          recarregar(this.comanda?.agendamento?.id);
           return;
         }
         void this.loading.dismissLoading();
-        if (resultado) {
-          const mensagem = typeof resultado.message === 'string' ? resultado.message.trim() : '';
-          this.alertas.exibirAlerta({ sucesso: false, mensagem: mensagem || 'padrao' });
-        }
+        if (resultado) this.alertas.exibirAlerta(recusa(resultado));
       },
-      complete: () => {
-        // An answer that never came (the screen was left): let the next tap through.
-        this.enviandoPagamento = false;
-      },
+      // An answer that never came (the screen was left): let the next tap through.
+      complete: respondido,
     });
   }
 
@@ -763,28 +778,11 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
     const id = this.comanda?.agendamento?.id;
     if (this.enviandoDesconto || id === undefined) return;
     this.enviandoDesconto = true;
-    void this.loading.presentLoading();
-    this.comandaService
-      .aplicarDesconto(id, tipo, valor)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (resultado) => {
-          this.enviandoDesconto = false;
-          if (resultado?.success === true) {
-            this.avisarAgenda();
-            this.getComanda(id);
-            return;
-          }
-          void this.loading.dismissLoading();
-          if (resultado) {
-            const mensagem = typeof resultado.message === 'string' ? resultado.message.trim() : '';
-            this.alertas.exibirAlerta({ sucesso: false, mensagem: mensagem || 'padrao' });
-          }
-        },
-        complete: () => {
-          this.enviandoDesconto = false;
-        },
-      });
+    this.enviarSobOverlay(
+      this.comandaService.aplicarDesconto(id, tipo, valor),
+      () => (this.enviandoDesconto = false),
+      () => this.getComanda(id),
+    );
   }
 
   /** The row is stored as pending ("1"). */
@@ -831,6 +829,16 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   /** The footer's buttons for the order's status and the user's role. */
   get acoesRodape(): AcaoRodape[] {
     return acoesDoRodape(this.comanda?.agendamento?.status?.id, this.isSuperAdmin);
+  }
+
+  readonly botoesRodape = BOTOES_RODAPE;
+
+  /** A footer tap: complete and cancel ask first; reschedule and repeat go at once. */
+  tocarRodape(acao: AcaoRodape): void {
+    if (acao === 'cancelar') this.setarAcao(ACAO_CANCELAR);
+    else if (acao === 'concluir') this.setarAcao(ACAO_CONCLUIR);
+    else if (acao === 'reagendar') void this.reagendar();
+    else this.repetirAgendamento();
   }
 
   setarAcao(acao: string): void {
@@ -989,9 +997,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
       }
       void overlay.fechar();
       this.alertas.exibirAlerta(
-        resultado
-          ? { sucesso: false, mensagem: textoDe(resultado.message) || 'padrao', duracao: 10000 }
-          : { sucesso: false, mensagem: 'padrao' },
+        resultado ? recusa(resultado, 10000) : { sucesso: false, mensagem: 'padrao' },
       );
     } finally {
       this.acaoEmCurso = false;
@@ -1014,13 +1020,8 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   private salvo(pedido: Observable<ResultadoAlteracao | null>): Observable<unknown> {
     return pedido.pipe(
       tap((resultado) => {
-        if (resultado && resultado.success !== true) {
-          this.alertas.exibirAlerta({
-            sucesso: false,
-            mensagem: textoDe(resultado.message) || 'padrao',
-            duracao: 10000,
-          });
-        }
+        if (resultado && resultado.success !== true)
+          this.alertas.exibirAlerta(recusa(resultado, 10000));
       }),
     );
   }
@@ -1055,6 +1056,11 @@ function textoDoEvento(evento: unknown): string {
   return valor === null || valor === undefined ? '' : String(valor);
 }
 
-function textoDe(valor: unknown): string {
-  return typeof valor === 'string' ? valor : '';
+/** The red toast of a refusal: the server's message, or the generic text when it sent none. */
+function recusa(resultado: ResultadoAlteracao, duracao?: number): Alerta {
+  const texto = typeof resultado.message === 'string' ? resultado.message.trim() : '';
+  const mensagem = texto || 'padrao';
+  return duracao === undefined
+    ? { sucesso: false, mensagem }
+    : { sucesso: false, mensagem, duracao };
 }
