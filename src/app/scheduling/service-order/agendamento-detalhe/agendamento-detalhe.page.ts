@@ -113,6 +113,33 @@ export const CODIGOS_REEMBOLSO = {
   online: [{ id: TipoReembolso.CARTAO, rotulo: 'SCHEDULE_DETAL.FULL_REFUND_CREDIT_CARD' }],
 } as const;
 
+/** The two method sheets: their titles and buttons; both draw the same form. */
+export type TipoFolha = 'pagamento' | 'reembolso';
+export const FOLHAS_FORMA: ReadonlyArray<{
+  tipo: TipoFolha;
+  titulo: string;
+  botao: string;
+}> = [
+  {
+    tipo: 'pagamento',
+    titulo: 'SCHEDULE_DETAL.SELECT_PAYMENT_METHOD',
+    botao: 'GERAL.PAY',
+  },
+  {
+    tipo: 'reembolso',
+    titulo: 'SCHEDULE_DETAL.SELECT_REFUND_METHOD',
+    botao: 'GERAL.REFUND',
+  },
+];
+
+/** A group of a sheet's popover: its header and its methods (labels are keys when `chave`). */
+export interface GrupoFolha {
+  cabecalho: string;
+  icone: string;
+  opcoes: Array<{ rotulo: string; chave: boolean; escolher(popover?: Dispensavel): void }>;
+}
+type Dispensavel = { dismiss(): unknown };
+
 /** Icon beside "Paid" on a paid group row, by the group's payment type. */
 export function iconeTipoPagamento(paymentTypeId: unknown): string {
   if (mesmoCodigo(paymentTypeId, 10)) return 'assets/icons/pix-success.svg';
@@ -382,10 +409,74 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   // ---- Payments: rows, paid/pending switch, payment and refund sheets ----
 
   readonly reais = formatarReais;
-  readonly codigosReembolso = CODIGOS_REEMBOLSO;
+  readonly folhasForma = FOLHAS_FORMA;
   private readonly telaPagamento = ++telasPagamento;
-  readonly idCampoPagamento = `campo-forma-pagamento-${this.telaPagamento}`;
-  readonly idCampoReembolso = `campo-forma-reembolso-${this.telaPagamento}`;
+
+  /** The id the sheet's popover opens from, unique per screen. */
+  idCampoFolha(tipo: TipoFolha): string {
+    return `campo-forma-${tipo}-${this.telaPagamento}`;
+  }
+
+  folhaAberta(tipo: TipoFolha): boolean {
+    return tipo === 'pagamento' ? this.modalFormaPagamento : this.modalFormaReembolso;
+  }
+
+  escolhaDaFolha(tipo: TipoFolha): FormaPagamentoSelecionada | null {
+    return tipo === 'pagamento' ? this.formaPagamentoSelecionada : this.formaReembolsoSelecionado;
+  }
+
+  confirmarFolha(tipo: TipoFolha): void {
+    if (tipo === 'pagamento') this.realizarPagamento();
+    else this.estornarPagamento();
+  }
+
+  /**
+   * The popover's groups: at the store (always, even empty), then online (only when the tutor
+   * has cards). Payments list the store's types and the tutor's cards, refunds the codes.
+   */
+  gruposDaFolha(tipo: TipoFolha): GrupoFolha[] {
+    const comCartoes = this.cartoesTutor().length > 0;
+    const codigo = (o: { id: TipoReembolso; rotulo: string }) => ({
+      rotulo: o.rotulo,
+      chave: true,
+      escolher: (p?: Dispensavel) => void this.selecionarFormaReembolso(o.id, p),
+    });
+    const grupos: GrupoFolha[] =
+      tipo === 'pagamento'
+        ? [
+            {
+              cabecalho: 'SCHEDULE_DETAL.AT_THE_STORE',
+              icone: 'storefront',
+              opcoes: this.tiposPagamento().map((t) => ({
+                rotulo: t.name ?? '',
+                chave: false,
+                escolher: (p?: Dispensavel) => this.selecionarFormaPagamento(t, p),
+              })),
+            },
+            {
+              cabecalho: 'SCHEDULE_DETAL.ONLINE_PAYMENT',
+              icone: 'card',
+              opcoes: this.cartoesTutor().map((c) => ({
+                rotulo: c.name ?? '',
+                chave: false,
+                escolher: (p?: Dispensavel) => this.selecionarCartao(c, p),
+              })),
+            },
+          ]
+        : [
+            {
+              cabecalho: 'SCHEDULE_DETAL.REFUND_AT_STORE',
+              icone: 'storefront',
+              opcoes: CODIGOS_REEMBOLSO.loja.map(codigo),
+            },
+            {
+              cabecalho: 'SCHEDULE_DETAL.ONLINE_REFUND',
+              icone: 'card',
+              opcoes: CODIGOS_REEMBOLSO.online.map(codigo),
+            },
+          ];
+    return comCartoes ? grupos : grupos.slice(0, 1);
+  }
 
   private readonly confirmacao = inject(ConfirmacaoService);
 
