@@ -1,24 +1,20 @@
 import type { Page, Request } from '@playwright/test';
 import type { Row } from '../server/db';
 import { expect, test } from './fixtures';
-import { iniciarApp, navegarNoApp } from './navegacao';
-import { entrarComoLoja } from './session';
-
-const SHOTS = process.env['SHOTS_DIR'];
-const foto = async (page: Page, nome: string) => {
-  if (SHOTS)
-    await page.waitForTimeout(300).then(() => page.screenshot({ path: `${SHOTS}/${nome}.png` }));
-};
-
-type StandIn = Parameters<typeof entrarComoLoja>[1];
+import {
+  abrirComanda as abrirOrdem,
+  abrirSecao as abrir,
+  foto,
+  secao,
+  tela,
+  type StandIn,
+} from './comanda';
 
 const BRUNO = 'bruno@demo.vorn';
 const CARLA = 'carla@demo.vorn';
 const GENERICO =
   'Ops, ocorreu um erro. Por favor, tente novamente e se o erro persistir contate o suporte.';
 
-const tela = (page: Page) => page.locator('app-agendamento-detalhe');
-const secao = (page: Page, nome: string) => tela(page).locator(`[data-secao="${nome}"]`);
 const rodape = (page: Page) => tela(page).locator('ion-footer.rodape-acoes');
 const folha = (page: Page) => page.locator('ion-modal.modal-acao');
 const toast = (page: Page, texto: string | RegExp) =>
@@ -51,16 +47,8 @@ function gravarPedidos(page: Page) {
 
 /** Signed in on store 1 as `email`, the order of `id` open with its footer drawn. */
 async function abrirComanda(page: Page, standIn: StandIn, id: number, email = BRUNO) {
-  await entrarComoLoja(page, standIn, { email });
-  await iniciarApp(page);
-  await navegarNoApp(page, `/agendamentos/agendamento-detalhe/${id}`);
+  await abrirOrdem(page, standIn, id, email);
   await expect(rodape(page).locator('.acao-repetir')).toBeVisible();
-}
-
-async function abrir(page: Page, nome: string) {
-  const s = secao(page, nome);
-  await s.locator('ion-item[slot="header"]').click();
-  await expect(s.locator('ion-accordion')).toHaveClass(/accordion-expanded/);
 }
 
 /** Taps a footer button that opens the sheet and waits for the sheet's question. */

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { iniciarApp, navegarNoApp } from './navegacao';
-import { entrarComoLoja } from './session';
+import { abrirComanda, foto, tela, type StandIn } from './comanda';
 
 /*
  * The discount editor of a service order's payment rows. Order 512 is paid by two groups:
@@ -9,15 +8,6 @@ import { entrarComoLoja } from './session';
  * super administrator (role 3); Bruno is staff.
  */
 
-const SHOTS = process.env['SHOTS_DIR'];
-const foto = async (page: Page, nome: string) => {
-  if (SHOTS)
-    await page.waitForTimeout(300).then(() => page.screenshot({ path: `${SHOTS}/${nome}.png` }));
-};
-
-type StandIn = Parameters<typeof entrarComoLoja>[1];
-
-const tela = (page: Page) => page.locator('app-agendamento-detalhe');
 const linha = (page: Page, grupo: number) => tela(page).locator(`[data-grupo="${grupo}"]`);
 const editor = (l: Locator) => l.locator('[data-desconto]');
 const campo = (l: Locator) => editor(l).locator('app-campo-moeda input');
@@ -36,9 +26,7 @@ function registrarDescontos(page: Page) {
 
 /** Signed in, order 512 open with its payments panel and the given row's editor open. */
 async function abrirEditor(page: Page, standIn: StandIn, email: string, grupo = 5122) {
-  await entrarComoLoja(page, standIn, { email });
-  await iniciarApp(page);
-  await navegarNoApp(page, '/agendamentos/agendamento-detalhe/512');
+  await abrirComanda(page, standIn, 512, email);
   await tela(page)
     .locator('[data-secao="pagamentos"] > ion-accordion > ion-item[slot="header"]')
     .click();

@@ -1,9 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import type { Row } from '../server/db';
 import { expect, semAnimacoes, test } from './fixtures';
-import { iniciarApp, navegarNoApp } from './navegacao';
-import { entrarComoLoja } from './session';
-import { aberto, foto, toast } from './tutores-comum';
+import { abrirComanda, abrirSecao, foto, schedule, tela, type StandIn } from './comanda';
+import { aberto, toast } from './tutores-comum';
 
 /*
  * Payments of a service order. Order 512 is paid by groups: 5121 paid by Pix, 5122 pending;
@@ -12,9 +11,6 @@ import { aberto, foto, toast } from './tutores-comum';
  * and cash (1) inactive.
  */
 
-type StandIn = Parameters<typeof entrarComoLoja>[1];
-
-const tela = (page: Page) => page.locator('app-agendamento-detalhe');
 const linhas = (page: Page) => tela(page).locator('[data-linha-pagamento]');
 const linha = (page: Page, grupo: number | string) =>
   tela(page).locator(`[data-linha-pagamento][data-grupo="${grupo}"]`);
@@ -24,9 +20,6 @@ const folha = (page: Page, nome: 'pagamento' | 'reembolso') =>
   aberto(page, `ion-modal[data-folha="${nome}"]`);
 const popover = (page: Page, nome: 'pagamento' | 'reembolso') =>
   aberto(page, 'ion-popover').locator(`[data-popover="${nome}"]`);
-
-const schedule = (standIn: StandIn, id: number): Row =>
-  standIn.db.schedules.find((s: Row) => s['id'] === id)!;
 
 /** The PUTs of payments and the reads of the order, with the time each was sent. */
 function gravar(page: Page) {
@@ -46,13 +39,9 @@ function gravar(page: Page) {
 
 /** Signed in on store 1, the order open with its payments panel expanded. */
 async function abrirPagamentos(page: Page, standIn: StandIn, id: number) {
-  await entrarComoLoja(page, standIn);
-  await iniciarApp(page);
-  await navegarNoApp(page, `/agendamentos/agendamento-detalhe/${id}`);
+  await abrirComanda(page, standIn, id);
   await semAnimacoes(page);
-  const painel = tela(page).locator('[data-secao="pagamentos"]');
-  await painel.locator('ion-item[slot="header"]').click();
-  await expect(painel.locator('ion-accordion')).toHaveClass(/accordion-expanded/);
+  await abrirSecao(page, 'pagamentos');
   await expect(linhas(page).first()).toBeVisible();
 }
 

@@ -2,18 +2,8 @@ import type { Page, Request } from '@playwright/test';
 import type { Row } from '../server/db';
 import { environment } from '../src/environments/environment';
 import { expect, test } from './fixtures';
-import { iniciarApp, navegarNoApp } from './navegacao';
-import { entrarComoLoja } from './session';
+import { abrirComanda, foto, tela, type StandIn } from './comanda';
 
-const SHOTS = process.env['SHOTS_DIR'];
-const foto = async (page: Page, nome: string) => {
-  if (SHOTS)
-    await page.waitForTimeout(300).then(() => page.screenshot({ path: `${SHOTS}/${nome}.png` }));
-};
-
-type StandIn = Parameters<typeof entrarComoLoja>[1];
-
-const tela = (page: Page) => page.locator('app-agendamento-detalhe');
 const linhas = (page: Page) => tela(page).locator('app-linha-tutor');
 const dialogo = (page: Page) => page.locator('app-anotacoes');
 const cartao = (page: Page, id: number) => dialogo(page).locator(`[data-nota="${id}"]`);
@@ -45,10 +35,7 @@ async function abrirTutores(page: Page, standIn: StandIn, ajustar?: (paula: Row)
   // Balances come from the order's seed (35,00 on orders), not from the tutor's record.
   Object.assign(paula, { phone: '(11) 98765-4321' });
   ajustar?.(paula);
-  await entrarComoLoja(page, standIn);
-  await iniciarApp(page);
-  await navegarNoApp(page, '/agendamentos/agendamento-detalhe/501');
-  await expect(tela(page)).toBeVisible();
+  await abrirComanda(page, standIn, 501);
   const secao = tela(page).locator('[data-secao="tutores"]');
   await secao.locator('ion-item[slot="header"]').click();
   await expect(linhas(page).first()).toBeVisible();
