@@ -4,8 +4,8 @@ import {
   computed,
   inject,
   input,
-  linkedSignal,
   model,
+  signal,
 } from '@angular/core';
 import type { MaskitoElementPredicate } from '@maskito/core';
 import { MaskitoDirective } from '@maskito/angular';
@@ -72,24 +72,25 @@ export class CampoMoedaComponent {
   protected readonly config = computed(() => configDoCampo(this.area, this.opcoes()));
   protected readonly mascara = computed(() => opcoesMascaraMoeda(this.config()));
 
+  /** What was last typed, kept while it still reads as the value. */
+  private readonly digitado = signal<string | null>(null);
+
   /**
    * The text shown: what was typed while it still reads as the value, else the value
    * formatted (set from outside, or the settings changed).
    */
-  protected readonly texto = linkedSignal<
-    { valor: number | null; config: ConfigCampoMoeda },
-    string
-  >({
-    source: () => ({ valor: this.valor(), config: this.config() }),
-    computation: ({ valor, config }, anterior) =>
-      anterior && lerMoeda(anterior.value, config) === valor
-        ? anterior.value
-        : formatarMoeda(valor, config),
+  protected readonly texto = computed(() => {
+    const valor = this.valor();
+    const config = this.config();
+    const digitado = this.digitado();
+    return digitado !== null && lerMoeda(digitado, config) === valor
+      ? digitado
+      : formatarMoeda(valor, config);
   });
 
   protected digitou(texto: string | null | undefined): void {
     const lido = lerMoeda(texto ?? '', this.config());
-    this.texto.set(texto ?? '');
+    this.digitado.set(texto ?? '');
     if (lido !== this.valor()) this.valor.set(lido);
   }
 }
