@@ -21,6 +21,9 @@ type Tecla = string | { colar: string } | 'Backspace' | 'Delete' | 'SelecionarTu
  */
 function digitar(campo: HTMLInputElement, teclas: readonly Tecla[]): void {
   for (const tecla of teclas) {
+    // A typing user has the field focused (the mask sets the caret only then); timers left by
+    // other test files may have moved the focus away meanwhile.
+    if (document.activeElement !== campo) campo.focus();
     if (tecla === 'SelecionarTudo') {
       campo.setSelectionRange(0, campo.value.length);
       continue;
