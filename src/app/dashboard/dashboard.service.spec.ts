@@ -1,8 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { ApiService } from '../services/api.service';
-import { configurarRest, responder, type AmbienteRest } from '../services/testing/rest-testing';
+import {
+  configurarRest,
+  pedirEResponder,
+  responder,
+  type AmbienteRest,
+} from '../services/testing/rest-testing';
 import { TABELAS } from '../services/testing/traducao-teste';
 import { DashboardService, PALETA_EVOLUCAO } from './dashboard.service';
 
@@ -462,19 +466,14 @@ describe('DashboardService requests', () => {
   let service: DashboardService;
 
   beforeEach(() => {
-    rest = configurarRest();
-    const api = TestBed.inject(ApiService);
-    api.setKey('tok');
-    api.setTenant(1);
+    rest = configurarRest({ entrar: true });
     service = TestBed.inject(DashboardService);
   });
 
   afterEach(() => rest.http.verify());
 
   async function pedir(chamada: Observable<unknown>, resposta: unknown, status = 200) {
-    const resultado = firstValueFrom(chamada);
-    const pedido = responder(rest.http, resposta, status);
-    return { pedido, resultado: await resultado };
+    return pedirEResponder(rest, chamada, resposta, status);
   }
 
   describe.each(METODOS)('$nome', (m) => {
