@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
+import { qualquerJson } from '../services/testing/json-arbitrario';
 import { firstValueFrom, type Observable } from 'rxjs';
 import {
   configurarRest,
@@ -842,24 +843,7 @@ describe('DashboardService mappers', () => {
       '__proto__',
       'x',
     ];
-    const json = fc.letrec<{ valor: unknown; objeto: Record<string, unknown>; lista: unknown[] }>(
-      (tie) => ({
-        valor: fc.oneof(
-          { maxDepth: 3, depthSize: 'small' },
-          fc.jsonValue({ maxDepth: 1 }),
-          tie('objeto'),
-          tie('lista'),
-        ),
-        objeto: fc.dictionary(fc.oneof(fc.constantFrom(...CHAVES), fc.string()), tie('valor'), {
-          maxKeys: 6,
-        }),
-        lista: fc.array(tie('valor'), { maxLength: 3 }),
-      }),
-    ).valor;
-    const qualquer = fc.oneof(
-      json,
-      fc.json().map((t) => JSON.parse(t) as unknown),
-    );
+    const qualquer = qualquerJson(CHAVES, { maxDepth: 3, maxKeys: 6 });
     fc.assert(
       fc.property(qualquer, (bruto) => {
         for (const item of service.getItensFormatados(bruto)) {
