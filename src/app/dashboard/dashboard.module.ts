@@ -3,6 +3,7 @@ import { SharedModule } from '../shell/shared.module';
 import { LojistaHeaderComponent } from '../shell/lojista-header/lojista-header.component';
 import { IconeSolidoComponent } from '../shared/icone-solido/icone-solido.component';
 import { DashboardAgendamentoComponent } from './dashboard-agendamento/dashboard-agendamento.component';
+import { DashboardCartoesComponent } from './dashboard-cartoes/dashboard-cartoes.component';
 import { DashboardAniversariantesComponent } from './dashboard-aniversariantes/dashboard-aniversariantes.component';
 import { DashboardGraficoDoughnutComponent } from './dashboard-grafico-doughnut/dashboard-grafico-doughnut.component';
 import { DashboardGraficoLineComponent } from './dashboard-grafico-line/dashboard-grafico-line.component';
@@ -20,6 +21,7 @@ const COMPONENTES = [
   FaturamentoFiltroComponent,
   FaturamentoVerMaisComponent,
   DashboardPacoteComponent,
+  DashboardCartoesComponent,
   DashboardGraficoProgressoComponent,
   DashboardGraficoDoughnutComponent,
   DashboardGraficoLineComponent,
