@@ -8,6 +8,7 @@ import { DashboardAniversariantesComponent } from './dashboard-aniversariantes/d
 import { DashboardGraficoDoughnutComponent } from './dashboard-grafico-doughnut/dashboard-grafico-doughnut.component';
 import { DashboardGraficoLineComponent } from './dashboard-grafico-line/dashboard-grafico-line.component';
 import { DashboardGraficoProgressoComponent } from './dashboard-grafico-progresso/dashboard-grafico-progresso.component';
+import { DashboardGraficosComponent } from './dashboard-graficos/dashboard-graficos.component';
 import { DashboardPacoteComponent } from './dashboard-pacote/dashboard-pacote.component';
 import { DashboardPetsRecentesComponent } from './dashboard-pets-recentes/dashboard-pets-recentes.component';
 import { DashboardTutoresRecentesComponent } from './dashboard-tutores-recentes/dashboard-tutores-recentes.component';
@@ -25,6 +26,7 @@ const COMPONENTES = [
   DashboardGraficoProgressoComponent,
   DashboardGraficoDoughnutComponent,
   DashboardGraficoLineComponent,
+  DashboardGraficosComponent,
   DashboardAgendamentoComponent,
   DashboardTutoresRecentesComponent,
   DashboardPetsRecentesComponent,
