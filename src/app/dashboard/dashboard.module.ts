@@ -11,6 +11,7 @@ import { DashboardGraficoProgressoComponent } from './dashboard-grafico-progress
 import { DashboardGraficosComponent } from './dashboard-graficos/dashboard-graficos.component';
 import { DashboardPacoteComponent } from './dashboard-pacote/dashboard-pacote.component';
 import { DashboardPetsRecentesComponent } from './dashboard-pets-recentes/dashboard-pets-recentes.component';
+import { DashboardRecentesComponent } from './dashboard-recentes/dashboard-recentes.component';
 import { DashboardTutoresRecentesComponent } from './dashboard-tutores-recentes/dashboard-tutores-recentes.component';
 import { FaturamentoFiltroComponent } from './faturamento-filtro/faturamento-filtro.component';
 import { FaturamentoVerMaisComponent } from './faturamento-ver-mais/faturamento-ver-mais.component';
@@ -31,6 +32,7 @@ const COMPONENTES = [
   DashboardTutoresRecentesComponent,
   DashboardPetsRecentesComponent,
   DashboardAniversariantesComponent,
+  DashboardRecentesComponent,
 ];
 
 /**

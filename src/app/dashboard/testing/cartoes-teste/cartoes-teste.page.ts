@@ -16,9 +16,7 @@ import {
 import { filter } from 'rxjs';
 import { DashboardAgendamentoComponent } from '../../dashboard-agendamento/dashboard-agendamento.component';
 import { DashboardCartoesComponent } from '../../dashboard-cartoes/dashboard-cartoes.component';
-import { DashboardAniversariantesComponent } from '../../dashboard-aniversariantes/dashboard-aniversariantes.component';
-import { DashboardPetsRecentesComponent } from '../../dashboard-pets-recentes/dashboard-pets-recentes.component';
-import { DashboardTutoresRecentesComponent } from '../../dashboard-tutores-recentes/dashboard-tutores-recentes.component';
+import { DashboardRecentesComponent } from '../../dashboard-recentes/dashboard-recentes.component';
 import { DashboardService } from '../../dashboard.service';
 import type { AlteracaoFiltroFaturamento } from '../../faturamento-filtro/faturamento-filtro.component';
 import type { DashboardFaturamento } from '../../models/dashboard-faturamento';
@@ -60,9 +58,7 @@ function registrarDestino(url: string): void {
     IonToolbar,
     DashboardCartoesComponent,
     DashboardAgendamentoComponent,
-    DashboardAniversariantesComponent,
-    DashboardTutoresRecentesComponent,
-    DashboardPetsRecentesComponent,
+    DashboardRecentesComponent,
   ],
   template: `
     <ion-header>
@@ -100,30 +96,11 @@ function registrarDestino(url: string): void {
             </ion-col>
           }
         </ion-row>
-        <ion-row class="linha-cartoes">
-          <ion-col data-lista="tutores" size="12" sizeSm="12" sizeMd="6" sizeLg="6" sizeXl="6">
-            <app-dashboard-tutores-recentes
-              [dashboardTutotesRecentes]="tutores"
-            ></app-dashboard-tutores-recentes>
-          </ion-col>
-          <ion-col data-lista="pets" size="12" sizeSm="12" sizeMd="6" sizeLg="6" sizeXl="6">
-            <app-dashboard-pets-recentes
-              [dashboardPetsRecentes]="pets"
-            ></app-dashboard-pets-recentes>
-          </ion-col>
-          <ion-col
-            data-lista="aniversariantes"
-            size="12"
-            sizeSm="12"
-            sizeMd="6"
-            sizeLg="6"
-            sizeXl="6"
-          >
-            <app-dashboard-aniversariantes
-              [dashboardAniversariantes]="aniversariantes"
-            ></app-dashboard-aniversariantes>
-          </ion-col>
-        </ion-row>
+        <app-dashboard-recentes
+          [tutores]="tutores"
+          [pets]="pets"
+          [aniversariantes]="aniversariantes"
+        ></app-dashboard-recentes>
       </ion-grid>
     </ion-content>
   `,
