@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { gravarIdas } from './agendamento';
 import { expect, semAnimacoes, test } from './fixtures';
 import { campo, escolher, escolherPeso } from './pet-form';
 import { entrarComoLoja } from './session';
@@ -13,22 +14,6 @@ const linhasPet = (page: Page) => tela(page).locator('ion-item.linha-pet');
 const ehBusca = (r: Request) => r.url().includes('/api/company/schedule/search/services');
 const ehRecarga = (id: number) => (r: Request) =>
   r.url().includes(`/api/company/users/show?user_id=${id}`);
-
-/** Records the app's forward moves (the selection screen after the search is not built yet). */
-async function gravarIdas(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as Record<string, any>;
-    const nav = w['ng'].getComponent(document.querySelector('app-root')).nav;
-    const original = nav.navigateForward.bind(nav);
-    w['__idas'] = [];
-    nav.navigateForward = (url: unknown, opcoes?: unknown) => {
-      w['__idas'].push(String(url));
-      return original(url, opcoes);
-    };
-  });
-}
-const idas = (page: Page) =>
-  page.evaluate(() => (window as unknown as Record<string, string[]>)['__idas']);
 
 /** Home, the new-schedule tile, and the screen with no tutor. */
 async function abrirTela(page: Page): Promise<void> {
@@ -101,7 +86,7 @@ test.describe('create-schedule screen', () => {
     await expect(campo(tela(page), 'size_id')).toContainText('Médio'); // the range that holds it
     await escolher(page, tela(page), 'temper_id', 'Agitado');
 
-    await gravarIdas(page);
+    const idas = await gravarIdas(page);
     const jade = standIn.db.pets.find((p) => p['name'] === 'Jade')!;
     const temper = standIn.db.petConfig.tempers.find((t) => t['name'] === 'Agitado')!;
     const busca = page.waitForRequest(ehBusca);
@@ -129,7 +114,7 @@ test.describe('create-schedule screen', () => {
       pet_coat_type_id: jade['coat_type_id'],
       pet_temper_id: temper['id'],
     });
-    await expect.poll(() => idas(page)).toEqual(['/agendamentos/selecionar-servicos']);
+    await expect.poll(() => idas()).toEqual(['/agendamentos/selecionar-servicos']);
   });
 
   test('a fish (a species without sizes): the picker offers nothing and keeps the weight; the empty size goes as ""', async ({
@@ -251,7 +236,7 @@ test.describe('create-schedule screen', () => {
       await escolherTutor(page, 'Paula Ribeiro', 101);
       await linhasPet(page).filter({ hasText: 'Jade' }).click();
       await escolherPeso(page, tela(page), 12, 50);
-      await gravarIdas(page);
+      const idas = await gravarIdas(page);
       await page.route('**/api/company/schedule/search/services', (rota) =>
         rota.fulfill({
           status: 500,
@@ -262,7 +247,7 @@ test.describe('create-schedule screen', () => {
       await botaoBusca(page).click();
       await expect(toast(page, 'Falha na busca')).toBeVisible();
       await page.waitForTimeout(400);
-      expect(await idas(page)).toEqual([]);
+      expect(await idas()).toEqual([]);
       await expect(campoTutor(page)).toHaveValue('Paula Ribeiro');
       await expect(tela(page).locator('.pet-escolhido .nome')).toHaveText('Jade - Shih Tzu');
       await expect(valor(campo(tela(page), 'weight'))).toHaveValue('12,050');

@@ -785,18 +785,7 @@ async function soakAgenda(
       return null;
     }
     // The splash gone and the first requests answered before the first sample.
-    await page.waitForFunction(
-      (sel) => {
-        const el = document.querySelector(sel);
-        if (!el) return false;
-        const r = el.getBoundingClientRect();
-        const topo = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return !!topo && (el.contains(topo) || topo.contains(el));
-      },
-      TELAS.blocoAgenda,
-      { polling: 100, timeout: 20_000 },
-    );
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await esperarDescoberto(page, page.locator(TELAS.blocoAgenda));
     await page.waitForTimeout(1_000);
     const antes = await amostra(page, cdp);
     if (!(await ciclo())) {
@@ -932,10 +921,14 @@ async function main(): Promise<void> {
         novoContexto,
         desviarApi,
         esperarHome,
+        esperarDescoberto,
         log,
       });
       if (!tempos) {
-        pendencias.push({ etapa: 'dashboard', motivo: "home's dashboard tile opened no dashboard" });
+        pendencias.push({
+          etapa: 'dashboard',
+          motivo: "home's dashboard tile opened no dashboard",
+        });
       } else {
         const { scripts, ...medidas } = tempos;
         const tamanho = {
@@ -1060,7 +1053,9 @@ async function main(): Promise<void> {
 
   if (dashboard) {
     const d = dashboard;
-    log(`\n## Dashboard (super administrator, CPU 4x slower; median and min–max of ${o.runs} cold runs)\n`);
+    log(
+      `\n## Dashboard (super administrator, CPU 4x slower; median and min–max of ${o.runs} cold runs)\n`,
+    );
     log('| measure | median | min – max | target |');
     log('|---|---|---|---|');
     linha("tap on home's tile → nine cards shown", d.cartoes, ms, 'reported');

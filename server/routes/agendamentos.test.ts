@@ -1,28 +1,21 @@
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
 import { dayFromToday } from '../data/agendamentos';
 import type { Db, Row } from '../db';
+import { testServer, type TestServer } from '../test-server';
 
-let app: FastifyInstance;
+let server: TestServer;
 let db: Db;
 
-async function call(method: 'GET' | 'POST', url: string, body?: unknown, tenant = 1) {
-  const res = await app.inject({
-    method,
-    url: `/api/${url}`,
-    headers: { authorization: `Bearer ${db.issueToken(1)}`, 'vorn-tenant': String(tenant) },
-    payload: body as any,
-  });
-  return { status: res.statusCode, body: res.json() as Row };
-}
+const call = (method: 'GET' | 'POST', url: string, body?: unknown, tenant = 1) =>
+  server.call(method, url, { body, tenant });
 
 beforeEach(async () => {
-  ({ app, db } = await buildServer({ staticDir: '/nonexistent' }));
+  server = await testServer();
+  db = server.db;
 });
 
 afterEach(async () => {
-  await app.close();
+  await server.app.close();
 });
 
 const br = (iso: string) => iso.split('-').reverse().join('/');

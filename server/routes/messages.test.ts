@@ -1,21 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import type { Db, Row } from '../db';
+import type { Row } from '../db';
+import { testServer, type TestServer } from '../test-server';
 
-let app: FastifyInstance;
-let db: Db;
+let server: TestServer;
 
 /** Staff user 1 works for stores 1 and 2. */
-async function call(method: 'GET' | 'DELETE', url: string, tenant = 1) {
-  const token = db.issueToken(1);
-  const res = await app.inject({
-    method,
-    url: `/api/${url}`,
-    headers: { authorization: `Bearer ${token}`, 'vorn-tenant': String(tenant) },
-  });
-  return { status: res.statusCode, body: res.json() as Row };
-}
+const call = (method: 'GET' | 'DELETE', url: string, tenant = 1) =>
+  server.call(method, url, { tenant });
 
 const historico = async (query = '', tenant = 1): Promise<Row[]> =>
   (await call('GET', `company/messages?limite_paginate=100${query}`, tenant)).body.data.messages
@@ -25,13 +16,11 @@ const historico = async (query = '', tenant = 1): Promise<Row[]> =>
 const idDoApp = (r: Row) => (r['message'] ? r['message']['id'] : r['id']);
 
 beforeEach(async () => {
-  const server = await buildServer({ staticDir: '/nonexistent' });
-  app = server.app;
-  db = server.db;
+  server = await testServer();
 });
 
 afterEach(async () => {
-  await app.close();
+  await server.app.close();
 });
 
 describe('message history', () => {

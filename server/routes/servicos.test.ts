@@ -1,27 +1,17 @@
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import type { Db, Row } from '../db';
+import type { Row } from '../db';
+import { testServer, type TestServer } from '../test-server';
 
-let app: FastifyInstance;
-let db: Db;
+let server: TestServer;
 
-async function post(url: string, body: unknown, tenant = 1) {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/${url}`,
-    headers: { authorization: `Bearer ${db.issueToken(1)}`, 'vorn-tenant': String(tenant) },
-    payload: body as any,
-  });
-  return { status: res.statusCode, body: res.json() as Row };
-}
+const post = (url: string, body: unknown, tenant = 1) => server.call('POST', url, { body, tenant });
 
 beforeEach(async () => {
-  ({ app, db } = await buildServer({ staticDir: '/nonexistent' }));
+  server = await testServer();
 });
 
 afterEach(async () => {
-  await app.close();
+  await server.app.close();
 });
 
 /** Rex (301) is a dog of store 1, size 2 (médio); Mia (302) a cat. */

@@ -5,7 +5,7 @@
  *   - to every chart of the services tab drawn, the tab tapped as soon as it shows
  * (one kind per run, taken in turn), with the size of what the tap downloads.
  */
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -39,6 +39,8 @@ export interface ApoioDashboard {
   novoContexto(browser: Browser): Promise<BrowserContext>;
   desviarApi(context: BrowserContext, standIn: { url: string }): Promise<void>;
   esperarHome(page: Page, timeout: number): Promise<boolean>;
+  /** Waits until the element is the topmost thing at its place (the splash gone), then quiet. */
+  esperarDescoberto(page: Page, alvo: Locator): Promise<void>;
   log(s: string): void;
 }
 
@@ -165,19 +167,7 @@ async function umaAbertura(
     const bloco = page.locator(TELAS_DASHBOARD.bloco);
     if ((await bloco.count()) === 0) return null;
     // Start-up settled (splash gone, home's requests answered) before the tap.
-    await bloco.waitFor({ state: 'visible' });
-    await page.waitForFunction(
-      (sel) => {
-        const el = document.querySelector(sel);
-        if (!el) return false;
-        const r = el.getBoundingClientRect();
-        const topo = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return !!topo && (el.contains(topo) || topo.contains(el));
-      },
-      TELAS_DASHBOARD.bloco,
-      { polling: 100, timeout: 20_000 },
-    );
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await apoio.esperarDescoberto(page, bloco);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     page.on('request', (r) => {

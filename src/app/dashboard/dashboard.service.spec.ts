@@ -1,8 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
+import { qualquerJson } from '../services/testing/json-arbitrario';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { ApiService } from '../services/api.service';
-import { configurarRest, responder, type AmbienteRest } from '../services/testing/rest-testing';
+import {
+  configurarRest,
+  pedirEResponder,
+  responder,
+  type AmbienteRest,
+} from '../services/testing/rest-testing';
 import { TABELAS } from '../services/testing/traducao-teste';
 import { DashboardService, PALETA_EVOLUCAO } from './dashboard.service';
 
@@ -462,19 +467,14 @@ describe('DashboardService requests', () => {
   let service: DashboardService;
 
   beforeEach(() => {
-    rest = configurarRest();
-    const api = TestBed.inject(ApiService);
-    api.setKey('tok');
-    api.setTenant(1);
+    rest = configurarRest({ entrar: true });
     service = TestBed.inject(DashboardService);
   });
 
   afterEach(() => rest.http.verify());
 
   async function pedir(chamada: Observable<unknown>, resposta: unknown, status = 200) {
-    const resultado = firstValueFrom(chamada);
-    const pedido = responder(rest.http, resposta, status);
-    return { pedido, resultado: await resultado };
+    return pedirEResponder(rest, chamada, resposta, status);
   }
 
   describe.each(METODOS)('$nome', (m) => {
@@ -843,24 +843,7 @@ describe('DashboardService mappers', () => {
       '__proto__',
       'x',
     ];
-    const json = fc.letrec<{ valor: unknown; objeto: Record<string, unknown>; lista: unknown[] }>(
-      (tie) => ({
-        valor: fc.oneof(
-          { maxDepth: 3, depthSize: 'small' },
-          fc.jsonValue({ maxDepth: 1 }),
-          tie('objeto'),
-          tie('lista'),
-        ),
-        objeto: fc.dictionary(fc.oneof(fc.constantFrom(...CHAVES), fc.string()), tie('valor'), {
-          maxKeys: 6,
-        }),
-        lista: fc.array(tie('valor'), { maxLength: 3 }),
-      }),
-    ).valor;
-    const qualquer = fc.oneof(
-      json,
-      fc.json().map((t) => JSON.parse(t) as unknown),
-    );
+    const qualquer = qualquerJson(CHAVES, { maxDepth: 3, maxKeys: 6 });
     fc.assert(
       fc.property(qualquer, (bruto) => {
         for (const item of service.getItensFormatados(bruto)) {

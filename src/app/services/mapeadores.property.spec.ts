@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
+import { qualquerJson as qualquerJsonDe } from './testing/json-arbitrario';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { EnderecoService } from './endereco.service';
 import { LojistaService } from './lojista.service';
@@ -73,28 +74,7 @@ const CHAVES = [
   'toString',
 ];
 
-const { valor: jsonDeResposta } = fc.letrec<{
-  valor: unknown;
-  objeto: Record<string, unknown>;
-  lista: unknown[];
-}>((tie) => ({
-  valor: fc.oneof(
-    { maxDepth: 4, depthSize: 'small' },
-    fc.jsonValue({ maxDepth: 1 }),
-    tie('objeto'),
-    tie('lista'),
-  ),
-  objeto: fc.dictionary(fc.oneof(fc.constantFrom(...CHAVES), fc.string()), tie('valor'), {
-    maxKeys: 8,
-  }),
-  lista: fc.array(tie('valor'), { maxLength: 3 }),
-}));
-
-/** Any JSON: both shaped replies and parsed JSON texts (own "__proto__" keys and all). */
-const qualquerJson = fc.oneof(
-  jsonDeResposta,
-  fc.json().map((texto) => JSON.parse(texto) as unknown),
-);
+const qualquerJson = qualquerJsonDe(CHAVES);
 
 function semIndefinidos(registro: object): boolean {
   return Object.values(registro).every((v) => v !== undefined);

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { ApiService } from './api.service';
 import { PetService } from './pet.service';
 import {
   configurarRest,
+  pedirEResponder,
   responder,
   type AmbienteRest,
   type PedidoVisto,
@@ -128,19 +128,14 @@ describe('PetService requests', () => {
   let service: PetService;
 
   beforeEach(() => {
-    rest = configurarRest();
-    const api = TestBed.inject(ApiService);
-    api.setKey('tok');
-    api.setTenant(1);
+    rest = configurarRest({ entrar: true });
     service = TestBed.inject(PetService);
   });
 
   afterEach(() => rest.http.verify());
 
   async function executar(op: Operacao, resposta: unknown, status = 200) {
-    const resultado = firstValueFrom(op.chamar(service));
-    const pedido = responder(rest.http, resposta, status);
-    return { pedido, resultado: await resultado };
+    return pedirEResponder(rest, op.chamar(service), resposta, status);
   }
 
   describe.each(operacoes)('$nome', (op) => {

@@ -3,6 +3,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { ApiService } from './api.service';
 import {
   configurarRest,
+  pedirEResponder,
   responder,
   type AmbienteRest,
   type PedidoVisto,
@@ -147,9 +148,7 @@ describe('UserService requests', () => {
   afterEach(() => rest.http.verify());
 
   async function executar(op: Operacao, resposta: unknown, status = 200) {
-    const resultado = firstValueFrom(op.chamar(service));
-    const pedido = responder(rest.http, resposta, status);
-    return { pedido, resultado: await resultado };
+    return pedirEResponder(rest, op.chamar(service), resposta, status);
   }
 
   describe.each(operacoes)('$nome', (op) => {

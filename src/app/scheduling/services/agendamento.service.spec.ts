@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ApiService } from '../../services/api.service';
-import { configurarRest, responder, type AmbienteRest } from '../../services/testing/rest-testing';
+import {
+  configurarRest,
+  pedirEResponder,
+  type AmbienteRest,
+} from '../../services/testing/rest-testing';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import { AgendamentoService } from './agendamento.service';
 import type { CorpoAgendamento } from './corpo-agendamento';
@@ -339,19 +342,14 @@ describe('AgendamentoService requests', () => {
   let service: AgendamentoService;
 
   beforeEach(() => {
-    rest = configurarRest();
-    const api = TestBed.inject(ApiService);
-    api.setKey('tok');
-    api.setTenant(1);
+    rest = configurarRest({ entrar: true });
     service = TestBed.inject(AgendamentoService);
   });
 
   afterEach(() => rest.http.verify());
 
   async function executar<T>(chamada: Observable<T>, resposta: unknown, status = 200) {
-    const resultado = firstValueFrom(chamada);
-    const pedido = responder(rest.http, resposta, status);
-    return { pedido, resultado: await resultado };
+    return pedirEResponder(rest, chamada, resposta, status);
   }
 
   const vistos = () => rest.mensagens.map((m) => m.trim());

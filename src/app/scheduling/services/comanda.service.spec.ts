@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { ApiService } from '../../services/api.service';
 import { MENSAGEM_ERRO_PADRAO } from '../../services/alerta.service';
-import { configurarRest, responder, type AmbienteRest } from '../../services/testing/rest-testing';
+import {
+  configurarRest,
+  pedirEResponder,
+  type AmbienteRest,
+} from '../../services/testing/rest-testing';
 import type { GrupoPagamento } from '../models/grupo-pagamento';
 import { ComandaService, descontoDaLinha } from './comanda.service';
 
@@ -168,19 +171,14 @@ describe('ComandaService requests', () => {
   let service: ComandaService;
 
   beforeEach(() => {
-    rest = configurarRest();
-    const api = TestBed.inject(ApiService);
-    api.setKey('tok');
-    api.setTenant(1);
+    rest = configurarRest({ entrar: true });
     service = TestBed.inject(ComandaService);
   });
 
   afterEach(() => rest.http.verify());
 
   async function executar<T>(chamada: Observable<T>, resposta: unknown, status = 200) {
-    const resultado = firstValueFrom(chamada);
-    const pedido = responder(rest.http, resposta, status);
-    return { pedido, resultado: await resultado };
+    return pedirEResponder(rest, chamada, resposta, status);
   }
 
   const vistos = () => rest.mensagens.map((m) => m.trim());

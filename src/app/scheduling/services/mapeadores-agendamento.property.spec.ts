@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
+import { qualquerJson as qualquerJsonDe } from '../../services/testing/json-arbitrario';
 import { configurarRest } from '../../services/testing/rest-testing';
 import { AgendamentoService } from './agendamento.service';
 import { ServicoService } from './servico.service';
@@ -55,27 +56,7 @@ const CHAVES = [
   'toString',
 ];
 
-const { valor: jsonDeResposta } = fc.letrec<{
-  valor: unknown;
-  objeto: Record<string, unknown>;
-  lista: unknown[];
-}>((tie) => ({
-  valor: fc.oneof(
-    { maxDepth: 4, depthSize: 'small' },
-    fc.jsonValue({ maxDepth: 1 }),
-    tie('objeto'),
-    tie('lista'),
-  ),
-  objeto: fc.dictionary(fc.oneof(fc.constantFrom(...CHAVES), fc.string()), tie('valor'), {
-    maxKeys: 8,
-  }),
-  lista: fc.array(tie('valor'), { maxLength: 3 }),
-}));
-
-const qualquerJson = fc.oneof(
-  jsonDeResposta,
-  fc.json().map((texto) => JSON.parse(texto) as unknown),
-);
+const qualquerJson = qualquerJsonDe(CHAVES);
 
 describe('schedule and service mappers on arbitrary JSON', () => {
   let agendamentos: AgendamentoService;

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
+import { jsonDeResposta as jsonDe } from '../../services/testing/json-arbitrario';
 import { configurarRest } from '../../services/testing/rest-testing';
 import { AnotacaoService } from './anotacao.service';
 import { ComandaService } from './comanda.service';
@@ -40,22 +41,7 @@ const CHAVES = [
   'constructor',
 ];
 
-const { valor: jsonDeResposta } = fc.letrec<{
-  valor: unknown;
-  objeto: Record<string, unknown>;
-  lista: unknown[];
-}>((tie) => ({
-  valor: fc.oneof(
-    { maxDepth: 4, depthSize: 'small' },
-    fc.jsonValue({ maxDepth: 1 }),
-    tie('objeto'),
-    tie('lista'),
-  ),
-  objeto: fc.dictionary(fc.oneof(fc.constantFrom(...CHAVES), fc.string()), tie('valor'), {
-    maxKeys: 10,
-  }),
-  lista: fc.array(tie('valor'), { maxLength: 3 }),
-}));
+const jsonDeResposta = jsonDe(CHAVES, { maxKeys: 10 });
 
 /** A full order answer whose parts are arbitrary: the lists present, their entries anything. */
 const comandaCompleta = fc.record({

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { ApiService } from '../../services/api.service';
-import { configurarRest, responder, type AmbienteRest } from '../../services/testing/rest-testing';
+import {
+  configurarRest,
+  pedirEResponder,
+  responder,
+  type AmbienteRest,
+} from '../../services/testing/rest-testing';
 import type { Agendamento } from '../models/agendamento';
 import type { BuscaServicos } from '../models/busca-servicos';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
@@ -106,19 +110,14 @@ describe('ServicoService requests', () => {
   let service: ServicoService;
 
   beforeEach(() => {
-    rest = configurarRest();
-    const api = TestBed.inject(ApiService);
-    api.setKey('tok');
-    api.setTenant(1);
+    rest = configurarRest({ entrar: true });
     service = TestBed.inject(ServicoService);
   });
 
   afterEach(() => rest.http.verify());
 
   async function buscar(resposta: unknown, status = 200) {
-    const resultado = firstValueFrom(service.getServicos(BUSCA));
-    const pedido = responder(rest.http, resposta, status);
-    return { pedido, resultado: await resultado };
+    return pedirEResponder(rest, service.getServicos(BUSCA), resposta, status);
   }
 
   it('posts the search body as given and maps the services found', async () => {

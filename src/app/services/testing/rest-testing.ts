@@ -6,8 +6,10 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { firstValueFrom, type Observable } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store.adapter';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
+import { ApiService } from '../api.service';
 import { FakeNavController, FakeToastController } from './fake-overlays';
 
 export class FakeLoadingController {
@@ -28,8 +30,11 @@ export interface AmbienteRest {
   readonly mensagens: string[];
 }
 
-/** TestBed with the real REST client on a testing backend and recording overlay fakes. */
-export function configurarRest(): AmbienteRest {
+/**
+ * TestBed with the real REST client on a testing backend and recording overlay fakes; with
+ * `entrar`, the client is signed in (token "tok", store 1) as a signed-in screen's services are.
+ */
+export function configurarRest(opcoes: { entrar?: boolean } = {}): AmbienteRest {
   const toasts = new FakeToastController();
   const nav = new FakeNavController();
   const store = new FakeKeyValueStore();
@@ -43,6 +48,11 @@ export function configurarRest(): AmbienteRest {
       { provide: KeyValueStore, useValue: store },
     ],
   });
+  if (opcoes.entrar) {
+    const api = TestBed.inject(ApiService);
+    api.setKey('tok');
+    api.setTenant(1);
+  }
   return {
     http: TestBed.inject(HttpTestingController),
     toasts,
@@ -77,6 +87,18 @@ export function responder(http: HttpTestingController, corpo: unknown, status = 
     statusText: status >= 200 && status < 300 ? 'OK' : 'Unprocessable Content',
   });
   return visto;
+}
+
+/** Makes the call, answers its one request and gives what was sent and what the call yielded. */
+export async function pedirEResponder<T>(
+  rest: AmbienteRest,
+  chamada: Observable<T>,
+  resposta: unknown,
+  status = 200,
+): Promise<{ pedido: PedidoVisto; resultado: T }> {
+  const resultado = firstValueFrom(chamada);
+  const pedido = responder(rest.http, resposta, status);
+  return { pedido, resultado: await resultado };
 }
 
 function descrever(pedido: TestRequest): PedidoVisto {
