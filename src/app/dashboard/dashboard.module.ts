@@ -3,12 +3,15 @@ import { SharedModule } from '../shell/shared.module';
 import { LojistaHeaderComponent } from '../shell/lojista-header/lojista-header.component';
 import { IconeSolidoComponent } from '../shared/icone-solido/icone-solido.component';
 import { DashboardAgendamentoComponent } from './dashboard-agendamento/dashboard-agendamento.component';
+import { DashboardCartoesComponent } from './dashboard-cartoes/dashboard-cartoes.component';
 import { DashboardAniversariantesComponent } from './dashboard-aniversariantes/dashboard-aniversariantes.component';
 import { DashboardGraficoDoughnutComponent } from './dashboard-grafico-doughnut/dashboard-grafico-doughnut.component';
 import { DashboardGraficoLineComponent } from './dashboard-grafico-line/dashboard-grafico-line.component';
 import { DashboardGraficoProgressoComponent } from './dashboard-grafico-progresso/dashboard-grafico-progresso.component';
+import { DashboardGraficosComponent } from './dashboard-graficos/dashboard-graficos.component';
 import { DashboardPacoteComponent } from './dashboard-pacote/dashboard-pacote.component';
 import { DashboardPetsRecentesComponent } from './dashboard-pets-recentes/dashboard-pets-recentes.component';
+import { DashboardRecentesComponent } from './dashboard-recentes/dashboard-recentes.component';
 import { DashboardTutoresRecentesComponent } from './dashboard-tutores-recentes/dashboard-tutores-recentes.component';
 import { FaturamentoFiltroComponent } from './faturamento-filtro/faturamento-filtro.component';
 import { FaturamentoVerMaisComponent } from './faturamento-ver-mais/faturamento-ver-mais.component';
@@ -20,13 +23,16 @@ const COMPONENTES = [
   FaturamentoFiltroComponent,
   FaturamentoVerMaisComponent,
   DashboardPacoteComponent,
+  DashboardCartoesComponent,
   DashboardGraficoProgressoComponent,
   DashboardGraficoDoughnutComponent,
   DashboardGraficoLineComponent,
+  DashboardGraficosComponent,
   DashboardAgendamentoComponent,
   DashboardTutoresRecentesComponent,
   DashboardPetsRecentesComponent,
   DashboardAniversariantesComponent,
+  DashboardRecentesComponent,
 ];
 
 /**

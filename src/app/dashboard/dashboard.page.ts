@@ -453,10 +453,6 @@ export class DashboardPage implements OnInit {
     return lista.filter((r): r is T => !!r);
   }
 
-  protected temItens(lista: readonly unknown[] | null): boolean {
-    return !!lista && lista.length > 0;
-  }
-
   // The groups of a load.
 
   private pedirGrupos(): void {

@@ -3,16 +3,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, calendarOutline, timeOutline } from 'ionicons/icons';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { AnimationOptions, LottieComponent } from 'ngx-lottie';
 import { Subscription, combineLatest, finalize, take } from 'rxjs';
 import { format } from 'date-fns';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import type { Codigo } from '../../services/models/codigo';
-import { LojistaHeaderComponent } from '../../shell/lojista-header/lojista-header.component';
 import { diaReal, formatarDia } from '../../shared/data-servidor';
 import { AgendamentosPageModule } from '../agendamentos.module';
+import { CabecalhoAgendamentoComponent } from '../cabecalho-agendamento/cabecalho-agendamento.component';
 import type { Agendamento } from '../models/agendamento';
 import type { AgendamentoHorario } from '../models/agendamento-horario';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
@@ -75,7 +75,7 @@ class OverlayDaTela {
   selector: 'app-agendamento-calendario',
   imports: [
     AgendamentosPageModule,
-    LojistaHeaderComponent,
+    CabecalhoAgendamentoComponent,
     LottieComponent,
     ResumoCarrinhoAgendamentoComponent,
   ],
@@ -125,7 +125,7 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
   private readonly cargas = new Set<Subscription>();
 
   constructor() {
-    addIcons({ arrowBackOutline, timeOutline, calendarOutline });
+    addIcons({ timeOutline, calendarOutline });
   }
 
   get titulo(): string {

@@ -87,6 +87,39 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
     temper_id: '' as Codigo,
   });
 
+  /** The pet's lists under the weight, in the form's order: control, label, placeholder, options. */
+  readonly camposPet: readonly {
+    controle: 'size_id' | 'coat_id' | 'coat_type_id' | 'temper_id';
+    rotulo: string;
+    placeholder: string;
+    opcoes: () => readonly { id: Codigo | null; name: string | null }[];
+  }[] = [
+    {
+      controle: 'size_id',
+      rotulo: 'PET.SIZE',
+      placeholder: 'PET.INFORM_SIZE',
+      opcoes: () => this.selfPetSizes,
+    },
+    {
+      controle: 'coat_id',
+      rotulo: 'PET.COAT_SIZE',
+      placeholder: 'PET.SELECT_COAT_SIZE',
+      opcoes: () => this.petCoats,
+    },
+    {
+      controle: 'coat_type_id',
+      rotulo: 'PET.COAT_TYPE',
+      placeholder: 'PET.SELECT_COAT_TYPE',
+      opcoes: () => this.petCoatTypes,
+    },
+    {
+      controle: 'temper_id',
+      rotulo: 'PET.TEMPER',
+      placeholder: 'PET.SELECT_TEMPER',
+      opcoes: () => this.petTempers,
+    },
+  ];
+
   /** Ids as the server sends them: 2 and "2" are the same option. */
   readonly mesmoId = (a: unknown, b: unknown) => mesmoCodigo(a, b);
 

@@ -12,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AnimationController, NavController, Platform, type Animation } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
-  arrowBackOutline,
   calendarOutline,
   checkmarkSharp,
   clipboardOutline,
@@ -29,9 +28,9 @@ import { take, type Subscription } from 'rxjs';
 import { ClipboardAdapter } from '../../platform/clipboard.adapter';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService, type LoadingAberto } from '../../services/loading.service';
-import { LojistaHeaderComponent } from '../../shell/lojista-header/lojista-header.component';
 import { formatarReais, lerValorMonetario } from '../../shared/moeda';
 import { AgendamentosPageModule } from '../agendamentos.module';
+import { CabecalhoAgendamentoComponent } from '../cabecalho-agendamento/cabecalho-agendamento.component';
 import type { Agendamento } from '../models/agendamento';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import { ResumoCarrinhoAgendamentoComponent } from '../resumo-carrinho-agendamento/resumo-carrinho-agendamento.component';
@@ -65,7 +64,7 @@ export type SecaoFinalizar = 'observacao' | 'cupom';
   selector: 'app-finalizar-agendamento',
   imports: [
     AgendamentosPageModule,
-    LojistaHeaderComponent,
+    CabecalhoAgendamentoComponent,
     ResumoCarrinhoAgendamentoComponent,
     LottieComponent,
   ],
@@ -117,7 +116,6 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({
-      arrowBackOutline,
       calendarOutline,
       checkmarkSharp,
       clipboardOutline,

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, timeOutline, walletOutline } from 'ionicons/icons';
+import { arrowForward, timeOutline, walletOutline } from 'ionicons/icons';
 import { combineLatest, take } from 'rxjs';
 import { AppStateService } from '../../services/app-state.service';
 import { mesmoCodigo } from '../../services/models/codigo';
@@ -10,10 +10,10 @@ import type { Lojista } from '../../services/models/lojista';
 import type { Pet } from '../../services/models/pet';
 import type { User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
-import { LojistaHeaderComponent } from '../../shell/lojista-header/lojista-header.component';
 import { formatarReais, lerValorMonetario } from '../../shared/moeda';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { AgendamentosPageModule } from '../agendamentos.module';
+import { CabecalhoAgendamentoComponent } from '../cabecalho-agendamento/cabecalho-agendamento.component';
 import type { Agendamento } from '../models/agendamento';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import type { ItemAgendamento } from '../models/item-agendamento';
@@ -32,7 +32,7 @@ export type AbaServicos = 'servicos' | 'complementos' | 'checklist' | 'observaca
  */
 @Component({
   selector: 'app-agendamento-selecionar-servicos',
-  imports: [AgendamentosPageModule, LojistaHeaderComponent],
+  imports: [AgendamentosPageModule, CabecalhoAgendamentoComponent],
   templateUrl: './agendamento-selecionar-servicos.page.html',
   styleUrl: './agendamento-selecionar-servicos.page.scss',
 })
@@ -71,7 +71,7 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
   private readonly info = new UmPorVez();
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, walletOutline, timeOutline });
+    addIcons({ arrowForward, walletOutline, timeOutline });
   }
 
   ngOnInit(): void {

@@ -15,16 +15,10 @@ import {
 } from '@ionic/angular';
 import { filter } from 'rxjs';
 import { DashboardAgendamentoComponent } from '../../dashboard-agendamento/dashboard-agendamento.component';
-import { DashboardAniversariantesComponent } from '../../dashboard-aniversariantes/dashboard-aniversariantes.component';
-import { DashboardPacoteComponent } from '../../dashboard-pacote/dashboard-pacote.component';
-import { DashboardPetsRecentesComponent } from '../../dashboard-pets-recentes/dashboard-pets-recentes.component';
-import { DashboardTutoresRecentesComponent } from '../../dashboard-tutores-recentes/dashboard-tutores-recentes.component';
+import { DashboardCartoesComponent } from '../../dashboard-cartoes/dashboard-cartoes.component';
+import { DashboardRecentesComponent } from '../../dashboard-recentes/dashboard-recentes.component';
 import { DashboardService } from '../../dashboard.service';
-import {
-  FaturamentoFiltroComponent,
-  type AlteracaoFiltroFaturamento,
-} from '../../faturamento-filtro/faturamento-filtro.component';
-import { FaturamentoVerMaisComponent } from '../../faturamento-ver-mais/faturamento-ver-mais.component';
+import type { AlteracaoFiltroFaturamento } from '../../faturamento-filtro/faturamento-filtro.component';
 import type { DashboardFaturamento } from '../../models/dashboard-faturamento';
 import {
   AGENDAMENTOS,
@@ -43,8 +37,8 @@ function registrarDestino(url: string): void {
 }
 
 /**
- * Every dashboard card and list drawn from fixture records, for browser tests and a look
- * (development builds only). The revenue cards re-query the server as on the dashboard, and
+ * Every dashboard card and list drawn from fixture records, the cards in the dashboard's own
+ * card row, for browser tests and a look (development builds only). The revenue cards re-query the server as on the dashboard, and
  * this page keeps each card's period as the dashboard does. The paths that the cards ask
  * to open are kept in the session store under DESTINOS_CARTOES_TESTE (a path whose screen
  * is not built yet ends elsewhere, and this page may be gone by then).
@@ -62,13 +56,9 @@ function registrarDestino(url: string): void {
     IonRow,
     IonTitle,
     IonToolbar,
-    FaturamentoFiltroComponent,
-    FaturamentoVerMaisComponent,
-    DashboardPacoteComponent,
+    DashboardCartoesComponent,
     DashboardAgendamentoComponent,
-    DashboardAniversariantesComponent,
-    DashboardTutoresRecentesComponent,
-    DashboardPetsRecentesComponent,
+    DashboardRecentesComponent,
   ],
   template: `
     <ion-header>
@@ -87,37 +77,11 @@ function registrarDestino(url: string): void {
         >Carregando</ion-button
       >
       <ion-grid>
-        <ion-row class="linha-cartoes">
-          @for (cartao of cartoes; track cartao) {
-            <ion-col
-              [attr.data-cartao]="cartao.id"
-              size="6"
-              sizeSm="6"
-              sizeMd="4"
-              sizeLg="3"
-              sizeXl="2"
-            >
-              @switch (cartao.tipo) {
-                @case ('filtro') {
-                  <app-faturamento-filtro
-                    [dashboardFaturamento]="cartao"
-                    [especieId]="null"
-                    (alterouFiltroFaturamento)="alterouFiltroFaturamento($event)"
-                    (atualizouFaturamento)="atualizouFaturamento($event)"
-                  ></app-faturamento-filtro>
-                }
-                @case ('ver-mais') {
-                  <app-faturamento-ver-mais
-                    [dashboardFaturamento]="cartao"
-                  ></app-faturamento-ver-mais>
-                }
-                @case ('pacote') {
-                  <app-dashboard-pacote [dashboardFaturamento]="cartao"></app-dashboard-pacote>
-                }
-              }
-            </ion-col>
-          }
-        </ion-row>
+        <app-dashboard-cartoes
+          [cartoes]="cartoes"
+          (alterouFiltroFaturamento)="alterouFiltroFaturamento($event)"
+          (atualizouFaturamento)="atualizouFaturamento($event)"
+        ></app-dashboard-cartoes>
         <ion-row class="linha-cartoes">
           @for (agendamento of agendamentos; track $index) {
             <ion-col
@@ -132,30 +96,11 @@ function registrarDestino(url: string): void {
             </ion-col>
           }
         </ion-row>
-        <ion-row class="linha-cartoes">
-          <ion-col data-lista="tutores" size="12" sizeSm="12" sizeMd="6" sizeLg="6" sizeXl="6">
-            <app-dashboard-tutores-recentes
-              [dashboardTutotesRecentes]="tutores"
-            ></app-dashboard-tutores-recentes>
-          </ion-col>
-          <ion-col data-lista="pets" size="12" sizeSm="12" sizeMd="6" sizeLg="6" sizeXl="6">
-            <app-dashboard-pets-recentes
-              [dashboardPetsRecentes]="pets"
-            ></app-dashboard-pets-recentes>
-          </ion-col>
-          <ion-col
-            data-lista="aniversariantes"
-            size="12"
-            sizeSm="12"
-            sizeMd="6"
-            sizeLg="6"
-            sizeXl="6"
-          >
-            <app-dashboard-aniversariantes
-              [dashboardAniversariantes]="aniversariantes"
-            ></app-dashboard-aniversariantes>
-          </ion-col>
-        </ion-row>
+        <app-dashboard-recentes
+          [tutores]="tutores"
+          [pets]="pets"
+          [aniversariantes]="aniversariantes"
+        ></app-dashboard-recentes>
       </ion-grid>
     </ion-content>
   `,

@@ -12,12 +12,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { registrarGraficos } from '../../../shell/graficos';
-import {
-  DashboardGraficoDoughnutComponent,
-  type AlteracaoColuna,
-} from '../../dashboard-grafico-doughnut/dashboard-grafico-doughnut.component';
-import { DashboardGraficoLineComponent } from '../../dashboard-grafico-line/dashboard-grafico-line.component';
-import { DashboardGraficoProgressoComponent } from '../../dashboard-grafico-progresso/dashboard-grafico-progresso.component';
+import type { AlteracaoColuna } from '../../dashboard-grafico-doughnut/dashboard-grafico-doughnut.component';
+import { DashboardGraficosComponent } from '../../dashboard-graficos/dashboard-graficos.component';
 import { DashboardService } from '../../dashboard.service';
 import type { DashboardServicoGrafico } from '../../models/dashboard-servico-grafico';
 import type { Evolucao } from '../../models/evolucao';
@@ -33,7 +29,7 @@ import {
 /**
  * Every kind of dashboard chart drawn from fixture answers, for browser tests and the
  * bench (development builds only): the bar list, doughnuts with and without items, the two
- * monthly lines and the weekly evolution, laid out and resized the way the dashboard does.
+ * monthly lines and the weekly evolution, in the dashboard's own chart row.
  */
 @Component({
   selector: 'app-graficos-teste',
@@ -41,16 +37,12 @@ import {
     IonBackButton,
     IonButton,
     IonButtons,
-    IonCol,
     IonContent,
     IonGrid,
     IonHeader,
-    IonRow,
     IonTitle,
     IonToolbar,
-    DashboardGraficoProgressoComponent,
-    DashboardGraficoDoughnutComponent,
-    DashboardGraficoLineComponent,
+    DashboardGraficosComponent,
   ],
   template: `
     <ion-header>
@@ -69,54 +61,17 @@ import {
         >Nova evolução</ion-button
       >
       <ion-grid>
-        <ion-row class="linha-graficos">
-          @for (grafico of graficos; track grafico) {
-            <ion-col
-              [attr.data-grafico]="grafico.id ?? 'mais-vendidos'"
-              [size]="grafico.sizeXS"
-              [sizeSm]="grafico.sizeSM"
-              [sizeMd]="grafico.sizeMD"
-              [sizeLg]="grafico.sizeLG"
-              [sizeXl]="grafico.sizeXL"
-            >
-              @switch (grafico.tipo) {
-                @case ('progresso') {
-                  <app-dashboard-grafico-progresso
-                    [dashboardServicos]="grafico"
-                  ></app-dashboard-grafico-progresso>
-                }
-                @case ('doughnut') {
-                  <app-dashboard-grafico-doughnut
-                    [dashboardServicos]="grafico"
-                    (alterouCol)="alterouCol($event)"
-                  ></app-dashboard-grafico-doughnut>
-                }
-                @case ('line') {
-                  <app-dashboard-grafico-line
-                    [dashboardServicos]="grafico"
-                  ></app-dashboard-grafico-line>
-                }
-              }
-            </ion-col>
-          }
-          <ion-col data-grafico="evolucao" size="12" sizeSm="12" sizeMd="6" sizeLg="4" sizeXl="4">
-            <app-dashboard-grafico-line
-              [dashboardEvolucaoAtendimentos]="evolucao"
-            ></app-dashboard-grafico-line>
-          </ion-col>
-        </ion-row>
+        <app-dashboard-graficos
+          [graficos]="graficos"
+          [evolucao]="evolucao"
+          (alterouCol)="alterouCol($event)"
+        ></app-dashboard-graficos>
       </ion-grid>
     </ion-content>
   `,
   styles: `
     .fundo {
       --background: linear-gradient(30deg, #0f9b8e 10%, #3ec7a6 80%);
-    }
-    .linha-graficos {
-      justify-content: center;
-    }
-    ion-col {
-      padding: 6px;
     }
   `,
 })

@@ -102,6 +102,21 @@ export const SECOES_ITENS: ReadonlyArray<{
   },
 ];
 
+/**
+ * The headers (icon and title) of the titled sections, by their `data-secao`; the item, extra
+ * information and rating sections draw their own, with counts, a state icon or stars.
+ */
+export const CABECALHOS_SECOES = {
+  pacotes: { icone: 'bag-outline', titulo: 'GERAL.PACKAGES' },
+  checklist: { icone: 'list-outline', titulo: 'GERAL.CHECK_LIST' },
+  tutores: { icone: 'people-outline', titulo: 'GERAL.TUTORS' },
+  box: { icone: 'grid-outline', titulo: 'SCHEDULE_DETAL.BOX' },
+  pagamentos: { icone: 'logo-usd', titulo: 'GERAL.PAYMENTS' },
+  interna: { icone: 'information-circle-outline', titulo: 'SCHEDULE_DETAL.INTERNAL_INFORMATIONS' },
+  anexos: { icone: 'document-attach-outline', titulo: 'GERAL.ATTACHMENTS' },
+  historico: { icone: 'reader-outline', titulo: 'GERAL.HISTORY' },
+} as const;
+
 // ---- Payments: constants ----
 
 /** The refund codes the refund sheet offers, with their labels; the card refund only with cards. */
@@ -200,6 +215,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   private readonly alertController = inject(AlertController);
 
   readonly secoesItens = SECOES_ITENS;
+  readonly cabecalhos = CABECALHOS_SECOES;
 
   /** The order on screen; every section reads it. */
   comanda: Comanda | null = null;

@@ -1,0 +1,74 @@
+import { Component, input, output } from '@angular/core';
+import { IonCol, IonRow } from '@ionic/angular';
+import { DashboardPacoteComponent } from '../dashboard-pacote/dashboard-pacote.component';
+import {
+  FaturamentoFiltroComponent,
+  type AlteracaoFiltroFaturamento,
+} from '../faturamento-filtro/faturamento-filtro.component';
+import { FaturamentoVerMaisComponent } from '../faturamento-ver-mais/faturamento-ver-mais.component';
+import type { Codigo } from '../../services/models/codigo';
+import type { DashboardFaturamento } from '../models/dashboard-faturamento';
+
+/**
+ * A row of counter cards, one column each, drawn by the card of its kind. Cards are tracked
+ * by record, so a record updated in place keeps its card. Change detection stays the default
+ * one: the records' flags (a card's spinner) are switched in place by the holder.
+ */
+@Component({
+  selector: 'app-dashboard-cartoes',
+  imports: [
+    IonCol,
+    IonRow,
+    FaturamentoFiltroComponent,
+    FaturamentoVerMaisComponent,
+    DashboardPacoteComponent,
+  ],
+  template: `
+    <ion-row class="ion-justify-content-center">
+      @for (cartao of cartoes(); track cartao) {
+        <ion-col
+          [attr.data-cartao]="cartao.id"
+          size="6"
+          sizeSm="6"
+          sizeMd="4"
+          sizeLg="3"
+          sizeXl="2"
+        >
+          @switch (cartao.tipo) {
+            @case ('filtro') {
+              <app-faturamento-filtro
+                [dashboardFaturamento]="cartao"
+                [especieId]="especieId()"
+                (alterouFiltroFaturamento)="alterouFiltroFaturamento.emit($event)"
+                (atualizouFaturamento)="atualizouFaturamento.emit($event)"
+              ></app-faturamento-filtro>
+            }
+            @case ('ver-mais') {
+              <app-faturamento-ver-mais [dashboardFaturamento]="cartao"></app-faturamento-ver-mais>
+            }
+            @case ('pacote') {
+              <app-dashboard-pacote [dashboardFaturamento]="cartao"></app-dashboard-pacote>
+            }
+          }
+        </ion-col>
+      }
+    </ion-row>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-col {
+      padding: 6px;
+    }
+  `,
+})
+export class DashboardCartoesComponent {
+  readonly cartoes = input.required<readonly DashboardFaturamento[]>();
+  /** The species the revenue cards re-query with; null for every species. */
+  readonly especieId = input<Codigo | null>(null);
+  /** A revenue card chose a period. */
+  readonly alterouFiltroFaturamento = output<AlteracaoFiltroFaturamento>();
+  /** A revenue card's own re-query brought a new figure. */
+  readonly atualizouFaturamento = output<DashboardFaturamento>();
+}

@@ -1,0 +1,65 @@
+import { Component, input } from '@angular/core';
+import { IonCol, IonRow } from '@ionic/angular';
+import { DashboardAniversariantesComponent } from '../dashboard-aniversariantes/dashboard-aniversariantes.component';
+import { DashboardPetsRecentesComponent } from '../dashboard-pets-recentes/dashboard-pets-recentes.component';
+import { DashboardTutoresRecentesComponent } from '../dashboard-tutores-recentes/dashboard-tutores-recentes.component';
+import type { Aniversariante } from '../models/aniversariante';
+import type { PetRecente } from '../models/pet-recente';
+import type { TutorRecente } from '../models/tutor-recente';
+
+/** The row of recent tutors, recent pets and birthdays; a list with no items takes no column. */
+@Component({
+  selector: 'app-dashboard-recentes',
+  imports: [
+    IonCol,
+    IonRow,
+    DashboardTutoresRecentesComponent,
+    DashboardPetsRecentesComponent,
+    DashboardAniversariantesComponent,
+  ],
+  template: `
+    <ion-row class="ion-justify-content-center">
+      @if (tutores()?.length) {
+        <ion-col data-lista="tutores" size="12" sizeSm="12" sizeMd="6" sizeLg="6" sizeXl="6">
+          <app-dashboard-tutores-recentes
+            [dashboardTutotesRecentes]="tutores()!"
+          ></app-dashboard-tutores-recentes>
+        </ion-col>
+      }
+      @if (pets()?.length) {
+        <ion-col data-lista="pets" size="12" sizeSm="12" sizeMd="6" sizeLg="6" sizeXl="6">
+          <app-dashboard-pets-recentes
+            [dashboardPetsRecentes]="pets()!"
+          ></app-dashboard-pets-recentes>
+        </ion-col>
+      }
+      @if (aniversariantes()?.length) {
+        <ion-col
+          data-lista="aniversariantes"
+          size="12"
+          sizeSm="12"
+          sizeMd="6"
+          sizeLg="6"
+          sizeXl="6"
+        >
+          <app-dashboard-aniversariantes
+            [dashboardAniversariantes]="aniversariantes()!"
+          ></app-dashboard-aniversariantes>
+        </ion-col>
+      }
+    </ion-row>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-col {
+      padding: 6px;
+    }
+  `,
+})
+export class DashboardRecentesComponent {
+  readonly tutores = input.required<TutorRecente[] | null>();
+  readonly pets = input.required<PetRecente[] | null>();
+  readonly aniversariantes = input.required<Aniversariante[] | null>();
+}
