@@ -17,6 +17,7 @@ import { PetService } from '../../services/pet.service';
 import type { MensagensDoForm } from '../../shared/erros-campo/erros-campo.component';
 import type { CampoSeletor, OpcoesPet } from '../campos-pet/campos-pet.component';
 import type { MudancaColuna } from '../picker-peso/picker-peso.component';
+import type { SeletoresPet } from '../seletores-pet/seletores-pet.component';
 import { ligado } from './formulario-pet';
 import { MENSAGENS_ERRO } from './mensagens-erro';
 import {
@@ -39,8 +40,8 @@ let proximoId = 0;
  * What both pet screens share: the configuration's tables, the species and its breeds and
  * sizes, the photo sheet, the weight and breed pickers, the field messages and the send. The
  * screen owns `registrationForm` (built with `formularioPet`) and hands it, with what its
- * field blocks and pickers (`app-campos-pet`, `app-seletores-pet`) show, to them as inputs;
- * what they ask for comes back through their outputs.
+ * field blocks (`app-campos-pet`) show, to them as inputs; what they ask for comes back
+ * through their outputs. Its pickers (`app-seletores-pet`) take `seletores`.
  */
 @Directive()
 export abstract class PetFormBase {
@@ -85,6 +86,9 @@ export abstract class PetFormBase {
   /** The inline modals are opened by these flags, reset on every dismissal. */
   modalPesoAberto = false;
   modalRacaAberto = false;
+
+  /** What the weight and breed pickers show and where their choices go: this form's. */
+  readonly seletores: SeletoresPet = new SeletoresDoForm(this);
 
   private configLida = false;
 
@@ -331,5 +335,42 @@ export abstract class PetFormBase {
   /** Texts looked up once the table is loaded. */
   protected async textos(chaves: string[]): Promise<Record<string, string>> {
     return (await firstValueFrom(this.translate.get(chaves))) as Record<string, string>;
+  }
+}
+
+/** The pickers' view of a pet form: its flags and columns, and its handlers of their choices. */
+class SeletoresDoForm implements SeletoresPet {
+  constructor(private readonly tela: PetFormBase) {}
+
+  get pesoAberto(): boolean {
+    return this.tela.modalPesoAberto;
+  }
+  get colunas(): readonly ColunaPeso[] {
+    return this.tela.pickerListWeight;
+  }
+  get quilo(): number | undefined {
+    return this.tela.quilo;
+  }
+  get grama(): number | undefined {
+    return this.tela.grama;
+  }
+  get racaAberta(): boolean {
+    return this.tela.modalRacaAberto;
+  }
+  get racas(): PetBreed[] {
+    return this.tela.breeds;
+  }
+
+  pesoGirado(giro: MudancaColuna): void {
+    this.tela.aoGirarPeso(giro);
+  }
+  pesoFechado(evento: Event): void {
+    this.tela.onDidDismiss(evento);
+  }
+  racaEscolhida(raca: PetBreed): void {
+    this.tela.racaSelecionadaAlterada(raca);
+  }
+  racaFechada(): void {
+    this.tela.fecharModal();
   }
 }

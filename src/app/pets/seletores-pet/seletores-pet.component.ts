@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonModal } from '@ionic/angular';
 import type { PetBreed } from '../../services/models/pet';
 import type { ColunaPeso } from '../pet-form/peso-pet';
@@ -6,9 +6,25 @@ import { MudancaColuna, PickerPesoComponent } from '../picker-peso/picker-peso.c
 import { SelecionarRacaComponent } from '../selecionar-raca/selecionar-raca.component';
 
 /**
- * The weight and breed pickers of a pet form, as inline modals opened by the screen's flags;
- * what they choose goes out to the screen.
+ * What the pickers show (read on every check, so it follows the screen's flags) and where
+ * what they choose goes.
  */
+export interface SeletoresPet {
+  readonly pesoAberto: boolean;
+  /** The kilo and gram columns, and where they stand when the picker opens. */
+  readonly colunas: readonly ColunaPeso[];
+  readonly quilo: number | undefined;
+  readonly grama: number | undefined;
+  readonly racaAberta: boolean;
+  readonly racas: PetBreed[];
+  pesoGirado(giro: MudancaColuna): void;
+  /** The weight picker closed: its role says whether it was confirmed. */
+  pesoFechado(evento: Event): void;
+  racaEscolhida(raca: PetBreed): void;
+  racaFechada(): void;
+}
+
+/** The weight and breed pickers of a pet form, as inline modals opened by the screen's flags. */
 @Component({
   selector: 'app-seletores-pet',
   imports: [IonModal, PickerPesoComponent, SelecionarRacaComponent],
@@ -16,17 +32,5 @@ import { SelecionarRacaComponent } from '../selecionar-raca/selecionar-raca.comp
   styleUrl: './seletores-pet.component.scss',
 })
 export class SeletoresPetComponent {
-  @Input() pesoAberto = false;
-  /** The kilo and gram columns, and where they stand when the picker opens. */
-  @Input() colunas: readonly ColunaPeso[] = [];
-  @Input() quilo: number | undefined;
-  @Input() grama: number | undefined;
-  @Input() racaAberta = false;
-  @Input() racas: PetBreed[] = [];
-
-  @Output() readonly pesoGirado = new EventEmitter<MudancaColuna>();
-  /** The weight picker closed: its role says whether it was confirmed. */
-  @Output() readonly pesoFechado = new EventEmitter<Event>();
-  @Output() readonly racaEscolhida = new EventEmitter<PetBreed>();
-  @Output() readonly racaFechada = new EventEmitter<void>();
+  @Input({ required: true }) seletores!: SeletoresPet;
 }

@@ -2,6 +2,7 @@ import { Component, Input } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
+import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   ErrosCampoComponent,
@@ -14,6 +15,103 @@ export type SecaoTutor = 'pessoais' | 'contato' | 'senha';
 
 /** Which screen draws the block: the create wizard or the edit screen. */
 export type FormaTutor = 'cadastro' | 'alteracao';
+
+type Teclado = 'numeric' | 'email' | 'tel';
+
+/** A text field of the personal or contact block; what a field leaves out it does not have. */
+interface CampoTexto {
+  /** The form control, and the end of the element id. */
+  campo: string;
+  /** The label's translation key, followed by the screen's required mark. */
+  rotulo: string;
+  /** The label is a text as it stands, its mark (if any) included. */
+  fixo?: true;
+  tipo: 'text' | 'email' | 'tel';
+  /** The keyboard, the same on both screens or one per screen. */
+  teclado?: Teclado | Record<FormaTutor, Teclado>;
+  mascara?: MaskitoOptions;
+  /** The clear button (none on the birth date). */
+  limpar: boolean;
+  placeholder: string;
+  /** Added to the placeholder on each screen. */
+  finalPlaceholder?: Record<FormaTutor, string>;
+  /** Autocomplete switched off in the wizard. */
+  semAutocompletar?: true;
+  /** The step's last field: the wizard's Enter key says Go on it. */
+  ultimo?: true;
+  /** The messages under the field (every field but Instagram). */
+  mensagens: boolean;
+}
+
+/** The personal data (without the type) and the contact, in the order they show. */
+const CAMPOS_TEXTO: Record<Exclude<SecaoTutor, 'senha'>, readonly CampoTexto[]> = {
+  pessoais: [
+    {
+      campo: 'name',
+      rotulo: 'FORM.NAME',
+      tipo: 'text',
+      limpar: true,
+      placeholder: 'FORM.INFORM_YOUR_NAME',
+      mensagens: true,
+    },
+    {
+      campo: 'birth',
+      rotulo: 'FORM.BIRTHDAY_DATE',
+      tipo: 'text',
+      teclado: 'numeric',
+      mascara: dataMask,
+      limpar: false,
+      placeholder: 'FORM.INFORM_BIRTHDAY_DATE',
+      mensagens: true,
+    },
+    {
+      campo: 'cpf',
+      rotulo: 'CPF *',
+      fixo: true,
+      tipo: 'text',
+      teclado: 'numeric',
+      mascara: cpfMask,
+      limpar: true,
+      placeholder: 'FORM.INFORM_CPF',
+      ultimo: true,
+      mensagens: true,
+    },
+  ],
+  contato: [
+    {
+      campo: 'email',
+      rotulo: 'E-mail *',
+      fixo: true,
+      tipo: 'email',
+      teclado: 'email',
+      semAutocompletar: true,
+      limpar: true,
+      placeholder: 'FORM.INFORM_YOUR_EMAIL',
+      mensagens: true,
+    },
+    {
+      campo: 'instagram',
+      rotulo: 'Instagram',
+      fixo: true,
+      tipo: 'text',
+      limpar: true,
+      placeholder: 'FORM.INFORM_YOUR_INSTAGRAM',
+      finalPlaceholder: { cadastro: '', alteracao: ' ' },
+      mensagens: false,
+    },
+    {
+      campo: 'phone',
+      rotulo: 'GERAL.PHONE',
+      tipo: 'tel',
+      teclado: { cadastro: 'numeric', alteracao: 'tel' },
+      mascara: phoneMask,
+      limpar: true,
+      placeholder: 'FORM.INFORM_YOUR_PHONE',
+      ultimo: true,
+      mensagens: true,
+    },
+  ],
+};
 
 /** Each password field: its control, its element id, its label on each screen, its hint. */
 const CAMPOS_SENHA = [
@@ -55,10 +153,12 @@ export class CamposTutorComponent {
   @Input({ required: true }) secao!: SecaoTutor;
   @Input({ required: true }) forma!: FormaTutor;
 
-  readonly cpfMask = cpfMask;
-  readonly phoneMask = phoneMask;
-  readonly dataMask = dataMask;
-  readonly maskPredicate = maskPredicate;
+  /**
+   * The shared ion-input predicate, looked up when a mask starts rather than when the class is
+   * built (in the bundled unit tests the shared module may not be evaluated yet then).
+   */
+  readonly maskPredicate: MaskitoElementPredicate = (el) => maskPredicate(el);
+  readonly camposTexto = CAMPOS_TEXTO;
   /** The password pair, in order: the confirmation is the step's last field. */
   readonly camposSenha = CAMPOS_SENHA;
 
@@ -69,6 +169,11 @@ export class CamposTutorComponent {
   /** Start of the fields' element ids, one per screen. */
   get prefixo(): string {
     return this.cadastro ? 'cad' : 'alt';
+  }
+
+  /** The field's keyboard on this screen. */
+  teclado(c: CampoTexto): Teclado | undefined {
+    return typeof c.teclado === 'object' ? c.teclado[this.forma] : c.teclado;
   }
 
   /** The wizard's Enter key on a field: Next, or Go on the step's last one; none when editing. */
