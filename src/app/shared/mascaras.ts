@@ -1,4 +1,4 @@
-import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import type { MaskitoOptions } from '@maskito/core';
 
 const d = /\d/;
 
@@ -11,6 +11,10 @@ export const phoneMask: MaskitoOptions = {
 /** dd/dd/dddd */
 export const dataMask: MaskitoOptions = { mask: [d, d, '/', d, d, '/', d, d, d, d] };
 
-/** The masks act on the native input inside an ion-input. */
-export const maskPredicate: MaskitoElementPredicate = async (el) =>
-  (el as HTMLIonInputElement).getInputElement();
+/**
+ * The masks act on the native input inside an ion-input. A function declaration, so it is
+ * there even for a module evaluated before this one (bundled unit tests order modules so).
+ */
+export async function maskPredicate(el: HTMLElement): Promise<HTMLInputElement> {
+  return (el as HTMLIonInputElement).getInputElement();
+}

@@ -7,7 +7,6 @@ import {
   model,
   signal,
 } from '@angular/core';
-import type { MaskitoElementPredicate } from '@maskito/core';
 import { MaskitoDirective } from '@maskito/angular';
 import { IonInput } from '@ionic/angular';
 import { maskPredicate } from '../../shared/mascaras';
@@ -64,11 +63,8 @@ export class CampoMoedaComponent {
   /** The field's accessible name. */
   readonly rotulo = input<string | null>(null);
 
-  /**
-   * The shared ion-input predicate, looked up when the mask starts rather than when the class
-   * is built (in the bundled unit tests the shared module may not be evaluated yet then).
-   */
-  protected readonly maskPredicate: MaskitoElementPredicate = (el) => maskPredicate(el);
+  /** The masks act on the native input inside the ion-input. */
+  protected readonly maskPredicate = maskPredicate;
   protected readonly config = computed(() => configDoCampo(this.area, this.opcoes()));
   protected readonly mascara = computed(() => opcoesMascaraMoeda(this.config()));
 

@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
-import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import type { MaskitoOptions } from '@maskito/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   ErrosCampoComponent,
@@ -153,11 +153,8 @@ export class CamposTutorComponent {
   @Input({ required: true }) secao!: SecaoTutor;
   @Input({ required: true }) forma!: FormaTutor;
 
-  /**
-   * The shared ion-input predicate, looked up when a mask starts rather than when the class is
-   * built (in the bundled unit tests the shared module may not be evaluated yet then).
-   */
-  readonly maskPredicate: MaskitoElementPredicate = (el) => maskPredicate(el);
+  /** The masks act on the native input inside the ion-input. */
+  readonly maskPredicate = maskPredicate;
   readonly camposTexto = CAMPOS_TEXTO;
   /** The password pair, in order: the confirmation is the step's last field. */
   readonly camposSenha = CAMPOS_SENHA;
