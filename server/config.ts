@@ -21,6 +21,10 @@ export interface ServerConfig {
   log: boolean;
   /** Largest body of a request that carries a pet photo (create, update), in bytes. */
   photoBodyLimit: number;
+  /** Bytes that all uploaded photos together may hold in memory. */
+  photoMemory: number;
+  /** Seconds a bearer token lasts from the login that issued it. */
+  tokenLifetime: number;
 }
 
 /** A positive number of MiB from a setting, in bytes; the default when unset or no such number. */
@@ -31,6 +35,12 @@ function mebibytes(value: string | undefined, fallback: number): number {
       1024 *
       1024,
   );
+}
+
+/** A positive whole number of seconds from a setting; the default when unset or no such number. */
+function seconds(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && /^\s*\d+\s*$/.test(value) && n > 0 ? n : fallback;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -47,5 +57,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     },
     log: env['VORN_SERVER_LOG'] === '1',
     photoBodyLimit: mebibytes(env['VORN_PHOTO_BODY_LIMIT_MB'], 8),
+    photoMemory: mebibytes(env['VORN_PHOTO_MEMORY_MB'], 64),
+    tokenLifetime: seconds(env['VORN_TOKEN_LIFETIME_S'], 3600),
   };
 }

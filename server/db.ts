@@ -29,6 +29,12 @@ export class Db {
   memberships = new Map<number, number[]>();
   /** bearer token → user id */
   tokens = new Map<string, number>();
+  /** bearer token → when it ends (ms since the epoch, on `clock`) */
+  tokenEnds = new Map<string, number>();
+  /** Seconds a token lasts, as the login reply's `expires_in` says. */
+  readonly tokenLifetime: number;
+  /** The time tokens are judged by (tests move it on). */
+  clock: () => number = () => Date.now();
   /** user id → last device token uploaded */
   deviceTokens = new Map<number, string>();
   /** The pet catalogue served by "dataSystem". */
@@ -57,8 +63,19 @@ export class Db {
   /** Uploaded photos, served by address. */
   photos: PhotoStore;
 
-  constructor(config: Pick<ServerConfig, 'photoBodyLimit'>) {
-    this.photos = new PhotoStore(config.photoBodyLimit);
+  constructor(config: Pick<ServerConfig, 'photoBodyLimit' | 'photoMemory' | 'tokenLifetime'>) {
+    this.photos = new PhotoStore(config.photoBodyLimit, config.photoMemory, (address) =>
+      this.photoInUse(address),
+    );
+    this.tokenLifetime = config.tokenLifetime;
+  }
+
+  /** Whether a live pet or an order's attachment shows the photo at an address. */
+  photoInUse(address: string): boolean {
+    return (
+      this.pets.some((p) => !p['deleted_at'] && p['picture_link'] === address) ||
+      this.comandas.attachments.some((a) => a['picture_link'] === address)
+    );
   }
 
   private nextIds = new Map<string, number>();
@@ -73,7 +90,20 @@ export class Db {
   issueToken(userId: number): string {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, userId);
+    this.tokenEnds.set(token, this.clock() + this.tokenLifetime * 1000);
     return token;
+  }
+
+  /** The user a bearer token names while it lasts; an ended token is forgotten. */
+  userOfToken(token: string): number | undefined {
+    const userId = this.tokens.get(token);
+    if (userId === undefined) return undefined;
+    if (this.clock() >= (this.tokenEnds.get(token) ?? Infinity)) {
+      this.tokens.delete(token);
+      this.tokenEnds.delete(token);
+      return undefined;
+    }
+    return userId;
   }
 
   userById(id: number): Row | undefined {

@@ -72,7 +72,7 @@ export function authHook(db: Db) {
     if (config.public) return;
     const header = req.headers['authorization'] ?? '';
     const token = header.startsWith('Bearer ') ? header.slice(7) : '';
-    const userId = token ? db.tokens.get(token) : undefined;
+    const userId = token ? db.userOfToken(token) : undefined;
     if (userId === undefined) return reply.code(401).send({ message: 'Unauthorized' });
     req.userId = userId;
     const tenantHeader = req.headers['vorn-tenant'];

@@ -29,6 +29,14 @@ const PET = {
   users_id: [103],
 };
 
+/** The first bytes of each kind of image. */
+const SIGNATURES: Record<string, Buffer> = {
+  jpeg: Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  png: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  webp: Buffer.from('RIFF\0\0\0\0WEBPVP8 ', 'latin1'),
+};
+/** Bytes of an image of that kind: its signature, then `body`. */
+const image = (type: string, body: Buffer) => Buffer.concat([SIGNATURES[type], body]);
 const dataUrl = (type: string, bytes: Buffer) =>
   `data:image/${type};base64,${bytes.toString('base64')}`;
 
@@ -39,7 +47,7 @@ describe('pet photos', () => {
   it('keeps five large uploads out of the pets page and serves each at its address', async () => {
     const uploads = ['jpeg', 'png', 'webp', 'jpeg', 'png'].map((type) => ({
       type,
-      bytes: randomBytes(4 * 1024 * 1024),
+      bytes: image(type, randomBytes(4 * 1024 * 1024)),
     }));
     for (const { type, bytes } of uploads) {
       const res = await server.call('POST', 'company/pets/create', {
@@ -55,7 +63,7 @@ describe('pet photos', () => {
     const links = (page.body.data as Row[]).slice(0, 5).map((p) => p['picture_link']);
     for (const [i, link] of links.reverse().entries()) {
       const { type, bytes } = uploads[i];
-      expect(link).toMatch(/^\/storage\/pets\/\d+\.(jpg|png|webp)$/);
+      expect(link).toMatch(/^\/storage\/pets\/[0-9a-f]{32}\.(jpg|png|webp)$/);
       const photo = await photoAt(link);
       expect(photo.statusCode).toBe(200);
       expect(photo.headers['content-type']).toBe(`image/${type}`);
@@ -66,7 +74,9 @@ describe('pet photos', () => {
 
   it('replaces the photo on an edit that sends one, keeps it on an edit that sends none', async () => {
     const created = await server.call('POST', 'company/pets/create', {
-      body: { pets: [{ ...PET, photo_base64: dataUrl('jpeg', Buffer.from('primeira')) }] },
+      body: {
+        pets: [{ ...PET, photo_base64: dataUrl('jpeg', image('jpeg', Buffer.from('primeira'))) }],
+      },
     });
     const { id, picture_link: first } = created.body.data[0];
     const edit = (photo: string) =>
@@ -76,12 +86,14 @@ describe('pet photos', () => {
 
     const kept = await edit('');
     expect(kept.body.data[0].picture_link).toBe(first);
-    const replaced = await edit(dataUrl('png', Buffer.from('segunda')));
+    const segunda = image('png', Buffer.from('segunda'));
+    const replaced = await edit(dataUrl('png', segunda));
     const second = replaced.body.data[0].picture_link;
     expect(second).not.toBe(first);
     expect((await photoAt(first)).statusCode).toBe(404);
     const photo = await photoAt(second);
-    expect([photo.headers['content-type'], photo.body]).toEqual(['image/png', 'segunda']);
+    expect(photo.headers['content-type']).toBe('image/png');
+    expect(photo.rawPayload.equals(segunda)).toBe(true);
     const shown = await server.call('GET', `company/pets/show?pet_id=${id}`);
     expect(shown.body.data.pet.picture_link).toBe(second);
   });
@@ -91,12 +103,14 @@ describe('pet photos', () => {
     server = await testServer({ photoBodyLimit: 64 * 1024 });
     const pets = server.db.pets.length;
     const res = await server.call('POST', 'company/pets/create', {
-      body: { pets: [{ ...PET, photo_base64: dataUrl('jpeg', randomBytes(64 * 1024)) }] },
+      body: {
+        pets: [{ ...PET, photo_base64: dataUrl('jpeg', image('jpeg', randomBytes(64 * 1024))) }],
+      },
     });
     expect(res.status).toBe(413);
     expect(server.db.pets.length).toBe(pets);
     const small = await server.call('POST', 'company/pets/create', {
-      body: { pets: [{ ...PET, photo_base64: dataUrl('jpeg', randomBytes(1024)) }] },
+      body: { pets: [{ ...PET, photo_base64: dataUrl('jpeg', image('jpeg', randomBytes(1024))) }] },
     });
     expect(small.status).toBe(200);
   });

@@ -1,5 +1,6 @@
 import type { Db, Row } from '../db';
-import { priceFor } from './servicos';
+import { cents, couponCents } from './money';
+import { bookedPrice } from './servicos';
 
 /*
  * Schedules (bookings) of the demo stores, seeded relative to the server's today so that the
@@ -95,6 +96,37 @@ export const minutesOf = (time: string) => {
   return h * 60 + m;
 };
 export const timeOf = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+
+/** Minutes a booking holds from its start: its services' minutes, at least one half hour. */
+export const heldMinutes = (serviceMinutes: number) => Math.max(serviceMinutes, 30);
+
+/** The minutes of its day a schedule holds, from its start to its end. */
+function spanOf(row: Row): [number, number] {
+  const start = minutesOf(String(row['start_date']).slice(11, 16));
+  const end = minutesOf(String(row['end_date']).slice(11, 16));
+  return [start, Math.max(end, start + 30)];
+}
+
+/**
+ * The active schedules of a store on a day that hold any minute of [from, to) (one ending as
+ * another starts holds none of its time), but the one named `except`.
+ */
+export function schedulesDuring(
+  db: Db,
+  companyId: number,
+  day: string,
+  from: number,
+  to: number,
+  except?: number,
+): Row[] {
+  return db.schedules.filter((s) => {
+    if (s['company_id'] !== companyId || s['id'] === except) return false;
+    if (!ACTIVE.includes(s['schedule_statuses_id'])) return false;
+    if (String(s['start_date']).slice(0, 10) !== day) return false;
+    const [start, end] = spanOf(s);
+    return start < to && from < end;
+  });
+}
 
 export function stamp(now = new Date()): string {
   return `${dayFromToday(0, now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
@@ -295,11 +327,11 @@ function items(
   let minute = minutesOf(start.slice(11, 16));
   return services.map(([serviceId, type], i) => {
     const service = db.services.find((s) => s['id'] === serviceId)!;
-    const { price, time } = priceFor(service, pet['size_id']);
+    const { price, time } = bookedPrice(service, type, pet['size_id']);
     const itemStatus =
       status === 4 || status === 5 ? 4 : status === 3 ? 3 : status === 2 && i === 0 ? 2 : 1;
     const begin = minute;
-    minute += type === 3 ? 0 : time;
+    minute += time;
     return {
       id: scheduleId * 10 + i,
       schedule_id: scheduleId,
@@ -307,8 +339,8 @@ function items(
       service_type_id: type,
       start_date: `${start.slice(0, 10)} ${timeOf(begin)}:00`,
       end_date: `${start.slice(0, 10)} ${timeOf(minute)}:00`,
-      service_price: type === 3 ? 0 : price,
-      service_time: type === 3 ? 0 : time,
+      service_price: price,
+      service_time: time,
       schedule_statuses_id: itemStatus,
       user_id: professional,
     };
@@ -335,7 +367,7 @@ export function scheduleRow(
     notes?: string | null;
     rescheduleId?: number | null;
     box?: string | null;
-    discount?: number;
+    /** The coupon booked with (already checked): its discount comes off the items it applies to. */
     coupon?: string | null;
   },
 ): Row {
@@ -349,11 +381,14 @@ export function scheduleRow(
     input.status,
     input.professional,
   );
-  const original = rows.reduce((sum, r) => sum + Number(r['service_price']), 0);
+  // In centavos: the booked prices, the coupon's discount and what is left to pay.
+  const gross = rows.reduce((sum, r) => sum + cents(r['service_price']), 0);
+  const off = couponCents(db, input.company, input.coupon, rows);
+  const net = gross - off;
+  const [original, discount, total] = [gross / 100, off / 100, net / 100];
+  const halves = [Math.floor(net / 2), net - Math.floor(net / 2)].map((c) => c / 100);
   const minutes = rows.reduce((sum, r) => sum + Number(r['service_time']), 0);
-  const discount = Math.min(input.discount ?? 0, original);
-  const total = Math.round((original - discount) * 100) / 100;
-  const end = `${input.date} ${timeOf(minutesOf(input.time) + Math.max(minutes, 30))}:00`;
+  const end = `${input.date} ${timeOf(minutesOf(input.time) + heldMinutes(minutes))}:00`;
   const row: Row = {
     id: input.id,
     hash_id: `sch${input.id.toString(36)}`,
@@ -404,8 +439,8 @@ export function scheduleRow(
       ? [
           {
             id: input.id * 10 + 1,
-            value_gross: total / 2,
-            value_pay: total / 2,
+            value_gross: halves[0],
+            value_pay: halves[0],
             payment_statuses_id: 2,
             payment_type_id: 2,
             value_discount: 0,
@@ -414,8 +449,8 @@ export function scheduleRow(
           },
           {
             id: input.id * 10 + 2,
-            value_gross: total / 2,
-            value_pay: total / 2,
+            value_gross: halves[1],
+            value_pay: halves[1],
             payment_statuses_id: input.paid ? 2 : 1,
             payment_type_id: 3,
             value_discount: 0,

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Db, Row } from '../db';
-import { evaluateCoupon } from '../routes/servicos';
 import { dayFromToday, scheduleRow } from './agendamentos';
+import { evaluateCoupon } from './servicos';
 
 /*
  * Service orders: every schedule of data/agendamentos.ts opens as an order (GET
@@ -196,7 +196,6 @@ function seedMia(db: Db, now: Date): void {
     status: 1,
     groups: true,
     notes: 'Mia tem medo do secador.',
-    discount: coupon.ok ? coupon.discount : 0,
     coupon: coupon.ok ? 'BEMVINDO10' : null,
   });
   // The complement has no professional yet.
@@ -218,12 +217,12 @@ function seedMia(db: Db, now: Date): void {
   });
   db.schedules.push(r512, r513);
   for (const photo of PHOTOS) {
-    const link = db.photos.save(`data:image/png;base64,${photo.toString('base64')}`);
-    if (link)
+    const saved = db.photos.save(`data:image/png;base64,${photo.toString('base64')}`);
+    if (saved.ok)
       db.comandas.attachments.push({
         id: db.nextId('attachments', 900),
         schedule_id: 512,
-        picture_link: link,
+        picture_link: saved.address,
       });
   }
 }
@@ -270,7 +269,6 @@ function withCoupon(db: Db, scheduleId: number, code: string): void {
       newTutor: row['new_tutor'] === 1,
       notes: row['notes'],
       box: row['box'],
-      discount: outcome.discount,
       coupon: code,
     }),
   );

@@ -1,4 +1,5 @@
 import type { Db, Row } from '../db';
+import { cents, halfUp } from './money';
 
 /** Service type codes: the tab a service is listed in. */
 export const SERVICE = 1;
@@ -291,4 +292,88 @@ export function priceFor(service: Row, sizeId: unknown): { price: number; time: 
   return variant
     ? { price: Number(variant['price']), time: Number(variant['time']) }
     : { price: Number(service['price']), time: Number(service['time']) };
+}
+
+/** The tabs a service is offered in (its `service_type_multiples`); none when no tab lists it. */
+export function tabsOf(service: Row): number[] {
+  return ((service['service_type_multiples'] as Row[] | undefined) ?? []).map((m) =>
+    Number(m['service_type_id']),
+  );
+}
+
+/** The store's service for a pet's species in a tab, or undefined when the catalogue has no such offer. */
+export function offeredIn(
+  db: Db,
+  companyId: number,
+  pet: Row,
+  serviceId: unknown,
+  tab: unknown,
+): Row | undefined {
+  const service = servicesFor(db, companyId, pet['specie_id']).find(
+    (s) => s['id'] === Number(serviceId),
+  );
+  return service && tabsOf(service).includes(Number(tab)) ? service : undefined;
+}
+
+/**
+ * Price and minutes of a service booked in a tab for a pet size: a checklist entry is a check
+ * made during the visit, free and taking no time of its own; the other tabs charge the
+ * service's price for the size.
+ */
+export function bookedPrice(
+  service: Row,
+  tab: number,
+  sizeId: unknown,
+): { price: number; time: number } {
+  return tab === CHECKLIST ? { price: 0, time: 0 } : priceFor(service, sizeId);
+}
+
+/**
+ * Price and minutes a service counts where only its id is known (the free times, the coupon
+ * check): as booked in its first tab other than the checklist, so a service offered only as
+ * a checklist entry counts nothing.
+ */
+export function priceById(service: Row, sizeId: unknown): { price: number; time: number } {
+  const tabs = tabsOf(service);
+  return bookedPrice(service, tabs.find((t) => t !== CHECKLIST) ?? CHECKLIST, sizeId);
+}
+
+export type CouponOutcome =
+  { ok: true; discount: number; written: number | string } | { ok: false; reason: string };
+
+/**
+ * A coupon code against the services of a booking for a pet: the discount in reais, also as
+ * the platform writes it (percentages as a number, fixed amounts as a Brazilian text), or the
+ * reason of a refusal.
+ */
+export function evaluateCoupon(
+  db: Db,
+  storeId: number,
+  pet: Row,
+  code: unknown,
+  serviceIds: unknown[],
+): CouponOutcome {
+  const wanted = String(code ?? '')
+    .trim()
+    .toUpperCase();
+  const coupon = db.coupons.find((c) => c['code'] === wanted && c['company_id'] === storeId);
+  if (!coupon) return { ok: false, reason: 'Cupom não encontrado.' };
+  if (coupon['expired']) return { ok: false, reason: 'Este cupom expirou.' };
+  const offered = servicesFor(db, storeId, pet['specie_id']);
+  const chosen = serviceIds
+    .map((id) => offered.find((s) => s['id'] === Number(id)))
+    .filter((s): s is Row => s !== undefined);
+  const applies = coupon['services']
+    ? chosen.filter((s) => (coupon['services'] as number[]).includes(s['id']))
+    : chosen;
+  if (applies.length === 0)
+    return { ok: false, reason: 'O cupom não vale para os serviços escolhidos.' };
+  const total = applies.reduce((sum, s) => sum + cents(priceById(s, pet['size_id']).price), 0);
+  if (coupon['kind'] === 'percent') {
+    const discount = halfUp((total * coupon['value']) / 100) / 100;
+    return { ok: true, discount, written: discount };
+  }
+  // Fixed amounts are written the Brazilian way, as a text.
+  const discount = Math.min(cents(coupon['value']), total) / 100;
+  return { ok: true, discount, written: discount.toFixed(2).replace('.', ',') };
 }

@@ -134,8 +134,9 @@ describe('free times', () => {
       tenant,
     );
 
-  it('gives the half-hour slots of the opening hours, booked ones unavailable', async () => {
+  it('gives the half-hour slots of the opening hours; a slot is free when the whole booking fits it', async () => {
     const day = nextDay(2, [1, 2, 4, 5]);
+    // Thor (a large dog): Tosa higiênica takes 105 minutes, 09:00 to 10:45.
     const booked = await call('POST', 'company/schedules', {
       pet_id: 303,
       user_id: 102,
@@ -160,14 +161,30 @@ describe('free times', () => {
       datetime: `${day} 08:00:00`,
       date: day,
       time: '08:00',
-      available: true,
       schedules: 0,
     });
-    // Banho (45) and Tosa higiênica (90) take five half hours from the slot.
+    // For Rex (a medium dog) Banho (60) and Tosa higiênica (90) take five half hours.
     expect(slots[0]['hourList']).toEqual(['08:00', '08:30', '09:00', '09:30', '10:00']);
-    const nove = slots.find((s) => s['time'] === '09:00')!;
-    expect([nove['available'], nove['schedules']]).toEqual([false, 1]);
-    expect(slots.filter((s) => !s['available'])).toHaveLength(1);
+    // Taken: from 08:00 the 150 minutes reach the 09:00 booking, which holds up to 10:45;
+    // from 16:00 on they end after the 18:00 closing.
+    expect(slots.filter((s) => !s['available']).map((s) => s['time'])).toEqual([
+      '08:00',
+      '08:30',
+      '09:00',
+      '09:30',
+      '10:00',
+      '10:30',
+      '16:00',
+      '16:30',
+      '17:00',
+      '17:30',
+    ]);
+    expect(slots.filter((s) => s['schedules'] === 1).map((s) => s['time'])).toEqual([
+      '09:00',
+      '09:30',
+      '10:00',
+      '10:30',
+    ]);
   });
 
   it('gives none on a closed day, and refuses a foreign pet or a bad time', async () => {
@@ -247,6 +264,8 @@ describe('booking', () => {
         schedules: false,
         reschedule_id: 510,
         schedule_time: '11:00:00',
+        // Nina is a cat: the cats' bath.
+        schedule_services: [{ service_id: 8, service_type_id: 1 }],
       }),
     );
     expect(db.schedules.find((s) => s['id'] === 510)!['schedule_statuses_id']).toBe(5);

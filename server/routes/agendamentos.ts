@@ -1,19 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 import {
-  ACTIVE,
   STATUSES,
   dayFromToday,
+  heldMinutes,
   minutesOf,
   scheduleRow,
+  schedulesDuring,
   stamp,
   timeOf,
 } from '../data/agendamentos';
 import { petPayload } from '../data/pets';
-import { TYPE_CATEGORIES, priceFor } from '../data/servicos';
+import {
+  TYPE_CATEGORIES,
+  bookedPrice,
+  evaluateCoupon,
+  offeredIn,
+  priceById,
+  priceFor,
+  servicesFor,
+} from '../data/servicos';
 import type { Db, Row } from '../db';
 import { ok, refuse } from '../http';
 import { id, ids, listOf, object, optionalId, optionalText, query } from '../schemas';
-import { evaluateCoupon, isoDay, petOfStore } from './servicos';
+import { isoDay, petOfStore } from './servicos';
 
 const SERVICES = ids('Os serviços devem ser uma lista de números.', 50);
 
@@ -57,9 +66,10 @@ const BOOKING_BODY = object(
     pet_id: id('Informe o pet.'),
     user_id: id('Informe o tutor.'),
     notes: optionalText(2000, 'A observação deve ter até 2000 caracteres.'),
+    // A time of the day: hours 00 to 23, minutes 00 to 59.
     schedule_time: {
       type: 'string',
-      pattern: '^\\d{2}:\\d{2}:00$',
+      pattern: '^([01]\\d|2[0-3]):[0-5]\\d:00$',
       errorMessage: 'O horário deve estar no formato HH:mm:00.',
     },
     schedule_date: isoDay('Informe o dia do agendamento (AAAA-MM-DD).'),
@@ -130,20 +140,6 @@ function openingOn(
   const saturday = hours[6];
   const span = own ?? (special?.enabled.includes(day) ? saturday : undefined);
   return span ? [minutesOf(span[0]), minutesOf(span[1])] : null;
-}
-
-const slotOf = (minutes: number) => Math.floor(minutes / 30) * 30;
-
-/** Active schedules of a store starting on a day, by their half-hour slot. */
-function bookedSlots(db: Db, companyId: number, day: string): Map<number, number> {
-  const slots = new Map<number, number>();
-  for (const s of db.schedules) {
-    if (s['company_id'] !== companyId || !ACTIVE.includes(s['schedule_statuses_id'])) continue;
-    if (String(s['start_date']).slice(0, 10) !== day) continue;
-    const slot = slotOf(minutesOf(String(s['start_date']).slice(11, 16)));
-    slots.set(slot, (slots.get(slot) ?? 0) + 1);
-  }
-  return slots;
 }
 
 /** A service as a schedule carries it: with its price for the pet's size. */
@@ -240,16 +236,19 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
       const q = req.query as Row;
       if (q['company_id'] !== req.tenantId)
         return refuse(reply, { company_id: ['Loja inválida.'] });
-      if (!petOfStore(db, req.tenantId!, q['pet_id']))
-        return refuse(reply, { pet_id: ['Pet não encontrado nesta loja.'] });
+      const pet = petOfStore(db, req.tenantId!, q['pet_id']);
+      if (!pet) return refuse(reply, { pet_id: ['Pet não encontrado nesta loja.'] });
       const day = realDay(q['date']);
       if (!day) return refuse(reply, { date: ['Data inválida.'] });
       const opening = openingOn(db, req.tenantId!, day);
       if (!opening) return ok({ hours: [] });
-      const duration = ((q['services[]'] as number[] | undefined) ?? [])
-        .map((id) => db.services.find((s) => s['id'] === id))
-        .reduce((sum, s) => sum + (s ? Number(s['time']) : 0), 0);
-      const booked = bookedSlots(db, req.tenantId!, day);
+      // The services' minutes for this pet, from the store's catalogue (unknown ids count none).
+      const offered = servicesFor(db, req.tenantId!, pet['specie_id']);
+      const held = heldMinutes(
+        ((q['services[]'] as number[] | undefined) ?? [])
+          .map((id) => offered.find((s) => s['id'] === id))
+          .reduce((sum, s) => sum + (s ? priceById(s, pet['size_id']).time : 0), 0),
+      );
       const now = new Date();
       const nowMinutes =
         day === dayFromToday(0, now)
@@ -260,10 +259,14 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
       const hours: Row[] = [];
       for (let m = opening[0]; m + 30 <= opening[1]; m += 30) {
         const time = timeOf(m);
-        const taken = booked.get(m) ?? 0;
-        const available = taken === 0 && m > nowMinutes;
+        // Free when the whole booking fits before closing and holds no time of another.
+        const taken = schedulesDuring(db, req.tenantId!, day, m, m + 30).length;
+        const available =
+          m > nowMinutes &&
+          m + held <= opening[1] &&
+          schedulesDuring(db, req.tenantId!, day, m, m + held).length === 0;
         const covered: string[] = [];
-        for (let c = m; c < m + Math.max(duration, 30); c += 30) covered.push(timeOf(c));
+        for (let c = m; c < m + held; c += 30) covered.push(timeOf(c));
         hours.push({
           datetime: `${day} ${time}:00`,
           date: day,
@@ -293,18 +296,22 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
       const time = String(body['schedule_time']).slice(0, 5);
       const minutes = minutesOf(time);
       const opening = openingOn(db, store, day);
-      if (!opening || minutes < opening[0] || minutes >= opening[1] || minutes % 30 !== 0)
+      if (!opening || minutes < opening[0] || minutes >= opening[1] || (minutes - opening[0]) % 30)
         return refuse(reply, { schedule_time: ['A loja não atende neste dia e horário.'] });
       if (`${day} ${time}` < stamp().slice(0, 16))
         return refuse(reply, { schedule_time: ['Escolha um horário futuro.'] });
-      if (bookedSlots(db, store, day).has(minutes))
-        return refuse(reply, { schedule_time: ['Horário indisponível.'] });
+      // Each service in a tab the store's catalogue offers it in for this pet, priced and
+      // timed by the catalogue for the pet's size.
       const services = (body['schedule_services'] as Row[]).map(
         (s) => [s['service_id'], s['service_type_id']] as [number, number],
       );
-      const offered = db.services.filter((s) => s['company_id'] === store);
-      if (services.some(([id]) => !offered.some((s) => s['id'] === id)))
-        return refuse(reply, { schedule_services: ['Serviço não encontrado nesta loja.'] });
+      const unknown = services.findIndex(([id, tab]) => !offeredIn(db, store, pet, id, tab));
+      if (unknown >= 0)
+        return refuse(reply, {
+          [`schedule_services.${unknown}.service_id`]: [
+            'Este serviço não é oferecido nesta aba para este pet.',
+          ],
+        });
 
       const rescheduling = body['reschedule_id'] !== undefined;
       const old = rescheduling
@@ -313,9 +320,27 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
       if (rescheduling && (!old || ![1, 2].includes(old['schedule_statuses_id'])))
         return refuse(reply, { reschedule_id: ['Este agendamento não pode ser remarcado.'] });
 
-      let discount = 0;
-      const code =
+      // The booking holds every half hour its services take, and ends by closing time; the
+      // schedule it replaces gives its own time up.
+      const held = heldMinutes(
+        services.reduce(
+          (sum, [id, tab]) =>
+            sum + bookedPrice(offeredIn(db, store, pet, id, tab)!, tab, pet['size_id']).time,
+          0,
+        ),
+      );
+      if (minutes + held > opening[1])
+        return refuse(reply, {
+          schedule_time: [
+            `Os serviços terminariam depois das ${timeOf(opening[1])}, quando a loja fecha.`,
+          ],
+        });
+      if (schedulesDuring(db, store, day, minutes, minutes + held, old?.['id']).length > 0)
+        return refuse(reply, { schedule_time: ['Horário indisponível.'] });
+
+      const typed =
         typeof body['coupon'] === 'string' && body['coupon'].trim() ? body['coupon'].trim() : null;
+      const code = typed?.toUpperCase() ?? null;
       if (code) {
         const outcome = evaluateCoupon(
           db,
@@ -325,7 +350,6 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
           services.map(([id]) => id),
         );
         if (!outcome.ok) return refuse(reply, { coupon: [outcome.reason] });
-        discount = outcome.discount;
       }
       const id = db.nextId('schedules', 600);
       db.schedules.push(
@@ -341,7 +365,6 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
           services,
           notes: body['notes'] ?? null,
           rescheduleId: old ? old['id'] : null,
-          discount,
           coupon: code,
         }),
       );

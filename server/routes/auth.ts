@@ -36,7 +36,7 @@ export function authRoutes(app: FastifyInstance, db: Db): void {
       return {
         access_token: db.issueToken(user['id']),
         token_type: 'bearer',
-        expires_in: 3600,
+        expires_in: db.tokenLifetime,
         user,
         companies: db.storesOf(user['id']),
       };

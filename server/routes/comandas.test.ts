@@ -255,7 +255,9 @@ describe('item and order changes', () => {
     ['start an item in progress', 'start', 5010, 1, false, 2],
     ['complete an item in progress', 'close', 5010, 1, true, 3],
     ['complete a pending item', 'close', 5011, 1, true, 3],
-    ['cancel a pending item', 'cancel', 5011, 1, true, 4],
+    ['cancel a pending item', 'cancel', 5031, 1, true, 4],
+    ['cancel a priced item of an order paid in full', 'cancel', 5011, 1, false, 1],
+    ['cancel a free checklist item of an order paid in full', 'cancel', 5012, 1, true, 4],
     ['change an item of a completed order', 'close', 5060, 1, false, 3],
     ['change an item of a cancelled order', 'start', 5050, 2, false, 4],
   ])('%s', async (_case, path, item, user, made, statusAfter) => {
@@ -471,12 +473,7 @@ describe('payments and discounts', () => {
   });
 
   it.each<[string, Row, number, string]>([
-    [
-      'a group of a schedule paid without groups',
-      storePayment({ group_pay_id: 5061 }),
-      404,
-      '',
-    ],
+    ['a group of a schedule paid without groups', storePayment({ group_pay_id: 5061 }), 404, ''],
     [
       'no group for a schedule paid by groups',
       storePayment({ schedule_id: 506 }),
@@ -543,7 +540,8 @@ describe('attachments', () => {
     ['2 MB', 2],
     ['3 MB', 3],
   ])('takes a photo of %s, above the 1 MiB of other bodies, and lists it', async (_size, mb) => {
-    const big = `data:image/jpeg;base64,${'A'.repeat(mb * 1024 * 1024)}`;
+    // A JPEG's first bytes (FF D8 FF), then filler.
+    const big = `data:image/jpeg;base64,/9j/${'A'.repeat(mb * 1024 * 1024)}`;
     const res = await post('company/schedule/attachments', { scheduleId: 501, attachments: big });
     expect([res.status, res.body.data.success]).toEqual([200, true]);
     const { id } = res.body.data.schedule_attachment;

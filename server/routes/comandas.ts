@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { STATUSES, stamp } from '../data/agendamentos';
 import { withUsage } from '../data/comandas';
+import { reprice } from '../data/money';
 import { petPayload, tutorOfPet } from '../data/pets';
 import { CHECKLIST, servicesFor } from '../data/servicos';
 import type { Db, Row } from '../db';
@@ -28,7 +29,6 @@ const OPEN = [1, 2];
 const SCHEDULE_ID = id('Informe o agendamento.');
 /** A photo attached to an order: a JPEG or PNG data URL. */
 const ATTACHMENT_DATA_URL = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 const done = (message: string, extra: Row = {}) => ok({ success: true, message, ...extra });
 const declined = (message: string) => ok({ success: false, message });
@@ -178,78 +178,27 @@ function settlePayment(row: Row): void {
   }
 }
 
+/** Payment type of a card payment, and of the single row of an order without groups. */
+const CARD_PAYMENT = 1;
+const WITHOUT_GROUPS = 4;
+
+/**
+ * The payment type of a payment: with a stored card, the card code; otherwise one of the
+ * store's payment types, or for an order without groups also the code the app sends for it.
+ */
+function acceptedPaymentType(db: Db, row: Row, body: Row, group: Row | undefined): boolean {
+  const type = body['payment_type_id'];
+  if (body['form_of_payment_id'] === 2) return type === CARD_PAYMENT;
+  const company = db.companies.find((c) => c['id'] === row['company_id']);
+  const offered = ((company?.['payment_types'] as Row[] | undefined) ?? []).map((t) => t['id']);
+  return offered.includes(type) || (!group && type === WITHOUT_GROUPS);
+}
+
 /** Roles of a user: the discount of an order is the store's super administrator's (role 3). */
 function isSuperAdmin(db: Db, userId: number | undefined): boolean {
   return ((db.userById(userId)?.['roles'] as Row[] | undefined) ?? []).some(
     (r) => Number(r['id']) === 3,
   );
-}
-
-const cents = (reais: unknown) => Math.round(Number(reais) * 100);
-/** A share in centavos, rounded half up (the small epsilon absorbs binary noise such as 1.005). */
-const halfUp = (centavos: number) => Math.floor(centavos + 0.5 + 1e-9);
-
-/**
- * The order's discount, a percent or an amount in reais, or none (`on` false, or a value of
- * 0). Paid by groups, it is shared over the pending groups by their gross in whole centavos,
- * half up, the remainder on the last; paid groups keep theirs. Either way the schedule's
- * discount fields and its total follow. Gives the reason when the platform declines it.
- */
-function applyDiscount(
-  row: Row,
-  given: { percent: boolean; value: number; on: boolean },
-): string | null {
-  const on = given.on && given.value > 0;
-  const { percent, value } = given;
-  if (on && percent && value > 100) return 'O desconto não pode passar de 100%.';
-  const original = Number(row['price_original']);
-  const groups = row['group_pays'] as Row[];
-  const byGroups = row['active_group_pay'] === 1 && groups.length > 0;
-  const pending = byGroups
-    ? groups.filter((g) => g['payment_statuses_id'] !== 2)
-    : row['payment_status_id'] === 2
-      ? []
-      : [row];
-  if (pending.length === 0) return 'Não há pagamentos pendentes neste agendamento.';
-  const gross = byGroups ? pending.map((g) => cents(g['value_gross'])) : [cents(original)];
-  const total = gross.reduce((sum, g) => sum + g, 0);
-  const discount = !on ? 0 : percent ? halfUp((total * value) / 100) : cents(value);
-  if (discount > total) return 'O desconto não pode ser maior que o valor pendente.';
-
-  if (!byGroups) {
-    Object.assign(row, {
-      discount: !on ? 0 : percent ? value : original > 0 ? round2((discount / total) * 100) : 0,
-      discount_in_real: discount / 100,
-      discount_status: on ? 1 : 0,
-      unity_type_id: !on ? null : percent ? 1 : 2,
-      price_total: (cents(original) - discount) / 100,
-    });
-    return null;
-  }
-  let rest = discount;
-  pending.forEach((group, i) => {
-    const last = i === pending.length - 1;
-    const share = last
-      ? rest
-      : Math.min(rest, total > 0 ? halfUp((discount * gross[i]) / total) : 0);
-    rest -= share;
-    Object.assign(group, {
-      value_discount: share / 100,
-      value_discount_percent: on && percent ? value : 0,
-      ...(on ? { discount_type_id: percent ? 1 : 2 } : {}),
-      value_pay: (gross[i] - share) / 100,
-    });
-  });
-  const pay = groups.reduce((sum, g) => sum + cents(g['value_pay']), 0);
-  const inReais = Math.max(0, cents(original) - pay) / 100;
-  Object.assign(row, {
-    discount: on && percent ? value : original > 0 ? round2((inReais / original) * 100) : 0,
-    discount_in_real: inReais,
-    discount_status: on ? 1 : 0,
-    unity_type_id: !on ? null : percent ? 1 : 2,
-    price_total: pay / 100,
-  });
-  return null;
 }
 
 const ITEM_BODY = object(
@@ -379,6 +328,11 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
         if (!OPEN.includes(row['schedule_statuses_id'])) return closedOrder();
         const item = (row['items'] as Row[]).find((i) => i['id'] === body['scheduleItemId'])!;
         if (!from.includes(item['schedule_statuses_id'])) return declined(refusal);
+        // A cancelled item's price leaves the order's total and its pending payment rows.
+        if (to === 4) {
+          const outcome = reprice(db, row, { cancelling: item });
+          if (outcome) return declined(outcome);
+        }
         const now = stamp();
         item['schedule_statuses_id'] = to;
         item['user_id'] = body['user_id'];
@@ -425,7 +379,10 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
       if (!((user?.['roles'] as Row[] | undefined) ?? []).some((r) => Number(r['id']) === 3))
         return reply
           .code(403)
-          .send({ success: false, error: 'Apenas o administrador da loja pode cancelar a comanda.' });
+          .send({
+            success: false,
+            error: 'Apenas o administrador da loja pode cancelar a comanda.',
+          });
       const row = order(reply, req.tenantId!, (req.body as Row)['schedule_id']);
       if (!row) return reply;
       if (![...OPEN, 3].includes(row['schedule_statuses_id'])) return closedOrder();
@@ -516,9 +473,12 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
       const body = req.body as Row;
       const row = order(reply, req.tenantId!, body['schedule_id']);
       if (!row) return reply;
-      if ([4, 5].includes(row['schedule_statuses_id']))
-        return declined('Este agendamento foi cancelado.');
       const paying = body['paymentStatus'] === 2;
+      // Money paid is refunded at any status; a cancelled or rescheduled order takes no more.
+      if (paying && row['schedule_statuses_id'] === 4)
+        return declined('Este agendamento foi cancelado.');
+      if (paying && row['schedule_statuses_id'] === 5)
+        return declined('Este agendamento foi remarcado: receba o pagamento no novo agendamento.');
       const groups = row['group_pays'] as Row[];
       const byGroups = row['active_group_pay'] === 1 && groups.length > 0;
       const groupId = body['group_pay_id'] ?? null;
@@ -531,6 +491,8 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
         return refuse(reply, { group_pay_id: ['Informe o grupo de pagamento.'] });
       if (paying && (body['payment_type_id'] ?? null) === null)
         return refuse(reply, { payment_type_id: ['Informe o tipo de pagamento.'] });
+      if (paying && !acceptedPaymentType(db, row, body, group))
+        return refuse(reply, { payment_type_id: ['Tipo de pagamento não aceito nesta loja.'] });
       if (!paying && (body['refund_payment_type_id'] ?? null) === null)
         return refuse(reply, { refund_payment_type_id: ['Informe o tipo de estorno.'] });
       if (body['form_of_payment_id'] === 2) {
@@ -570,10 +532,13 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
       const row = order(reply, req.tenantId!, body['schedule_id']);
       if (!row) return reply;
       if (!OPEN.includes(row['schedule_statuses_id'])) return closedOrder();
-      const outcome = applyDiscount(row, {
-        percent: body['discountTypeId'] === 0,
-        value: Number(body['discountValue'] ?? 0),
-        on: body['discountStatus'] === 1,
+      // Off, or a value of 0 (an emptied field too), clears the manual discount.
+      const value = Number(body['discountValue'] ?? 0);
+      const outcome = reprice(db, row, {
+        manual:
+          body['discountStatus'] === 1 && value > 0
+            ? { percent: body['discountTypeId'] === 0, value }
+            : null,
       });
       if (outcome) return declined(outcome);
       row['updated_at'] = stamp();
@@ -611,12 +576,19 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
       const body = req.body as Row;
       const row = order(reply, req.tenantId!, body['scheduleId']);
       if (!row) return reply;
-      const link = db.photos.save(body['attachments']);
-      if (!link) return refuse(reply, { attachments: [photoRefusal] });
+      const saved = db.photos.save(body['attachments'], ['jpeg', 'png']);
+      if (!saved.ok)
+        return refuse(reply, {
+          attachments: [
+            saved.reason === 'full'
+              ? 'Não há espaço para mais fotos agora. Tente mais tarde.'
+              : photoRefusal,
+          ],
+        });
       const attachment = {
         id: db.nextId('attachments', 900),
         schedule_id: row['id'],
-        picture_link: link,
+        picture_link: saved.address,
       };
       c.attachments.push(attachment);
       return done('Anexo salvo com sucesso.', { schedule_attachment: { ...attachment } });
@@ -721,10 +693,15 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  /** A tutor registered in the store. */
+  /**
+   * A tutor registered in the store: a member with the tutor role, or with no staff role at
+   * all (a tutor registered without roles); staff members have no notes.
+   */
   const tutorOf = (store: number, userId: unknown) => {
     const user = db.userById(Number(userId));
-    return user && db.storesOf(user['id']).includes(store) ? user : undefined;
+    if (!user || !db.storesOf(user['id']).includes(store)) return undefined;
+    const roles = ((user['roles'] as Row[] | undefined) ?? []).map((r) => Number(r['id']));
+    return roles.includes(5) || !roles.some((r) => [1, 3, 4].includes(r)) ? user : undefined;
   };
   const notePayload = (note: Row) => {
     const { company_id: _company, ...rest } = note;

@@ -43,12 +43,15 @@ const groupsOf = (o: Row) =>
   ]);
 
 /**
- * Order 512 made into an order of R$ 33,33 in two groups of 16,66 and 16,67 (the first paid
- * with a discount of its own when `firstPaid`), so the shares do not divide evenly.
+ * Order 512 made into an order of R$ 33,33 without a coupon, in two groups of 16,66 and 16,67
+ * (the first paid with a discount of its own when `firstPaid`), so the shares do not divide
+ * evenly.
  */
 function twoGroups(firstPaid = false): void {
   const row = s.db.schedules.find((r) => r['id'] === 512)!;
   Object.assign(row, {
+    coupon_applied: 0,
+    coupon_code: null,
     price_original: 33.33,
     price_total: firstPaid ? 32.33 : 33.33,
     discount_in_real: firstPaid ? 1 : 0,

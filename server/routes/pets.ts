@@ -3,7 +3,7 @@ import { findById } from '../data/data-system';
 import { petPayload, petsOfStore } from '../data/pets';
 import type { Db, Row } from '../db';
 import { notFound, ok, refuse, type FieldErrors } from '../http';
-import { PHOTO_DATA_URL } from '../photos';
+import { readPhoto } from '../photos';
 import {
   flag as flagField,
   id,
@@ -22,6 +22,8 @@ import {
 import { matches } from '../search';
 
 const WEIGHT = /^\d{1,3},\d{3}$/;
+const PHOTO_REFUSAL = 'A foto deve ser uma imagem JPEG, PNG ou WebP.';
+const PHOTOS_FULL = 'Não há espaço para mais fotos agora. Tente mais tarde.';
 const TEXTS: Array<[key: string, label: string, max: number]> = [
   ['allergy_note', 'alergia', 1000],
   ['notes', 'observações', 2000],
@@ -47,7 +49,7 @@ function petSchema(photoLimit: number, update: boolean): Schema {
     is_allergic: flagField('Valor inválido.'),
     is_neutered: flagField('Valor inválido.'),
     is_alive: flagField('Valor inválido.'),
-    photo_base64: optionalText(photoLimit, 'A foto deve ser uma imagem JPEG, PNG ou WebP.'),
+    photo_base64: optionalText(photoLimit, PHOTO_REFUSAL),
     users_id: ids('Os tutores devem ser uma lista de tutores da loja.', 20),
   };
   for (const [key, label, max] of TEXTS) {
@@ -123,8 +125,8 @@ function validatePet(db: Db, storeId: number, r: Row, index: number, errors: Fie
     at('weight', 'O peso deve estar no formato 0,000.');
   if (!empty(r['birth_date']) && parseDay(r['birth_date']) === null)
     at('birth_date', 'Data de nascimento inválida.');
-  if (!empty(r['photo_base64']) && !PHOTO_DATA_URL.test(r['photo_base64']))
-    at('photo_base64', 'A foto deve ser uma imagem JPEG, PNG ou WebP.');
+  // The photo's bytes must be an image of these kinds, whatever the data URL says.
+  if (!empty(r['photo_base64']) && !readPhoto(r['photo_base64'])) at('photo_base64', PHOTO_REFUSAL);
   for (const tutor of (r['users_id'] ?? []) as number[]) {
     if (!db.storesOf(tutor).includes(storeId) || !db.userById(tutor))
       at('users_id', `Tutor ${tutor} não pertence a esta loja.`);
@@ -175,7 +177,25 @@ export function petRoutes(app: FastifyInstance, db: Db): void {
   const keepPhoto = (row: Row, r: Row) => {
     if (empty(r['photo_base64'])) return;
     db.photos.remove(row['picture_link']);
-    row['picture_link'] = db.photos.save(r['photo_base64']);
+    const saved = db.photos.save(r['photo_base64']);
+    row['picture_link'] = saved.ok ? saved.address : null;
+  };
+  /**
+   * Room in the photo memory for every photo of a body (checked as images already), made
+   * before anything is stored; the field errors when there is none.
+   */
+  const photoRoom = (pets: Row[]): FieldErrors => {
+    const bytes = pets.reduce(
+      (sum, r) =>
+        sum + (empty(r['photo_base64']) ? 0 : (readPhoto(r['photo_base64'])?.bytes.length ?? 0)),
+      0,
+    );
+    if (bytes === 0 || db.photos.makeRoom(bytes)) return {};
+    const errors: FieldErrors = {};
+    pets.forEach((r, i) => {
+      if (!empty(r['photo_base64'])) errors[`pets.${i}.photo_base64`] = [PHOTOS_FULL];
+    });
+    return errors;
   };
 
   // `data` is the page itself, a list (newest first); a page past the end is an empty list.
@@ -215,6 +235,8 @@ export function petRoutes(app: FastifyInstance, db: Db): void {
       const errors: FieldErrors = {};
       pets.forEach((p, i) => validatePet(db, req.tenantId as number, p, i, errors));
       if (Object.keys(errors).length > 0) return refuse(reply, errors);
+      const full = photoRoom(pets);
+      if (Object.keys(full).length > 0) return refuse(reply, full);
       const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
       const created = pets.map((r) => {
         const row: Row = {
@@ -231,8 +253,9 @@ export function petRoutes(app: FastifyInstance, db: Db): void {
           created_at: now,
           ...columns(r),
         };
-        keepPhoto(row, r);
+        // Listed first, so that its photo is in use while the next pet's is stored.
         db.pets.push(row);
+        keepPhoto(row, r);
         return petPayload(db, row);
       });
       return ok(created, 'Pet cadastrado com sucesso.');
@@ -258,6 +281,8 @@ export function petRoutes(app: FastifyInstance, db: Db): void {
           return notFound(reply, 'Pet não encontrado.');
         return refuse(reply, errors);
       }
+      const full = photoRoom(pets);
+      if (Object.keys(full).length > 0) return refuse(reply, full);
       const updated = pets.map((r, i) => {
         const row = targets[i] as Row;
         Object.assign(row, columns(r));

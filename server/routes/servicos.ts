@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { priceFor, servicesFor } from '../data/servicos';
+import { evaluateCoupon, priceFor, servicesFor } from '../data/servicos';
 import { petsOfStore } from '../data/pets';
 import type { Db, Row } from '../db';
 import { ok, refuse } from '../http';
@@ -45,48 +45,6 @@ export function petOfStore(db: Db, storeId: number, petId: unknown): Row | undef
 /** A service as the search sends it: with its price for the pet's size. */
 function serviceForPet(service: Row, sizeId: unknown): Row {
   return { ...service, priceTotal: priceFor(service, sizeId).price.toFixed(2) };
-}
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
-export type CouponOutcome =
-  { ok: true; discount: number; written: number | string } | { ok: false; reason: string };
-
-/**
- * A coupon code against the services of a booking for a pet: the discount in reais, also as
- * the platform writes it (percentages as a number, fixed amounts as a Brazilian text), or the
- * reason of a refusal.
- */
-export function evaluateCoupon(
-  db: Db,
-  storeId: number,
-  pet: Row,
-  code: unknown,
-  serviceIds: unknown[],
-): CouponOutcome {
-  const wanted = String(code ?? '')
-    .trim()
-    .toUpperCase();
-  const coupon = db.coupons.find((c) => c['code'] === wanted && c['company_id'] === storeId);
-  if (!coupon) return { ok: false, reason: 'Cupom não encontrado.' };
-  if (coupon['expired']) return { ok: false, reason: 'Este cupom expirou.' };
-  const offered = servicesFor(db, storeId, pet['specie_id']);
-  const chosen = serviceIds
-    .map((id) => offered.find((s) => s['id'] === Number(id)))
-    .filter((s): s is Row => s !== undefined);
-  const applies = coupon['services']
-    ? chosen.filter((s) => (coupon['services'] as number[]).includes(s['id']))
-    : chosen;
-  if (applies.length === 0)
-    return { ok: false, reason: 'O cupom não vale para os serviços escolhidos.' };
-  const total = applies.reduce((sum, s) => sum + priceFor(s, pet['size_id']).price, 0);
-  if (coupon['kind'] === 'percent') {
-    const discount = round2((total * coupon['value']) / 100);
-    return { ok: true, discount, written: discount };
-  }
-  // Fixed amounts are written the Brazilian way, as a text.
-  const discount = Math.min(coupon['value'], total);
-  return { ok: true, discount, written: discount.toFixed(2).replace('.', ',') };
 }
 
 /** The store's services for a pet, and the coupon check of a booking cart. */
