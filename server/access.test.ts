@@ -143,3 +143,36 @@ describe('staff login', () => {
     expect([staff.statusCode, typeof staff.json().access_token]).toEqual([200, 'string']);
   });
 });
+
+describe('the lifetime of a token', () => {
+  it.each([
+    ['the default hour', undefined, 3600],
+    ['a lifetime set for the server', 60, 60],
+  ])('answers until %s has passed, then 401', async (_case, lifetime, seconds) => {
+    const own = await testServer(lifetime === undefined ? {} : { tokenLifetime: lifetime });
+    try {
+      const login = await own.app.inject({
+        method: 'POST',
+        url: `/api/auth/loginShopkeeper?email=ana%40demo.vorn&password=vorn1234`,
+      });
+      const { access_token: token, expires_in } = login.json();
+      expect(expires_in).toBe(seconds);
+      const started = Date.now();
+      const petsAt = (at: number) => {
+        own.db.clock = () => started + at;
+        return own.app.inject({
+          method: 'GET',
+          url: '/api/company/pets',
+          headers: { authorization: `Bearer ${token}`, 'vorn-tenant': '1' },
+        });
+      };
+      expect((await petsAt(seconds * 1000 - 1000)).statusCode).toBe(200);
+      const ended = await petsAt(seconds * 1000 + 1000);
+      expect([ended.statusCode, ended.json()]).toEqual([401, { message: 'Unauthorized' }]);
+      // Ended for good: turning the clock back does not bring it back.
+      expect((await petsAt(0)).statusCode).toBe(401);
+    } finally {
+      await own.app.close();
+    }
+  });
+});

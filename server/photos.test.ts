@@ -115,3 +115,113 @@ describe('pet photos', () => {
     expect(small.status).toBe(200);
   });
 });
+
+describe('photo addresses and bytes', () => {
+  const JPEG = image('jpeg', randomBytes(64));
+
+  it('gives every photo an address no other tells, with no counting address to try', async () => {
+    const links: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const res = await server.call('POST', 'company/pets/create', {
+        body: { pets: [{ ...PET, photo_base64: dataUrl('jpeg', JPEG) }] },
+      });
+      links.push(res.body.data[0].picture_link);
+    }
+    const names = links.map((l) => /^\/storage\/pets\/([0-9a-f]{32})\.jpg$/.exec(l)?.[1]);
+    expect(names.every((n) => n !== undefined)).toBe(true);
+    expect(new Set(names).size).toBe(3);
+    // Consecutive uploads share no run of address: the bits are drawn anew each time.
+    const shared = (a: string, b: string) => [...a].filter((c, i) => c === b[i]).length;
+    expect(shared(names[0]!, names[1]!)).toBeLessThan(16);
+    for (const guess of ['1.png', '2.png', '1.jpg', '1001.jpg', '3.jpg']) {
+      expect((await photoAt(`/storage/pets/${guess}`)).statusCode).toBe(404);
+    }
+  });
+
+  it.each<[string, string]>([
+    ['text called a JPEG', dataUrl('jpeg', Buffer.from('not a picture at all'))],
+    ['a GIF called a PNG', dataUrl('png', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'))],
+    ['a script called a WebP', dataUrl('webp', Buffer.from('<script>alert(1)</script>'))],
+  ])('refuses %s as a pet photo or an order photo, storing nothing', async (_case, photo) => {
+    const pets = server.db.pets.length;
+    const held = server.db.photos.bytesHeld;
+    const pet = await server.call('POST', 'company/pets/create', {
+      body: { pets: [{ ...PET, photo_base64: photo }] },
+    });
+    expect([pet.status, Object.keys(pet.body.errors)]).toEqual([422, ['pets.0.photo_base64']]);
+    const edit = await server.call('PUT', 'company/pets/update', {
+      body: { pets: [{ ...PET, id: 301, users_id: [], photo_base64: photo }] },
+    });
+    expect([edit.status, Object.keys(edit.body.errors)]).toEqual([422, ['pets.0.photo_base64']]);
+    const attachment = await server.call('POST', 'company/schedule/attachments', {
+      body: { scheduleId: 502, attachments: photo.replace('image/webp', 'image/png') },
+    });
+    expect([attachment.status, Object.keys(attachment.body.errors)]).toEqual([
+      422,
+      ['attachments'],
+    ]);
+    expect([server.db.pets.length, server.db.photos.bytesHeld]).toEqual([pets, held]);
+  });
+
+  it('takes a WebP as a pet photo but not as an order photo', async () => {
+    const webp = dataUrl('webp', image('webp', randomBytes(32)));
+    const pet = await server.call('POST', 'company/pets/create', {
+      body: { pets: [{ ...PET, photo_base64: webp }] },
+    });
+    expect(pet.status).toBe(200);
+    const attachment = await server.call('POST', 'company/schedule/attachments', {
+      body: { scheduleId: 502, attachments: webp },
+    });
+    expect(attachment.status).toBe(422);
+  });
+});
+
+describe('the photo memory', () => {
+  const KIB = 1024;
+  const photo = () => dataUrl('png', image('png', randomBytes(KIB - 8)));
+  const create = async () => {
+    const res = await server.call('POST', 'company/pets/create', {
+      body: { pets: [{ ...PET, photo_base64: photo() }] },
+    });
+    return res;
+  };
+
+  it('holds within its cap, letting unused photos go oldest first, and refuses when all are in use', async () => {
+    // Room for the seeded photos and three photos of 1 KiB.
+    const seeded = server.db.photos.bytesHeld;
+    await server.app.close();
+    server = await testServer({ photoMemory: seeded + 3 * KIB });
+    const [a, b, c] = [await create(), await create(), await create()];
+    const link = (res: { body: Row }) => res.body.data[0].picture_link as string;
+    for (const res of [a, b, c]) expect(res.status).toBe(200);
+
+    // Full: with every photo in use, a fourth is refused and nothing is lost.
+    const refused = await create();
+    expect([refused.status, refused.body.errors]).toEqual([
+      422,
+      { 'pets.0.photo_base64': ['Não há espaço para mais fotos agora. Tente mais tarde.'] },
+    ]);
+    const order = await server.call('POST', 'company/schedule/attachments', {
+      body: { scheduleId: 502, attachments: photo() },
+    });
+    expect(order.status).toBe(422);
+
+    // Deleting pets a and b leaves their photos unused: the next two uploads let a's go, then b's.
+    for (const res of [a, b]) {
+      await server.call('DELETE', `company/pets/delete?pet_id=${res.body.data[0].id}`);
+    }
+    const d = await create();
+    expect(d.status).toBe(200);
+    expect((await photoAt(link(a))).statusCode).toBe(404);
+    expect((await photoAt(link(b))).statusCode).toBe(200);
+    const e = await server.call('POST', 'company/schedule/attachments', {
+      body: { scheduleId: 502, attachments: photo() },
+    });
+    expect(e.status).toBe(200);
+    expect((await photoAt(link(b))).statusCode).toBe(404);
+    for (const kept of [link(c), link(d), e.body.data.schedule_attachment.picture_link]) {
+      expect((await photoAt(kept)).statusCode).toBe(200);
+    }
+    expect(server.db.photos.bytesHeld).toBeLessThanOrEqual(seeded + 3 * KIB);
+  });
+});

@@ -254,6 +254,76 @@ describe('booking', () => {
     ]);
   });
 
+  it('prices and times each service from the catalogue for the pet, checklist entries free', async () => {
+    const { body } = await call(
+      'POST',
+      'company/schedules',
+      corpo({
+        schedule_services: [
+          { service_id: 3, service_type_id: 1 },
+          { service_id: 5, service_type_id: 3 },
+          { service_id: 5, service_type_id: 2 },
+        ],
+      }),
+    );
+    const row = db.schedules.find((r) => r['id'] === body.data.id)!;
+    // Banho e tosa completa (110, 120 min), Corte de unhas as a check (free) and as a complement.
+    expect((row['items'] as Row[]).map((i) => [i['service_price'], i['service_time']])).toEqual([
+      [110, 120],
+      [0, 0],
+      [15, 15],
+    ]);
+    expect([row['price_original'], row['price_total'], row['time_total']]).toEqual([125, 125, 135]);
+    expect(row['end_date']).toBe(`${day} 12:15:00`);
+  });
+
+  it('takes every half hour a booking holds, up to closing time, and the time right after it', async () => {
+    // Rex at 10:00: Banho e tosa completa, 120 minutes, up to 12:00.
+    const first = await call(
+      'POST',
+      'company/schedules',
+      corpo({ schedule_services: [{ service_id: 3, service_type_id: 1 }] }),
+    );
+    expect(first.status).toBe(200);
+    // Thor, a large dog: Banho 75 minutes, Tosa higiênica 105, Hidratação 20 (held 30).
+    const bookings: Array<[time: string, services: Array<[number, number]>, status: number]> = [
+      ['10:30:00', [[2, 1]], 422],
+      ['11:30:00', [[1, 1]], 422],
+      ['09:30:00', [[1, 1]], 422],
+      ['08:30:00', [[1, 1]], 200],
+      ['12:00:00', [[2, 1]], 200],
+      ['16:30:00', [[2, 1]], 422],
+      ['17:30:00', [[4, 2]], 200],
+    ];
+    for (const [time, services, status] of bookings) {
+      const res = await call(
+        'POST',
+        'company/schedules',
+        corpo({
+          pet_id: 303,
+          user_id: 102,
+          schedule_time: time,
+          schedule_services: services.map(([service_id, service_type_id]) => ({
+            service_id,
+            service_type_id,
+          })),
+        }),
+      );
+      expect([time, res.status], JSON.stringify(res.body)).toEqual([time, status]);
+      if (status === 422) expect(Object.keys(res.body.errors)).toEqual(['schedule_time']);
+    }
+    // The free times say the same for a Tosa higiênica of Thor's.
+    const free = (
+      await call(
+        'GET',
+        `schedules/hours?company_id=1&pet_id=303&schedule_time=null&date=${day}&services[]=2`,
+      )
+    ).body.data.hours
+      .filter((h: Row) => h['available'])
+      .map((h: Row) => h['time']);
+    expect(free).toEqual(['14:00', '14:30', '15:00', '15:30']);
+  });
+
   it('reschedules: the old schedule becomes status 5 and the new one names it', async () => {
     const { body } = await call(
       'POST',
@@ -298,6 +368,28 @@ describe('booking', () => {
     ],
     ['a refused coupon', { coupon: 'EXPIRADO' }, 'coupon'],
     ['a time in another shape', { schedule_time: '10:00' }, 'schedule_time'],
+    ['a minute that does not exist', { schedule_time: '07:60:00' }, 'schedule_time'],
+    ['an hour that does not exist', { schedule_time: '24:00:00' }, 'schedule_time'],
+    [
+      'a priced service sent as a checklist entry',
+      { schedule_services: [{ service_id: 3, service_type_id: 3 }] },
+      'schedule_services',
+    ],
+    [
+      'a complement sent as a service',
+      { schedule_services: [{ service_id: 4, service_type_id: 1 }] },
+      'schedule_services',
+    ],
+    [
+      "a dogs' service for a cat",
+      { pet_id: 302, schedule_services: [{ service_id: 1, service_type_id: 1 }] },
+      'schedule_services',
+    ],
+    [
+      'a service that no tab lists',
+      { schedule_services: [{ service_id: 9, service_type_id: 1 }] },
+      'schedule_services',
+    ],
   ])('refuses %s with 422 errors', async (_caso, extra, campo) => {
     const { status, body } = await call('POST', 'company/schedules', corpo(extra));
     expect(status).toBe(422);

@@ -495,6 +495,82 @@ describe('payments and discounts', () => {
   });
 });
 
+describe('a cancelled item', () => {
+  const cancel = (scheduleItemId: number) =>
+    put('company/schedule-item/cancel', { user_id: 1, scheduleItemId });
+  const money = async (id: number) => {
+    const row = (await order(id))['schedule'];
+    return {
+      original: row['price_original'],
+      total: row['price_total'],
+      groups: (row['group_pays'] as Row[]).map((g) => [
+        g['value_gross'],
+        g['value_pay'],
+        g['payment_statuses_id'],
+      ]),
+    };
+  };
+
+  /*
+   * Order 512, Mia's: Banho para gatos (60), Hidratação (25, item 5121) and a free check,
+   * less the 10 % coupon: 76,50 in two groups of 38,25, the first paid. Order 503, Luna's:
+   * Banho (40) and Corte de unhas (15, item 5031), less the same coupon, 49,50, no groups.
+   */
+  it.each<[string, number, () => Promise<unknown>, number, Row]>([
+    [
+      'leaves the pending group and the total, the paid group keeping its amount',
+      5121,
+      async () => undefined,
+      512,
+      {
+        original: 60,
+        total: 54,
+        groups: [
+          [38.25, 38.25, 2],
+          [15.75, 15.75, 1],
+        ],
+      },
+    ],
+    [
+      'leaves the total of an order without groups, the coupon refigured',
+      5031,
+      async () => undefined,
+      503,
+      { original: 40, total: 36, groups: [] },
+    ],
+    [
+      'keeps a manual discount of an order without groups',
+      5031,
+      () =>
+        s.call('PUT', 'company/schedules/discountStatus', {
+          user: 3,
+          body: { discountTypeId: 1, schedule_id: 503, discountValue: 5, discountStatus: 1 },
+        }),
+      503,
+      { original: 40, total: 31, groups: [] },
+    ],
+  ])('%s', async (_case, item, before, id, after) => {
+    await before();
+    const res = await cancel(item);
+    expect(res.body.data.success).toBe(true);
+    expect(await money(id)).toEqual(after);
+    expect((await order(id))['valueNetSchedule']).toBe(after['total']);
+  });
+
+  it('is declined while the paid rows come to more than the order without it', async () => {
+    s.db.schedules.find((r) => r['id'] === 512)!['group_pays'][1]['payment_statuses_id'] = 2;
+    const before = await money(512);
+    const res = await cancel(5121);
+    expect(res.body.data).toEqual({
+      success: false,
+      message:
+        'O valor já pago passa do total sem este serviço: estorne um pagamento antes de cancelá-lo.',
+    });
+    expect(await money(512)).toEqual(before);
+    expect((await itemStatus(512)).find(([i]) => i === 5121)?.[1]).toBe(1);
+  });
+});
+
 describe('attachments', () => {
   it("serves the seeded photos of Mia's order as PNG images", async () => {
     for (const a of (await order(512))['attachments'] as Row[]) {
@@ -779,6 +855,16 @@ describe('tutor notes', () => {
     expect(await openOf()).toEqual({ ...start, 101: 1 });
   });
 
+  it.each([
+    ['a tutor registered without roles', 105],
+    ['a tutor who is also a professional', 129],
+  ])('writes a note about %s', async (_case, user) => {
+    const res = await post('company/schedule/note', {
+      notes: [{ user_id: user, note: 'Cliente pontual.', check_done: false }],
+    });
+    expect([res.status, res.body.data.success]).toEqual([200, true]);
+  });
+
   it('limits the list to the latest three with the flag', async () => {
     for (const note of ['a', 'b', 'c']) {
       await post('company/schedule/note', {
@@ -819,6 +905,14 @@ describe('tutor notes', () => {
       422,
       'notes.0.shcedule_id',
     ],
+    [
+      'a note about a staff member of the store',
+      () =>
+        post('company/schedule/note', { notes: [{ user_id: 2, note: 'x', check_done: false }] }),
+      422,
+      'notes.0.user_id',
+    ],
+    ['the notes of a staff member of the store', () => notes(2), 404, ''],
     ['no notes', () => post('company/schedule/note', { notes: [] }), 422, 'notes'],
     ['an unknown note', () => put('company/schedule/note', { note_id: 999, note: 'x' }), 404, ''],
     [

@@ -377,12 +377,10 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
       // Cancelling is the store's super administrator's (role 3), also of a completed order.
       const user = db.userById(req.userId);
       if (!((user?.['roles'] as Row[] | undefined) ?? []).some((r) => Number(r['id']) === 3))
-        return reply
-          .code(403)
-          .send({
-            success: false,
-            error: 'Apenas o administrador da loja pode cancelar a comanda.',
-          });
+        return reply.code(403).send({
+          success: false,
+          error: 'Apenas o administrador da loja pode cancelar a comanda.',
+        });
       const row = order(reply, req.tenantId!, (req.body as Row)['schedule_id']);
       if (!row) return reply;
       if (![...OPEN, 3].includes(row['schedule_statuses_id'])) return closedOrder();
@@ -534,17 +532,14 @@ export function comandaRoutes(app: FastifyInstance, db: Db): void {
       if (!OPEN.includes(row['schedule_statuses_id'])) return closedOrder();
       // Off, or a value of 0 (an emptied field too), clears the manual discount.
       const value = Number(body['discountValue'] ?? 0);
-      const outcome = reprice(db, row, {
-        manual:
-          body['discountStatus'] === 1 && value > 0
-            ? { percent: body['discountTypeId'] === 0, value }
-            : null,
-      });
+      const manual =
+        body['discountStatus'] === 1 && value > 0
+          ? { percent: body['discountTypeId'] === 0, value }
+          : null;
+      const outcome = reprice(db, row, { manual });
       if (outcome) return declined(outcome);
       row['updated_at'] = stamp();
-      return done(
-        row['discount_status'] === 1 ? 'Desconto aplicado com sucesso.' : 'Desconto removido.',
-      );
+      return done(manual ? 'Desconto aplicado com sucesso.' : 'Desconto removido.');
     },
   );
 

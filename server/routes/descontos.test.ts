@@ -221,3 +221,66 @@ describe('who may give a discount', () => {
     expect([bad.status, Object.keys(bad.body.errors)]).toEqual([422, ['discountValue']]);
   });
 });
+
+describe('a manual discount over a coupon', () => {
+  /**
+   * Order 503: Banho (40) and Corte de unhas (15) for Luna, R$ 55,00 less the 10 % coupon
+   * BEMVINDO10: R$ 49,50. With `groups`, the same order paid by two pending groups.
+   */
+  function order503(groups: boolean): void {
+    if (!groups) return;
+    const row = s.db.schedules.find((r) => r['id'] === 503)!;
+    const group = (id: number) => ({
+      id,
+      value_gross: 24.75,
+      value_pay: 24.75,
+      payment_statuses_id: 1,
+      payment_type_id: null,
+      value_discount: 0,
+      value_discount_percent: 0,
+      discount_type_id: null,
+    });
+    Object.assign(row, { active_group_pay: 1, group_pays: [group(5031), group(5032)] });
+  }
+
+  it.each([
+    ['without groups', false],
+    ['paid by groups', true],
+  ])('keeps the coupon under the discount and goes back to it when removed, %s', async (_c, g) => {
+    order503(g);
+    const totals: Array<[string, () => Promise<unknown>, number]> = [
+      ['booked', async () => undefined, 49.5],
+      ['R$ 5 off', () => amount(503, 5), 44.5],
+      ['removed', () => clear(503), 49.5],
+      ['10 % off', () => percent(503, 10), 44.55],
+      ['removed again', () => clear(503), 49.5],
+    ];
+    for (const [step, send, total] of totals) {
+      await send();
+      const o = await show(503);
+      expect([step, o['valueNetSchedule']]).toEqual([step, total]);
+      expect(o['coupon']).toMatchObject({ name: 'BEMVINDO10', unity_value: 10 });
+      expect(o['schedule']).toMatchObject({ price_original: 55, price_total: total });
+      expect(o['schedule']['discount_in_real']).toBeCloseTo(55 - total, 2);
+      if (g) {
+        const pays = (o['schedule']['group_pays'] as Row[]).map((r) => r['value_pay']);
+        expect(Math.round((pays[0] + pays[1]) * 100)).toBe(Math.round(total * 100));
+      }
+    }
+  });
+});
+
+describe('a discount worth less than a centavo', () => {
+  it.each<[string, () => Promise<{ body: Row }>]>([
+    ['an amount of 1e-9', () => amount(502, 1e-9)],
+    ['a percent of 1e-9', () => percent(502, 1e-9)],
+    ['0,001 % of the order', () => percent(502, 0.001)],
+  ])('is declined, never reported applied: %s', async (_case, send) => {
+    const before = (await show(502))['schedule'];
+    expect((await send()).body.data).toEqual({
+      success: false,
+      message: 'O desconto fica abaixo de um centavo.',
+    });
+    expect((await show(502))['schedule']).toEqual(before);
+  });
+});

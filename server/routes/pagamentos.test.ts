@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { dayFromToday } from '../data/agendamentos';
 import type { Row } from '../db';
 import { testServer, type TestServer } from '../test-server';
 
@@ -107,5 +108,129 @@ describe('payments of an order paid by groups', () => {
     const before = await groups(512);
     expect((await pay(body)).status).toBe(status);
     expect(await groups(512)).toEqual(before);
+  });
+});
+
+describe('money paid on an order that closed', () => {
+  const ADMIN = 3;
+  const cancel = (schedule_id: number) =>
+    s.call('PUT', 'company/schedule-cancel', { body: { schedule_id }, user: ADMIN });
+  const noGroups = (extra: Row = {}): Row => ({
+    group_pay_id: null,
+    schedule_id: 502,
+    discount_type_id: null,
+    value_discount: null,
+    ...extra,
+  });
+
+  it.each<[string, number, Row | null, Row]>([
+    ['a paid group of a pending order', 512, null, refund()],
+    [
+      'a group of a completed order paid in full',
+      506,
+      null,
+      refund({ schedule_id: 506, group_pay_id: 5061 }),
+    ],
+    [
+      'an order without groups',
+      502,
+      noGroups({ form_of_payment_id: 1, payment_type_id: 4, paymentStatus: 2 }),
+      noGroups({ refund_payment_type_id: 4, paymentStatus: 1 }),
+    ],
+  ])('refunds %s once it is cancelled', async (_case, id, payFirst, refundBody) => {
+    if (payFirst) expect((await pay(payFirst)).body.data.success).toBe(true);
+    expect((await cancel(id)).body.data.success).toBe(true);
+    const res = await pay(refundBody);
+    expect(res.body.data).toEqual({ success: true, message: 'Pagamento estornado com sucesso.' });
+    const row = await schedule(id);
+    expect(row['schedule_statuses_id']).toBe(4);
+    expect(row['payment_status_id']).toBe(1);
+  });
+
+  it('takes no new payment on a cancelled order', async () => {
+    await cancel(512);
+    const before = await groups(512);
+    const res = await pay(payment());
+    expect(res.body.data).toEqual({ success: false, message: 'Este agendamento foi cancelado.' });
+    expect(await groups(512)).toEqual(before);
+  });
+
+  /*
+   * A reschedule leaves the old order's payments where they were made: the old order (now
+   * rescheduled) keeps them, refundable, and takes no new one; the new order starts unpaid.
+   */
+  it('leaves a rescheduled order its paid rows, refundable, and the new one unpaid', async () => {
+    const paid = await pay(
+      noGroups({ form_of_payment_id: 1, payment_type_id: 4, paymentStatus: 2 }),
+    );
+    expect(paid.body.data.success).toBe(true);
+    // A weekday the store is open, two days ahead or more (its special days are Wednesdays).
+    let ahead = 2;
+    while (![1, 2, 4, 5].includes(new Date(`${dayFromToday(ahead)}T12:00:00`).getDay())) ahead++;
+    const day = dayFromToday(ahead);
+    const moved = await s.call('POST', 'company/schedules', {
+      body: {
+        pet_id: 303,
+        user_id: 102,
+        schedule_time: '10:00:00',
+        schedule_date: day,
+        schedule_services: [{ service_id: 2, service_type_id: 1 }],
+        schedules: false,
+        coupon: null,
+        payment_type_id: 4,
+        reschedule_id: 502,
+      },
+    });
+    expect(moved.status).toBe(200);
+    const old = await schedule(502);
+    const fresh = await schedule(moved.body.data.id);
+    expect([old['schedule_statuses_id'], old['payment_status_id']]).toEqual([5, 2]);
+    expect([fresh['payment_status_id'], fresh['price_total']]).toEqual([1, old['price_total']]);
+
+    const again = await pay(
+      noGroups({ form_of_payment_id: 1, payment_type_id: 4, paymentStatus: 2 }),
+    );
+    expect(again.body.data.success).toBe(false);
+    const back = await pay(noGroups({ refund_payment_type_id: 4, paymentStatus: 1 }));
+    expect(back.body.data.success).toBe(true);
+    expect((await schedule(502))['payment_status_id']).toBe(1);
+    const onNew = await pay(
+      noGroups({
+        form_of_payment_id: 1,
+        payment_type_id: 4,
+        paymentStatus: 2,
+        schedule_id: moved.body.data.id,
+      }),
+    );
+    expect(onNew.body.data.success).toBe(true);
+  });
+});
+
+describe('payment types', () => {
+  // Store 1 offers cash (1, inactive), Pix (2) and credit card (3); store 2 offers none.
+  it.each<[string, Row, number]>([
+    ['a type the store does not offer', payment({ payment_type_id: 99 }), 422],
+    ['the code of orders without groups on a group', payment({ payment_type_id: 4 }), 422],
+    [
+      'a card payment with a store type',
+      payment({ form_of_payment_id: 2, payment_type_id: 3, card_id: 1 }),
+      422,
+    ],
+    ["an inactive type of the store's list", payment({ payment_type_id: 1 }), 200],
+    [
+      'a card payment with the card code',
+      payment({ form_of_payment_id: 2, payment_type_id: 1, card_id: 1 }),
+      200,
+    ],
+  ])('%s', async (_case, body, status) => {
+    const before = await groups(512);
+    const res = await pay(body);
+    expect(res.status).toBe(status);
+    if (status === 422) {
+      expect(Object.keys(res.body.errors)).toEqual(['payment_type_id']);
+      expect(await groups(512)).toEqual(before);
+    } else {
+      expect(res.body.data.success).toBe(true);
+    }
   });
 });
