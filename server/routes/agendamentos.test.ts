@@ -324,6 +324,27 @@ describe('booking', () => {
     expect(free).toEqual(['14:00', '14:30', '15:00', '15:30']);
   });
 
+  it('moves a booking half an hour on: the schedule it replaces gives its time up', async () => {
+    const first = await call('POST', 'company/schedules', corpo());
+    const moved = await call(
+      'POST',
+      'company/schedules',
+      corpo({ schedules: false, reschedule_id: first.body.data.id, schedule_time: '10:30:00' }),
+    );
+    expect(moved.status).toBe(200);
+    // 10:00 is free again for half an hour.
+    const other = await call(
+      'POST',
+      'company/schedules',
+      corpo({
+        pet_id: 303,
+        user_id: 102,
+        schedule_services: [{ service_id: 4, service_type_id: 2 }],
+      }),
+    );
+    expect(other.status).toBe(200);
+  });
+
   it('reschedules: the old schedule becomes status 5 and the new one names it', async () => {
     const { body } = await call(
       'POST',
