@@ -11,7 +11,7 @@ import type { Lojista } from '../services/models/lojista';
 import type { Mensagem } from '../services/models/mensagem';
 import type { Notificacao } from '../services/models/notificacao';
 import { UserService } from '../services/user.service';
-import { SharedModule } from '../shell/shared.module';
+import { SharedModule } from '../shared/shared.module';
 import { ConfirmacaoService } from '../shared/confirmacao.service';
 import { IconeSolidoComponent } from '../shared/icone-solido/icone-solido.component';
 import { ListaPaginada, type OpcoesListaPaginada } from '../shared/lista-paginada';

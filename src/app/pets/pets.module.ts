@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../shell/shared.module';
+import { SharedModule } from '../shared/shared.module';
 import { TutoresPageModule } from '../tutors/tutores.module';
 import { AcoesPetComponent } from './acoes-pet/acoes-pet.component';
 import { AlterarPetPage } from './alterar-pet/alterar-pet.page';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { MaskitoDirective } from '@maskito/angular';
-import { SharedModule } from '../shell/shared.module';
+import { SharedModule } from '../shared/shared.module';
 import { AcoesTutorComponent } from './acoes-tutor/acoes-tutor.component';
 import { AlterarTutorPage } from './alterar-tutor/alterar-tutor.page';
 import { CadastrarTutorPage } from './cadastrar-tutor/cadastrar-tutor.page';

@@ -30,7 +30,7 @@ import { take } from 'rxjs';
 import { PetResumoComponent } from '../../pets/pet-resumo/pet-resumo.component';
 import { AppStateService } from '../../services/app-state.service';
 import type { Lojista } from '../../services/models/lojista';
-import { LojistaHeaderComponent } from '../../shell/lojista-header/lojista-header.component';
+import { LojistaHeaderComponent } from '../../shared/lojista-header/lojista-header.component';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import type { Agendamento } from '../models/agendamento';
 import type { HorarioAgenda } from '../models/horario-agenda';
