@@ -14,8 +14,8 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, gridOutline, warning } from 'ionicons/icons';
-import { Agendamento } from '../../scheduling/models/agendamento';
-import { Cupom } from '../../scheduling/models/cupom';
+import { Agendamento } from '../../services/models/agendamento';
+import { Cupom } from '../../services/models/cupom';
 import { AppStateService } from '../../services/app-state.service';
 import { Pet } from '../../services/models/pet';
 import { mesmoCodigo } from '../../services/models/codigo';

@@ -32,7 +32,7 @@ import { AppStateService } from '../../services/app-state.service';
 import type { Lojista } from '../../services/models/lojista';
 import { LojistaHeaderComponent } from '../../shared/lojista-header/lojista-header.component';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { HorarioAgenda } from '../models/horario-agenda';
 import { AgendamentoService } from '../services/agendamento.service';
 import {

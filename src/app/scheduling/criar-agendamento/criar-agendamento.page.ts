@@ -25,7 +25,7 @@ import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
 import { TutorService } from '../../tutors/tutor.service';
 import { AgendamentosPageModule } from '../agendamentos.module';
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { BuscaServicos } from '../models/busca-servicos';
 import { AgendamentoService } from '../services/agendamento.service';
 import { ServicoService } from '../services/servico.service';
