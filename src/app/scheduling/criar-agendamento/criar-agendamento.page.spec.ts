@@ -12,7 +12,7 @@ import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import { TutorService } from '../../tutors/tutor.service';
+import { TutorService } from '../../services/tutor.service';
 import type { Agendamento } from '../../services/models/agendamento';
 import type { Servico } from '../../services/models/servico';
 import { AgendamentoService } from '../services/agendamento.service';

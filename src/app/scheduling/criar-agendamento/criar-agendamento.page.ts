@@ -23,7 +23,7 @@ import type { Pet, PetCoat, PetCoatType, PetSize, PetTemper } from '../../servic
 import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/models/pet-config';
 import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
-import { TutorService } from '../../tutors/tutor.service';
+import { TutorService } from '../../services/tutor.service';
 import { AgendamentosPageModule } from '../agendamentos.module';
 import type { Agendamento } from '../../services/models/agendamento';
 import type { BuscaServicos } from '../models/busca-servicos';

@@ -20,10 +20,10 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { User } from '../../services/models/user';
-import { ListaPaginada } from '../../shared/lista-paginada';
-import { UmPorVez } from '../../shared/um-por-vez';
-import { CadastrarTutorPage } from '../cadastrar-tutor/cadastrar-tutor.page';
-import { TutorService } from '../tutor.service';
+import { ListaPaginada } from '../lista-paginada';
+import { UmPorVez } from '../um-por-vez';
+import { CadastrarTutorPage } from '../../tutors/cadastrar-tutor/cadastrar-tutor.page';
+import { TutorService } from '../../services/tutor.service';
 
 type Aba = 'loja' | 'novos';
 

@@ -5,8 +5,8 @@ import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { User } from '../../services/models/user';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import { CadastrarTutorPage } from '../cadastrar-tutor/cadastrar-tutor.page';
-import { TutorService } from '../tutor.service';
+import { CadastrarTutorPage } from '../../tutors/cadastrar-tutor/cadastrar-tutor.page';
+import { TutorService } from '../../services/tutor.service';
 import { SelecionarTutorComponent } from './selecionar-tutor.component';
 
 const tutor = (id: number, extra: Partial<User> = {}) =>

@@ -20,10 +20,10 @@ import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
-import { formatarDia, formatarHora } from '../../shared/data-servidor';
-import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { formatarDia, formatarHora } from '../data-servidor';
+import { IconeSolidoComponent } from '../icone-solido/icone-solido.component';
 import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
-import { TutorService } from '../tutor.service';
+import { TutorService } from '../../services/tutor.service';
 
 let instancias = 0;
 
