@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mail, notifications, phonePortrait, trash } from 'ionicons/icons';
 import { first, firstValueFrom } from 'rxjs';
-import { PetResumoComponent } from '../pets/pet-resumo/pet-resumo.component';
+import { PetResumoComponent } from '../shared/pet-resumo/pet-resumo.component';
 import { AppStateService } from '../services/app-state.service';
 import { mesmoCodigo, type Codigo } from '../services/models/codigo';
 import type { Lojista } from '../services/models/lojista';

@@ -6,7 +6,7 @@ import { AlterarPetPage } from './alterar-pet/alterar-pet.page';
 import { CadastrarPetPage } from './cadastrar-pet/cadastrar-pet.page';
 import { EspeciesCarrosselComponent } from './especies-carrossel/especies-carrossel.component';
 import { PetCardComponent } from './pet-card/pet-card.component';
-import { PetResumoComponent } from './pet-resumo/pet-resumo.component';
+import { PetResumoComponent } from '../shared/pet-resumo/pet-resumo.component';
 import { PetsPage } from './pets/pets.page';
 import { SelecionarRacaComponent } from './selecionar-raca/selecionar-raca.component';
 import { TutoresPetPage } from './tutores-pet/tutores-pet.page';

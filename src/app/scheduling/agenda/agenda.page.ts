@@ -27,7 +27,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBackOutline, checkmarkCircle, list, settings, warning } from 'ionicons/icons';
 import { take } from 'rxjs';
-import { PetResumoComponent } from '../../pets/pet-resumo/pet-resumo.component';
+import { PetResumoComponent } from '../../shared/pet-resumo/pet-resumo.component';
 import { AppStateService } from '../../services/app-state.service';
 import type { Lojista } from '../../services/models/lojista';
 import { LojistaHeaderComponent } from '../../shared/lojista-header/lojista-header.component';

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { pencil } from 'ionicons/icons';
 import { Subscription, finalize, firstValueFrom, take } from 'rxjs';
-import { PickerPesoComponent } from '../../pets/picker-peso/picker-peso.component';
+import { PickerPesoComponent } from '../../shared/picker-peso/picker-peso.component';
 import {
   ColunaPeso,
   colunasPeso,
@@ -14,7 +14,7 @@ import {
   lerPeso,
   opcaoMaisProxima,
   tamanhosDaEspecie,
-} from '../../pets/pet-form/peso-pet';
+} from '../../shared/picker-peso/peso-pet';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { mesmoCodigo, type Codigo } from '../../services/models/codigo';

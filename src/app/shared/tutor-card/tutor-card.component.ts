@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logoWhatsapp } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { PetResumoComponent } from '../../pets/pet-resumo/pet-resumo.component';
+import { PetResumoComponent } from '../pet-resumo/pet-resumo.component';
 import { LinkOpener } from '../../platform/link-opener.adapter';
 import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';

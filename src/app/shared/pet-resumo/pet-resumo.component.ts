@@ -19,8 +19,8 @@ import { Cupom } from '../../services/models/cupom';
 import { AppStateService } from '../../services/app-state.service';
 import { Pet } from '../../services/models/pet';
 import { mesmoCodigo } from '../../services/models/codigo';
-import { formatarHora } from '../../shared/data-servidor';
-import { formatarReais } from '../../shared/moeda';
+import { formatarHora } from '../data-servidor';
+import { formatarReais } from '../moeda';
 
 let instancias = 0;
 
