@@ -9,6 +9,8 @@ import { LoginPage } from './login/login/login.page';
 import { ResetarSenhaPage } from './login/resetar-senha/resetar-senha.page';
 import { SelecionarLojaPageModule } from './login/selecionar-loja-page.module';
 import { SelecionarLojaPage } from './login/selecionar-loja/selecionar-loja.page';
+import { MensagensPage } from './messages/mensagens.page';
+import { MENSAGENS_ROUTES } from './messages/mensagens.routes';
 import { HomePageModule } from './shell/home/home.module';
 import { HomePage } from './shell/home/home.page';
 import { PermissoesPageModule } from './shell/permissoes/permissoes.module';
@@ -43,5 +45,14 @@ describe('dashboard path', () => {
     const inicio = DASHBOARD_ROUTES.find((r) => r.path === '');
     expect(inicio?.redirectTo).toBeUndefined();
     expect(await inicio?.loadComponent?.()).toBe(DashboardPage);
+  });
+});
+
+describe('messages path', () => {
+  it('is mounted lazily at "mensagens" by its route table and shows the messages screen', async () => {
+    const mensagens = routes.find((r) => r.path === 'mensagens');
+    expect(await mensagens?.loadChildren?.()).toBe(MENSAGENS_ROUTES);
+    const inicio = MENSAGENS_ROUTES.find((r) => r.path === '');
+    expect(await inicio?.loadComponent?.()).toBe(MensagensPage);
   });
 });
