@@ -26,6 +26,8 @@ const comuns = {
   ],
   // No two files that import each other, directly or through others.
   'import-x/no-cycle': ['error', { ignoreExternal: true }],
+  // A variable that a closure reads before its one assignment stays `let`.
+  'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
   // Off while the wire readers and the REST client still hand out untyped values (see the
   // README's house notes).
   '@typescript-eslint/no-explicit-any': 'off',
@@ -150,6 +152,11 @@ export default defineConfig(
         },
       ],
     },
+  },
+  {
+    // Test stand-ins of the toolkit's elements (a sheet, a popover) take the toolkit's selectors.
+    files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
+    rules: { '@angular-eslint/component-selector': 'off' },
   },
   {
     files: ['src/**/*.html'],

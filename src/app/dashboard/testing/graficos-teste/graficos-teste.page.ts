@@ -3,11 +3,9 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCol,
   IonContent,
   IonGrid,
   IonHeader,
-  IonRow,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
