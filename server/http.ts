@@ -1,6 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
-import { MAX_PAGE_SIZE } from './schemas';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -50,6 +49,9 @@ export function queryId(req: FastifyRequest, key: string): number | null {
   const text = queryText(req, key);
   return /^\d+$/.test(text) ? Number(text) : null;
 }
+
+/** Largest page of every paged list: a larger page size reads as this one. */
+export const MAX_PAGE_SIZE = 100;
 
 /** A page of a list the way the platform pages it, never more than MAX_PAGE_SIZE rows. */
 export function paginate<T>(rows: T[], page: number, perPage: number) {

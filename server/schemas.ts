@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
-import { refuse, type FieldErrors } from './http';
+import { MAX_PAGE_SIZE, refuse, type FieldErrors } from './http';
 
 /*
  * Pieces of route schemas (JSON schema, validated by Fastify before the handler runs).
@@ -19,8 +19,6 @@ import { refuse, type FieldErrors } from './http';
 
 export type Schema = Record<string, unknown>;
 
-/** Largest page of every paged list: a larger page size reads as this one. */
-export const MAX_PAGE_SIZE = 100;
 /** Page size when the request names none. */
 export const DEFAULT_PAGE_SIZE = 20;
 

@@ -41,7 +41,7 @@ export const routes: Routes = [
   },
   {
     path: 'mensagens',
-    loadChildren: () => import('./messages/mensagens.module').then((m) => m.MensagensPageModule),
+    loadChildren: () => import('./messages/mensagens.routes').then((m) => m.MENSAGENS_ROUTES),
   },
   {
     path: 'dashboard',

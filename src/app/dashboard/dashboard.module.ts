@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../shell/shared.module';
-import { LojistaHeaderComponent } from '../shell/lojista-header/lojista-header.component';
+import { SharedModule } from '../shared/shared.module';
+import { LojistaHeaderComponent } from '../shared/lojista-header/lojista-header.component';
 import { IconeSolidoComponent } from '../shared/icone-solido/icone-solido.component';
 import { DashboardAgendamentoComponent } from './dashboard-agendamento/dashboard-agendamento.component';
 import { DashboardCartoesComponent } from './dashboard-cartoes/dashboard-cartoes.component';

@@ -38,7 +38,7 @@ import { AppStateService } from '../services/app-state.service';
 import { LoadingService } from '../services/loading.service';
 import type { Lojista } from '../services/models/lojista';
 import { superAdminDaLoja } from '../services/models/user';
-import { registrarGraficos } from '../shell/graficos';
+import { registrarGraficos } from '../shared/graficos';
 import type { AlteracaoColuna } from './dashboard-grafico-doughnut/dashboard-grafico-doughnut.component';
 import { DashboardPageModule } from './dashboard.module';
 import { DashboardService } from './dashboard.service';

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { environment } from '../../environments/environment';
+import { ROTAS_DESENVOLVIMENTO } from './testing/rotas-desenvolvimento';
 
 /** Paths under "dashboard". Only the router loads this file. */
 export const DASHBOARD_ROUTES: Routes = [
@@ -8,20 +8,6 @@ export const DASHBOARD_ROUTES: Routes = [
     pathMatch: 'full',
     loadComponent: () => import('./dashboard.page').then((m) => m.DashboardPage),
   },
-  // Hosts of every chart and of every card for browser tests and the bench; production
-  // builds leave them out.
-  ...(environment.production
-    ? []
-    : [
-        {
-          path: 'graficos-teste',
-          loadComponent: () =>
-            import('./testing/graficos-teste/graficos-teste.page').then((m) => m.GraficosTestePage),
-        },
-        {
-          path: 'cartoes-teste',
-          loadComponent: () =>
-            import('./testing/cartoes-teste/cartoes-teste.page').then((m) => m.CartoesTestePage),
-        },
-      ]),
+  // Development builds only: hosts of every chart and of every card.
+  ...ROTAS_DESENVOLVIMENTO,
 ];

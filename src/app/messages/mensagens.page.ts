@@ -4,20 +4,17 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mail, notifications, phonePortrait, trash } from 'ionicons/icons';
 import { first, firstValueFrom } from 'rxjs';
-import { PetResumoComponent } from '../pets/pet-resumo/pet-resumo.component';
 import { AppStateService } from '../services/app-state.service';
 import { mesmoCodigo, type Codigo } from '../services/models/codigo';
 import type { Lojista } from '../services/models/lojista';
 import type { Mensagem } from '../services/models/mensagem';
 import type { Notificacao } from '../services/models/notificacao';
 import { UserService } from '../services/user.service';
-import { SharedModule } from '../shell/shared.module';
 import { ConfirmacaoService } from '../shared/confirmacao.service';
-import { IconeSolidoComponent } from '../shared/icone-solido/icone-solido.component';
 import { ListaPaginada, type OpcoesListaPaginada } from '../shared/lista-paginada';
 import { UmPorVez } from '../shared/um-por-vez';
 import { CONECTOR_MENSAGEM, iconesDosCanais, linhaDoTipo } from './apresentacao-mensagens';
-import { DataCardPipe } from './data-card.pipe';
+import { MensagensPageModule } from './mensagens.module';
 
 export type AbaMensagens = 'notificacoes' | 'historico';
 
@@ -34,7 +31,7 @@ const REGRAS: Pick<
  */
 @Component({
   selector: 'app-mensagens',
-  imports: [SharedModule, PetResumoComponent, IconeSolidoComponent, DataCardPipe],
+  imports: [MensagensPageModule],
   templateUrl: './mensagens.page.html',
   styleUrl: './mensagens.page.scss',
 })

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../shell/shared.module';
+import { SharedModule } from '../shared/shared.module';
 import { TutoresPageModule } from '../tutors/tutores.module';
 import { AcoesPetComponent } from './acoes-pet/acoes-pet.component';
 import { AlterarPetPage } from './alterar-pet/alterar-pet.page';
 import { CadastrarPetPage } from './cadastrar-pet/cadastrar-pet.page';
 import { EspeciesCarrosselComponent } from './especies-carrossel/especies-carrossel.component';
 import { PetCardComponent } from './pet-card/pet-card.component';
-import { PetResumoComponent } from './pet-resumo/pet-resumo.component';
+import { PetResumoComponent } from '../shared/pet-resumo/pet-resumo.component';
 import { PetsPage } from './pets/pets.page';
 import { SelecionarRacaComponent } from './selecionar-raca/selecionar-raca.component';
 import { TutoresPetPage } from './tutores-pet/tutores-pet.page';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PetsPageModule } from '../pets/pets.module';
-import { SharedModule } from '../shell/shared.module';
+import { SharedModule } from '../shared/shared.module';
 import { CARTOES_ADICAO_E_ANEXOS } from './service-order/cartoes-adicao-e-anexos';
 import { QuantidadeServicoStatusComponent } from './service-order/quantidade-servico-status/quantidade-servico-status.component';
 import { ServicoAcaoComponent } from './service-order/servico-acao/servico-acao.component';

@@ -67,7 +67,7 @@ describe('FcmService', () => {
   // token; loaded once up front here, both then wait on promises alone.
   beforeAll(() =>
     Promise.all([
-      import('../shell/notificacao-interna/notificacao-interna.component'),
+      import('../shared/notificacao-interna/notificacao-interna.component'),
       import('./user.service'),
     ]),
   );

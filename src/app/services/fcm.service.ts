@@ -69,7 +69,7 @@ export class FcmService {
   async exibirNotificacaoInterna(titulo: string, texto: string, expandida = false): Promise<void> {
     // The sheet (and its icon set) loads on the first push, keeping it out of the start-up code.
     const { NotificacaoInternaComponent } =
-      await import('../shell/notificacao-interna/notificacao-interna.component');
+      await import('../shared/notificacao-interna/notificacao-interna.component');
     const expand$ = new BehaviorSubject<boolean>(false);
     const modal = await this.modalCtrl.create({
       component: NotificacaoInternaComponent,

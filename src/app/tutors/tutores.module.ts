@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { MaskitoDirective } from '@maskito/angular';
-import { SharedModule } from '../shell/shared.module';
-import { AcoesTutorComponent } from './acoes-tutor/acoes-tutor.component';
+import { SharedModule } from '../shared/shared.module';
+import { AcoesTutorComponent } from '../shared/acoes-tutor/acoes-tutor.component';
 import { AlterarTutorPage } from './alterar-tutor/alterar-tutor.page';
 import { CadastrarTutorPage } from './cadastrar-tutor/cadastrar-tutor.page';
-import { SelecionarTutorComponent } from './selecionar-tutor/selecionar-tutor.component';
-import { TutorCardComponent } from './tutor-card/tutor-card.component';
+import { SelecionarTutorComponent } from '../shared/selecionar-tutor/selecionar-tutor.component';
+import { TutorCardComponent } from '../shared/tutor-card/tutor-card.component';
 import { TutoresPage } from './tutores/tutores.page';
 
 const COMPONENTES = [

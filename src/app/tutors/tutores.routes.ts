@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { environment } from '../../environments/environment';
+import { ROTAS_DESENVOLVIMENTO } from './testing/rotas-desenvolvimento';
 
 /**
  * Paths under "tutores". Only the router loads this file: areas that take in the tutors
@@ -22,16 +22,6 @@ export const TUTORES_ROUTES: Routes = [
     loadComponent: () =>
       import('./alterar-tutor/alterar-tutor.page').then((m) => m.AlterarTutorPage),
   },
-  // A host of the tutor picker for browser tests; production builds leave it out.
-  ...(environment.production
-    ? []
-    : [
-        {
-          path: 'selecionar-tutor-teste',
-          loadComponent: () =>
-            import('./testing/selecionar-tutor-host/selecionar-tutor-host.page').then(
-              (m) => m.SelecionarTutorHostPage,
-            ),
-        },
-      ]),
+  // Development builds only: a host of the tutor picker.
+  ...ROTAS_DESENVOLVIMENTO,
 ];

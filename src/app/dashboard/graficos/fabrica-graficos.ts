@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Chart, type ChartConfiguration, type Plugin } from 'chart.js';
-import { registrarGraficos } from '../../shell/graficos';
+import { registrarGraficos } from '../../shared/graficos';
 
 /** What the dashboard's cards draw: a doughnut of shares or lines of counts. */
 export type ConfiguracaoGrafico =

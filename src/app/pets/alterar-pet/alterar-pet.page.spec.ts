@@ -12,7 +12,7 @@ import type { Pet } from '../../services/models/pet';
 import type { PetConfig } from '../../services/models/pet-config';
 import { PetService } from '../../services/pet.service';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import { configPet } from '../testing/config-pet';
+import { configPet } from '../../services/testing/config-pet';
 import { dataDoFormulario } from '../../shared/data-servidor';
 import { AlterarPetPage } from './alterar-pet.page';
 

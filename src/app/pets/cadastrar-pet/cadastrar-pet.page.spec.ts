@@ -13,7 +13,7 @@ import { PetService } from '../../services/pet.service';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
 import { SlidePager, SlidePagerFactory } from '../../shared/slide-pager';
-import { configPet } from '../testing/config-pet';
+import { configPet } from '../../services/testing/config-pet';
 import { CadastrarPetPage } from './cadastrar-pet.page';
 
 /** The main pager as far as the wizard drives it. */

@@ -29,7 +29,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import type { PetConfig } from '../../services/models/pet-config';
 import type { User } from '../../services/models/user';
-import { SelecionarTutorComponent } from '../../tutors/selecionar-tutor/selecionar-tutor.component';
+import { SelecionarTutorComponent } from '../../shared/selecionar-tutor/selecionar-tutor.component';
 import { EnterDoPassoDirective } from '../../shared/enter-do-passo.directive';
 import { SlidePager, SlidePagerFactory } from '../../shared/slide-pager';
 import { CampoPet, CamposPetComponent } from '../campos-pet/campos-pet.component';

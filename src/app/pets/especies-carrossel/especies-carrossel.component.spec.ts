@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import { configPet } from '../testing/config-pet';
+import { configPet } from '../../services/testing/config-pet';
 import { EspeciesCarrosselComponent } from './especies-carrossel.component';
 
 describe('EspeciesCarrosselComponent', () => {

@@ -23,7 +23,7 @@ import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
 import { dataDoFormulario, dataHoraCard } from '../../shared/data-servidor';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
-import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
+import { TutorCardComponent } from '../../shared/tutor-card/tutor-card.component';
 import { AcoesPetComponent } from '../acoes-pet/acoes-pet.component';
 
 let instancias = 0;

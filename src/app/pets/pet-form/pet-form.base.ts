@@ -16,7 +16,7 @@ import { mesmoCodigo } from '../../services/models/codigo';
 import { PetService } from '../../services/pet.service';
 import type { MensagensDoForm } from '../../shared/erros-campo/erros-campo.component';
 import type { CampoSeletor, OpcoesPet } from '../campos-pet/campos-pet.component';
-import type { MudancaColuna } from '../picker-peso/picker-peso.component';
+import type { MudancaColuna } from '../../shared/picker-peso/picker-peso.component';
 import type { SeletoresPet } from '../seletores-pet/seletores-pet.component';
 import { ligado } from './formulario-pet';
 import { MENSAGENS_ERRO } from './mensagens-erro';
@@ -27,7 +27,7 @@ import {
   lerPeso,
   opcaoMaisProxima,
   tamanhosDaEspecie,
-} from './peso-pet';
+} from '../../shared/picker-peso/peso-pet';
 
 export const PREFIXO_JPEG = 'data:image/jpeg;base64,';
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateService } from '../../services/app-state.service';
 import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
-import { TutorService } from '../../tutors/tutor.service';
+import { TutorService } from '../../services/tutor.service';
 import { PetsPage } from './pets.page';
 
 /** A pet service whose replies the test sends, in whatever order it likes. */

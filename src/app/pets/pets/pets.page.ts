@@ -24,7 +24,7 @@ import { Lojista } from '../../services/models/lojista';
 import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
 import { ListaPaginada } from '../../shared/lista-paginada';
-import { TutorService } from '../../tutors/tutor.service';
+import { TutorService } from '../../services/tutor.service';
 import { AcoesPetComponent } from '../acoes-pet/acoes-pet.component';
 import { PetCardComponent } from '../pet-card/pet-card.component';
 

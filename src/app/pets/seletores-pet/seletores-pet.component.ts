@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { IonModal } from '@ionic/angular';
 import type { PetBreed } from '../../services/models/pet';
-import type { ColunaPeso } from '../pet-form/peso-pet';
-import { MudancaColuna, PickerPesoComponent } from '../picker-peso/picker-peso.component';
+import type { ColunaPeso } from '../../shared/picker-peso/peso-pet';
+import { MudancaColuna, PickerPesoComponent } from '../../shared/picker-peso/picker-peso.component';
 import { SelecionarRacaComponent } from '../selecionar-raca/selecionar-raca.component';
 
 /**

@@ -7,7 +7,7 @@ import { AppStateService } from '../../services/app-state.service';
 import type { Pet } from '../../services/models/pet';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { HorarioAgenda } from '../models/horario-agenda';
 import { AgendamentoService } from '../services/agendamento.service';
 import { agruparEmMeiasHoras } from '../services/agenda-meias-horas';

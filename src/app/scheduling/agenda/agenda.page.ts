@@ -27,12 +27,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBackOutline, checkmarkCircle, list, settings, warning } from 'ionicons/icons';
 import { take } from 'rxjs';
-import { PetResumoComponent } from '../../pets/pet-resumo/pet-resumo.component';
+import { PetResumoComponent } from '../../shared/pet-resumo/pet-resumo.component';
 import { AppStateService } from '../../services/app-state.service';
 import type { Lojista } from '../../services/models/lojista';
-import { LojistaHeaderComponent } from '../../shell/lojista-header/lojista-header.component';
+import { LojistaHeaderComponent } from '../../shared/lojista-header/lojista-header.component';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { HorarioAgenda } from '../models/horario-agenda';
 import { AgendamentoService } from '../services/agendamento.service';
 import {

@@ -1,6 +1,6 @@
 import { mesmoCodigo } from '../../services/models/codigo';
-import type { Agendamento } from '../models/agendamento';
-import { StatusAgendamento } from '../models/status-agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
+import { StatusAgendamento } from '../../services/models/status-agendamento';
 import { StatusPagamento } from '../models/status-pagamento';
 
 /** A card's tint by its schedule's status; other statuses keep the plain one. */

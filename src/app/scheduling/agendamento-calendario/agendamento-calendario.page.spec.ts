@@ -10,7 +10,7 @@ import { LoadingService } from '../../services/loading.service';
 import type { Codigo } from '../../services/models/codigo';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { AgendamentoHorario } from '../models/agendamento-horario';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import type { DiasDesabilitados } from '../models/dias-desabilitados';

@@ -13,7 +13,7 @@ import type { Codigo } from '../../services/models/codigo';
 import { diaReal, formatarDia } from '../../shared/data-servidor';
 import { AgendamentosPageModule } from '../agendamentos.module';
 import { CabecalhoAgendamentoComponent } from '../cabecalho-agendamento/cabecalho-agendamento.component';
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { AgendamentoHorario } from '../models/agendamento-horario';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import type { DiasDesabilitados } from '../models/dias-desabilitados';

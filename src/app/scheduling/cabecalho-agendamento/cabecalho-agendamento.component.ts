@@ -3,7 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowBackOutline } from 'ionicons/icons';
-import { LojistaHeaderComponent } from '../../shell/lojista-header/lojista-header.component';
+import { LojistaHeaderComponent } from '../../shared/lojista-header/lojista-header.component';
 
 /**
  * The booking road's heading, inside the screen's ion-header: the store's compact header with

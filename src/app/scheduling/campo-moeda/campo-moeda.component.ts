@@ -12,13 +12,7 @@ import { IonInput } from '@ionic/angular';
 import { maskPredicate } from '../../shared/mascaras';
 import { ConfigMascaraMoeda, customCurrencyMaskConfig } from '../mascara-moeda';
 import { opcoesMascaraMoeda } from './mascara-financeira';
-import {
-  configDoCampo,
-  formatarMoeda,
-  lerMoeda,
-  type ConfigCampoMoeda,
-  type OpcoesCampoMoeda,
-} from './valor-moeda';
+import { configDoCampo, formatarMoeda, lerMoeda, type OpcoesCampoMoeda } from './valor-moeda';
 
 /**
  * A money input: an ion-input on the numeric keyboard, masked with the area's money settings

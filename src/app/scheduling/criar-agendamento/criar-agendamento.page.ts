@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { pencil } from 'ionicons/icons';
 import { Subscription, finalize, firstValueFrom, take } from 'rxjs';
-import { PickerPesoComponent } from '../../pets/picker-peso/picker-peso.component';
+import { PickerPesoComponent } from '../../shared/picker-peso/picker-peso.component';
 import {
   ColunaPeso,
   colunasPeso,
@@ -14,7 +14,7 @@ import {
   lerPeso,
   opcaoMaisProxima,
   tamanhosDaEspecie,
-} from '../../pets/pet-form/peso-pet';
+} from '../../shared/picker-peso/peso-pet';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { mesmoCodigo, type Codigo } from '../../services/models/codigo';
@@ -23,9 +23,9 @@ import type { Pet, PetCoat, PetCoatType, PetSize, PetTemper } from '../../servic
 import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/models/pet-config';
 import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
-import { TutorService } from '../../tutors/tutor.service';
+import { TutorService } from '../../services/tutor.service';
 import { AgendamentosPageModule } from '../agendamentos.module';
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { BuscaServicos } from '../models/busca-servicos';
 import { AgendamentoService } from '../services/agendamento.service';
 import { ServicoService } from '../services/servico.service';

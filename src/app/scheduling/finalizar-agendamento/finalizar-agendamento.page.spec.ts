@@ -13,7 +13,7 @@ import {
   type PedidoVisto,
 } from '../../services/testing/rest-testing';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import { AGENDAMENTOS_ROUTES } from '../agendamentos.routes';
 import { AgendamentoService } from '../services/agendamento.service';

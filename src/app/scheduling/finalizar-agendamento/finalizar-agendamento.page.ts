@@ -31,7 +31,7 @@ import { LoadingService, type LoadingAberto } from '../../services/loading.servi
 import { formatarReais, lerValorMonetario } from '../../shared/moeda';
 import { AgendamentosPageModule } from '../agendamentos.module';
 import { CabecalhoAgendamentoComponent } from '../cabecalho-agendamento/cabecalho-agendamento.component';
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import { ResumoCarrinhoAgendamentoComponent } from '../resumo-carrinho-agendamento/resumo-carrinho-agendamento.component';
 import { AgendamentoService } from '../services/agendamento.service';

@@ -1,7 +1,7 @@
 import type { Lojista } from '../../services/models/lojista';
 import type { Pet } from '../../services/models/pet';
 import type { User } from '../../services/models/user';
-import type { Servico } from './servico';
+import type { Servico } from '../../services/models/servico';
 
 /** The booking cart, built step by step by the booking screens. */
 export interface CarrinhoAgendamento {

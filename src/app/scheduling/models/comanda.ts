@@ -1,13 +1,13 @@
 import type { User } from '../../services/models/user';
-import type { Agendamento } from './agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { Anexo } from './anexo';
 import type { Cancelamento } from './cancelamento';
-import type { Cupom } from './cupom';
+import type { Cupom } from '../../services/models/cupom';
 import type { InformacaoAtendimento } from './informacao-atendimento';
 import type { InformacaoInterna } from './informacao-interna';
-import type { ItemAgendamento } from './item-agendamento';
+import type { ItemAgendamento } from '../../services/models/item-agendamento';
 import type { PacoteComprado } from './pacote-comprado';
-import type { Servico } from './servico';
+import type { Servico } from '../../services/models/servico';
 
 /** A service order: one schedule with its items, people, packages and extras. */
 export interface Comanda {

@@ -1,4 +1,4 @@
-import type { Agendamento } from './agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 
 /** A half-hour slot of the day agenda. */
 export interface HorarioAgenda {

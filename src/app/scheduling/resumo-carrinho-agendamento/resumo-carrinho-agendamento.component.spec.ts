@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
-import type { Servico } from '../models/servico';
+import type { Servico } from '../../services/models/servico';
 import { ResumoCarrinhoAgendamentoComponent } from './resumo-carrinho-agendamento.component';
 
 const servico = (name: string, priceTotal: number, timeStr: string, serviceTypeId: number) =>

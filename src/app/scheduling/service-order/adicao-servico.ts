@@ -46,7 +46,7 @@ export class AdicaoServico {
     if (this.emCurso) return false;
     this.emCurso = true;
     const overlay = this.loading.presentLoading();
-    let resultado: ResultadoAlteracao | null = null;
+    let resultado: ResultadoAlteracao | null;
     try {
       resultado = await firstValueFrom(pedido(), { defaultValue: null });
     } finally {

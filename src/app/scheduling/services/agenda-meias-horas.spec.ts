@@ -1,4 +1,4 @@
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import { agruparEmMeiasHoras } from './agenda-meias-horas';
 
 const ag = (id: number, startTime: string | null) => ({ id, startTime }) as Agendamento;

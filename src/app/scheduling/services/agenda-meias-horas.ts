@@ -1,4 +1,4 @@
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { HorarioAgenda } from '../models/horario-agenda';
 
 const HORARIO = /^(\d{1,2}):(\d{2})(?::\d{2})?$/;

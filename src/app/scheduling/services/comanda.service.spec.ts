@@ -6,7 +6,7 @@ import {
   pedirEResponder,
   type AmbienteRest,
 } from '../../services/testing/rest-testing';
-import type { GrupoPagamento } from '../models/grupo-pagamento';
+import type { GrupoPagamento } from '../../services/models/grupo-pagamento';
 import { ComandaService, descontoDaLinha } from './comanda.service';
 
 /** A service-order answer's `data` with every list, each item carrying its service id. */

@@ -1,6 +1,6 @@
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
-import type { Servico } from '../models/servico';
+import type { Servico } from '../../services/models/servico';
 import { montarCorpoAgendamento } from './corpo-agendamento';
 
 const carrinho = (extra: Partial<CarrinhoAgendamento> = {}) =>

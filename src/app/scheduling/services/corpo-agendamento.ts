@@ -1,5 +1,5 @@
 import type { Codigo } from '../../services/models/codigo';
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 
 /** Body of the coupon check, keys in the order the server expects. */

@@ -6,10 +6,10 @@ import {
   responder,
   type AmbienteRest,
 } from '../../services/testing/rest-testing';
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { BuscaServicos } from '../models/busca-servicos';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
-import type { Servico } from '../models/servico';
+import type { Servico } from '../../services/models/servico';
 import { ServicoService } from './servico.service';
 
 const BUSCA: BuscaServicos = {

@@ -7,7 +7,7 @@ import { mesmoCodigo } from '../../services/models/codigo';
 import { isFalhaRest } from '../../services/models/falha-rest';
 import { Utils } from '../../services/utils';
 import { lerValorMonetario } from '../../shared/moeda';
-import type { Agendamento } from '../models/agendamento';
+import type { Agendamento } from '../../services/models/agendamento';
 import type { BuscaServicos } from '../models/busca-servicos';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import type { CupomAceito } from '../models/cupom-aceito';
@@ -19,7 +19,7 @@ import type {
   ServicoPetSize,
   ServicoPetTemper,
   ServicoTypeMultiple,
-} from '../models/servico';
+} from '../../services/models/servico';
 import { montarCorpoCupom } from './corpo-agendamento';
 
 /** The store's services for one pet, the coupon check and the service records. */

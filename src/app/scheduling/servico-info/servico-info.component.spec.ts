@@ -2,7 +2,7 @@ import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import type { Servico } from '../models/servico';
+import type { Servico } from '../../services/models/servico';
 import { ServicoInfoComponent } from './servico-info.component';
 
 const BASE = {

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { mesmoCodigo } from '../../services/models/codigo';
 import { formatarReais } from '../../shared/moeda';
-import type { Servico } from '../models/servico';
+import type { Servico } from '../../services/models/servico';
 
 /**
  * One service in full, shown in a bottom sheet: name and price on the brand band, the "new"

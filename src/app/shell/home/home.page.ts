@@ -97,7 +97,7 @@ export class HomePage implements OnInit {
     // their code loads apart, so home's own chunk carries none of it.
     afterNextRender(() =>
       quandoOcioso(
-        () => void import('../graficos').then((m) => m.registrarGraficos()),
+        () => void import('../../shared/graficos').then((m) => m.registrarGraficos()),
         this.destroyRef,
       ),
     );

@@ -10,7 +10,7 @@ import { LoadingService } from '../../services/loading.service';
 import { User } from '../../services/models/user';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import { TutorService } from '../tutor.service';
+import { TutorService } from '../../services/tutor.service';
 import { AlterarTutorPage } from './alterar-tutor.page';
 
 const tutor = (extra: Partial<User> = {}): User =>

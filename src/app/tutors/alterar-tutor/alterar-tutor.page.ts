@@ -32,9 +32,9 @@ import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.compon
 import { CamposTutorComponent } from '../campos-tutor/campos-tutor.component';
 import { MENSAGENS_DO_TUTOR, OBRIGATORIO, formularioDoTutor, texto } from '../formulario-tutor';
 import { cpfMask } from '../../shared/mascaras';
-import { AlteracaoTutor } from '../models/alteracao-tutor';
+import { AlteracaoTutor } from '../../services/models/alteracao-tutor';
 import { tiposOferecidos } from '../tipos-oferecidos';
-import { TutorService } from '../tutor.service';
+import { TutorService } from '../../services/tutor.service';
 
 /** Role choices of the form. */
 export const TIPOS = [

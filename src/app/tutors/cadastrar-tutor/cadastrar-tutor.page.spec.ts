@@ -9,7 +9,7 @@ import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { SlidePagerFactory, VELOCIDADE_PAGER } from '../../shared/slide-pager';
 import { FakeSlidePagerFactory } from '../../shared/testing/fake-slide-pager';
-import { TutorService } from '../tutor.service';
+import { TutorService } from '../../services/tutor.service';
 import { CadastrarTutorPage } from './cadastrar-tutor.page';
 
 const PASSO_1 = { name: 'Nova Tutora', birth: '01/02/1990', cpf: '385.280.841-32', roles: ['5'] };

@@ -34,11 +34,11 @@ import { EnterDoPassoDirective } from '../../shared/enter-do-passo.directive';
 import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
 import { CamposTutorComponent } from '../campos-tutor/campos-tutor.component';
 import { MENSAGENS_DO_TUTOR, formularioDoTutor, texto } from '../formulario-tutor';
-import { CadastroTutor } from '../models/cadastro-tutor';
+import { CadastroTutor } from '../../services/models/cadastro-tutor';
 import { SlidePager, SlidePagerFactory, VELOCIDADE_PAGER } from '../../shared/slide-pager';
 import { superAdminDaLoja } from '../../services/models/user';
 import { tiposOferecidos } from '../tipos-oferecidos';
-import { TutorService } from '../tutor.service';
+import { TutorService } from '../../services/tutor.service';
 
 type Campo =
   | 'name'

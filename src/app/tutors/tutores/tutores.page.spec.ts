@@ -8,7 +8,7 @@ import { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import { TutorService } from '../tutor.service';
+import { TutorService } from '../../services/tutor.service';
 import { TutoresPage } from './tutores.page';
 
 const tutor = (id: number) => ({ id, name: `Tutor ${id}`, pets: [], roles: [] }) as unknown as User;

@@ -23,9 +23,9 @@ import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
-import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
-import { TutorCardComponent } from '../tutor-card/tutor-card.component';
-import { TutorService } from '../tutor.service';
+import { AcoesTutorComponent } from '../../shared/acoes-tutor/acoes-tutor.component';
+import { TutorCardComponent } from '../../shared/tutor-card/tutor-card.component';
+import { TutorService } from '../../services/tutor.service';
 import { ListaPaginada } from '../../shared/lista-paginada';
 
 /** The store's tutors: search, pages of 20 with infinite scroll, one card per tutor. */

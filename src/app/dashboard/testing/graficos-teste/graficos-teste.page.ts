@@ -3,15 +3,13 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCol,
   IonContent,
   IonGrid,
   IonHeader,
-  IonRow,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { registrarGraficos } from '../../../shell/graficos';
+import { registrarGraficos } from '../../../shared/graficos';
 import type { AlteracaoColuna } from '../../dashboard-grafico-doughnut/dashboard-grafico-doughnut.component';
 import { DashboardGraficosComponent } from '../../dashboard-graficos/dashboard-graficos.component';
 import { DashboardService } from '../../dashboard.service';

@@ -7,7 +7,7 @@ import { AlertaService } from '../../../services/alerta.service';
 import { LoadingService } from '../../../services/loading.service';
 import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
 import { ConfirmacaoService } from '../../../shared/confirmacao.service';
-import type { Agendamento } from '../../models/agendamento';
+import type { Agendamento } from '../../../services/models/agendamento';
 import type { Anexo } from '../../models/anexo';
 import { ComandaService } from '../../services/comanda.service';
 import {

@@ -16,7 +16,7 @@ import { LoadingService } from '../../../services/loading.service';
 import { mesmoCodigo, type Codigo } from '../../../services/models/codigo';
 import { ConfirmacaoService } from '../../../shared/confirmacao.service';
 import { UmPorVez } from '../../../shared/um-por-vez';
-import type { Agendamento } from '../../models/agendamento';
+import type { Agendamento } from '../../../services/models/agendamento';
 import type { Anexo } from '../../models/anexo';
 import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
 import { ComandaService } from '../../services/comanda.service';

@@ -4,8 +4,8 @@ import { AlertaService } from '../../../services/alerta.service';
 import { LoadingService } from '../../../services/loading.service';
 import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
 import { ConfirmacaoService } from '../../../shared/confirmacao.service';
-import type { Agendamento } from '../../models/agendamento';
-import type { Servico } from '../../models/servico';
+import type { Agendamento } from '../../../services/models/agendamento';
+import type { Servico } from '../../../services/models/servico';
 import { ComandaService } from '../../services/comanda.service';
 import {
   FakeComandaService,

@@ -1,5 +1,5 @@
 import { mesmoCodigo } from '../../../services/models/codigo';
-import { StatusAgendamento } from '../../models/status-agendamento';
+import { StatusAgendamento } from '../../../services/models/status-agendamento';
 
 /** The footer's buttons, in screen order. */
 export type AcaoRodape = 'cancelar' | 'reagendar' | 'repetir' | 'concluir';

@@ -12,7 +12,7 @@ import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
 import type { Comanda } from '../../models/comanda';
 import type { InformacaoAtendimento } from '../../models/informacao-atendimento';
 import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
-import type { ItemAgendamento } from '../../models/item-agendamento';
+import type { ItemAgendamento } from '../../../services/models/item-agendamento';
 import { AgendamentoService } from '../../services/agendamento.service';
 import { ComandaService } from '../../services/comanda.service';
 import { esperar } from '../testing/fakes-comanda';
@@ -21,7 +21,7 @@ import { AgendamentoDetalhePage } from './agendamento-detalhe.page';
 import { ConfirmacaoService, type Pergunta } from '../../../shared/confirmacao.service';
 import type { Cartao } from '../../../services/models/cartao';
 import type { User } from '../../../services/models/user';
-import type { GrupoPagamento } from '../../models/grupo-pagamento';
+import type { GrupoPagamento } from '../../../services/models/grupo-pagamento';
 
 /** Reads of the order, answered when the test says so. */
 class ComandaServiceControlado {

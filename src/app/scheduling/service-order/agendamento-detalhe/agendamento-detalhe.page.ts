@@ -37,8 +37,8 @@ import type { UsuarioLogado } from '../../../services/models/usuario-logado';
 import { AgendamentosPageModule } from '../../agendamentos.module';
 import type { AlteracaoStatusItem } from '../../models/alteracao-status-item';
 import type { Comanda } from '../../models/comanda';
-import { StatusItemAgendamento, type ItemAgendamento } from '../../models/item-agendamento';
-import { StatusAgendamento } from '../../models/status-agendamento';
+import { StatusItemAgendamento, type ItemAgendamento } from '../../../services/models/item-agendamento';
+import { StatusAgendamento } from '../../../services/models/status-agendamento';
 import { AgendamentoService } from '../../services/agendamento.service';
 import { ComandaService } from '../../services/comanda.service';
 import { UmPorVez } from '../../../shared/um-por-vez';
@@ -49,13 +49,13 @@ import type { LojistaPaymentType } from '../../../services/models/lojista';
 import type { Cartao } from '../../../services/models/cartao';
 import { TipoPagamento, TipoReembolso } from '../../models/codigos-pagamento';
 import type { FormaPagamentoSelecionada } from '../../models/forma-pagamento-selecionada';
-import type { GrupoPagamento } from '../../models/grupo-pagamento';
+import type { GrupoPagamento } from '../../../services/models/grupo-pagamento';
 import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
 import { StatusPagamento } from '../../models/status-pagamento';
 import { descontoDaLinha, type DescontoDaLinha } from '../../services/comanda.service';
 import { AnotacoesComponent, type ResultadoAnotacoes } from '../anotacoes/anotacoes.component';
 import { dataDaNota } from '../anotacoes/data-anotacao';
-import type { Agendamento } from '../../models/agendamento';
+import type { Agendamento } from '../../../services/models/agendamento';
 import type { InformacaoAtendimento } from '../../models/informacao-atendimento';
 import {
   ACAO_CANCELAR,

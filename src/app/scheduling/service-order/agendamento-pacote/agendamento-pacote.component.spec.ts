@@ -4,7 +4,7 @@ import { AlertaService } from '../../../services/alerta.service';
 import { LoadingService } from '../../../services/loading.service';
 import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
 import { ConfirmacaoService } from '../../../shared/confirmacao.service';
-import type { Agendamento } from '../../models/agendamento';
+import type { Agendamento } from '../../../services/models/agendamento';
 import type { PacoteComprado } from '../../models/pacote-comprado';
 import type { PacoteCompradoServico } from '../../models/pacote-comprado-servico';
 import { ComandaService } from '../../services/comanda.service';

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, checkmark } from 'ionicons/icons';
-import type { Agendamento } from '../../models/agendamento';
+import type { Agendamento } from '../../../services/models/agendamento';
 import type { PacoteComprado } from '../../models/pacote-comprado';
 import type { PacoteCompradoServico } from '../../models/pacote-comprado-servico';
 import { ComandaService } from '../../services/comanda.service';

@@ -18,7 +18,7 @@ import type { Codigo } from '../../../services/models/codigo';
 import type { User } from '../../../services/models/user';
 import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
 import { ConfirmacaoService, type Pergunta } from '../../../shared/confirmacao.service';
-import type { Agendamento } from '../../models/agendamento';
+import type { Agendamento } from '../../../services/models/agendamento';
 import type { Anotacao } from '../../models/anotacao';
 import { AnotacaoService } from '../../services/anotacao.service';
 import { AnotacoesComponent, PAUSA_EDICAO_MS, RELEITURA_MS } from './anotacoes.component';

@@ -26,7 +26,7 @@ import { AlertaService } from '../../../services/alerta.service';
 import { LoadingService } from '../../../services/loading.service';
 import type { User } from '../../../services/models/user';
 import { ConfirmacaoService } from '../../../shared/confirmacao.service';
-import type { Agendamento } from '../../models/agendamento';
+import type { Agendamento } from '../../../services/models/agendamento';
 import type { Anotacao } from '../../models/anotacao';
 import { AnotacaoService } from '../../services/anotacao.service';
 import { dataDaNota, lidaComoFinalizada } from './data-anotacao';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Codigo } from '../../../services/models/codigo';
-import type { ItemAgendamento } from '../../models/item-agendamento';
+import type { ItemAgendamento } from '../../../services/models/item-agendamento';
 import { QuantidadeServicoStatusComponent } from './quantidade-servico-status.component';
 
 const itens = (...status: Array<Codigo | null>) =>

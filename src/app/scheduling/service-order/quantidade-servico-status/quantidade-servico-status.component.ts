@@ -11,7 +11,7 @@ import { IonBadge, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, timeOutline } from 'ionicons/icons';
 import { mesmoCodigo } from '../../../services/models/codigo';
-import { StatusItemAgendamento, type ItemAgendamento } from '../../models/item-agendamento';
+import { StatusItemAgendamento, type ItemAgendamento } from '../../../services/models/item-agendamento';
 
 /**
  * A row of badges counting a list's items by status: pending, in progress, completed,

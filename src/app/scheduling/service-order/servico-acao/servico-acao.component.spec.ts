@@ -10,7 +10,7 @@ import type { Codigo } from '../../../services/models/codigo';
 import type { User } from '../../../services/models/user';
 import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
 import type { AlteracaoStatusItem } from '../../models/alteracao-status-item';
-import type { ItemAgendamento, ResponsavelItem } from '../../models/item-agendamento';
+import type { ItemAgendamento, ResponsavelItem } from '../../../services/models/item-agendamento';
 import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
 import { ComandaService } from '../../services/comanda.service';
 import { ServicoAcaoComponent } from './servico-acao.component';

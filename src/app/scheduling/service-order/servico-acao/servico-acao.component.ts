@@ -35,7 +35,7 @@ import {
   StatusItemAgendamento,
   type ItemAgendamento,
   type ResponsavelItem,
-} from '../../models/item-agendamento';
+} from '../../../services/models/item-agendamento';
 import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
 import { textoSemMarcacao } from '../../selecionar-servicos/texto-sem-marcacao';
 import { ComandaService } from '../../services/comanda.service';

@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { User } from '../../../services/models/user';
-import { SelecionarTutorComponent } from '../../selecionar-tutor/selecionar-tutor.component';
+import { SelecionarTutorComponent } from '../../../shared/selecionar-tutor/selecionar-tutor.component';
 
 /**
  * A host of the tutor picker for browser tests (development builds only), used the way the

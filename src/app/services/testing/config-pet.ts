@@ -1,4 +1,4 @@
-import type { PetConfig } from '../../services/models/pet-config';
+import type { PetConfig } from '../models/pet-config';
 
 const breed = (id: number, specieId: number, name: string) => ({
   id,

@@ -5,9 +5,9 @@ import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { User } from '../../services/models/user';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import { CadastrarTutorPage } from '../cadastrar-tutor/cadastrar-tutor.page';
-import { TutorService } from '../tutor.service';
+import { TutorService } from '../../services/tutor.service';
 import { SelecionarTutorComponent } from './selecionar-tutor.component';
+import { TELA_CADASTRO_TUTOR } from './tela-cadastro-tutor';
 
 const tutor = (id: number, extra: Partial<User> = {}) =>
   ({
@@ -49,6 +49,10 @@ class TutorServiceFalso {
   }
 }
 
+/** Stands for the tutors area's create-tutor screen, which the app's config provides. */
+@Component({ template: '' })
+class CadastrarTutorPage {}
+
 const responder = (r: Subject<User[] | null>, v: User[] | null) => {
   r.next(v);
   r.complete();
@@ -73,6 +77,7 @@ describe('SelecionarTutorComponent', () => {
         provideTraducaoTeste('pt'),
         { provide: TutorService, useValue: service },
         { provide: ModalController, useValue: modalCtrl },
+        { provide: TELA_CADASTRO_TUTOR, useValue: async () => CadastrarTutorPage },
       ],
     });
   });

@@ -20,10 +20,10 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { User } from '../../services/models/user';
-import { ListaPaginada } from '../../shared/lista-paginada';
-import { UmPorVez } from '../../shared/um-por-vez';
-import { CadastrarTutorPage } from '../cadastrar-tutor/cadastrar-tutor.page';
-import { TutorService } from '../tutor.service';
+import { ListaPaginada } from '../lista-paginada';
+import { UmPorVez } from '../um-por-vez';
+import { TutorService } from '../../services/tutor.service';
+import { TELA_CADASTRO_TUTOR } from './tela-cadastro-tutor';
 
 type Aba = 'loja' | 'novos';
 
@@ -58,6 +58,7 @@ const ESPERA_DIGITACAO_MS = 600;
 export class SelecionarTutorComponent implements OnInit, OnDestroy {
   private readonly tutorService = inject(TutorService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly telaCadastro = inject(TELA_CADASTRO_TUTOR);
 
   /** The tapped tutor, as listed. */
   @Output() readonly selectionChange = new EventEmitter<User>();
@@ -120,7 +121,7 @@ export class SelecionarTutorComponent implements OnInit, OnDestroy {
 
   private async abrirCadastro(): Promise<void> {
     const modal = await this.modalCtrl.create({
-      component: CadastrarTutorPage,
+      component: await this.telaCadastro(),
       componentProps: { isModal: true },
       mode: 'ios',
     });

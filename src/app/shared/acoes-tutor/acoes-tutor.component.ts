@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { pencilOutline, trashOutline } from 'ionicons/icons';
 import { User } from '../../services/models/user';
-import { AcoesDaLista } from '../../shared/acoes-da-lista';
+import { AcoesDaLista } from '../acoes-da-lista';
 import type { TutorCardComponent } from '../tutor-card/tutor-card.component';
 
 /**

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { ColunaPeso } from '../pet-form/peso-pet';
+import type { ColunaPeso } from './peso-pet';
 
 /** A turn of one column: the column's name and the picker's change event. */
 export interface MudancaColuna {

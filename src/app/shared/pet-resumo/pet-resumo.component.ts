@@ -14,13 +14,13 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, gridOutline, warning } from 'ionicons/icons';
-import { Agendamento } from '../../scheduling/models/agendamento';
-import { Cupom } from '../../scheduling/models/cupom';
+import { Agendamento } from '../../services/models/agendamento';
+import { Cupom } from '../../services/models/cupom';
 import { AppStateService } from '../../services/app-state.service';
 import { Pet } from '../../services/models/pet';
 import { mesmoCodigo } from '../../services/models/codigo';
-import { formatarHora } from '../../shared/data-servidor';
-import { formatarReais } from '../../shared/moeda';
+import { formatarHora } from '../data-servidor';
+import { formatarReais } from '../moeda';
 
 let instancias = 0;
 

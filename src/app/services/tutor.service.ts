@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { ApiService, ParametrosRest } from '../services/api.service';
-import { User } from '../services/models/user';
-import { UserService } from '../services/user.service';
+import { ApiService, ParametrosRest } from './api.service';
+import { User } from './models/user';
+import { UserService } from './user.service';
 import { AlteracaoTutor } from './models/alteracao-tutor';
 import { CadastroTutor } from './models/cadastro-tutor';
 

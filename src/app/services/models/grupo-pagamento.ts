@@ -1,4 +1,4 @@
-import type { Codigo } from '../../services/models/codigo';
+import type { Codigo } from './codigo';
 
 /**
  * A payment row of a schedule: one per payment group, or a single row (id null) built from

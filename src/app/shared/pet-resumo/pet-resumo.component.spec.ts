@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { KeyValueStore } from '../../platform/key-value-store.adapter';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
-import { Agendamento } from '../../scheduling/models/agendamento';
+import { Agendamento } from '../../services/models/agendamento';
 import { AppStateService } from '../../services/app-state.service';
 import { Pet } from '../../services/models/pet';
 import { FakeNavController } from '../../services/testing/fake-overlays';

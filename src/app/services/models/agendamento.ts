@@ -1,6 +1,6 @@
-import type { Lojista } from '../../services/models/lojista';
-import type { Pet } from '../../services/models/pet';
-import type { User } from '../../services/models/user';
+import type { Lojista } from './lojista';
+import type { Pet } from './pet';
+import type { User } from './user';
 import type { GrupoPagamento } from './grupo-pagamento';
 import type { ItemAgendamento } from './item-agendamento';
 import type { ScoreAgendamento } from './score-agendamento';

@@ -13,17 +13,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logoWhatsapp } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { PetResumoComponent } from '../../pets/pet-resumo/pet-resumo.component';
+import { PetResumoComponent } from '../pet-resumo/pet-resumo.component';
 import { LinkOpener } from '../../platform/link-opener.adapter';
 import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
-import { formatarDia, formatarHora } from '../../shared/data-servidor';
-import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { formatarDia, formatarHora } from '../data-servidor';
+import { IconeSolidoComponent } from '../icone-solido/icone-solido.component';
 import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
-import { TutorService } from '../tutor.service';
+import { TutorService } from '../../services/tutor.service';
 
 let instancias = 0;
 

@@ -1,4 +1,4 @@
-import type { Codigo } from '../../services/models/codigo';
+import type { Codigo } from './codigo';
 import type { Servico } from './servico';
 
 /** Status of a service item, each part from the item's `status`, else its `item_status`. */

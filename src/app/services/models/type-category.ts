@@ -1,4 +1,4 @@
-import type { Codigo } from '../../services/models/codigo';
+import type { Codigo } from './codigo';
 
 /** A category of a schedule's services, drawn as a small icon on the agenda card. */
 export interface TypeCategory {

@@ -1,4 +1,4 @@
-import type { Codigo } from '../../services/models/codigo';
+import type { Codigo } from './codigo';
 
 /** The tutor's rating of a schedule. */
 export interface ScoreAgendamento {

@@ -14,7 +14,7 @@ import { User } from '../../services/models/user';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
-import { TutorService } from '../tutor.service';
+import { TutorService } from '../../services/tutor.service';
 import { TutorCardComponent } from './tutor-card.component';
 
 /** A list of full cards inside the actions they share, as the tutors list places them. */

@@ -5,8 +5,8 @@ import { NavController, ToastController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store.adapter';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
-import { LoadingService } from '../services/loading.service';
-import { FakeNavController, FakeToastController } from '../services/testing/fake-overlays';
+import { LoadingService } from './loading.service';
+import { FakeNavController, FakeToastController } from './testing/fake-overlays';
 import { CadastroTutor } from './models/cadastro-tutor';
 import { TutorService } from './tutor.service';
 

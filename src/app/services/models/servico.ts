@@ -1,5 +1,5 @@
-import type { Codigo } from '../../services/models/codigo';
-import type { PetBreed, PetCoat, PetCoatType, PetSize, PetTemper } from '../../services/models/pet';
+import type { Codigo } from './codigo';
+import type { PetBreed, PetCoat, PetCoatType, PetSize, PetTemper } from './pet';
 
 /** One way a service is offered: the tab (`TipoServico` code) it is listed in. */
 export interface ServicoTypeMultiple {
