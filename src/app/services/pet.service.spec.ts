@@ -185,7 +185,7 @@ describe('PetService requests', () => {
     ['excluirPet', (s: PetService, id: any) => s.excluirPet(id)],
   ])('%s refuses ids that are no plain number before any request', async (_nome, chamar) => {
     for (const id of ['30&pet_id=31', '1 ', '../1', -3, 2.5, '', null]) {
-      expect(await firstValueFrom(chamar(service, id))).toBeNull();
+      expect(await firstValueFrom<unknown>(chamar(service, id))).toBeNull();
     }
     rest.http.expectNone(() => true);
   });
