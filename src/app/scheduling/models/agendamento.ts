@@ -1,3 +1,4 @@
+import type { Codigo } from '../../services/models/codigo';
 import type { Lojista } from '../../services/models/lojista';
 import type { Pet } from '../../services/models/pet';
 import type { User } from '../../services/models/user';
@@ -11,7 +12,7 @@ import type { TypeCategory } from './type-category';
 
 /** A schedule (booking), as the schedule mapper builds it. */
 export interface Agendamento {
-  id: number;
+  id: Codigo | null;
   hashId: unknown;
   userId: unknown;
   tutorId: number | string | null;
