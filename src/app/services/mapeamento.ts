@@ -26,9 +26,9 @@ export function lista(valor: unknown): unknown[] {
 }
 
 /** The object's own value for the key, unchanged; null when absent. */
-export function campo<T = any>(origem: Bruto, chave: string): T {
+export function campo(origem: Bruto, chave: string): unknown {
   const valor = Object.prototype.hasOwnProperty.call(origem, chave) ? origem[chave] : undefined;
-  return (valor === undefined ? null : valor) as T;
+  return valor === undefined ? null : valor;
 }
 
 /*
