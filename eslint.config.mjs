@@ -28,9 +28,9 @@ const comuns = {
   'import-x/no-cycle': ['error', { ignoreExternal: true }],
   // A variable that a closure reads before its one assignment stays `let`.
   'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
-  // Off while the wire readers and the REST client still hand out untyped values (see the
-  // README's house notes).
-  '@typescript-eslint/no-explicit-any': 'off',
+  // The app's code reads the wire through typed readers; tests and the stand-in's rows may
+  // still hold loose shapes (turned off for them below).
+  '@typescript-eslint/no-explicit-any': 'error',
 };
 
 export default defineConfig(
@@ -161,5 +161,10 @@ export default defineConfig(
   {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+  },
+  {
+    // Test doubles and the stand-in's in-memory rows may use loose shapes.
+    files: ['**/*.spec.ts', '**/*.test.ts', '**/testing/**/*.ts', 'server/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

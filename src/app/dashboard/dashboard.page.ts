@@ -258,7 +258,7 @@ export class DashboardPage implements OnInit {
       .getLojistaSelecionado()
       .pipe(take(1))
       .subscribe((lojista) => {
-        if (lojista) this.lojistaSelecionado = lojista as unknown as Lojista;
+        if (lojista) this.lojistaSelecionado = lojista;
       });
     this.appState
       .getUsuarioLogado()

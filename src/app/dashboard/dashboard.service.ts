@@ -2,7 +2,17 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { ApiService, type ParametrosRest } from '../services/api.service';
 import { mesmoCodigo } from '../services/models/codigo';
-import { arredondar, campo, lista, objeto, registro, type Bruto } from '../services/mapeamento';
+import {
+  arredondar,
+  campo,
+  lista,
+  numero as numeroDoCampo,
+  numeroOuTexto,
+  objeto,
+  registro,
+  texto,
+  type Bruto,
+} from '../services/mapeamento';
 import type { Aniversariante } from './models/aniversariante';
 import type {
   DashboardFaturamento,
@@ -395,13 +405,13 @@ export class DashboardService {
   // Mappers; none of them throws, whatever the reply holds.
 
   getItensFormatados(itens: unknown): ItemGrafico[] {
-    return lista(itens).map((item) => {
+    return lista(itens).map((item): ItemGrafico => {
       const i = registro(item);
       const nome = campo(i, 'name');
       const mesAno = campo(i, 'month_year');
       const porcentagem = numero(campo(i, 'total_percent'));
       return {
-        id: campo(i, 'id'),
+        id: numeroOuTexto(i, 'id'),
         nome:
           typeof nome === 'string' && nome !== ''
             ? nome
@@ -446,83 +456,83 @@ export class DashboardService {
   getEvolucaoAtendimentosFormatados(pontos: unknown): EvolucaoAtendimento[] {
     const chave = (p: EvolucaoAtendimento) => numero(p.weekday) ?? Number.POSITIVE_INFINITY;
     return lista(pontos)
-      .map((ponto) => {
+      .map((ponto): EvolucaoAtendimento => {
         const p = registro(ponto);
         return {
-          total: campo(p, 'total'),
-          week: campo(p, 'week'),
-          weekday: campo(p, 'weekday'),
-          year: campo(p, 'year'),
-          weekdayName: campo(p, 'weekday_name'),
-          label: campo(p, 'label'),
+          total: numeroDoCampo(p, 'total'),
+          week: numeroOuTexto(p, 'week'),
+          weekday: numeroOuTexto(p, 'weekday'),
+          year: numeroOuTexto(p, 'year'),
+          weekdayName: texto(p, 'weekday_name'),
+          label: texto(p, 'label'),
         };
       })
       .sort((a, b) => chave(a) - chave(b) || 0);
   }
 
   getAgendamentosFormatados(agendamentos: unknown): ResumoAgendamento[] {
-    return lista(agendamentos).map((item) => {
+    return lista(agendamentos).map((item): ResumoAgendamento => {
       const a = registro(item);
       const status = registro(campo(a, 'status'));
       const extra = registro(campo(status, 'extra'));
       return {
-        petPhoto: campo(a, 'pet_photo'),
-        petId: campo(a, 'pet_id'),
-        startDate: campo(a, 'start_date'),
-        date: campo(a, 'date'),
-        petName: campo(a, 'pet_name'),
-        breedName: campo(a, 'breed_name'),
-        tutor: campo(a, 'tutor'),
-        estimated: campo(a, 'estimated'),
-        real: campo(a, 'real'),
+        petPhoto: texto(a, 'pet_photo'),
+        petId: numeroOuTexto(a, 'pet_id'),
+        startDate: texto(a, 'start_date'),
+        date: texto(a, 'date'),
+        petName: texto(a, 'pet_name'),
+        breedName: texto(a, 'breed_name'),
+        tutor: texto(a, 'tutor'),
+        estimated: numeroOuTexto(a, 'estimated'),
+        real: numeroOuTexto(a, 'real'),
         status: {
-          id: campo(status, 'id'),
-          name: campo(status, 'name'),
-          description: campo(status, 'description'),
-          color: campo(status, 'color'),
-          extra: { cssIcon: campo(extra, 'css_icon') },
+          id: numeroOuTexto(status, 'id'),
+          name: texto(status, 'name'),
+          description: texto(status, 'description'),
+          color: texto(status, 'color'),
+          extra: { cssIcon: texto(extra, 'css_icon') },
         },
-        scheduleId: campo(a, 'schedule_id'),
-        paymentStatusId: campo(a, 'payment_status_id'),
-        scheduleScore: campo(a, 'scheduleScore'),
+        scheduleId: numeroOuTexto(a, 'schedule_id'),
+        paymentStatusId: numeroOuTexto(a, 'payment_status_id'),
+        scheduleScore: numeroOuTexto(a, 'scheduleScore'),
       };
     });
   }
 
   getTutoresFormatados(tutores: unknown): TutorRecente[] {
-    return lista(tutores).map((item) => {
+    return lista(tutores).map((item): TutorRecente => {
       const t = registro(item);
       return {
-        id: campo(t, 'id'),
-        name: campo(t, 'name'),
-        email: campo(t, 'email'),
-        createdAt: campo(t, 'created_at'),
+        id: numeroOuTexto(t, 'id'),
+        name: texto(t, 'name'),
+        email: texto(t, 'email'),
+        createdAt: texto(t, 'created_at'),
       };
     });
   }
 
   getPetsFormatados(pets: unknown): PetRecente[] {
-    return lista(pets).map((item) => {
+    return lista(pets).map((item): PetRecente => {
       const p = registro(item);
       return {
-        id: campo(p, 'id'),
-        name: campo(p, 'name'),
-        breed: campo(p, 'breed'),
-        photo: campo(p, 'photo'),
-        specie: campo(p, 'specie'),
-        createdAt: campo(p, 'created_at'),
+        id: numeroOuTexto(p, 'id'),
+        name: texto(p, 'name'),
+        breed: texto(p, 'breed'),
+        photo: texto(p, 'photo'),
+        specie: texto(p, 'specie'),
+        createdAt: texto(p, 'created_at'),
       };
     });
   }
 
   getAniversarianteFormatados(aniversariantes: unknown): Aniversariante[] {
-    return lista(aniversariantes).map((item) => {
+    return lista(aniversariantes).map((item): Aniversariante => {
       const a = registro(item);
       return {
-        id: campo(a, 'id'),
-        name: campo(a, 'name'),
-        photo: campo(a, 'photo'),
-        birthDate: campo(a, 'birth_date'),
+        id: numeroOuTexto(a, 'id'),
+        name: texto(a, 'name'),
+        photo: texto(a, 'photo'),
+        birthDate: texto(a, 'birth_date'),
         birthToday: marcado(campo(a, 'birth_today')),
       };
     });

@@ -9,6 +9,7 @@ import { ApiService, juntarQuery } from './api.service';
 import { MENSAGEM_ERRO_PADRAO } from './alerta.service';
 import { LoadingService } from './loading.service';
 import { FalhaRest } from './models/falha-rest';
+import { avisoFalhaRest, capturarAvisos } from './testing/avisos-console';
 import { FakeNavController, FakeToastController } from './testing/fake-overlays';
 
 const BASE = '/api/';
@@ -128,6 +129,7 @@ describe('ApiService', () => {
     it.each(Object.keys(pedidos))(
       '%s: 401 or a body saying "Unauthorized" closes the overlay, replaces the screen by /login, shows no toast',
       async (metodo) => {
+        const avisos = capturarAvisos();
         for (const [status, corpo] of [
           [401, { anything: 1 }],
           [500, { message: 'Unauthorized' }],
@@ -144,6 +146,10 @@ describe('ApiService', () => {
           ['forward', '/login', { replaceUrl: true }],
         ]);
         expect(toasts.criados).toEqual([]);
+        // A POST's failure is logged as well, without the query.
+        expect(avisos).toEqual(
+          metodo === 'post' ? [avisoFalhaRest(401, 'company/pets'), avisoFalhaRest(500, 'company/pets')] : [],
+        );
       },
     );
 
@@ -202,6 +208,7 @@ describe('ApiService', () => {
     it.each(Object.keys(pedidos))(
       '%s: no reply at all (status 0) shows the generic text at the bottom, never the HTTP client\'s description',
       async (metodo) => {
+        const avisos = capturarAvisos();
         const resultado = pedidos[metodo as keyof typeof pedidos]();
         http.expectOne(urlDe(metodo)).error(new ProgressEvent('error'), { status: 0 });
         const valor = await resultado;
@@ -216,6 +223,7 @@ describe('ApiService', () => {
           expect.objectContaining({ message: MENSAGEM_ERRO_PADRAO, duration: 4000, position: 'bottom' }),
         ]);
         expect(nav.chamadas).toEqual([]);
+        expect(avisos).toEqual(metodo === 'post' ? [avisoFalhaRest(0, 'company/pets')] : []);
       },
     );
   });

@@ -64,7 +64,7 @@ export class ApiService {
   }
 
   /** GET; after a failure (already reported) the failure itself is delivered. */
-  get<T = any>(
+  get<T = unknown>(
     path: string,
     parametros?: ParametrosRest,
     semHeaders = false,
@@ -79,7 +79,7 @@ export class ApiService {
   }
 
   /** POST; a header set, when given, replaces the standard set ({} sends none). */
-  post<T = any>(
+  post<T = unknown>(
     path: string,
     query?: string | null,
     body?: unknown,
@@ -101,7 +101,7 @@ export class ApiService {
   }
 
   /** PUT; null after a failure (already reported). */
-  put<T = any>(path: string, body?: unknown): Observable<T | null> {
+  put<T = unknown>(path: string, body?: unknown): Observable<T | null> {
     return defer(() => {
       const url = this.URL + path;
       return this.http
@@ -113,7 +113,7 @@ export class ApiService {
   }
 
   /** DELETE; null after a failure (already reported). */
-  delete<T = any>(
+  delete<T = unknown>(
     path: string,
     query?: string | null,
     parametros?: ParametrosRest,

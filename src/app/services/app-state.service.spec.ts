@@ -8,6 +8,7 @@ import { ApiService } from './api.service';
 import { AppStateService } from './app-state.service';
 import type { User } from './models/user';
 import { StorageService } from './storage.service';
+import { capturarAvisos } from './testing/avisos-console';
 import { FakeNavController, FakeToastController } from './testing/fake-overlays';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve));
@@ -58,11 +59,13 @@ describe('AppStateService', () => {
   it('a failed storage read delivers empty and writes nothing back', async () => {
     store.data.set('usuarioLogado', JSON.stringify({ id: 9 }));
     iniciar();
+    const avisos = capturarAvisos();
     store.failReads = true;
     expect(await firstValueFrom(state.getUsuarioLogado())).toBeNull();
     await tick();
     store.failReads = false;
     expect(store.data.get('usuarioLogado')).toBe(JSON.stringify({ id: 9 }));
+    expect(avisos).toEqual([['storage: read of "usuarioLogado" failed', expect.any(Error)]]);
   });
 
   it('limparState empties the seven subjects in the given order; the flag decides the last e-mail', async () => {

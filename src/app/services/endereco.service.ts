@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { campo, lista, registro } from './mapeamento';
+import { campo, codigo, lista, numero, numeroOuTexto, registro, sinal, texto } from './mapeamento';
 import type { Endereco } from './models/endereco';
 
 /** Builds the address records that the user, store and pet mappers share. */
@@ -8,27 +8,27 @@ export class EnderecoService {
   getEnderecoFormatado(endereco: unknown): Endereco {
     const e = registro(endereco);
     return {
-      id: campo(e, 'id'),
-      modelType: campo(e, 'model_type'),
-      modelId: campo(e, 'model_id'),
-      typeId: campo(e, 'type_id'),
-      street: campo(e, 'street'),
-      number: campo(e, 'number'),
-      complement: campo(e, 'complement'),
-      zipCode: campo(e, 'zip_code'),
-      district: campo(e, 'district'),
-      city: campo(e, 'city'),
-      uf: campo(e, 'uf'),
-      label: campo(e, 'label'),
-      default: campo(e, 'default'),
-      latitude: campo(e, 'latitude'),
-      longitude: campo(e, 'longitude'),
-      createdAt: campo(e, 'created_at'),
-      updatedAt: campo(e, 'updated_at'),
+      id: codigo(e, 'id'),
+      modelType: texto(e, 'model_type'),
+      modelId: codigo(e, 'model_id'),
+      typeId: codigo(e, 'type_id'),
+      street: texto(e, 'street'),
+      number: numeroOuTexto(e, 'number'),
+      complement: texto(e, 'complement'),
+      zipCode: texto(e, 'zip_code'),
+      district: texto(e, 'district'),
+      city: texto(e, 'city'),
+      uf: texto(e, 'uf'),
+      label: texto(e, 'label'),
+      default: sinal(e, 'default'),
+      latitude: numeroOuTexto(e, 'latitude'),
+      longitude: numeroOuTexto(e, 'longitude'),
+      createdAt: texto(e, 'created_at'),
+      updatedAt: texto(e, 'updated_at'),
       radiusMeters: raio(campo(e, 'radius_meters')),
-      neighborhood: campo(e, 'neighborhood'),
-      distance: campo(e, 'distance'),
-      inRadius: campo(e, 'inRadius'),
+      neighborhood: texto(e, 'neighborhood'),
+      distance: numero(e, 'distance'),
+      inRadius: sinal(e, 'inRadius'),
       userRadius: raio(campo(e, 'user_radius')),
     };
   }

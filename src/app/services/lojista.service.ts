@@ -2,7 +2,17 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { ApiService } from './api.service';
 import { EnderecoService } from './endereco.service';
-import { arredondar, campo, lista, objeto, registro } from './mapeamento';
+import {
+  arredondar,
+  campo,
+  codigo,
+  lista,
+  numero,
+  objeto,
+  registro,
+  sinal,
+  texto,
+} from './mapeamento';
 import type { Endereco } from './models/endereco';
 import type { Avaliacao, Lojista, LojistaOfficeHour, LojistaPaymentType } from './models/lojista';
 
@@ -43,62 +53,62 @@ export class LojistaService {
     const isOpen = campo(l, 'is_open');
 
     const registroLojista: Lojista = {
-      id: campo(l, 'id'),
-      matrizId: campo(l, 'matriz_id'),
+      id: codigo(l, 'id'),
+      matrizId: codigo(l, 'matriz_id'),
       service24Hours: campo(l, 'service_24_hours'),
-      cnpj: campo(l, 'cnpj'),
-      name: campo(l, 'name'),
-      corporateName: campo(l, 'corporate_name'),
-      inscricaoEstadual: campo(l, 'inscricao_estadual'),
-      phone: campo(l, 'phone'),
-      cellPhone: campo(l, 'cell_phone'),
-      photo: campo(l, 'photo'),
-      email: campo(l, 'email'),
-      domain: campo(l, 'domain'),
-      instagram: campo(l, 'instagram'),
-      twitter: campo(l, 'twitter'),
-      facebook: campo(l, 'facebook'),
-      whatsApp: campo(l, 'whats_app'),
-      contact: campo(l, 'contact'),
-      about: campo(l, 'about'),
+      cnpj: texto(l, 'cnpj'),
+      name: texto(l, 'name'),
+      corporateName: texto(l, 'corporate_name'),
+      inscricaoEstadual: texto(l, 'inscricao_estadual'),
+      phone: texto(l, 'phone'),
+      cellPhone: texto(l, 'cell_phone'),
+      photo: texto(l, 'photo'),
+      email: texto(l, 'email'),
+      domain: texto(l, 'domain'),
+      instagram: texto(l, 'instagram'),
+      twitter: texto(l, 'twitter'),
+      facebook: texto(l, 'facebook'),
+      whatsApp: texto(l, 'whats_app'),
+      contact: texto(l, 'contact'),
+      about: texto(l, 'about'),
       petshop: campo(l, 'petshop'),
       clinic: campo(l, 'clinic'),
       freeShippingfee: campo(l, 'free_shipping_fee'),
       shippingFeeDefault: campo(l, 'shipping_fee_default'),
       shippingTimeDefault: campo(l, 'shipping_time_default'),
       shipping_radius: campo(l, 'shipping_radius'),
-      color1: campo(l, 'color1'),
-      color2: campo(l, 'color2'),
+      color1: texto(l, 'color1'),
+      color2: texto(l, 'color2'),
       cancellationTimeout: campo(l, 'cancellation_timeout'),
-      createdAt: campo(l, 'created_at'),
-      updatedAt: campo(l, 'updated_at'),
+      createdAt: texto(l, 'created_at'),
+      updatedAt: texto(l, 'updated_at'),
       showOnMap: campo(l, 'show_on_map'),
       activate: campo(l, 'activate'),
       isMatriz: campo(l, 'is_matriz'),
       simultaneousAttendanceAdmin: campo(l, 'simultaneous_attendance_admin'),
-      scheduleTypeId: campo(l, 'schedule_type_id'),
+      scheduleTypeId: codigo(l, 'schedule_type_id'),
       percentageTradedApp: campo(l, 'percentage_traded_app'),
       percentageTradedPdv: campo(l, 'percentage_traded_pdv'),
-      firstPaymentDate: campo(l, 'first_payment_date'),
-      contractStartDate: campo(l, 'contract_start_date'),
-      contractEndDate: campo(l, 'contract_end_date'),
-      formPaymentId: campo(l, 'form_payment_id'),
-      billingDayFrequencyId: campo(l, 'billing_day_frequency_id'),
-      indicationName: campo(l, 'indication_name'),
-      indicationEmail: campo(l, 'indication_email'),
-      indicationTag: campo(l, 'indication_tag'),
-      indicationDate: campo(l, 'indication_date'),
+      firstPaymentDate: texto(l, 'first_payment_date'),
+      contractStartDate: texto(l, 'contract_start_date'),
+      contractEndDate: texto(l, 'contract_end_date'),
+      formPaymentId: codigo(l, 'form_payment_id'),
+      billingDayFrequencyId: codigo(l, 'billing_day_frequency_id'),
+      indicationName: texto(l, 'indication_name'),
+      indicationEmail: texto(l, 'indication_email'),
+      indicationTag: texto(l, 'indication_tag'),
+      indicationDate: texto(l, 'indication_date'),
       monthlyPay: campo(l, 'monthly_pay'),
-      planId: campo(l, 'plan_id'),
+      planId: codigo(l, 'plan_id'),
       onlinePayment: campo(l, 'online_payment'),
-      companyTypeSizeId: campo(l, 'company_type_size_id'),
-      birth: campo(l, 'birth'),
-      tokenGenerationGatewayId: campo(l, 'token_generation_gateway_id'),
-      tokenizeRegistrationTypeId: campo(l, 'tokenize_registration_type_id'),
+      companyTypeSizeId: codigo(l, 'company_type_size_id'),
+      birth: texto(l, 'birth'),
+      tokenGenerationGatewayId: codigo(l, 'token_generation_gateway_id'),
+      tokenizeRegistrationTypeId: codigo(l, 'tokenize_registration_type_id'),
       ong: campo(l, 'ong'),
       primaryAddress,
       isOpen,
-      pictureLink: campo(l, 'picture_link'),
+      pictureLink: texto(l, 'picture_link'),
       addresses,
       paymentTypes: this.getLojistaPaymentTypes(l),
       favorite: favorito === true || (Array.isArray(favoritos) && favoritos.length > 0),
@@ -107,7 +117,7 @@ export class LojistaService {
       ),
       avaliacao:
         Array.isArray(scores) && scores.length > 0 ? this.getAvaliacaoFormatada(scores[0]) : null,
-      companyId: campo(l, 'id'),
+      companyId: codigo(l, 'id'),
       background: gradiente(campo(l, 'color1'), campo(l, 'color2')),
       marker: isOpen,
     };
@@ -117,10 +127,10 @@ export class LojistaService {
     if (local) {
       registroLojista.latitude = local.latitude;
       registroLojista.longitude = local.longitude;
-      registroLojista.address = `${texto(local.street)}, ${texto(local.number)}`;
+      registroLojista.address = `${comoTexto(local.street)}, ${comoTexto(local.number)}`;
       registroLojista.fullAddress =
-        `${texto(local.street)}, ${texto(local.number)} - ${texto(local.city)}/${texto(local.uf)}` +
-        ` - CEP ${texto(local.zipCode)}`;
+        `${comoTexto(local.street)}, ${comoTexto(local.number)} - ${comoTexto(local.city)}/${comoTexto(local.uf)}` +
+        ` - CEP ${comoTexto(local.zipCode)}`;
       registroLojista.distance = temDistancia(local.distance)
         ? this.getDistancia(Number(local.distance))
         : null;
@@ -147,20 +157,22 @@ export class LojistaService {
         : NaN;
     return {
       media: Number.isFinite(media) ? arredondar(media, 1) : null,
-      quantidadeTotal: campo(s, 'score_company_user'),
+      quantidadeTotal: numero(s, 'score_company_user'),
     };
   }
 
   /** The store's payment types, active ones first; the server's order stays within each group. */
   getLojistaPaymentTypes(lojista: unknown): LojistaPaymentType[] {
-    const tipos = lista(campo(registro(lojista), 'payment_types')).map((tipo) => {
-      const t = registro(tipo);
-      return {
-        id: campo(t, 'id'),
-        name: campo(t, 'name'),
-        active: campo(t, 'active'),
-      } as LojistaPaymentType;
-    });
+    const tipos = lista(campo(registro(lojista), 'payment_types')).map(
+      (tipo): LojistaPaymentType => {
+        const t = registro(tipo);
+        return {
+          id: codigo(t, 'id'),
+          name: texto(t, 'name'),
+          active: sinal(t, 'active'),
+        };
+      },
+    );
     return tipos
       .map((tipo, posicao) => ({ tipo, posicao, peso: pesoAtivo(tipo.active) }))
       .sort((a, b) => b.peso - a.peso || a.posicao - b.posicao)
@@ -174,18 +186,18 @@ export class LojistaService {
   getLojistaOfficeHourFormatado(horario: unknown): LojistaOfficeHour {
     const h = registro(horario);
     return {
-      id: campo(h, 'id'),
-      companyId: campo(h, 'company_id'),
-      dayOfTheWeekId: campo(h, 'day_of_the_week_id'),
-      description: campo(h, 'description'),
+      id: codigo(h, 'id'),
+      companyId: codigo(h, 'company_id'),
+      dayOfTheWeekId: codigo(h, 'day_of_the_week_id'),
+      description: texto(h, 'description'),
       open: campo(h, 'open') !== 'N',
-      startTime: campo(h, 'start_time'),
-      endTime: campo(h, 'end_time'),
-      startTime2: campo(h, 'start_time2'),
-      endTime2: campo(h, 'end_time2'),
-      amountSimultaneousAttendance: campo(h, 'amount_simultaneous_attendance'),
-      createdAt: campo(h, 'created_at'),
-      updatedAt: campo(h, 'updated_at'),
+      startTime: texto(h, 'start_time'),
+      endTime: texto(h, 'end_time'),
+      startTime2: texto(h, 'start_time2'),
+      endTime2: texto(h, 'end_time2'),
+      amountSimultaneousAttendance: numero(h, 'amount_simultaneous_attendance'),
+      createdAt: texto(h, 'created_at'),
+      updatedAt: texto(h, 'updated_at'),
     };
   }
 }
@@ -209,6 +221,6 @@ function temDistancia(distancia: unknown): boolean {
   return Number.isFinite(metros) && metros !== 0;
 }
 
-function texto(valor: unknown): string {
+function comoTexto(valor: unknown): string {
   return valor === null || valor === undefined ? '' : String(valor);
 }

@@ -1,51 +1,64 @@
-import { campo, lista, registro, type Bruto } from './mapeamento';
+import { campo, codigo, lista, numero, registro, texto, type Bruto } from './mapeamento';
 import type { Endereco } from './models/endereco';
 import type { Pet } from './models/pet';
 import type { User, UserRole } from './models/user';
 
 export function papel(role: unknown): UserRole {
   const r = registro(role);
-  return { id: campo(r, 'id'), name: campo(r, 'name') };
+  return { id: codigo(r, 'id'), name: texto(r, 'name') };
 }
 
+/** The plain fields of a user. */
+type CamposDoUsuario = Omit<
+  User,
+  | 'pets'
+  | 'addresses'
+  | 'roles'
+  | 'total'
+  | 'pendingPackage'
+  | 'pendingSchedule'
+  | 'totalNotes'
+  | 'cards'
+>;
+
 /** The plain fields of a user, in the record's order (shared by both user mappers). */
-export function camposDoUsuario(u: Bruto) {
+export function camposDoUsuario(u: Bruto): CamposDoUsuario {
   return {
-    id: campo(u, 'id'),
-    name: campo(u, 'name'),
-    email: campo(u, 'email'),
-    emaiVerifiedAt: campo(u, 'email_verified_at'),
-    passwordChangedAt: campo(u, 'password_changed_at'),
-    profilePhoto: campo(u, 'profile_photo'),
-    phone: campo(u, 'phone'),
-    cellphone: campo(u, 'cell_phone'),
-    cpf: campo(u, 'cpf'),
-    rg: campo(u, 'rg'),
+    id: codigo(u, 'id'),
+    name: texto(u, 'name'),
+    email: texto(u, 'email'),
+    emaiVerifiedAt: texto(u, 'email_verified_at'),
+    passwordChangedAt: texto(u, 'password_changed_at'),
+    profilePhoto: texto(u, 'profile_photo'),
+    phone: texto(u, 'phone'),
+    cellphone: texto(u, 'cell_phone'),
+    cpf: texto(u, 'cpf'),
+    rg: texto(u, 'rg'),
     notifications: campo(u, 'notifications'),
-    statusId: campo(u, 'status_id'),
-    timezone: campo(u, 'timezone'),
-    languageId: campo(u, 'language_id'),
-    refCode: campo(u, 'ref_code'),
-    deletedAt: campo(u, 'deleted_at'),
-    createdAt: campo(u, 'created_at'),
-    updatedAt: campo(u, 'updated_at'),
-    lastSeen: campo(u, 'last_seen'),
-    stripeId: campo(u, 'stripe_id'),
-    pmType: campo(u, 'pm_type'),
-    pmLastFour: campo(u, 'pm_last_four'),
-    trialEndsAt: campo(u, 'trial_ends_at'),
+    statusId: codigo(u, 'status_id'),
+    timezone: texto(u, 'timezone'),
+    languageId: codigo(u, 'language_id'),
+    refCode: texto(u, 'ref_code'),
+    deletedAt: texto(u, 'deleted_at'),
+    createdAt: texto(u, 'created_at'),
+    updatedAt: texto(u, 'updated_at'),
+    lastSeen: texto(u, 'last_seen'),
+    stripeId: texto(u, 'stripe_id'),
+    pmType: texto(u, 'pm_type'),
+    pmLastFour: texto(u, 'pm_last_four'),
+    trialEndsAt: texto(u, 'trial_ends_at'),
     firstAccessMode: campo(u, 'first_access_mode'),
     lgpdUserDeleted: campo(u, 'lgpd_user_deleted'),
-    instagram: campo(u, 'instagram'),
+    instagram: texto(u, 'instagram'),
     termWasAcceptedWeb: campo(u, 'term_was_accepted_web'),
     termWasAcceptedApp: campo(u, 'term_was_accepted_app'),
-    birth: campo(u, 'birth'),
-    genderId: campo(u, 'gender_id'),
-    pictureLink: campo(u, 'picture_link'),
-    initials: campo(u, 'initials'),
-    termsOfUseAcceptedAt: campo(u, 'terms_of_use_accepted_at'),
-    pictureFull: campo(u, 'picture_full'),
-    pictureThumb: campo(u, 'picture_thumb'),
+    birth: texto(u, 'birth'),
+    genderId: codigo(u, 'gender_id'),
+    pictureLink: texto(u, 'picture_link'),
+    initials: texto(u, 'initials'),
+    termsOfUseAcceptedAt: texto(u, 'terms_of_use_accepted_at'),
+    pictureFull: texto(u, 'picture_full'),
+    pictureThumb: texto(u, 'picture_thumb'),
   };
 }
 
@@ -64,9 +77,9 @@ export function usuarioSemCartoes(
     addresses: mapear.enderecos(campo(u, 'addresses')),
     roles: papeis(campo(u, 'roles')),
     total: campo(u, 'total'),
-    pendingPackage: campo(u, 'pendingPackage'),
-    pendingSchedule: campo(u, 'pendingSchedule'),
-    totalNotes: campo(u, 'totalNotes'),
+    pendingPackage: texto(u, 'pendingPackage'),
+    pendingSchedule: texto(u, 'pendingSchedule'),
+    totalNotes: numero(u, 'totalNotes'),
   };
 }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { PetService } from './pet.service';
+import { avisoFalhaRest, capturarAvisos } from './testing/avisos-console';
 import {
   configurarRest,
   pedirEResponder,
@@ -154,6 +155,7 @@ describe('PetService requests', () => {
     });
 
     it('gives null after a failure reported by the REST client', async () => {
+      const avisos = capturarAvisos();
       const { resultado } = await executar(
         op,
         { success: false, errors: { name: ['O nome é obrigatório.'] } },
@@ -161,6 +163,10 @@ describe('PetService requests', () => {
       );
       expect(resultado).toBeNull();
       expect(rest.mensagens.map((m) => m.trim())).toEqual(['• O nome é obrigatório.']);
+      // The REST client logs a failed POST as well.
+      expect(avisos).toEqual(
+        op.pedido.metodo === 'POST' ? [avisoFalhaRest(422, op.pedido.caminho ?? '')] : [],
+      );
     });
   });
 
@@ -185,7 +191,7 @@ describe('PetService requests', () => {
     ['excluirPet', (s: PetService, id: any) => s.excluirPet(id)],
   ])('%s refuses ids that are no plain number before any request', async (_nome, chamar) => {
     for (const id of ['30&pet_id=31', '1 ', '../1', -3, 2.5, '', null]) {
-      expect(await firstValueFrom(chamar(service, id))).toBeNull();
+      expect(await firstValueFrom<unknown>(chamar(service, id))).toBeNull();
     }
     rest.http.expectNone(() => true);
   });

@@ -2,7 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, of } from 'rxjs';
 import { ApiService, type ParametrosRest } from './api.service';
 import { EnderecoService } from './endereco.service';
-import { campo, idValido, lista, objeto, registro, type Bruto } from './mapeamento';
+import {
+  campo,
+  codigo,
+  idValido,
+  lista,
+  numeroOuTexto,
+  objeto,
+  registro,
+  sinal,
+  texto,
+  type Bruto,
+} from './mapeamento';
 import { papeis, usuarioSemCartoes } from './mapeamento-usuario';
 import type {
   Pet,
@@ -14,6 +25,7 @@ import type {
   PetTemper,
 } from './models/pet';
 import type { PetConfig, PetGender, SpecieWithBreeds } from './models/pet-config';
+import type { RespostaRest } from './models/resposta-rest';
 import type { User, UserRole } from './models/user';
 
 /** The selected store's pets, the pet catalogue, and the pet records. */
@@ -69,28 +81,28 @@ export class PetService {
   }
 
   /** Registers the wizard's record, sent unchanged as the one element of `pets`. */
-  cadastrarPet<T extends object>(pet: T): Observable<any | null> {
+  cadastrarPet<T extends object>(pet: T): Observable<RespostaRest | null> {
     return defer(() =>
       this.api
         .post('company/pets/create', null, { pets: [pet] })
-        .pipe(this.api.mapearResposta((r: unknown) => r)),
+        .pipe(this.api.mapearResposta((r: unknown) => objeto(r))),
     );
   }
 
-  alterarPet<T extends object>(pet: T): Observable<any | null> {
+  alterarPet<T extends object>(pet: T): Observable<RespostaRest | null> {
     return defer(() =>
       this.api
         .put('company/pets/update', { pets: [pet] })
-        .pipe(this.api.mapearResposta((r: unknown) => r)),
+        .pipe(this.api.mapearResposta((r: unknown) => objeto(r))),
     );
   }
 
-  excluirPet(id: number | string): Observable<any | null> {
+  excluirPet(id: number | string): Observable<RespostaRest | null> {
     if (!idValido(id)) return of(null);
     return defer(() =>
       this.api
         .delete(`company/pets/delete?pet_id=${encodeURIComponent(String(id))}`)
-        .pipe(this.api.mapearResposta((r: unknown) => r)),
+        .pipe(this.api.mapearResposta((r: unknown) => objeto(r))),
     );
   }
 
@@ -102,37 +114,37 @@ export class PetService {
     const p = registro(pet);
     const pivot = registro(campo(p, 'pivot'));
     return {
-      id: campo(p, 'id'),
-      specieId: campo(p, 'specie_id'),
-      breedId: campo(p, 'breed_id'),
-      sizeId: campo(p, 'size_id'),
-      coatId: campo(p, 'coat_id'),
-      coatTypeId: campo(p, 'coat_type_id'),
-      temperId: campo(p, 'temper_id'),
-      genderId: campo(p, 'gender_id'),
-      sterilizationId: campo(p, 'sterilization_id'),
-      name: campo(p, 'name'),
-      isAllergic: campo(p, 'is_allergic'),
-      allergyNote: campo(p, 'allergy_note'),
-      notes: campo(p, 'notes'),
-      birthDate: campo(p, 'birth_date'),
-      deathDate: campo(p, 'death_date'),
-      weight: campo(p, 'weight'),
+      id: codigo(p, 'id'),
+      specieId: codigo(p, 'specie_id'),
+      breedId: codigo(p, 'breed_id'),
+      sizeId: codigo(p, 'size_id'),
+      coatId: codigo(p, 'coat_id'),
+      coatTypeId: codigo(p, 'coat_type_id'),
+      temperId: codigo(p, 'temper_id'),
+      genderId: codigo(p, 'gender_id'),
+      sterilizationId: codigo(p, 'sterilization_id'),
+      name: texto(p, 'name'),
+      isAllergic: sinal(p, 'is_allergic'),
+      allergyNote: texto(p, 'allergy_note'),
+      notes: texto(p, 'notes'),
+      birthDate: texto(p, 'birth_date'),
+      deathDate: texto(p, 'death_date'),
+      weight: numeroOuTexto(p, 'weight'),
       pedigreeCertificate: campo(p, 'pedigree_certificate'),
-      pedigreeNumber: campo(p, 'pedigree_number'),
-      photo: campo(p, 'photo'),
-      chip: campo(p, 'chip'),
-      isAlive: campo(p, 'is_alive'),
-      createdBy: campo(p, 'created_by'),
-      deletedAt: campo(p, 'deleted_at'),
-      createdAt: campo(p, 'created_at'),
-      updatedAt: campo(p, 'updated_at'),
-      isNeutered: campo(p, 'is_neutered'),
-      instagram: campo(p, 'instagram'),
-      pictureLink: campo(p, 'picture_link'),
-      genderPronoun: campo(p, 'gender_pronoun'),
+      pedigreeNumber: texto(p, 'pedigree_number'),
+      photo: texto(p, 'photo'),
+      chip: texto(p, 'chip'),
+      isAlive: sinal(p, 'is_alive'),
+      createdBy: codigo(p, 'created_by'),
+      deletedAt: texto(p, 'deleted_at'),
+      createdAt: texto(p, 'created_at'),
+      updatedAt: texto(p, 'updated_at'),
+      isNeutered: sinal(p, 'is_neutered'),
+      instagram: texto(p, 'instagram'),
+      pictureLink: texto(p, 'picture_link'),
+      genderPronoun: texto(p, 'gender_pronoun'),
       neutered: campo(p, 'neutered'),
-      pivot: { userId: campo(pivot, 'user_id'), petId: campo(pivot, 'pet_id') },
+      pivot: { userId: codigo(pivot, 'user_id'), petId: codigo(pivot, 'pet_id') },
       breed: aninhado(p, 'breed', (b) => this.getPetBreedFormatado(b)),
       size: aninhado(p, 'size', (s) => this.getPetSizeFormatado(s)),
       specie: aninhado(p, 'specie', (s) => this.getPetSpecieFormatada(s)),
@@ -146,37 +158,37 @@ export class PetService {
   getPetBreedFormatado(breed: unknown): PetBreed {
     const b = registro(breed);
     return {
-      id: campo(b, 'id'),
-      specieId: campo(b, 'specie_id'),
-      name: campo(b, 'name'),
-      createdAt: campo(b, 'created_at'),
-      updatedAt: campo(b, 'updated_at'),
+      id: codigo(b, 'id'),
+      specieId: codigo(b, 'specie_id'),
+      name: texto(b, 'name'),
+      createdAt: texto(b, 'created_at'),
+      updatedAt: texto(b, 'updated_at'),
     };
   }
 
   getPetSizeFormatado(size: unknown): PetSize {
     const s = registro(size);
     return {
-      id: campo(s, 'id'),
-      specieId: campo(s, 'specie_id'),
-      name: campo(s, 'name'),
-      weightMin: campo(s, 'weight_min'),
-      weightMax: campo(s, 'weight_max'),
-      createdAt: campo(s, 'created_at'),
-      updatedAt: campo(s, 'updated_at'),
-      customName: campo(s, 'custom_name'),
-      customDescription: campo(s, 'custom_description'),
+      id: codigo(s, 'id'),
+      specieId: codigo(s, 'specie_id'),
+      name: texto(s, 'name'),
+      weightMin: numeroOuTexto(s, 'weight_min'),
+      weightMax: numeroOuTexto(s, 'weight_max'),
+      createdAt: texto(s, 'created_at'),
+      updatedAt: texto(s, 'updated_at'),
+      customName: texto(s, 'custom_name'),
+      customDescription: texto(s, 'custom_description'),
     };
   }
 
   getPetSpecieFormatada(specie: unknown): PetSpecie {
     const s = registro(specie);
     return {
-      id: campo(s, 'id'),
-      name: campo(s, 'name'),
-      image: campo(s, 'image'),
-      createdAt: campo(s, 'created_at'),
-      updatedAt: campo(s, 'updated_at'),
+      id: codigo(s, 'id'),
+      name: texto(s, 'name'),
+      image: texto(s, 'image'),
+      createdAt: texto(s, 'created_at'),
+      updatedAt: texto(s, 'updated_at'),
     };
   }
 
@@ -241,10 +253,10 @@ function aninhado<T>(origem: Bruto, chave: string, mapear: (valor: Bruto) => T):
 function nomeado(valor: unknown): PetCoat {
   const v = registro(valor);
   return {
-    id: campo(v, 'id'),
-    name: campo(v, 'name'),
-    createdAt: campo(v, 'created_at'),
-    updatedAt: campo(v, 'updated_at'),
+    id: codigo(v, 'id'),
+    name: texto(v, 'name'),
+    createdAt: texto(v, 'created_at'),
+    updatedAt: texto(v, 'updated_at'),
   };
 }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../platform/key-value-store.adapter';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { StorageService } from './storage.service';
+import { capturarAvisos } from './testing/avisos-console';
 
 describe('StorageService', () => {
   let store: FakeKeyValueStore;
@@ -34,6 +35,7 @@ describe('StorageService', () => {
   });
 
   it('tells a failed read apart from an absent key, and swallows failed writes', async () => {
+    const avisos = capturarAvisos();
     store.failReads = true;
     expect(await storage.lerStorage('k')).toEqual({ ok: false, valor: null });
     expect(await storage.getStorage('k')).toBeNull();
@@ -41,5 +43,11 @@ describe('StorageService', () => {
     store.failWrites = true;
     await expect(storage.setStorage('k', 1)).resolves.toBeUndefined();
     expect(await storage.lerStorage('k')).toEqual({ ok: true, valor: null });
+    // Each failure is logged with its error.
+    expect(avisos).toEqual([
+      ['storage: read of "k" failed', expect.any(Error)],
+      ['storage: read of "k" failed', expect.any(Error)],
+      ['storage: write of "k" failed', expect.any(Error)],
+    ]);
   });
 });

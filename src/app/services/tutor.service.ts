@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiService, ParametrosRest } from './api.service';
+import { campo, objeto, registro } from './mapeamento';
+import type { RespostaRest } from './models/resposta-rest';
 import { User } from './models/user';
 import { UserService } from './user.service';
 import { AlteracaoTutor } from './models/alteracao-tutor';
 import { CadastroTutor } from './models/cadastro-tutor';
-
-type Resposta = Record<string, any>;
 
 /** Reads, creates, changes and deletes the store's tutors (user records of the store). */
 @Injectable({ providedIn: 'root' })
@@ -18,13 +18,12 @@ export class TutorService {
   readonly carregarListaTutores$ = new BehaviorSubject<boolean | null>(null);
 
   getTutor(id: number | string): Observable<User | null> {
-    return this.api
-      .get<Resposta>('company/users/show?user_id=' + encodeURIComponent(String(id)))
-      .pipe(
-        this.api.mapearResposta((r: Resposta) =>
-          r?.['data']?.['user'] ? this.userService.getUserFormatado(r['data']['user']) : null,
-        ),
-      );
+    return this.api.get('company/users/show?user_id=' + encodeURIComponent(String(id))).pipe(
+      this.api.mapearResposta((r: unknown) => {
+        const user = campo(registro(campo(registro(r), 'data')), 'user');
+        return user ? this.userService.getUserFormatado(user) : null;
+      }),
+    );
   }
 
   /** A page of the store's tutors; page 0, an empty term or a size 0 are not sent. */
@@ -38,43 +37,39 @@ export class TutorService {
       ['search', termo ? termo : null],
       ['limite_paginate', limite ? limite : null],
     ];
-    return this.api
-      .get<Resposta>('company/users', parametros)
-      .pipe(
-        this.api.mapearResposta((r: Resposta) =>
-          Array.isArray(r?.['data']) ? this.userService.getUsersFormatados(r['data']) : null,
-        ),
-      );
+    return this.api.get('company/users', parametros).pipe(
+      this.api.mapearResposta((r: unknown) => {
+        const dados = campo(registro(r), 'data');
+        return Array.isArray(dados) ? this.userService.getUsersFormatados(dados) : null;
+      }),
+    );
   }
 
   /** Platform tutors not yet in the store, by CPF, e-mail or phone; not paged. */
   getTutoresNovos(termo: string | null | undefined): Observable<User[] | null> {
-    return this.api
-      .get<Resposta>('company/schedule/searchTutor', [['search', termo ? termo : null]])
-      .pipe(
-        this.api.mapearResposta((r: Resposta) =>
-          Array.isArray(r?.['data']?.['user'])
-            ? this.userService.getUsersFormatados(r['data']['user'])
-            : null,
-        ),
-      );
+    return this.api.get('company/schedule/searchTutor', [['search', termo ? termo : null]]).pipe(
+      this.api.mapearResposta((r: unknown) => {
+        const users = campo(registro(campo(registro(r), 'data')), 'user');
+        return Array.isArray(users) ? this.userService.getUsersFormatados(users) : null;
+      }),
+    );
   }
 
-  cadastrarTutor(cadastro: CadastroTutor): Observable<Resposta | null> {
+  cadastrarTutor(cadastro: CadastroTutor): Observable<RespostaRest | null> {
     return this.api
-      .post<Resposta>('company/users/create', null, { users: [cadastro] })
-      .pipe(this.api.mapearResposta((r: Resposta) => r));
+      .post('company/users/create', null, { users: [cadastro] })
+      .pipe(this.api.mapearResposta((r: unknown) => objeto(r)));
   }
 
-  alterarTutor(alteracao: AlteracaoTutor): Observable<Resposta | null> {
+  alterarTutor(alteracao: AlteracaoTutor): Observable<RespostaRest | null> {
     return this.api
-      .put<Resposta>('company/users/update', { user: [alteracao] })
-      .pipe(this.api.mapearResposta((r: Resposta) => r));
+      .put('company/users/update', { user: [alteracao] })
+      .pipe(this.api.mapearResposta((r: unknown) => objeto(r)));
   }
 
-  excluirTutor(id: number | string): Observable<Resposta | null> {
+  excluirTutor(id: number | string): Observable<RespostaRest | null> {
     return this.api
-      .delete<Resposta>('company/users/delete?user_id=' + encodeURIComponent(String(id)))
-      .pipe(this.api.mapearResposta((r: Resposta) => r));
+      .delete('company/users/delete?user_id=' + encodeURIComponent(String(id)))
+      .pipe(this.api.mapearResposta((r: unknown) => objeto(r)));
   }
 }

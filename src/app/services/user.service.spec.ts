@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { ApiService } from './api.service';
+import { AVISO_SEM_OVERLAY, avisoFalhaRest, capturarAvisos } from './testing/avisos-console';
 import {
   configurarRest,
   pedirEResponder,
@@ -176,9 +177,14 @@ describe('UserService requests', () => {
         message: 'The given data was invalid.',
         errors: { campo: ['Campo inválido.'] },
       };
+      const avisos = capturarAvisos();
       const { resultado } = await executar(op, erro, 422);
       expect(resultado).toEqual(vazio);
       expect(rest.mensagens.map((m) => m.trim())).toEqual(['• Campo inválido.']);
+      // The REST client logs a failed POST as well.
+      expect(avisos).toEqual(
+        op.pedido.metodo === 'POST' ? [avisoFalhaRest(422, op.pedido.caminho ?? '')] : [],
+      );
     });
   });
 
@@ -200,12 +206,14 @@ describe('UserService requests', () => {
     expect(rest.store.data.get('vntkey')).toBe(JSON.stringify('tok-novo'));
 
     rest.store.data.clear();
+    const avisos = capturarAvisos();
     const recusado = firstValueFrom(service.login('ana@demo.vorn', 'errada'));
     responder(rest.http, { success: false, error: 'Usuário ou senha inválidos.' }, 401);
     expect(await recusado).toBe('token');
     expect(rest.store.data.has('vntkey')).toBe(false);
-    // The password never reaches a toast.
+    // The password never reaches a toast, nor the console (the address is logged without its query).
     expect(rest.mensagens.join()).not.toContain('errada');
+    expect(avisos).toEqual([avisoFalhaRest(401, 'auth/loginShopkeeper'), AVISO_SEM_OVERLAY]);
   });
 
   it.each([

@@ -3,7 +3,18 @@ import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
 import { ApiService, type ParametrosRest } from './api.service';
 import { EnderecoService } from './endereco.service';
 import { LojistaService } from './lojista.service';
-import { campo, idValido, lista, objeto, registro, verdadeiro } from './mapeamento';
+import {
+  campo,
+  codigo,
+  idValido,
+  lista,
+  numeroOuTexto,
+  objeto,
+  registro,
+  sinal,
+  texto,
+  verdadeiro,
+} from './mapeamento';
 import { papeis, usuarioSemCartoes } from './mapeamento-usuario';
 import type { Cartao } from './models/cartao';
 import { isFalhaRest } from './models/falha-rest';
@@ -11,6 +22,7 @@ import type { LoginResponse } from './models/login-response';
 import type { Mensagem } from './models/mensagem';
 import type { Notificacao } from './models/notificacao';
 import type { RecusaLogin } from './models/recusa-login';
+import type { RespostaRest } from './models/resposta-rest';
 import type { User, UserRole } from './models/user';
 import { PetService } from './pet.service';
 
@@ -48,20 +60,20 @@ export class UserService {
   }
 
   /** Uploads the device's push token; the reply, or null. */
-  sendFCM(token: string): Observable<any | null> {
+  sendFCM(token: string): Observable<RespostaRest | null> {
     return defer(() =>
       this.api
         .post('user/fcm', null, { fcm: token })
-        .pipe(this.api.mapearResposta((r: unknown) => r)),
+        .pipe(this.api.mapearResposta((r: unknown) => objeto(r))),
     );
   }
 
   /** Asks for a password-reset e-mail, without any header; the reply (with `data.message`) or null. */
-  resetarSenha(email: string): Observable<any | null> {
+  resetarSenha(email: string): Observable<RespostaRest | null> {
     return defer(() =>
       this.api
         .get(`password/reset?email=${encodeURIComponent(email ?? '')}`, undefined, true)
-        .pipe(this.api.mapearResposta((r: unknown) => r)),
+        .pipe(this.api.mapearResposta((r: unknown) => objeto(r))),
     );
   }
 
@@ -82,14 +94,15 @@ export class UserService {
   }
 
   /** Deletes a message; the reply when it holds `data`, else null (an id that is no plain number sends nothing). */
-  excluirMensagem(id: number | string): Observable<any | null> {
+  excluirMensagem(id: number | string): Observable<RespostaRest | null> {
     if (!idValido(id)) return of(null);
     return defer(() =>
-      this.api
-        .delete('company/messages', null, [['message_id', id]])
-        .pipe(
-          this.api.mapearResposta((r: unknown) => (campo(registro(r), 'data') !== null ? r : null)),
-        ),
+      this.api.delete('company/messages', null, [['message_id', id]]).pipe(
+        this.api.mapearResposta((r: unknown) => {
+          const resposta = objeto(r);
+          return resposta && campo(resposta, 'data') !== null ? resposta : null;
+        }),
+      ),
     );
   }
 
@@ -135,14 +148,14 @@ export class UserService {
   getCartaoFormatado(cartao: unknown): Cartao {
     const c = registro(cartao);
     return {
-      id: campo(c, 'id'),
-      alias: campo(c, 'alias'),
-      default: campo(c, 'default'),
-      expdateMonth: campo(c, 'expdate_month'),
-      expdateYear: campo(c, 'expdate_year'),
-      name: campo(c, 'name'),
-      number: campo(c, 'number'),
-      tokenizeRegistrationTypeId: campo(c, 'tokenize_registration_type_id'),
+      id: codigo(c, 'id'),
+      alias: texto(c, 'alias'),
+      default: sinal(c, 'default'),
+      expdateMonth: numeroOuTexto(c, 'expdate_month'),
+      expdateYear: numeroOuTexto(c, 'expdate_year'),
+      name: texto(c, 'name'),
+      number: texto(c, 'number'),
+      tokenizeRegistrationTypeId: codigo(c, 'tokenize_registration_type_id'),
     };
   }
 
@@ -157,12 +170,12 @@ export class UserService {
     const fonte = aninhada ?? linha;
     const empresa = objeto(campo(linha, 'company'));
     return {
-      id: campo(fonte, 'id'),
+      id: codigo(fonte, 'id'),
       company: empresa ? this.lojistas.getLojistaFormatado(empresa, false) : null,
-      content: campo(fonte, 'content'),
-      createdAt: campo(fonte, 'created_at'),
-      title: campo(fonte, 'title'),
-      type: campo(linha, 'pusher_type'),
+      content: texto(fonte, 'content'),
+      createdAt: texto(fonte, 'created_at'),
+      title: texto(fonte, 'title'),
+      type: texto(linha, 'pusher_type'),
       isEmail: verdadeiro(campo(linha, 'email')),
       isNotificacao: verdadeiro(campo(linha, 'notification')),
       isNotificacaoInterna: verdadeiro(campo(linha, 'pusher')),
@@ -180,14 +193,14 @@ export class UserService {
     const tutor = objeto(campo(n, 'tutor'));
     const agendamento = objeto(campo(n, 'schedule'));
     return {
-      id: campo(n, 'id'),
+      id: codigo(n, 'id'),
       message: mensagem ? this.getMensagemFormatada(mensagem) : null,
-      scheduleId: campo(n, 'schedule_id'),
-      createdAt: campo(n, 'created_at'),
+      scheduleId: codigo(n, 'schedule_id'),
+      createdAt: texto(n, 'created_at'),
       pet: pet ? this.pets.getPetFormatado(pet) : null,
       read: campo(n, 'read'),
       tutor: tutor ? this.getUserFormatado(tutor) : null,
-      scheduleDate: campo(agendamento ?? n, 'start_date'),
+      scheduleDate: texto(agendamento ?? n, 'start_date'),
     };
   }
 }

@@ -58,7 +58,8 @@ export class FaturamentoFiltroComponent implements OnChanges {
   readonly anoAtual = format(new Date(), 'yyyy');
 
   /** The record shown: the input, until the card's own re-query replaces it. */
-  readonly registro = signal<DashboardFaturamento>(null as unknown as DashboardFaturamento);
+  readonly registro = computed(() => this.mostrado() ?? this.dashboardFaturamento());
+  private readonly mostrado = signal<DashboardFaturamento | null>(null);
   readonly filtroSelecionado = signal<ValorPeriodo>(null);
   readonly loading = signal(false);
 
@@ -116,7 +117,7 @@ export class FaturamentoFiltroComponent implements OnChanges {
     if (novo) {
       const registro: DashboardFaturamento = { ...novo, filtroSelecionado: valor };
       this.periodoExibido = valor;
-      this.registro.set(registro);
+      this.mostrado.set(registro);
       this.atualizouFaturamento.emit(registro);
       return;
     }
@@ -150,7 +151,7 @@ export class FaturamentoFiltroComponent implements OnChanges {
     this.cancelarPedido();
     this.loading.set(false);
     this.periodoExibido = card.filtroSelecionado ?? null;
-    this.registro.set(card);
+    this.mostrado.set(card);
     this.filtroSelecionado.set(this.periodoExibido);
   }
 

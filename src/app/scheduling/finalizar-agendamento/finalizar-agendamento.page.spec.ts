@@ -12,6 +12,7 @@ import {
   type AmbienteRest,
   type PedidoVisto,
 } from '../../services/testing/rest-testing';
+import { avisoFalhaRest, capturarAvisos } from '../../services/testing/avisos-console';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import type { Agendamento } from '../../services/models/agendamento';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
@@ -508,8 +509,10 @@ describe('FinalizarAgendamentoPage', () => {
       await aplicar(m, 'BEMVINDO10', { success: true, data: { discount_total: 8.5 } });
       m.page.fecharModalCupom();
       await finalizarAteEnvio(m);
+      const avisos = capturarAvisos();
       expect(responder(m.rest.http, RECUSA_422, 422).corpo).toMatchObject({ coupon: 'BEMVINDO10' });
       await assentar(m);
+      expect(avisos).toEqual([avisoFalhaRest(422, 'company/schedules')]);
       expect([m.page.comecouAgendamento, m.page.sucessoAgendamento]).toEqual([false, false]);
       expect(estado.agendamentoSelecionado$.value).not.toBeNull();
       expect(texto(folha, '.texto-resultado')).toBe('Ocorreu um erro no Agendamento.');

@@ -25,10 +25,10 @@ export interface PacoteComprado {
   pet: Pet | null;
   /** Empty when the server sent none. */
   services: PacoteCompradoServico[];
-  /** From the package's payment group; 0 without one. */
-  discountValue: number | string;
-  subtotalValue: number | string;
-  totalValue: number | string;
+  /** From the package's payment group; 0 without one, null when the group lacks the amount. */
+  discountValue: number | string | null;
+  subtotalValue: number | string | null;
+  totalValue: number | string | null;
   paymentStatusId: Codigo | null;
   paymentTypeId: Codigo | null;
 }

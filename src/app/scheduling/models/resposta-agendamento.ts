@@ -1,9 +1,10 @@
-import type { Codigo } from '../../services/models/codigo';
-
-/** The booking's answer: made when `success` is true; the new schedule's id in `data`. */
+/**
+ * The booking's answer as the server sent it: made when `success` is true; the new
+ * schedule's id in `data.id`.
+ */
 export interface RespostaAgendamento {
-  success?: boolean;
-  data?: { id?: Codigo } | null;
-  message?: string;
+  success?: unknown;
+  data?: unknown;
+  message?: unknown;
   [chave: string]: unknown;
 }

@@ -6,6 +6,11 @@ import {
   pedirEResponder,
   type AmbienteRest,
 } from '../../services/testing/rest-testing';
+import {
+  AVISO_SEM_OVERLAY,
+  avisoFalhaRest,
+  capturarAvisos,
+} from '../../services/testing/avisos-console';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import { AgendamentoService } from './agendamento.service';
 import type { CorpoAgendamento } from './corpo-agendamento';
@@ -508,11 +513,13 @@ describe('AgendamentoService requests', () => {
   });
 
   describe('failure rules of the bookable days, free times and booking', () => {
-    const chamadas: Array<[string, (s: AgendamentoService) => Observable<unknown>]> = [
-      ['bookable days', (s) => s.getAgendamentoDiasDesabilitados(1, 1, [1])],
-      ['free times', (s) => s.getAgendamentoHorarios(1, 301, '2027-01-04', null, [1])],
-      ['booking', (s) => s.agendar({} as CorpoAgendamento)],
-    ];
+    // The path of a POST, whose failure the REST client also logs; null for a GET.
+    const chamadas: Array<[string, (s: AgendamentoService) => Observable<unknown>, string | null]> =
+      [
+        ['bookable days', (s) => s.getAgendamentoDiasDesabilitados(1, 1, [1]), null],
+        ['free times', (s) => s.getAgendamentoHorarios(1, 301, '2027-01-04', null, [1]), null],
+        ['booking', (s) => s.agendar({} as CorpoAgendamento), 'company/schedules'],
+      ];
 
     it.each(chamadas)('%s: a 2xx refusal is shown once', async (_nome, chamar) => {
       const { resultado } = await executar(chamar(service), {
@@ -534,24 +541,35 @@ describe('AgendamentoService requests', () => {
 
     it.each(chamadas)(
       '%s: a refused request is reported by the REST client and again here',
-      async (_nome, chamar) => {
+      async (_nome, chamar, postado) => {
+        const avisos = capturarAvisos();
         const { resultado } = await executar(
           chamar(service),
           { success: false, errors: { schedule_time: ['Horário ocupado.'] } },
           422,
         );
         expect([resultado, vistos()]).toEqual([null, ['• Horário ocupado.', '• Horário ocupado.']]);
+        expect(avisos).toEqual(postado ? [avisoFalhaRest(422, postado)] : []);
       },
     );
 
-    it.each(chamadas)('%s: a refused token leads to login with no toast', async (_nome, chamar) => {
-      const { resultado } = await executar(chamar(service), { message: 'Unauthorized' }, 401);
-      expect([resultado, vistos(), rest.nav.chamadas.map((c) => c[1])]).toEqual([
-        null,
-        [],
-        ['/login'],
-      ]);
-    });
+    it.each(chamadas)(
+      '%s: a refused token leads to login with no toast',
+      async (_nome, chamar, postado) => {
+        const avisos = capturarAvisos();
+        const { resultado } = await executar(chamar(service), { message: 'Unauthorized' }, 401);
+        expect([resultado, vistos(), rest.nav.chamadas.map((c) => c[1])]).toEqual([
+          null,
+          [],
+          ['/login'],
+        ]);
+        // Going to login closes the loading overlay, and none is open here.
+        expect(avisos).toEqual([
+          ...(postado ? [avisoFalhaRest(401, postado)] : []),
+          AVISO_SEM_OVERLAY,
+        ]);
+      },
+    );
 
     it.each(chamadas.slice(0, 2))(
       '%s: a reply without its part is null, with no message',

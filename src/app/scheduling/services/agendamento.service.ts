@@ -4,7 +4,18 @@ import { environment } from '../../../environments/environment';
 import { AlertaService } from '../../services/alerta.service';
 import { ApiService, type ParametrosRest } from '../../services/api.service';
 import { LojistaService } from '../../services/lojista.service';
-import { campo, lista, objeto, registro, type Bruto } from '../../services/mapeamento';
+import {
+  campo,
+  codigo,
+  lista,
+  logico,
+  numero,
+  numeroOuTexto,
+  objeto,
+  registro,
+  texto,
+  type Bruto,
+} from '../../services/mapeamento';
 import { mesmoCodigo, type Codigo } from '../../services/models/codigo';
 import { isFalhaRest } from '../../services/models/falha-rest';
 import { PetService } from '../../services/pet.service';
@@ -124,11 +135,7 @@ export class AgendamentoService {
     return defer(() =>
       this.api
         .post('company/schedules', null, corpo)
-        .pipe(
-          map((resposta: unknown) =>
-            this.julgar(resposta) ? (registro(resposta) as RespostaAgendamento) : null,
-          ),
-        ),
+        .pipe(map((resposta: unknown) => (this.julgar(resposta) ? registro(resposta) : null))),
     );
   }
 
@@ -191,12 +198,12 @@ export class AgendamentoService {
     const itens = campo(a, 'items');
 
     const registroAgendamento: Agendamento = {
-      id: campo(a, 'id'),
+      id: codigo(a, 'id'),
       hashId: campo(a, 'hash_id'),
       userId: campo(a, 'user_id'),
-      tutorId: campo(a, 'tutor_id'),
-      companyId: campo(a, 'company_id'),
-      petId: campo(a, 'pet_id'),
+      tutorId: codigo(a, 'tutor_id'),
+      companyId: codigo(a, 'company_id'),
+      petId: codigo(a, 'pet_id'),
       petSpecieId: campo(a, 'pet_specie_id'),
       petBreedId: campo(a, 'pet_breed_id'),
       petSizeId: campo(a, 'pet_size_id'),
@@ -207,32 +214,32 @@ export class AgendamentoService {
       scheduleStatusesId: campo(a, 'schedule_statuses_id'),
       rescheduleId: campo(a, 'reschedule_id'),
       title: campo(a, 'title'),
-      startDate: campo(a, 'start_date'),
-      endDate: campo(a, 'end_date'),
+      startDate: texto(a, 'start_date'),
+      endDate: texto(a, 'end_date'),
       accurateStartDate: campo(a, 'accurate_start_date'),
       accurateEndDate: campo(a, 'accurate_end_date'),
-      notes: campo(a, 'notes'),
-      extraInfo: campo(a, 'extra_info'),
-      priceTotal: campo(a, 'price_total'),
-      timeTotal: campo(a, 'time_total'),
+      notes: texto(a, 'notes'),
+      extraInfo: texto(a, 'extra_info'),
+      priceTotal: numeroOuTexto(a, 'price_total'),
+      timeTotal: numero(a, 'time_total'),
       paidBy: campo(a, 'paid_by'),
       canceledAt: campo(a, 'canceled_at'),
       createdAt: campo(a, 'created_at'),
       updatedAt: campo(a, 'updated_at'),
-      paymentStatusId: campo(a, 'payment_status_id'),
+      paymentStatusId: codigo(a, 'payment_status_id'),
       chargebackMade: campo(a, 'chargeback_made'),
       chargebackAvailable: campo(a, 'chargeback_available'),
-      priceOriginal: campo(a, 'price_original'),
+      priceOriginal: numeroOuTexto(a, 'price_original'),
       discount: campo(a, 'discount'),
       discountStatus: campo(a, 'discount_status'),
       latitude: campo(a, 'latitude'),
       longitude: campo(a, 'longitude'),
       discountInReal: campo(a, 'discount_in_real'),
       couponApplied: campo(a, 'coupon_applied'),
-      internalInformation: campo(a, 'internal_information'),
+      internalInformation: texto(a, 'internal_information'),
       newTutor: campo(a, 'new_tutor'),
       paidOnline: campo(a, 'paid_online'),
-      box: campo(a, 'box'),
+      box: texto(a, 'box'),
       unityTypeId: campo(a, 'unity_type_id'),
       activeGroupPay: campo(a, 'active_group_pay'),
       tutor: tutor ? this.users.getUserFormatado(tutor) : null,
@@ -241,15 +248,15 @@ export class AgendamentoService {
       items: Array.isArray(itens) ? this.getItensAgendamentoFormatados(itens) : null,
       tags: lista(campo(a, 'tags')).map(tagFormatada),
       attachments: lista(campo(a, 'attachments')).map((anexo) => ({
-        pictureLink: campo(registro(anexo), 'picture_link'),
+        pictureLink: texto(registro(anexo), 'picture_link'),
       })),
       debit: campo(a, 'debit'),
       status: {
-        id: status ? campo(status, 'id') : null,
-        name: status ? campo(status, 'name') : null,
-        description: status ? campo(status, 'description') : null,
-        color: status ? campo(status, 'color') : null,
-        extra: { cssIcon: campo(registro(status ? campo(status, 'extra') : null), 'css_icon') },
+        id: status ? codigo(status, 'id') : null,
+        name: status ? texto(status, 'name') : null,
+        description: status ? texto(status, 'description') : null,
+        color: status ? texto(status, 'color') : null,
+        extra: { cssIcon: texto(registro(status ? campo(status, 'extra') : null), 'css_icon') },
       },
       pricePending: campo(a, 'price_pending'),
       paymentTypeId: grupoPay ? campo(grupoPay, 'payment_type_id') : null,
@@ -263,11 +270,11 @@ export class AgendamentoService {
     if (!grupoPay) registroAgendamento.paymentTypeName = null;
     else {
       const tipo = objeto(campo(grupoPay, 'payment_type'));
-      if (tipo) registroAgendamento.paymentTypeName = campo(tipo, 'name');
+      if (tipo) registroAgendamento.paymentTypeName = texto(tipo, 'name');
     }
 
-    const inicio = campo(a, 'start_hour');
-    const fim = campo(a, 'end_hour');
+    const inicio = texto(a, 'start_hour');
+    const fim = texto(a, 'end_hour');
     if (preenchido(inicio) && preenchido(fim)) {
       registroAgendamento.startTime = inicio;
       registroAgendamento.endTime = fim;
@@ -297,49 +304,49 @@ export class AgendamentoService {
     const i = registro(item);
     const servico = objeto(campo(i, 'service'));
     const responsavel = registro(campo(i, 'user'));
-    const serviceId = campo(i, 'service_id');
+    const serviceId = codigo(i, 'service_id');
     return {
-      id: campo(i, 'id'),
-      scheduleId: campo(i, 'schedule_id'),
+      id: codigo(i, 'id'),
+      scheduleId: codigo(i, 'schedule_id'),
       serviceId,
-      startDate: campo(i, 'start_date'),
-      endDate: campo(i, 'end_date'),
-      accurateStartDate: campo(i, 'accurate_start_date'),
-      accurateEndDate: campo(i, 'accurate_end_date'),
-      notes: campo(i, 'notes'),
-      servicePrice: campo(i, 'service_price'),
-      serviceTime: campo(i, 'service_time'),
-      scheduleStatusesId: campo(i, 'schedule_statuses_id'),
+      startDate: texto(i, 'start_date'),
+      endDate: texto(i, 'end_date'),
+      accurateStartDate: texto(i, 'accurate_start_date'),
+      accurateEndDate: texto(i, 'accurate_end_date'),
+      notes: texto(i, 'notes'),
+      servicePrice: numeroOuTexto(i, 'service_price'),
+      serviceTime: numeroOuTexto(i, 'service_time'),
+      scheduleStatusesId: codigo(i, 'schedule_statuses_id'),
       status: statusDoItem(i),
-      canceledAt: campo(i, 'canceled_at'),
-      createdAt: campo(i, 'created_at'),
-      updatedAt: campo(i, 'updated_at'),
-      userId: campo(i, 'user_id'),
+      canceledAt: texto(i, 'canceled_at'),
+      createdAt: texto(i, 'created_at'),
+      updatedAt: texto(i, 'updated_at'),
+      userId: codigo(i, 'user_id'),
       serviceCost: campo(i, 'service_cost'),
       discountInReal: campo(i, 'discount_in_real'),
-      priceOriginal: campo(i, 'price_original'),
+      priceOriginal: numeroOuTexto(i, 'price_original'),
       discountType: campo(i, 'discount_type'),
-      groupPayId: campo(i, 'group_pay_id'),
+      groupPayId: codigo(i, 'group_pay_id'),
       inTransaction: campo(i, 'in_transaction'),
       transactionId: campo(i, 'transaction_id'),
       service: servico ? this.servicos.getServicoFormatado(servico) : null,
-      responsavel: { id: campo(responsavel, 'id'), name: campo(responsavel, 'name') },
+      responsavel: { id: codigo(responsavel, 'id'), name: texto(responsavel, 'name') },
       cupomApplied: (Array.isArray(cupomServicos) ? cupomServicos : []).some((id) =>
         mesmoCodigo(id, serviceId),
       ),
-      serviceTypeId: campo(i, 'service_type_id'),
+      serviceTypeId: codigo(i, 'service_type_id'),
     };
   }
 
   getAgendamentoHorariosFormatados(horarios: unknown): AgendamentoHorario[] {
-    return lista(horarios).map((h) => {
+    return lista(horarios).map((h): AgendamentoHorario => {
       const r = registro(h);
       return {
-        datetime: campo(r, 'datetime'),
-        date: campo(r, 'date'),
-        time: campo(r, 'time'),
-        available: campo(r, 'available'),
-        color: campo(r, 'color'),
+        datetime: texto(r, 'datetime'),
+        date: texto(r, 'date'),
+        time: texto(r, 'time'),
+        available: logico(r, 'available'),
+        color: texto(r, 'color'),
         hourList: campo(r, 'hourList'),
         schedules: campo(r, 'schedules'),
         selecionado: false,
@@ -348,13 +355,13 @@ export class AgendamentoService {
   }
 
   getTypeCategoriesFormatadas(categorias: unknown): TypeCategory[] {
-    return lista(categorias).map((c) => {
+    return lista(categorias).map((c): TypeCategory => {
       const r = registro(c);
       return {
-        id: campo(r, 'id'),
-        icon: campo(r, 'icon'),
-        initial: campo(r, 'initial'),
-        name: campo(r, 'name'),
+        id: codigo(r, 'id'),
+        icon: texto(r, 'icon'),
+        initial: texto(r, 'initial'),
+        name: texto(r, 'name'),
       };
     });
   }
@@ -387,28 +394,28 @@ const preenchido = (valor: unknown) => valor !== null && valor !== undefined && 
 function statusDoItem(item: Bruto): StatusItemAgendamento {
   const proprio = registro(campo(item, 'status'));
   const reserva = registro(campo(item, 'item_status'));
-  const parte = (chave: string) => {
-    const valor = campo(proprio, chave);
+  const parte = <T>(ler: (origem: Bruto, chave: string) => T | null, chave: string) => {
+    const valor = ler(proprio, chave);
     if (preenchido(valor)) return valor;
-    const outro = campo(reserva, chave);
+    const outro = ler(reserva, chave);
     return preenchido(outro) ? outro : null;
   };
-  return { id: parte('id'), name: parte('name'), color: parte('color') };
+  return { id: parte(codigo, 'id'), name: parte(texto, 'name'), color: parte(texto, 'color') };
 }
 
 function tagFormatada(tag: unknown): TagAgendamento {
   const t = registro(tag);
   return {
-    name: campo(t, 'name'),
-    pivot: { createdAt: campo(registro(campo(t, 'pivot')), 'created_at') },
+    name: texto(t, 'name'),
+    pivot: { createdAt: texto(registro(campo(t, 'pivot')), 'created_at') },
   };
 }
 
 function scoreFormatado(score: Bruto): ScoreAgendamento {
   return {
-    id: campo(score, 'id'),
-    observation: campo(score, 'observation'),
-    stars: campo(score, 'score'),
+    id: codigo(score, 'id'),
+    observation: texto(score, 'observation'),
+    stars: numeroOuTexto(score, 'score'),
   };
 }
 
@@ -432,31 +439,31 @@ function gruposPagamento(a: Bruto): GrupoPagamento[] {
   const porGrupos = campo(a, 'active_group_pay');
   // true, or 1 as a number or text ("0" is no flag, although a non-empty text)
   if ((porGrupos === true || mesmoCodigo(porGrupos, 1)) && Array.isArray(grupos)) {
-    return grupos.map((g) => {
+    return grupos.map((g): GrupoPagamento => {
       const r = registro(g);
-      const desconto = campo(r, 'value_discount');
+      const desconto = numeroOuTexto(r, 'value_discount');
       const temDesconto = (lerValorMonetario(desconto) ?? 0) !== 0;
       return {
-        id: campo(r, 'id'),
-        valueGross: campo(r, 'value_gross'),
-        valuePay: campo(r, 'value_pay'),
+        id: codigo(r, 'id'),
+        valueGross: numeroOuTexto(r, 'value_gross'),
+        valuePay: numeroOuTexto(r, 'value_pay'),
         paymentStatusId: codigoTexto(campo(r, 'payment_statuses_id')),
         valueDiscount: desconto,
-        valueDiscountPercent: campo(r, 'value_discount_percent'),
+        valueDiscountPercent: numeroOuTexto(r, 'value_discount_percent'),
         discountTypeId: codigoTexto(campo(r, 'discount_type_id')) ?? '2',
         discountApplied: temDesconto ? desconto : campo(r, 'value_discount_percent'),
-        paymentTypeId: campo(r, 'payment_type_id'),
+        paymentTypeId: codigo(r, 'payment_type_id'),
       };
     });
   }
   return [
     {
       id: null,
-      valueGross: campo(a, 'price_original'),
-      valuePay: campo(a, 'price_total'),
+      valueGross: numeroOuTexto(a, 'price_original'),
+      valuePay: numeroOuTexto(a, 'price_total'),
       paymentStatusId: codigoTexto(campo(a, 'payment_status_id')),
-      valueDiscount: campo(a, 'discount_in_real'),
-      valueDiscountPercent: campo(a, 'discount'),
+      valueDiscount: numeroOuTexto(a, 'discount_in_real'),
+      valueDiscountPercent: numeroOuTexto(a, 'discount'),
       discountTypeId: codigoTexto(campo(a, 'unity_type_id')),
       discountApplied: campo(a, 'discount_status'),
       paymentTypeId: null,

@@ -6,6 +6,7 @@ import {
   pedirEResponder,
   type AmbienteRest,
 } from '../../services/testing/rest-testing';
+import { avisoFalhaRest, capturarAvisos } from '../../services/testing/avisos-console';
 import { AnotacaoService } from './anotacao.service';
 
 describe('AnotacaoService', () => {
@@ -117,12 +118,20 @@ describe('AnotacaoService', () => {
     expect(resultado).toEqual(resposta);
   });
 
-  it.each<[string, () => Observable<unknown>, number]>([
-    ['a refused new note', () => service.salvarAnotacao(101, 501, 'x', false), 422],
-    ['a refused finish', () => service.finalizarAnotacao(7, 'x', true), 404],
-  ])('yields null for %s', async (_caso, chamada, status) => {
+  // The last column: the console lines (the REST client logs a failed POST).
+  it.each<[string, () => Observable<unknown>, number, unknown[][]]>([
+    [
+      'a refused new note',
+      () => service.salvarAnotacao(101, 501, 'x', false),
+      422,
+      [avisoFalhaRest(422, 'company/schedule/note')],
+    ],
+    ['a refused finish', () => service.finalizarAnotacao(7, 'x', true), 404, []],
+  ])('yields null for %s', async (_caso, chamada, status, linhas) => {
+    const avisos = capturarAvisos();
     const { resultado } = await executar(chamada(), { success: false, error: 'Recusado.' }, status);
     expect(resultado).toBeNull();
     expect(vistos()).toEqual(['Recusado.']);
+    expect(avisos).toEqual(linhas);
   });
 });

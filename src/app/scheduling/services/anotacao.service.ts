@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 import { ApiService } from '../../services/api.service';
-import { campo, lista, objeto, registro } from '../../services/mapeamento';
+import { campo, codigo, lista, objeto, registro, texto } from '../../services/mapeamento';
 import type { Codigo } from '../../services/models/codigo';
 import { UserService } from '../../services/user.service';
 import type { Anotacao } from '../models/anotacao';
@@ -70,14 +70,14 @@ export class AnotacaoService {
     const n = registro(nota);
     const tutor = objeto(campo(n, 'user'));
     return {
-      id: campo(n, 'id'),
-      agendamentoId: campo(n, 'schedule_id'),
-      anotacao: campo(n, 'note'),
-      data: campo(n, 'date'),
-      dataFinalizada: campo(n, 'date_check'),
+      id: codigo(n, 'id'),
+      agendamentoId: codigo(n, 'schedule_id'),
+      anotacao: texto(n, 'note'),
+      data: texto(n, 'date'),
+      dataFinalizada: texto(n, 'date_check'),
       finalizada: campo(n, 'check_done'),
       tutor: tutor ? this.users.getUserFormatado(tutor) : null,
-      userId: campo(n, 'user_id'),
+      userId: codigo(n, 'user_id'),
     };
   }
 

@@ -6,6 +6,7 @@ import {
   pedirEResponder,
   type AmbienteRest,
 } from '../../services/testing/rest-testing';
+import { avisoFalhaRest, capturarAvisos } from '../../services/testing/avisos-console';
 import type { GrupoPagamento } from '../../services/models/grupo-pagamento';
 import { ComandaService, descontoDaLinha } from './comanda.service';
 
@@ -422,7 +423,8 @@ describe('ComandaService requests', () => {
     expect(vistos()).toEqual([]);
   });
 
-  it.each<[string, () => Observable<unknown>, unknown, number, string[]]>([
+  // The last column: the console lines (the REST client logs a failed POST).
+  it.each<[string, () => Observable<unknown>, unknown, number, string[], unknown[][]]>([
     [
       'a PUT that fails',
       () => service.concluirComanda(501),
@@ -433,6 +435,7 @@ describe('ComandaService requests', () => {
       },
       422,
       ['• Informe o agendamento.'],
+      [],
     ],
     [
       'a PUT answered with error',
@@ -440,6 +443,7 @@ describe('ComandaService requests', () => {
       { success: false, error: 'Agendamento não encontrado.' },
       200,
       ['Agendamento não encontrado.'],
+      [],
     ],
     [
       'a POST that fails',
@@ -447,6 +451,7 @@ describe('ComandaService requests', () => {
       { success: false, errors: { attachments: ['Envie uma foto.'] } },
       422,
       ['• Envie uma foto.'],
+      [avisoFalhaRest(422, 'company/schedule/attachments')],
     ],
     [
       'a DELETE that fails',
@@ -454,6 +459,7 @@ describe('ComandaService requests', () => {
       { success: false, error: 'Anexo não encontrado.' },
       404,
       ['Anexo não encontrado.'],
+      [],
     ],
     [
       'a success without data',
@@ -461,10 +467,16 @@ describe('ComandaService requests', () => {
       { success: true },
       200,
       [MENSAGEM_ERRO_PADRAO],
+      [],
     ],
-  ])('yields null for %s, reported once', async (_caso, chamada, corpo, status, mensagens) => {
-    const { resultado } = await executar(chamada(), corpo, status);
-    expect(resultado).toBeNull();
-    expect(vistos()).toEqual(mensagens);
-  });
+  ])(
+    'yields null for %s, reported once',
+    async (_caso, chamada, corpo, status, mensagens, linhas) => {
+      const avisos = capturarAvisos();
+      const { resultado } = await executar(chamada(), corpo, status);
+      expect(resultado).toBeNull();
+      expect(vistos()).toEqual(mensagens);
+      expect(avisos).toEqual(linhas);
+    },
+  );
 });

@@ -1,7 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of } from 'rxjs';
 import { ApiService } from '../../services/api.service';
-import { campo, idValido, lista, objeto, registro, type Bruto } from '../../services/mapeamento';
+import {
+  campo,
+  codigo,
+  idValido,
+  lista,
+  numeroOuTexto,
+  objeto,
+  registro,
+  texto,
+  type Bruto,
+} from '../../services/mapeamento';
 import { mesmoCodigo, type Codigo } from '../../services/models/codigo';
 import { UserService } from '../../services/user.service';
 import { lerValorMonetario } from '../../shared/moeda';
@@ -113,7 +123,7 @@ export class ComandaService {
       anexos: lista(campo(d, 'attachments')).map(anexoFormatado),
       informacoesInternas: lista(campo(d, 'internalInformations')).map(informacaoInterna),
       informacoesAtendimento: lista(campo(d, 'allTags')).map(informacaoAtendimento),
-      valorFinal: campo(d, 'valueNetSchedule'),
+      valorFinal: numeroOuTexto(d, 'valueNetSchedule'),
       cancelamento: cancelamento ? cancelamentoFormatado(cancelamento) : null,
       cupom: cupomFormatado,
     };
@@ -282,7 +292,7 @@ export class ComandaService {
           if (!this.api.respostaValida(resposta)) return null;
           const dados = objeto(campo(registro(resposta), 'data'));
           if (!dados) this.api.gerenciarErro({ message: 'change answer without data' });
-          return dados as ResultadoAlteracao | null;
+          return dados;
         }),
       ),
     );
@@ -291,9 +301,9 @@ export class ComandaService {
 
 function cupomDa(cupom: Bruto, servicos: unknown): Cupom {
   return {
-    name: campo(cupom, 'name'),
-    tipoValorId: campo(cupom, 'unity_type_id'),
-    valor: campo(cupom, 'unity_value'),
+    name: texto(cupom, 'name'),
+    tipoValorId: codigo(cupom, 'unity_type_id'),
+    valor: numeroOuTexto(cupom, 'unity_value'),
     servicoAplicados: lista(servicos).filter(
       (id): id is number | string => typeof id === 'number' || typeof id === 'string',
     ),
@@ -302,23 +312,23 @@ function cupomDa(cupom: Bruto, servicos: unknown): Cupom {
 
 function anexoFormatado(anexo: unknown): Anexo {
   const a = registro(anexo);
-  return { id: campo(a, 'id'), pictureLink: campo(a, 'picture_link') };
+  return { id: codigo(a, 'id'), pictureLink: texto(a, 'picture_link') };
 }
 
 function informacaoInterna(info: unknown): InformacaoInterna {
   const i = registro(info);
   return {
-    informacao: campo(i, 'internal_information'),
-    dataInfo: campo(i, 'start_date'),
-    id: campo(i, 'schedule_id'),
+    informacao: texto(i, 'internal_information'),
+    dataInfo: texto(i, 'start_date'),
+    id: codigo(i, 'schedule_id'),
   };
 }
 
 function informacaoAtendimento(tag: unknown): InformacaoAtendimento {
   const t = registro(tag);
-  return { habilitado: campo(t, 'enabled'), name: campo(t, 'name'), id: campo(t, 'id') };
+  return { habilitado: campo(t, 'enabled'), name: texto(t, 'name'), id: codigo(t, 'id') };
 }
 
 function cancelamentoFormatado(c: Bruto): Cancelamento {
-  return { data: campo(c, 'cancel_date'), name: campo(c, 'name'), email: campo(c, 'email') };
+  return { data: texto(c, 'cancel_date'), name: texto(c, 'name'), email: texto(c, 'email') };
 }

@@ -10,7 +10,7 @@ export interface CorpoCupom {
   coupon: string;
   /** Only for a reschedule. */
   schedules?: false;
-  reschedule_id?: Codigo;
+  reschedule_id?: Codigo | null;
 }
 
 /** True when the selected schedule is being rescheduled (not repeated, not a new booking). */
@@ -54,7 +54,7 @@ export interface CorpoAgendamento {
   coupon: string | null;
   payment_type_id: 4;
   /** Only for a reschedule: the schedule it replaces. */
-  reschedule_id?: Codigo;
+  reschedule_id?: Codigo | null;
 }
 
 /**

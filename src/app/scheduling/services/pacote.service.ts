@@ -1,6 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { LojistaService } from '../../services/lojista.service';
-import { campo, lista, objeto, registro } from '../../services/mapeamento';
+import {
+  campo,
+  codigo,
+  lista,
+  numeroOuTexto,
+  objeto,
+  registro,
+  texto,
+} from '../../services/mapeamento';
 import { PetService } from '../../services/pet.service';
 import { Utils } from '../../services/utils';
 import type { PacoteComprado } from '../models/pacote-comprado';
@@ -22,29 +30,29 @@ export class PacoteService {
     const pet = objeto(campo(p, 'pet'));
     const grupo = objeto(campo(p, 'group_pay'));
     // Without a payment group the amounts are 0; with one, as sent.
-    const doGrupo = (chave: string) => (grupo ? campo(grupo, chave) : 0);
+    const doGrupo = (chave: string) => (grupo ? numeroOuTexto(grupo, chave) : 0);
     return {
-      id: campo(p, 'id'),
-      packageId: campo(p, 'package_id'),
-      name: campo(p, 'name'),
-      dataPayExpiration: campo(p, 'data_pay_expiration'),
-      dataPayRealized: campo(p, 'data_pay_realized'),
-      dataUtilizationStart: campo(p, 'data_utilization_start'),
-      dataUtilizationEnd: campo(p, 'data_utilization_end'),
-      available: campo(p, 'available'),
-      used: campo(p, 'used'),
-      percentage: campo(p, 'percentage'),
-      percentageRegressive: campo(p, 'percentage_regressive'),
-      percetageLabel: campo(p, 'percentage'),
-      scheduleId: campo(p, 'schedule_id'),
+      id: codigo(p, 'id'),
+      packageId: codigo(p, 'package_id'),
+      name: texto(p, 'name'),
+      dataPayExpiration: texto(p, 'data_pay_expiration'),
+      dataPayRealized: texto(p, 'data_pay_realized'),
+      dataUtilizationStart: texto(p, 'data_utilization_start'),
+      dataUtilizationEnd: texto(p, 'data_utilization_end'),
+      available: numeroOuTexto(p, 'available'),
+      used: numeroOuTexto(p, 'used'),
+      percentage: numeroOuTexto(p, 'percentage'),
+      percentageRegressive: numeroOuTexto(p, 'percentage_regressive'),
+      percetageLabel: numeroOuTexto(p, 'percentage'),
+      scheduleId: codigo(p, 'schedule_id'),
       company: company ? this.lojistas.getLojistaFormatado(company, false) : null,
       pet: pet ? this.pets.getPetFormatado(pet) : null,
       services: this.getPacotesCompradosServicosFormatados(campo(p, 'package_buy_service_prices')),
       discountValue: doGrupo('value_discount'),
       subtotalValue: doGrupo('value_gross'),
       totalValue: doGrupo('value_pay'),
-      paymentStatusId: campo(p, 'payment_status_id'),
-      paymentTypeId: campo(p, 'payment_type_id'),
+      paymentStatusId: codigo(p, 'payment_status_id'),
+      paymentTypeId: codigo(p, 'payment_type_id'),
     };
   }
 
@@ -56,17 +64,17 @@ export class PacoteService {
   getPacoteCompradoServicoFormatados(linha: unknown): PacoteCompradoServico {
     const l = registro(linha);
     const servico = objeto(campo(l, 'service'));
-    const tempo = servico ? campo(servico, 'time') : null;
+    const tempo = servico ? numeroOuTexto(servico, 'time') : null;
     return {
-      price: campo(l, 'value_net'),
-      id: campo(l, 'id'),
-      serviceId: servico ? campo(servico, 'id') : null,
-      name: servico ? campo(servico, 'name') : null,
-      pictureLink: servico ? campo(servico, 'picture_link') : null,
+      price: numeroOuTexto(l, 'value_net'),
+      id: codigo(l, 'id'),
+      serviceId: servico ? codigo(servico, 'id') : null,
+      name: servico ? texto(servico, 'name') : null,
+      pictureLink: servico ? texto(servico, 'picture_link') : null,
       time: tempo,
       timeStr: servico ? horas(tempo) : null,
-      available: campo(l, 'available'),
-      used: campo(l, 'used'),
+      available: numeroOuTexto(l, 'available'),
+      used: numeroOuTexto(l, 'used'),
     };
   }
 }

@@ -6,6 +6,7 @@ import {
   responder,
   type AmbienteRest,
 } from '../../services/testing/rest-testing';
+import { avisoFalhaRest, capturarAvisos } from '../../services/testing/avisos-console';
 import type { Agendamento } from '../../services/models/agendamento';
 import type { BuscaServicos } from '../models/busca-servicos';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
@@ -152,9 +153,14 @@ describe('ServicoService requests', () => {
   ])(
     'gives null for %s, with only the REST client reporting',
     async (_caso, resposta, status, mensagens) => {
+      const avisos = capturarAvisos();
       const { resultado } = await buscar(resposta, status);
       expect(resultado).toBeNull();
       expect(rest.mensagens.map((m) => m.trim())).toEqual(mensagens);
+      // A POST that failed is logged by the REST client as well.
+      expect(avisos).toEqual(
+        status === 200 ? [] : [avisoFalhaRest(status, 'company/schedule/search/services')],
+      );
     },
   );
 
@@ -271,12 +277,14 @@ describe('ServicoService requests', () => {
     });
 
     it('gives null after a failed request, reported by the REST client only', async () => {
+      const avisos = capturarAvisos();
       const { resultado } = await aplicar(
         { success: false, errors: { coupon: ['Obrigatório.'] } },
         422,
       );
       expect(resultado).toBeNull();
       expect(rest.mensagens.map((m) => m.trim())).toEqual(['• Obrigatório.']);
+      expect(avisos).toEqual([avisoFalhaRest(422, 'company/coupons/available')]);
     });
   });
 

@@ -2,8 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, map } from 'rxjs';
 import { AlertaService } from '../../services/alerta.service';
 import { ApiService } from '../../services/api.service';
-import { campo, lista, registro, type Bruto } from '../../services/mapeamento';
-import { mesmoCodigo } from '../../services/models/codigo';
+import {
+  campo,
+  codigo,
+  lista,
+  numeroOuTexto,
+  registro,
+  texto,
+  type Bruto,
+} from '../../services/mapeamento';
+import { mesmoCodigo, type Codigo } from '../../services/models/codigo';
 import { isFalhaRest } from '../../services/models/falha-rest';
 import { Utils } from '../../services/utils';
 import { lerValorMonetario } from '../../shared/moeda';
@@ -19,6 +27,7 @@ import type {
   ServicoPetSize,
   ServicoPetTemper,
   ServicoTypeMultiple,
+  VariantePreco,
 } from '../../services/models/servico';
 import { montarCorpoCupom } from './corpo-agendamento';
 
@@ -89,33 +98,33 @@ export class ServicoService {
 
   getServicoFormatado(servico: unknown): Servico {
     const s = registro(servico);
-    const tempo = campo(s, 'time');
+    const tempo = numeroOuTexto(s, 'time');
     return {
-      id: campo(s, 'id'),
-      companyId: campo(s, 'company_id'),
-      specieId: campo(s, 'specie_id'),
-      serviceTypeId: campo(s, 'service_type_id'),
-      name: campo(s, 'name'),
-      price: campo(s, 'price'),
+      id: codigo(s, 'id'),
+      companyId: codigo(s, 'company_id'),
+      specieId: codigo(s, 'specie_id'),
+      serviceTypeId: codigo(s, 'service_type_id'),
+      name: texto(s, 'name'),
+      price: numeroOuTexto(s, 'price'),
       time: tempo,
-      description: campo(s, 'description'),
-      note: campo(s, 'note'),
+      description: texto(s, 'description'),
+      note: texto(s, 'note'),
       refCode: campo(s, 'ref_code'),
-      deletedAt: campo(s, 'deleted_at'),
-      createdAt: campo(s, 'created_at'),
-      updatedAt: campo(s, 'updated_at'),
-      photo: campo(s, 'photo'),
+      deletedAt: texto(s, 'deleted_at'),
+      createdAt: texto(s, 'created_at'),
+      updatedAt: texto(s, 'updated_at'),
+      photo: texto(s, 'photo'),
       descriptionTemp: campo(s, 'description_temp'),
       noteTemp: campo(s, 'note_temp'),
       serviceCost: campo(s, 'service_cost'),
       oldKey: campo(s, 'old_key'),
       statusService: campo(s, 'status_service'),
-      typeCategorieId: campo(s, 'type_categorie_id'),
+      typeCategorieId: codigo(s, 'type_categorie_id'),
       tagHighlights: campo(s, 'tag_highlights'),
       tagNew: campo(s, 'tag_new'),
       tagSpecial: campo(s, 'tag_special'),
-      priceTotal: campo(s, 'priceTotal'),
-      pictureLink: campo(s, 'picture_link'),
+      priceTotal: numeroOuTexto(s, 'priceTotal'),
+      pictureLink: texto(s, 'picture_link'),
       servicoPetBreeds: listaOuNulo(s, 'service_pet_breed', (v) => this.getServicoPetBreeds(v)),
       servicoPetSizes: listaOuNulo(s, 'service_pet_size', (v) => this.getServicoPetSizes(v)),
       servicoPetCoats: listaOuNulo(s, 'service_pet_coat', (v) => this.getServicoPetCoats(v)),
@@ -130,9 +139,9 @@ export class ServicoService {
       typeMultiples: lista(campo(s, 'service_type_multiples')).map((t) => {
         const m = registro(t);
         return {
-          id: campo(m, 'id'),
-          serviceId: campo(m, 'service_id'),
-          serviceTypeId: campo(m, 'service_type_id'),
+          id: codigo(m, 'id'),
+          serviceId: codigo(m, 'service_id'),
+          serviceTypeId: codigo(m, 'service_type_id'),
         } satisfies ServicoTypeMultiple;
       }),
     };
@@ -163,8 +172,8 @@ export class ServicoService {
     return {
       ...variante(l),
       breed: {
-        id: campo(l, 'breed_id'),
-        specieId: campo(l, 'specie_id'),
+        id: codigo(l, 'breed_id'),
+        specieId: codigo(l, 'specie_id'),
         createdAt: null,
         name: null,
         updatedAt: null,
@@ -178,8 +187,8 @@ export class ServicoService {
     return {
       ...variante(l),
       size: {
-        id: campo(l, 'pet_size_id'),
-        specieId: campo(l, 'specie_id'),
+        id: codigo(l, 'pet_size_id'),
+        specieId: codigo(l, 'specie_id'),
         createdAt: null,
         name: null,
         updatedAt: null,
@@ -193,32 +202,32 @@ export class ServicoService {
 
   getServicoPetCoatFormatado(linha: unknown): ServicoPetCoat {
     const l = registro(linha);
-    return { ...variante(l), coat: soId(campo(l, 'pet_coat_id')) };
+    return { ...variante(l), coat: soId(codigo(l, 'pet_coat_id')) };
   }
 
   getServicoPetCoatTypeFormatado(linha: unknown): ServicoPetCoatType {
     const l = registro(linha);
-    return { ...variante(l), coatType: soId(campo(l, 'pet_coat_type_id')) };
+    return { ...variante(l), coatType: soId(codigo(l, 'pet_coat_type_id')) };
   }
 
   getServicoPetTemperFormatado(linha: unknown): ServicoPetTemper {
     const l = registro(linha);
-    return { ...variante(l), temper: soId(campo(l, 'pet_temper_id')) };
+    return { ...variante(l), temper: soId(codigo(l, 'pet_temper_id')) };
   }
 }
 
-function variante(l: Bruto) {
+function variante(l: Bruto): VariantePreco {
   return {
-    id: campo(l, 'id'),
-    serviceId: campo(l, 'service_id'),
-    price: campo(l, 'price'),
-    time: campo(l, 'time'),
+    id: codigo(l, 'id'),
+    serviceId: codigo(l, 'service_id'),
+    price: numeroOuTexto(l, 'price'),
+    time: numeroOuTexto(l, 'time'),
   };
 }
 
 /** A catalogue record of which only the id is known. */
-function soId(id: unknown) {
-  return { id: id as Servico['id'], createdAt: null, name: null, updatedAt: null };
+function soId(id: Codigo | null) {
+  return { id, createdAt: null, name: null, updatedAt: null };
 }
 
 /** The list mapped when the server sent one; null when it sent none. */

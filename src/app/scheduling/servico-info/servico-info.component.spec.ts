@@ -1,6 +1,7 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { capturarAvisos } from '../../services/testing/avisos-console';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import type { Servico } from '../../services/models/servico';
 import { ServicoInfoComponent } from './servico-info.component';
@@ -19,8 +20,11 @@ const BASE = {
 
 describe('ServicoInfoComponent', () => {
   const modal = { dismiss: vi.fn(async () => true) };
+  /** What the sanitiser says about BASE's description, unsafe on purpose (checked below). */
+  let avisos: unknown[][] = [];
 
   async function montar(servico: Partial<Servico>) {
+    avisos = capturarAvisos();
     TestBed.configureTestingModule({
       providers: [...provideTraducaoTeste('pt'), { provide: ModalController, useValue: modal }],
     });
@@ -50,6 +54,10 @@ describe('ServicoInfoComponent', () => {
     expect(descricao.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     expect(descricao.querySelector('a')?.getAttribute('href')).toMatch(/^unsafe:/);
     expect((window as unknown as { rodou?: boolean }).rodou).toBeUndefined();
+    expect(avisos).toEqual([
+      [expect.stringContaining('sanitizing unsafe URL value javascript:window.rodou = true')],
+      [expect.stringContaining('sanitizing HTML stripped some content')],
+    ]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { Codigo } from './codigo';
 import type { Lojista } from './lojista';
 import type { Pet } from './pet';
 import type { User } from './user';
@@ -11,7 +12,7 @@ import type { TypeCategory } from './type-category';
 
 /** A schedule (booking), as the schedule mapper builds it. */
 export interface Agendamento {
-  id: number;
+  id: Codigo | null;
   hashId: unknown;
   userId: unknown;
   tutorId: number | string | null;

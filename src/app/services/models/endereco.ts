@@ -1,4 +1,5 @@
 import type { Codigo } from './codigo';
+import type { Sinal } from './sinal';
 
 /** An address of a user, a pet or a store. Plain fields hold what the server sent (null when absent). */
 export interface Endereco {
@@ -14,7 +15,7 @@ export interface Endereco {
   city: string | null;
   uf: string | null;
   label: string | null;
-  default: boolean | number | null;
+  default: Sinal | null;
   latitude: number | string | null;
   longitude: number | string | null;
   createdAt: string | null;
@@ -24,7 +25,7 @@ export interface Endereco {
   neighborhood: string | null;
   /** Metres, as the server sends it. */
   distance: number | null;
-  inRadius: boolean | number | null;
+  inRadius: Sinal | null;
   /** `user_radius` as a number; null when it is 0, empty or absent. */
   userRadius: number | null;
 }

@@ -1,5 +1,6 @@
 import type { Codigo } from './codigo';
 import type { Endereco } from './endereco';
+import type { Sinal } from './sinal';
 
 /** One opening-hours row of a store. */
 export interface LojistaOfficeHour {
@@ -22,7 +23,7 @@ export interface LojistaOfficeHour {
 export interface LojistaPaymentType {
   id: Codigo | null;
   name: string | null;
-  active: boolean | number | null;
+  active: Sinal | null;
 }
 
 /** The store's rating. */

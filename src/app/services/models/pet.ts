@@ -1,4 +1,5 @@
 import type { Codigo } from './codigo';
+import type { Sinal } from './sinal';
 import type { User } from './user';
 
 export interface PetBreed {
@@ -69,7 +70,7 @@ export interface Pet {
   genderId: Codigo | null;
   sterilizationId: Codigo | null;
   name: string | null;
-  isAllergic: boolean | number | null;
+  isAllergic: Sinal | null;
   allergyNote: string | null;
   notes: string | null;
   birthDate: string | null;
@@ -80,12 +81,12 @@ export interface Pet {
   pedigreeNumber: string | null;
   photo: string | null;
   chip: string | null;
-  isAlive: boolean | number | null;
+  isAlive: Sinal | null;
   createdBy: Codigo | null;
   deletedAt: string | null;
   createdAt: string | null;
   updatedAt: string | null;
-  isNeutered: boolean | number | null;
+  isNeutered: Sinal | null;
   instagram: string | null;
   /** The photo shown on cards. */
   pictureLink: string | null;

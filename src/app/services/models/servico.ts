@@ -9,7 +9,7 @@ export interface ServicoTypeMultiple {
 }
 
 /** The price and time of a service for one pet attribute; the attribute record holds only its id. */
-interface VariantePreco {
+export interface VariantePreco {
   id: Codigo | null;
   serviceId: Codigo | null;
   price: number | string | null;

@@ -198,9 +198,18 @@ describe('PetResumoComponent', () => {
 
   it('gives each card its own coupon trigger id', () => {
     const cupom = { name: 'X', tipoValorId: 1, valor: 10, servicoAplicados: [] };
-    const cards = [1, 2].map(() =>
-      criar({ pet: pet(), agendamento: agendamento(), valorFinal: '1', cupomAgendamento: cupom }),
-    );
+    const cards = [1, 2].map(() => {
+      const f = criar({
+        pet: pet(),
+        agendamento: agendamento(),
+        valorFinal: '1',
+        cupomAgendamento: cupom,
+      });
+      // TestBed removes the earlier root (by its "root" id) when it creates the next one: both
+      // cards stay in the document, side by side as on screen.
+      el(f).removeAttribute('id');
+      return f;
+    });
     const ids = cards.map((f) => el(f).querySelector('.cupom')!.id);
     expect(ids[0]).not.toBe(ids[1]);
     cards.forEach((f, i) =>

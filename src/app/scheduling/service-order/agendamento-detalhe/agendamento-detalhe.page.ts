@@ -715,7 +715,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   private enviarSobOverlay(
     pedido: Observable<ResultadoAlteracao | null>,
     respondido: () => void,
-    recarregar: (id: Codigo | undefined) => void,
+    recarregar: (id: Codigo | null | undefined) => void,
   ): void {
     void this.loading.presentLoading();
     pedido.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe({
