@@ -1,13 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { exporVistasQuandoNadaAberto } from './vistas-expostas';
 
-/** The app's root as Ionic leaves it while overlays are up: views hidden, page not scrolling. */
+/**
+ * A page of its own (the toolkit's elements are not upgraded in it, so the test alone says
+ * which overlay is up), with the app's root as Ionic leaves it while overlays are up: views
+ * hidden, page not scrolling.
+ */
+let pagina: Document;
 function montar(overlays: Array<[tag: string, aberto: boolean]>) {
-  document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
-  document.body.classList.add('backdrop-no-scroll');
-  const app = document.querySelector('ion-app')!;
+  pagina.body.innerHTML =
+    '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
+  pagina.body.classList.add('backdrop-no-scroll');
+  const app = pagina.querySelector('ion-app')!;
   return overlays.map(([tag, aberto]) => {
-    const el = document.createElement(tag);
+    const el = pagina.createElement(tag);
     if (!aberto) el.classList.add('overlay-hidden');
     app.appendChild(el);
     return el;
@@ -20,18 +26,15 @@ const fechou = (el: Element) => {
   vi.runAllTimers();
 };
 const vistasOcultas = () =>
-  document.querySelector('ion-router-outlet')!.getAttribute('aria-hidden') === 'true';
+  pagina.querySelector('ion-router-outlet')!.getAttribute('aria-hidden') === 'true';
 
 describe('exporVistasQuandoNadaAberto', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    exporVistasQuandoNadaAberto(document);
+    pagina = document.implementation.createHTMLDocument('');
+    exporVistasQuandoNadaAberto(pagina);
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    document.body.innerHTML = '';
-    document.body.classList.remove('backdrop-no-scroll');
-  });
+  afterEach(() => vi.useRealTimers());
 
   it('a sheet still sliding away when the loading overlay has gone: the views show once the sheet has gone too', () => {
     const [folha, loading] = montar([
@@ -40,10 +43,10 @@ describe('exporVistasQuandoNadaAberto', () => {
     ]);
     fechou(loading);
     expect(vistasOcultas()).toBe(true);
-    expect(document.body.classList.contains('backdrop-no-scroll')).toBe(true);
+    expect(pagina.body.classList.contains('backdrop-no-scroll')).toBe(true);
     fechou(folha);
     expect(vistasOcultas()).toBe(false);
-    expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
+    expect(pagina.body.classList.contains('backdrop-no-scroll')).toBe(false);
   });
 
   it.each([
