@@ -112,6 +112,9 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
   readonly esqueletos = [0, 1, 2, 3];
   private releitura: ReturnType<typeof setTimeout> | null = null;
   private fechado = false;
+  /** The loading overlays the dialog opened and has not closed yet: closed when it goes. */
+  private readonly overlays = new Set<Promise<LoadingAberto>>();
+  private destruido = false;
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -122,8 +125,11 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destruido = true;
     if (this.releitura) clearTimeout(this.releitura);
     this.enviarPendentes();
+    for (const aberto of this.overlays) void aberto.then((o) => o.fechar());
+    this.overlays.clear();
   }
 
   /** The creation or finish date as the cards show it: "Sex, 01/01/2027" (calendar year). */
@@ -131,12 +137,12 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
     return dataDaNota(valor, this.translate.getCurrentLang());
   }
 
-  /** Reads the tutor's notes; then closes `overlay`, the one a save left open. */
-  async getAnotacoes(overlay?: Promise<LoadingAberto>): Promise<void> {
+  /** Reads the tutor's notes; then `fecharOverlay` closes the overlay a save left open. */
+  async getAnotacoes(fecharOverlay?: () => void): Promise<void> {
     const lista = await firstValueFrom(this.service.getAnotacoes(this.tutor?.id ?? null, false));
     if (Array.isArray(lista)) this.anotacoes = lista.map(naTela);
     this.loadingInicial = false;
-    if (overlay) void overlay.then((o) => o.fechar());
+    fecharOverlay?.();
   }
 
   abrirModal(): void {
@@ -152,7 +158,7 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
   async salvarAnotacao(): Promise<void> {
     if (this.salvando) return;
     this.salvando = true;
-    const overlay = this.loading.presentLoading();
+    const fecharOverlay = this.abrirOverlay();
     let resposta: Record<string, unknown> | null = null;
     try {
       resposta = await firstValueFrom(
@@ -168,7 +174,7 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
       this.salvando = false;
     }
     if (resposta?.['success'] !== true) {
-      void overlay.then((o) => o.fechar());
+      fecharOverlay();
       return;
     }
     this.alertas.exibirAlerta({
@@ -178,9 +184,10 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
     this.anotacao = '';
     this.finalizado = false;
     this.modalNovaAnotacao = false;
+    if (this.destruido) return;
     this.releitura = setTimeout(() => {
       this.releitura = null;
-      void this.getAnotacoes(overlay);
+      void this.getAnotacoes(fecharOverlay);
     }, RELEITURA_MS);
   }
 
@@ -246,11 +253,11 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
       item.outraDepois = false;
       item.aguardandoResposta = false;
     }
-    const overlay = this.loading.presentLoading();
+    const fecharOverlay = this.abrirOverlay();
     const resposta = await firstValueFrom(
       this.service.finalizarAnotacao(item.nota.id, item.texto, finalizando),
     ).catch(() => null);
-    void overlay.then((o) => o.fechar());
+    fecharOverlay();
     const ok = resposta?.['success'] === true;
     if (ok) {
       this.alertas.exibirAlerta({
@@ -270,6 +277,15 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
       totalAnotacoesAbertas: this.anotacoes.filter((a) => !a.finalizada).length,
     };
     return this.modalCtrl.dismiss(resultado);
+  }
+
+  /** Opens the loading overlay; the closer given back closes it alone (and once). */
+  private abrirOverlay(): () => void {
+    const aberto = this.loading.presentLoading();
+    this.overlays.add(aberto);
+    return () => {
+      if (this.overlays.delete(aberto)) void aberto.then((o) => o.fechar());
+    };
   }
 
   /** One edit of a note at a time, in order; the latest text follows the one under way. */
