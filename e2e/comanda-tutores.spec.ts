@@ -45,7 +45,7 @@ async function abrirTutores(page: Page, standIn: StandIn, ajustar?: (paula: Row)
 const cartaoComTexto = (page: Page, texto: string) =>
   dialogo(page)
     .locator('.cartao')
-    .filter({ has: page.locator(`textarea`).filter({ hasText: texto }) });
+    .filter({ has: page.locator('textarea').filter({ hasText: texto }) });
 const toastDe = (page: Page, texto: string) => page.locator('ion-toast').filter({ hasText: texto });
 
 async function abrirNotas(page: Page) {
@@ -253,7 +253,7 @@ test.describe('tutor notes dialog', () => {
       // The overlay closes by its own 15 s limit while the save is still under way.
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 17_000 });
       await foto(page, 'nova-anotacao-salvando');
-      await page.waitForTimeout(16_000 - (Date.now() - tocou));
+      await page.waitForTimeout(Math.max(0, 16_000 - (Date.now() - tocou)));
       await salvar.evaluate((b: HTMLElement) => b.click());
       await expect(toastDe(page, 'Anotação salva com sucesso')).toBeVisible({ timeout: 5_000 });
       await expect(cartaoComTexto(page, 'Chega às 9h')).toHaveCount(1);
