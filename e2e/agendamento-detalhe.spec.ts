@@ -257,6 +257,31 @@ test.describe('additions', () => {
     await expect(itens(page, 'checkin')).toContainText('Verificação de pulgas');
   });
 
+  test('a checklist service added under a search: the search and its other rows survive the reload', async ({
+    page,
+    standIn,
+  }) => {
+    const leituras = contarLeituras(page);
+    await abrirComanda(page, standIn, 512);
+    await abrir(page, 'checklist');
+    const checklist = secao(page, 'checklist');
+    await checklist.locator('ion-searchbar input').fill('escova');
+    const nomes = checklist.locator('.linha .nome');
+    await expect(nomes).toHaveText([/Escovação de dentes/, /Escovação dos pelos/]);
+    await checklist.locator('.linha').first().locator('.adicionar').click();
+    await alerta(page).getByRole('button', { name: 'Sim, adicionar' }).click();
+    await expect(toast(page, 'Item adicionado')).toBeVisible();
+    expect(leituras.n).toBe(2);
+    await expect(itens(page, 'checkin')).toContainText('Escovação de dentes');
+    await expect(checklist.locator('ion-searchbar input')).toHaveValue('escova');
+    await expect(nomes).toHaveText([/Escovação dos pelos/]);
+    await foto(page, 'comanda-checklist-busca-apos-recarga');
+    // The next change of the search filters the reloaded list.
+    await checklist.locator('ion-searchbar input').fill('');
+    await expect(nomes.filter({ hasText: 'Escovação dos pelos' })).toHaveCount(1);
+    await expect(nomes.filter({ hasText: 'Escovação de dentes' })).toHaveCount(0);
+  });
+
   test('a refused package service shows the reason and does not reload', async ({
     page,
     standIn,

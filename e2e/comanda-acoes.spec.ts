@@ -98,6 +98,9 @@ test.describe('service-order actions', () => {
       ),
     ).toEqual([]);
     await fecharToast(page, 'Comanda concluída com sucesso');
+    // With no overlay left, the order is shown to assistive technology again.
+    await expect(page.locator('[aria-hidden="true"]:has(app-agendamento-detalhe)')).toHaveCount(0);
+    await expect(rodape(page).getByRole('button', { name: 'Repitir', exact: true })).toBeVisible();
     await foto(page, 'rodape-profissional-concluida');
   });
 

@@ -2,6 +2,8 @@ import type { Locator, Page, Request } from '@playwright/test';
 import type { Row } from '../server/db';
 import { expect, semAnimacoes, test } from './fixtures';
 import { abrirComanda, abrirSecao, foto, schedule, tela, type StandIn } from './comanda';
+import { iniciarApp } from './navegacao';
+import { entrarComoLoja } from './session';
 import { aberto, toast } from './tutores-comum';
 
 /*
@@ -43,6 +45,16 @@ async function abrirPagamentos(page: Page, standIn: StandIn, id: number) {
   await semAnimacoes(page);
   await abrirSecao(page, 'pagamentos');
   await expect(linhas(page).first()).toBeVisible();
+}
+
+/**
+ * Once the overlays have gone, the order is shown to assistive technology again: no hidden
+ * ancestor, and the footer's buttons are found by their role.
+ */
+async function rodapeParaTodos(page: Page) {
+  await expect(page.locator('[aria-hidden="true"]:has(app-agendamento-detalhe)')).toHaveCount(0);
+  for (const nome of ['Reagendar', 'Repitir', 'Concluir'])
+    await expect(tela(page).getByRole('button', { name: nome, exact: true })).toBeVisible();
 }
 
 const marcado = (page: Page, grupo: number | string, valor: '1' | '2') =>
@@ -132,6 +144,7 @@ test.describe('payments of a service order', () => {
     );
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await rodapeParaTodos(page);
     await foto(page, 'pagamentos-linhas-pagas');
   });
 
@@ -254,6 +267,7 @@ test.describe('payments of a service order', () => {
     ]);
     // The paid row of an order without groups carries no payment-type icon.
     await expect(linhas(page).first().locator('img.icone-tipo-pagamento')).toHaveCount(0);
+    await rodapeParaTodos(page);
   });
 
   test('a double tap on Pay sends one payment', async ({ page, standIn }) => {
@@ -319,6 +333,66 @@ test.describe('payments of a service order', () => {
       await marcado(page, 5121, '2');
       await page.waitForTimeout(300);
       expect(rede.leituras.length).toBe(leiturasAntes);
+    });
+  });
+
+  test('back while a slowed payment is under way: no overlay is left over the agenda, which shows the order paid', async ({
+    page,
+    standIn,
+  }) => {
+    let respondeu = false;
+    await page.route('**/company/schedules/paymentStatus', async (route) => {
+      await new Promise((r) => setTimeout(r, 2000));
+      await route.continue();
+      respondeu = true;
+    });
+    await entrarComoLoja(page, standIn);
+    await iniciarApp(page);
+    await page.locator('app-home [data-tile="agenda"]').click();
+    const cartao = page.locator('app-agenda .cartao[data-id="512"]');
+    await expect(cartao.locator('.pendente')).toBeVisible();
+    await cartao.click();
+    await expect(tela(page)).toBeVisible();
+    await abrirSecao(page, 'pagamentos');
+    await botao(page, 5122, '2').click();
+    await escolher(page, 'pagamento', 'Pix');
+    await folha(page, 'pagamento').locator('ion-button', { hasText: 'Pagar' }).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.goBack();
+    await expect(tela(page)).toHaveCount(0);
+    // The overlay went with the screen that opened it, before the answer came.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(() => respondeu, { timeout: 5000 }).toBe(true);
+    await expect(cartao.locator('.pago')).toBeVisible();
+    await foto(page, 'agenda-apos-pagamento-e-voltar');
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-agenda').getByRole('button').first()).toBeVisible();
+    expect(schedule(standIn, 512)['payment_status_id']).toBe(2);
+  });
+
+  test.describe('a reply cut after the stand-in stored the payment', () => {
+    test.use({ allowedConsole: [/ERR_CONNECTION_RESET|ERR_FAILED/] });
+
+    test('reads the order again, and the row shows paid', async ({ page, standIn }) => {
+      const rede = gravar(page);
+      await page.route('**/company/schedules/paymentStatus', async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      await abrirPagamentos(page, standIn, 512);
+      const leiturasAntes = rede.leituras.length;
+      await botao(page, 5122, '2').click();
+      await escolher(page, 'pagamento', 'Pix');
+      await folha(page, 'pagamento').locator('ion-button', { hasText: 'Pagar' }).click();
+      await expect(toast(page, /Ops, ocorreu um erro/)).toBeVisible();
+      await expect(linha(page, 5122)).toHaveClass(/\bpaga\b/);
+      await marcado(page, 5122, '2');
+      expect(rede.leituras.length - leiturasAntes).toBe(1);
+      expect(schedule(standIn, 512)['group_pays'][1]['payment_statuses_id']).toBe(2);
+      await foto(page, 'pagamento-sem-resposta-relido');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await rodapeParaTodos(page);
     });
   });
 });

@@ -41,6 +41,13 @@ async function abrirTutores(page: Page, standIn: StandIn, ajustar?: (paula: Row)
   await expect(linhas(page).first()).toBeVisible();
 }
 
+/** The dialog's card holding that text in its text area. */
+const cartaoComTexto = (page: Page, texto: string) =>
+  dialogo(page)
+    .locator('.cartao')
+    .filter({ has: page.locator('textarea').filter({ hasText: texto }) });
+const toastDe = (page: Page, texto: string) => page.locator('ion-toast').filter({ hasText: texto });
+
 async function abrirNotas(page: Page) {
   await linhas(page).first().getByRole('button', { name: 'Anotações' }).click();
   await expect(dialogo(page).locator('.cartao, .vazio').first()).toBeVisible();
@@ -198,5 +205,88 @@ test.describe('tutor notes dialog', () => {
     await expect(page.locator('ion-toast')).toContainText('Esta anotação já foi finalizada.');
     await expect(aberta.locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
     await expect(aberta.locator('ion-textarea')).not.toHaveClass(/textarea-disabled/);
+  });
+
+  test.describe('one save at a time', () => {
+    /** Opens the new-note sheet with a text typed; its Save button. */
+    async function escrever(page: Page, texto: string) {
+      await dialogo(page).locator('ion-button.nova').click();
+      const folha = page.locator('ion-modal.nova-anotacao');
+      await folha.locator('textarea').fill(texto);
+      return folha.locator('ion-button.salvar');
+    }
+
+    const guardadas = (standIn: StandIn, texto: string) =>
+      standIn.db.comandas.notes.filter((n: Row) => n['note'] === texto);
+
+    test('a double tap on Save stores one note', async ({ page, standIn }) => {
+      const pedidos = await registrar(page);
+      await abrirTutores(page, standIn);
+      await abrirNotas(page);
+      const salvar = await escrever(page, 'Levar a caminha');
+      await salvar.evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
+      await expect(cartaoComTexto(page, 'Levar a caminha')).toHaveCount(1);
+      expect(pedidos.filter((p) => p.metodo === 'POST')).toHaveLength(1);
+      expect(guardadas(standIn, 'Levar a caminha')).toHaveLength(1);
+    });
+
+    test('a save answered after 17 s, tapped again at 16 s once the overlay has timed out, stores one note', async ({
+      page,
+      standIn,
+    }) => {
+      test.setTimeout(60_000);
+      const pedidos = await registrar(page);
+      await page.route('**/company/schedule/note', async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        await new Promise((r) => setTimeout(r, 17_000));
+        await route.continue();
+      });
+      await abrirTutores(page, standIn);
+      await abrirNotas(page);
+      const salvar = await escrever(page, 'Chega às 9h');
+      await salvar.click();
+      const tocou = Date.now();
+      await expect(page.locator('ion-loading')).toBeVisible();
+      // The overlay closes by its own 15 s limit while the save is still under way.
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 17_000 });
+      await foto(page, 'nova-anotacao-salvando');
+      await page.waitForTimeout(Math.max(0, 16_000 - (Date.now() - tocou)));
+      await salvar.evaluate((b: HTMLElement) => b.click());
+      await expect(toastDe(page, 'Anotação salva com sucesso')).toBeVisible({ timeout: 5_000 });
+      await expect(cartaoComTexto(page, 'Chega às 9h')).toHaveCount(1);
+      expect(pedidos.filter((p) => p.metodo === 'POST')).toHaveLength(1);
+      expect(guardadas(standIn, 'Chega às 9h')).toHaveLength(1);
+    });
+  });
+
+  test('tick, "Não", then a tap as the alert closes: the note stays open and its box unticked', async ({
+    page,
+    standIn,
+  }) => {
+    const pedidos = await registrar(page);
+    await abrirTutores(page, standIn);
+    await abrirNotas(page);
+    const aberta = cartao(page, 1);
+    await aberta.locator('ion-checkbox').click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    // "Não", and the box tapped again before the alert has finished closing.
+    await page.evaluate(() => {
+      const nao = [...document.querySelectorAll<HTMLElement>('ion-alert button')].find(
+        (b) => b.textContent?.trim() === 'Não',
+      )!;
+      nao.click();
+      document.querySelector<HTMLElement>('app-anotacoes [data-nota="1"] ion-checkbox')!.click();
+    });
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(aberta.locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+    await expect(aberta.locator('ion-checkbox')).toHaveAttribute('aria-checked', 'false');
+    await expect(aberta.locator('ion-textarea')).not.toHaveClass(/textarea-disabled/);
+    expect(pedidos.filter((p) => p.metodo === 'PUT')).toEqual([]);
+    await dialogo(page).locator('ion-button.voltar').click();
+    await expect(linhas(page).first().locator('.selo')).toHaveText('1');
   });
 });

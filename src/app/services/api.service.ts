@@ -102,13 +102,21 @@ export class ApiService {
 
   /** PUT; null after a failure (already reported). */
   put<T = unknown>(path: string, body?: unknown): Observable<T | null> {
+    return this.putOuFalha<T>(path, body).pipe(map((r) => (isFalhaRest(r) ? null : r)));
+  }
+
+  /**
+   * PUT; after a failure (already reported) the failure itself is delivered, so a caller can
+   * tell a reply that never came (status 0) from a refusal.
+   */
+  putOuFalha<T = unknown>(path: string, body?: unknown): Observable<T | FalhaRest> {
     return defer(() => {
       const url = this.URL + path;
       return this.http
         .put<T>(url, body === undefined ? null : body, {
           headers: new HttpHeaders(this.getHeaders()),
         })
-        .pipe(catchError((erro) => of(this.falharNulo(erro, url))));
+        .pipe(catchError((erro) => of(this.falhar(erro, url))));
     });
   }
 

@@ -1,6 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { sobDemanda } from './sob-demanda';
+import { exporVistasQuandoNadaAberto } from './vistas-expostas';
 
 /** The overlay controller, loaded with the first overlay, or ahead of it by `carregar`. */
 export const CONTROLADOR_LOADING = sobDemanda<LoadingController>(() =>
@@ -21,12 +22,18 @@ interface Overlay {
 /**
  * The modal loading overlay. Each presentLoading opens one overlay; each dismissLoading
  * closes the newest one still open, also when it is still being created (a fast reply must
- * not leave the overlay up until it times out).
+ * not leave the overlay up until it times out). This overlay often closes while a sheet or
+ * an alert is still sliding away, so the service also sees that the views are shown to
+ * assistive technology again once no overlay is left.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly injector = inject(Injector);
   private readonly abertos: Overlay[] = [];
+
+  constructor() {
+    exporVistasQuandoNadaAberto(inject(DOCUMENT));
+  }
 
   /**
    * Completes once the overlay is created, before it is on screen, with a handle that closes

@@ -4,3 +4,10 @@ export interface ResultadoAlteracao {
   message?: unknown;
   [chave: string]: unknown;
 }
+
+/**
+ * A payment, refund or discount whose reply never came (the connection dropped, status 0):
+ * the server may have made the change, so the order has to be read again to know.
+ */
+export const SEM_RESPOSTA = Object.freeze({ semResposta: true as const });
+export type SemResposta = typeof SEM_RESPOSTA;

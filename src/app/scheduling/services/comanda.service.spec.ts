@@ -8,6 +8,7 @@ import {
 } from '../../services/testing/rest-testing';
 import { avisoFalhaRest, capturarAvisos } from '../../services/testing/avisos-console';
 import type { GrupoPagamento } from '../../services/models/grupo-pagamento';
+import { SEM_RESPOSTA } from '../models/resultado-alteracao';
 import { ComandaService, descontoDaLinha } from './comanda.service';
 
 /** A service-order answer's `data` with every list, each item carrying its service id. */
@@ -477,6 +478,22 @@ describe('ComandaService requests', () => {
       expect(resultado).toBeNull();
       expect(vistos()).toEqual(mensagens);
       expect(avisos).toEqual(linhas);
+    },
+  );
+
+  it.each<[string, () => Observable<unknown>]>([
+    ['a payment', () => service.realizarPagamento(3, 5062, 506, '1', 0)],
+    ['a refund', () => service.estornarPagamento(2, 5061, 506, '2', 0)],
+    ['a discount', () => service.aplicarDesconto(502, '1', 5)],
+  ])(
+    '%s whose reply never came yields SEM_RESPOSTA; one the server failed yields null',
+    async (_caso, chamada) => {
+      const semResposta = firstValueFrom(chamada());
+      rest.http.match(() => true)[0].error(new ProgressEvent('error'), { status: 0 });
+      expect(await semResposta).toBe(SEM_RESPOSTA);
+      expect(vistos()).toEqual([MENSAGEM_ERRO_PADRAO]);
+      const { resultado } = await executar(chamada(), { message: 'Erro interno.' }, 500);
+      expect(resultado).toBeNull();
     },
   );
 });

@@ -25,7 +25,12 @@ import type { InformacaoAtendimento } from '../models/informacao-atendimento';
 import type { InformacaoInterna } from '../models/informacao-interna';
 import { StatusPagamento } from '../models/status-pagamento';
 import { TipoServico } from '../models/tipo-servico';
-import type { ResultadoAlteracao } from '../models/resultado-alteracao';
+import {
+  SEM_RESPOSTA,
+  type ResultadoAlteracao,
+  type SemResposta,
+} from '../models/resultado-alteracao';
+import { isFalhaRest } from '../../services/models/falha-rest';
 import { AgendamentoService } from './agendamento.service';
 import { PacoteService } from './pacote.service';
 import { ServicoService } from './servico.service';
@@ -192,7 +197,7 @@ export class ComandaService {
     cardId?: Codigo | null,
   ) {
     const comCartao = cardId !== null && cardId !== undefined && cardId !== '';
-    return this.alterar('company/schedules/paymentStatus', {
+    return this.alterarDinheiro('company/schedules/paymentStatus', {
       form_of_payment_id: comCartao ? FormaPagamento.CARTAO_SALVO : FormaPagamento.LOJA,
       payment_type_id: paymentTypeId,
       group_pay_id: groupPayId,
@@ -211,7 +216,7 @@ export class ComandaService {
     discountTypeId: string | null,
     valueDiscount: Valor,
   ) {
-    return this.alterar('company/schedules/paymentStatus', {
+    return this.alterarDinheiro('company/schedules/paymentStatus', {
       refund_payment_type_id: refundTypeId,
       group_pay_id: groupPayId,
       schedule_id: scheduleId,
@@ -226,7 +231,7 @@ export class ComandaService {
    * wire the type is inverted (0 a percentage, 1 reais); a value of 0 switches it off.
    */
   aplicarDesconto(scheduleId: Codigo | null, tipo: Codigo | null, valor: Valor) {
-    return this.alterar('company/schedules/discountStatus', {
+    return this.alterarDinheiro('company/schedules/discountStatus', {
       discountTypeId: mesmoCodigo(tipo, TipoDesconto.PERCENTUAL) ? 0 : 1,
       schedule_id: scheduleId,
       discountValue: valor,
@@ -281,21 +286,40 @@ export class ComandaService {
   }
 
   /**
+   * A payment, refund or discount: as any change, except that a reply that never came yields
+   * `SEM_RESPOSTA` (the server may have made it) rather than null.
+   */
+  private alterarDinheiro(
+    caminho: string,
+    corpo: object,
+  ): Observable<ResultadoAlteracao | SemResposta | null> {
+    return defer(() =>
+      this.api
+        .putOuFalha(caminho, corpo)
+        .pipe(
+          map((resposta) =>
+            isFalhaRest(resposta) && resposta.status === 0
+              ? SEM_RESPOSTA
+              : this.dadosDaResposta(resposta),
+          ),
+        ),
+    );
+  }
+
+  private responder(pedido: Observable<unknown>): Observable<ResultadoAlteracao | null> {
+    return defer(() => pedido.pipe(map((resposta) => this.dadosDaResposta(resposta))));
+  }
+
+  /**
    * The `data` of a change's answer. Failures have been reported by the REST client and
    * refusals (`success` false, `error`) by the shared judgement; a success without `data`
    * leaves the screen nothing to read and gets the generic toast.
    */
-  private responder(pedido: Observable<unknown>): Observable<ResultadoAlteracao | null> {
-    return defer(() =>
-      pedido.pipe(
-        map((resposta) => {
-          if (!this.api.respostaValida(resposta)) return null;
-          const dados = objeto(campo(registro(resposta), 'data'));
-          if (!dados) this.api.gerenciarErro({ message: 'change answer without data' });
-          return dados;
-        }),
-      ),
-    );
+  private dadosDaResposta(resposta: unknown): ResultadoAlteracao | null {
+    if (!this.api.respostaValida(resposta)) return null;
+    const dados = objeto(campo(registro(resposta), 'data'));
+    if (!dados) this.api.gerenciarErro({ message: 'change answer without data' });
+    return dados;
   }
 }
 

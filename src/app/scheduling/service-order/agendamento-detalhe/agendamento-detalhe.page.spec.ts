@@ -11,7 +11,8 @@ import { FakeNavController } from '../../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
 import type { Comanda } from '../../models/comanda';
 import type { InformacaoAtendimento } from '../../models/informacao-atendimento';
-import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
+import { SEM_RESPOSTA, type ResultadoAlteracao } from '../../models/resultado-alteracao';
+import type { RespostaDinheiro } from './resposta-dinheiro';
 import type { ItemAgendamento } from '../../../services/models/item-agendamento';
 import { AgendamentoService } from '../../services/agendamento.service';
 import { ComandaService } from '../../services/comanda.service';
@@ -38,10 +39,26 @@ class ComandaServiceControlado {
   }
 }
 
-/** The overlay calls, in order: ['abrir', text] and ['fechar']. */
+/**
+ * The overlay calls, in order: ['abrir', text] and ['fechar'] (by the opener's handle or the
+ * topmost); `abertos` counts the overlays opened and not closed by their handle.
+ */
 class LoadingGravado {
   readonly chamadas: Array<[string, unknown?]> = [];
-  presentLoading = async (texto?: string) => void this.chamadas.push(['abrir', texto]);
+  abertos = 0;
+  presentLoading = async (texto?: string) => {
+    this.chamadas.push(['abrir', texto]);
+    this.abertos++;
+    let fechado = false;
+    return {
+      fechar: async () => {
+        if (fechado) return;
+        fechado = true;
+        this.abertos--;
+        this.chamadas.push(['fechar']);
+      },
+    };
+  };
   dismissLoading = async () => void this.chamadas.push(['fechar']);
 }
 
@@ -208,6 +225,7 @@ describe('AgendamentoDetalhePage', () => {
       expect(tela.idTitulo).toBe(1532);
       expect(tela.tutorSelecionado).toBe(c.agendamento.tutor);
       expect(tela.servicosExpandidos).toEqual(['checkin', 'finalizacao']);
+      await esperar();
       expect(loading.chamadas).toEqual([['abrir', undefined], ['fechar']]);
       expect(tela.atualizarQuantidade).toBe(0);
     });
@@ -221,6 +239,7 @@ describe('AgendamentoDetalhePage', () => {
       expect(tela.comanda).toBe(nova);
       expect(tela.permitirAlterar).toBe(false);
       expect(tela.servicosExpandidos).toEqual(['servico']);
+      await esperar();
       expect(loading.chamadas).toEqual([['fechar']]);
       expect(tela.atualizarQuantidade).toBe(1);
       expect(alertas).toEqual([mensagem]);
@@ -235,6 +254,7 @@ describe('AgendamentoDetalhePage', () => {
       comandas.responder(null);
       expect(tela.comanda).toBeNull();
       expect(tela.idTitulo).toBe('');
+      await esperar();
       expect(loading.chamadas).toEqual([['fechar']]);
       expect(alertas).toEqual([]);
       expect(tela.atualizarQuantidade).toBe(0);
@@ -307,6 +327,7 @@ describe('AgendamentoDetalhePage', () => {
         expect(comandas.pedidos.map((p) => p.id)).toEqual(['1532', 1532]);
         expect(alertas).toEqual([]);
         comandas.responder(comanda(1));
+        await esperar();
         expect(loading.chamadas).toEqual([['fechar']]);
         expect(alertas).toEqual([{ sucesso: true, mensagem: 'Item adicionado' }]);
       },
@@ -497,6 +518,7 @@ describe('AgendamentoDetalhePage', () => {
       const recarregada = comanda(1);
       recarregada.agendamento.groupPays = [nova];
       comandas.responder(recarregada);
+      await esperar();
       expect(loading.chamadas).toEqual([['abrir', undefined], ['fechar']]);
       expect(alertas).toEqual([]);
       expect(tela.editorDescontoAberto(nova)).toBe(false);
@@ -529,6 +551,7 @@ describe('AgendamentoDetalhePage', () => {
         tela.removerDesconto();
         expect([descontos.length, tela.enviandoDesconto]).toEqual([1, true]);
         responderDesconto(resultado);
+        await esperar();
         expect(loading.chamadas).toEqual([['abrir', undefined], ['fechar']]);
         expect(alertas).toEqual(esperados);
         expect(comandas.pedidos).toHaveLength(1);
@@ -786,6 +809,7 @@ describe('AgendamentoDetalhePage', () => {
         vi.advanceTimersByTime(1);
         expect(comandas.pedidos.length).toBe(leituras + (recarrega ? 1 : 0));
         // The reload closes the overlay; otherwise it closes at once.
+        await esperar();
         expect(loading.chamadas).toEqual(
           recarrega ? [['abrir', undefined]] : [['abrir', undefined], ['fechar']],
         );
@@ -905,13 +929,6 @@ describe('AgendamentoDetalhePage', () => {
           },
         });
       }
-      // The overlay of an action is closed through the handle it opened.
-      Object.assign(loading, {
-        presentLoading: async (texto?: string) => {
-          loading.chamadas.push(['abrir', texto]);
-          return { fechar: async () => void loading.chamadas.push(['fechar handle']) };
-        },
-      });
       TestBed.overrideProvider(AppStateService, {
         useValue: {
           getUsuarioLogado: () => usuario$,
@@ -976,6 +993,7 @@ describe('AgendamentoDetalhePage', () => {
         expect(comandas.pedidos.map((p) => p.id)).toEqual(['1532', 1532]);
         expect(agenda$.value).toBe(true);
         comandas.responder(ordem(3));
+        await esperar();
         expect(loading.chamadas.at(-1)).toEqual(['fechar']);
         expect(alertas).toEqual([{ sucesso: true, mensagem: 'Comanda concluída com sucesso' }]);
         expect(tela.acoesRodape).toEqual(['repetir']);
@@ -1028,7 +1046,8 @@ describe('AgendamentoDetalhePage', () => {
         responderPedido('concluirComanda', resultado);
         await esperar();
         expect(alertas).toEqual([esperado]);
-        expect(loading.chamadas.at(-1)).toEqual(['fechar handle']);
+        expect(loading.chamadas.at(-1)).toEqual(['fechar']);
+        expect(loading.abertos).toBe(0);
         expect(comandas.pedidos).toHaveLength(1);
         expect(tela.comanda).toBe(c);
         expect(agenda$.value).toBe(false);
@@ -1195,5 +1214,168 @@ describe('AgendamentoDetalhePage', () => {
       expect(tela.dataHistorico('2025-03-05 14:30:00')).toBe('05/03/2025 às 14:30');
       expect(tela.dataInformacaoInterna('2024-12-30 10:00:00')).toBe('segunda, 30/12/2024');
     });
+  });
+
+  describe('money and order changes: the read after the answer, and a screen left meanwhile', () => {
+    type Tipo = 'pagamento' | 'reembolso' | 'desconto' | 'concluir' | 'cancelar';
+    let pedidos: Array<{ nome: string; resposta: Subject<RespostaDinheiro> }>;
+
+    beforeEach(() => {
+      pedidos = [];
+      for (const nome of [
+        'realizarPagamento',
+        'estornarPagamento',
+        'aplicarDesconto',
+        'concluirComanda',
+        'cancelarComanda',
+      ]) {
+        Object.assign(comandas, {
+          [nome]: () => {
+            const resposta = new Subject<RespostaDinheiro>();
+            pedidos.push({ nome, resposta });
+            return resposta.asObservable();
+          },
+        });
+      }
+    });
+
+    /** Order 1532 by groups, one pending and one paid row, loaded for a super administrator. */
+    const aberta = async () => {
+      const c = comanda(1);
+      const linha = (id: number, paymentStatusId: string) =>
+        ({
+          id,
+          valueGross: 50,
+          valuePay: 50,
+          paymentStatusId,
+          discountTypeId: '2',
+        }) as GrupoPagamento;
+      Object.assign(c.agendamento, {
+        activeGroupPay: 1,
+        groupPays: [linha(7, '1'), linha(8, '2')],
+      });
+      const tela = await carregada(c);
+      usuario$.next({ roles: [{ id: 3 }] });
+      return tela;
+    };
+
+    /** Starts the change of that kind as its button does, up to the request. */
+    async function iniciar(tela: AgendamentoDetalhePage, tipo: Tipo) {
+      const [pendente, paga] = tela.comanda!.agendamento.groupPays;
+      if (tipo === 'pagamento') {
+        tela.alterarStatusPagamento(pendente, '2');
+        tela.selecionarFormaPagamento({ id: 2, name: 'Pix', active: 1 });
+        tela.realizarPagamento();
+      } else if (tipo === 'reembolso') {
+        tela.alterarStatusPagamento(paga, '1');
+        await tela.selecionarFormaReembolso(2);
+        tela.estornarPagamento();
+      } else if (tipo === 'desconto') {
+        tela.aplicarDesconto(pendente);
+      } else {
+        tela.setarAcao(tipo === 'concluir' ? 'GERAL.COMPLETE' : 'GERAL.CANCEL');
+        tela.realizarAcao();
+        vi.advanceTimersByTime(100);
+      }
+      await esperar();
+      expect(pedidos).toHaveLength(1);
+    }
+
+    const responder = async (resposta: RespostaDinheiro) => {
+      pedidos[0].resposta.next(resposta);
+      pedidos[0].resposta.complete();
+      await esperar();
+    };
+
+    const JA_PAGO = { success: false, message: 'Este pagamento já foi realizado.' };
+    const JA_PENDENTE = { success: false, message: ' este pagamento ainda não foi realizado. ' };
+    const RECUSADO = { success: false, message: 'Cartão recusado pela operadora.' };
+    it.each<[string, Tipo, RespostaDinheiro, number, boolean, Alerta[]]>([
+      ['a paid answer reads the order 100 ms later', 'pagamento', { success: true }, 100, true, []],
+      ['a payment with no reply reads the order', 'pagamento', SEM_RESPOSTA, 100, true, []],
+      [
+        'a payment refused as already made reads the order',
+        'pagamento',
+        JA_PAGO,
+        100,
+        true,
+        [{ sucesso: false, mensagem: JA_PAGO.message }],
+      ],
+      ['a refund with no reply reads the order', 'reembolso', SEM_RESPOSTA, 100, true, []],
+      [
+        'a refund refused as not paid reads the order',
+        'reembolso',
+        JA_PENDENTE,
+        100,
+        true,
+        [{ sucesso: false, mensagem: JA_PENDENTE.message.trim() }],
+      ],
+      ['a discount with no reply reads the order at once', 'desconto', SEM_RESPOSTA, 0, true, []],
+      [
+        'another refusal reads nothing',
+        'pagamento',
+        RECUSADO,
+        -1,
+        false,
+        [{ sucesso: false, mensagem: RECUSADO.message }],
+      ],
+      ['a failure the server answered reads nothing', 'reembolso', null, -1, false, []],
+      [
+        'a refused discount reads nothing',
+        'desconto',
+        RECUSADO,
+        -1,
+        false,
+        [{ sucesso: false, mensagem: RECUSADO.message }],
+      ],
+    ])('%s', async (_caso, tipo, resposta, espera, avisa, toasts) => {
+      const tela = await aberta();
+      await iniciar(tela, tipo);
+      expect(loading.abertos).toBe(1);
+      await responder(resposta);
+      expect(alertas).toEqual(toasts);
+      expect(agenda$.value).toBe(avisa);
+      if (espera < 0) {
+        vi.advanceTimersByTime(1000);
+        expect(comandas.pedidos).toHaveLength(1);
+        await esperar();
+        expect(loading.abertos).toBe(0);
+        return;
+      }
+      if (espera > 0) {
+        vi.advanceTimersByTime(espera - 1);
+        expect(comandas.pedidos).toHaveLength(1);
+        vi.advanceTimersByTime(1);
+      }
+      expect(comandas.pedidos).toHaveLength(2);
+      // The read closes the overlay, and the rows are those the server holds.
+      expect(loading.abertos).toBe(1);
+      const lida = comanda(1);
+      lida.agendamento.groupPays = [];
+      comandas.responder(lida);
+      await esperar();
+      expect(loading.abertos).toBe(0);
+      expect(tela.comanda).toBe(lida);
+    });
+
+    it.each<[Tipo]>([['pagamento'], ['reembolso'], ['desconto'], ['concluir'], ['cancelar']])(
+      'leaving while a %s is under way closes its overlay; the answer goes on and only tells the agenda',
+      async (tipo) => {
+        const tela = await aberta();
+        await iniciar(tela, tipo);
+        expect(loading.abertos).toBe(1);
+        tela.ngOnDestroy();
+        await esperar();
+        expect(loading.abertos).toBe(0);
+        expect(pedidos[0].resposta.observed).toBe(true);
+        await responder({ success: true, message: 'Feito.' });
+        vi.advanceTimersByTime(1000);
+        await esperar();
+        expect(agenda$.value).toBe(true);
+        expect(comandas.pedidos).toHaveLength(1);
+        expect(alertas).toEqual([]);
+        expect(loading.chamadas.filter(([c]) => c === 'abrir')).toHaveLength(1);
+      },
+    );
   });
 });

@@ -28,7 +28,7 @@ import {
 import { Observable, defaultIfEmpty, firstValueFrom, take, tap } from 'rxjs';
 import { AlertaService } from '../../../services/alerta.service';
 import { AppStateService } from '../../../services/app-state.service';
-import { LoadingService } from '../../../services/loading.service';
+import { LoadingService, type LoadingAberto } from '../../../services/loading.service';
 import type { Alerta } from '../../../services/models/alerta';
 import { mesmoCodigo, type Codigo } from '../../../services/models/codigo';
 import type { Lojista } from '../../../services/models/lojista';
@@ -66,6 +66,7 @@ import {
   type AcaoRodape,
 } from './acoes-rodape';
 import { dataHoraHistorico } from './datas-comanda';
+import { depoisDaResposta, type RespostaDinheiro } from './resposta-dinheiro';
 import { SalvamentoDoCampo } from './salvamento-do-campo';
 import { LinhaTutorComponent } from '../linha-tutor/linha-tutor.component';
 import { CampoMoedaComponent } from '../../campo-moeda/campo-moeda.component';
@@ -183,6 +184,9 @@ export function rascunhoDaLinha(linha: GrupoPagamento): RascunhoDesconto {
   };
 }
 
+/** Closes one overlay the screen opened (once; later calls do nothing). */
+export type FecharOverlay = () => void;
+
 /** What a pending order becomes when its first item starts (the server does the same). */
 const STATUS_ANDAMENTO = { id: StatusAgendamento.ANDAMENTO, name: 'Andamento', color: '#ff7a07' };
 
@@ -237,6 +241,10 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   private carregou = false;
   private readonly notas = new UmPorVez();
   private timerInicio: ReturnType<typeof setTimeout> | null = null;
+  /** The loading overlays this screen opened and has not closed yet. */
+  private readonly overlaysAbertos = new Set<Promise<LoadingAberto>>();
+  /** The screen has gone: answers that still come only tell the agenda. */
+  private saiu = false;
 
   constructor() {
     addIcons({
@@ -278,15 +286,19 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
     // The read does not wait for the user and the store.
     this.timerInicio = setTimeout(() => {
       this.timerInicio = null;
-      void this.loading.presentLoading();
-      this.getComanda(this.route.snapshot.paramMap.get('agendamentoId'));
+      const fechar = this.abrirOverlay();
+      this.getComanda(this.route.snapshot.paramMap.get('agendamentoId'), undefined, fechar);
     }, 0);
   }
 
+  /** Leaving closes every overlay the screen opened; a request under way goes on. */
   ngOnDestroy(): void {
+    this.saiu = true;
     if (this.timerInicio) clearTimeout(this.timerInicio);
     this.pararTimersPagamento();
     this.encerrarAcoes();
+    for (const aberto of this.overlaysAbertos) void aberto.then((o) => o.fechar());
+    this.overlaysAbertos.clear();
   }
 
   /** Title: "Comanda #<id>", ending in "#" while no order is loaded. */
@@ -295,11 +307,17 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   }
 
   /**
-   * Loads or reloads the order under the overlay already open, which it closes; a reload
-   * makes the badges recount, then shows the message it carries. A failed read leaves the
-   * header alone (the REST client has reported it).
+   * Loads or reloads the order under the overlay already open, which it closes when the read
+   * ends: the screen's own by `fechar`, else (a card's addition) the topmost. A reload makes
+   * the badges recount, then shows the message it carries. A failed read leaves the header
+   * alone (the REST client has reported it).
    */
-  getComanda(id: Codigo | null | undefined, mensagem?: Alerta): void {
+  getComanda(id: Codigo | null | undefined, mensagem?: Alerta, fechar?: FecharOverlay): void {
+    if (this.saiu) {
+      fechar?.();
+      return;
+    }
+    const fecharOverlay = fechar ?? (() => void this.loading.dismissLoading());
     this.descarregarCampos();
     this.comandaService
       .getComanda(id)
@@ -307,7 +325,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
       .subscribe((comanda) => {
         this.comanda = comanda;
         if (!comanda) {
-          void this.loading.dismissLoading();
+          fecharOverlay();
           return;
         }
         const agendamento = comanda.agendamento;
@@ -324,7 +342,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
           }
         }
         this.carregou = true;
-        void this.loading.dismissLoading();
+        fecharOverlay();
         if (reload) this.atualizarQuantidade++;
         if (mensagem) this.alertas.exibirAlerta(mensagem);
       });
@@ -342,8 +360,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
     const agendamento = comanda.agendamento;
     if (mesmoCodigo(alteracao.statusId, StatusItemAgendamento.CANCELADO)) {
       const texto = await firstValueFrom(this.translate.get('SCHEDULE_DETAL.UPDATING'));
-      void this.loading.presentLoading(texto);
-      this.getComanda(agendamento.id);
+      this.getComanda(agendamento.id, undefined, this.abrirOverlay(texto));
       return;
     }
     if (
@@ -420,6 +437,19 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
       if (item) return item;
     }
     return null;
+  }
+
+  /**
+   * Opens the loading overlay for this screen: the closer given back closes it alone, and the
+   * screen's going closes it too. Once the screen has gone nothing opens.
+   */
+  private abrirOverlay(texto?: string): FecharOverlay {
+    if (this.saiu) return () => undefined;
+    const aberto = this.loading.presentLoading(texto);
+    this.overlaysAbertos.add(aberto);
+    return () => {
+      if (this.overlaysAbertos.delete(aberto)) void aberto.then((o) => o.fechar());
+    };
   }
 
   // ---- Payments: rows, paid/pending switch, payment and refund sheets ----
@@ -690,11 +720,11 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   }
 
   /**
-   * Under the overlay; whatever the answer, the sheet closes and the choices clear. A success
-   * reloads the order 100 ms later (the reload closes the overlay; the rows show the outcome);
-   * a refusal shows the server's message, a failure has been reported by the REST client.
+   * Under the overlay; whatever the answer, the sheet closes and the choices clear. A read of
+   * the order follows 100 ms later when the answer calls for it (the reload closes the
+   * overlay; the rows show the outcome).
    */
-  private enviar(pedido: Observable<ResultadoAlteracao | null>): void {
+  private enviar(pedido: Observable<RespostaDinheiro>): void {
     this.enviandoPagamento = true;
     this.enviarSobOverlay(
       pedido,
@@ -702,35 +732,38 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
         this.enviandoPagamento = false;
         this.limparModalFormaPagamento();
       },
-      (id) => this.depois(100, () => this.getComanda(id)),
+      (id, fechar) => this.depois(100, () => this.getComanda(id, undefined, fechar)),
     );
   }
 
   /**
-   * A payment, refund or discount change under the loading overlay. Any answer runs
-   * `respondido`; a success tells the agenda and runs `recarregar` (its reload closes the
-   * overlay); a refusal closes it and shows the server's message; a failure closes it, the
-   * REST client having reported it.
+   * A payment, refund or discount change under the screen's loading overlay. Any answer runs
+   * `respondido`. A success, no reply, or a refusal saying the row already stands as asked
+   * tells the agenda and runs `recarregar`, whose read closes the overlay, so the rows show
+   * what the server holds; otherwise the overlay closes. A refusal shows the server's
+   * message; a failure has been reported by the REST client. The request outlives the screen:
+   * an answer after it has gone (its overlay closed with it) only tells the agenda.
    */
   private enviarSobOverlay(
-    pedido: Observable<ResultadoAlteracao | null>,
+    pedido: Observable<RespostaDinheiro>,
     respondido: () => void,
-    recarregar: (id: Codigo | null | undefined) => void,
+    recarregar: (id: Codigo | null | undefined, fechar: FecharOverlay) => void,
   ): void {
-    void this.loading.presentLoading();
-    pedido.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (resultado) => {
-        respondido();
-        if (resultado?.success === true) {
-          this.avisarAgenda();
-          recarregar(this.comanda?.agendamento?.id);
-          return;
-        }
-        void this.loading.dismissLoading();
-        if (resultado) this.alertas.exibirAlerta(recusa(resultado));
-      },
-      // An answer that never came (the screen was left): let the next tap through.
-      complete: respondido,
+    const fechar = this.abrirOverlay();
+    pedido.pipe(take(1), defaultIfEmpty(null)).subscribe((resposta) => {
+      respondido();
+      if (this.saiu) {
+        this.avisarAgenda();
+        return;
+      }
+      const depois = depoisDaResposta(resposta);
+      if (depois.recusa) this.alertas.exibirAlerta(recusa(depois.recusa));
+      if (!depois.lerDeNovo) {
+        fechar();
+        return;
+      }
+      this.avisarAgenda();
+      recarregar(this.comanda?.agendamento?.id, fechar);
     });
   }
 
@@ -888,7 +921,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
     this.enviarSobOverlay(
       this.comandaService.aplicarDesconto(id, tipo, valor),
       () => (this.enviandoDesconto = false),
-      () => this.getComanda(id),
+      (_id, fechar) => this.getComanda(id, undefined, fechar),
     );
   }
 
@@ -1080,7 +1113,8 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   /**
    * Complete or cancel: under the overlay with its text; a success reloads the order (which
    * closes the overlay) and then shows the green toast; a refusal shows the server's message
-   * for 10 s; no answer (the REST client has reported it) the generic toast.
+   * for 10 s; no answer (the REST client has reported it) the generic toast. An answer after
+   * the screen has gone (its overlay closed with it) only tells the agenda.
    */
   private async acaoDaComanda(
     pedido: (id: Codigo | null) => Observable<ResultadoAlteracao | null>,
@@ -1094,15 +1128,19 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
     }
     this.acaoEmCurso = true;
     try {
-      const overlay = await this.loading.presentLoading(await this.traduzir(textoEspera));
+      const fechar = this.abrirOverlay(await this.traduzir(textoEspera));
       const resultado = await firstValueFrom(pedido(agendamento.id).pipe(defaultIfEmpty(null)));
+      if (this.saiu) {
+        this.avisarAgenda();
+        return;
+      }
       if (resultado?.success === true) {
         this.avisarAgenda();
         const mensagem = await this.traduzir(textoSucesso);
-        this.getComanda(agendamento.id, { sucesso: true, mensagem });
+        this.getComanda(agendamento.id, { sucesso: true, mensagem }, fechar);
         return;
       }
-      void overlay.fechar();
+      fechar();
       this.alertas.exibirAlerta(
         resultado ? recusa(resultado, 10000) : { sucesso: false, mensagem: 'padrao' },
       );

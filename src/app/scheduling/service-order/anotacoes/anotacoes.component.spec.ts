@@ -128,8 +128,13 @@ async function montar(opcoes: { lista?: () => Observable<Anotacao[] | null> } = 
       {
         provide: LoadingService,
         useValue: {
-          presentLoading: async () => void overlay.abertos++,
-          dismissLoading: async () => void overlay.fechados++,
+          presentLoading: async () => {
+            overlay.abertos++;
+            return { fechar: async () => void overlay.fechados++ };
+          },
+          dismissLoading: async () => {
+            throw new Error('the dialog closes only the overlays it opened');
+          },
         },
       },
       { provide: ModalController, useValue: { dismiss: async (d: unknown) => fechou.push(d) } },
@@ -176,10 +181,10 @@ function digitar(el: HTMLElement, id: number, valor: string) {
     .dispatchEvent(new CustomEvent('ionInput', { detail: { value: valor } }));
 }
 
-function marcar(el: HTMLElement, id: number) {
+function marcar(el: HTMLElement, id: number, checked = true) {
   cartao(el, id)
     .querySelector('ion-checkbox')!
-    .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    .dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
 }
 
 describe('dataDaNota', () => {
@@ -396,5 +401,72 @@ describe('AnotacoesComponent', () => {
     expect(overlay).toEqual({ abertos: 2, fechados: 2 });
     fixture.detectChanges();
     expect(texto(cartao(el, 7).querySelector('.data-finalizada'))).toBe('sexta, 01/01/2027');
+  });
+
+  it('saves one new note at a time: taps before the answer send nothing, whatever the overlay does', async () => {
+    const { fixture, el, c, service, overlay } = await montar();
+    const respostas: Array<Subject<Resposta>> = [];
+    service.salvar = () => {
+      const r = new Subject<Resposta>();
+      respostas.push(r);
+      return r;
+    };
+    c.abrirModal();
+    c.anotacao = 'Trazer a coleira';
+    fixture.detectChanges();
+    const salvar = () => el.querySelector<HTMLElement>('ion-modal ion-button.salvar')!;
+    salvar().click();
+    salvar().click();
+    fixture.detectChanges();
+    expect((salvar() as HTMLIonButtonElement).disabled).toBe(true);
+    // The overlay closed by its own time limit: a tap still sends nothing.
+    await c.salvarAnotacao();
+    expect(service.salvos).toHaveLength(1);
+    respostas[0].next(null);
+    respostas[0].complete();
+    await estabilizar(fixture);
+    expect([c.salvando, overlay.fechados]).toEqual([false, 1]);
+    // Its answer came: the sheet, still open with the text, may send again.
+    salvar().click();
+    expect(service.salvos).toHaveLength(2);
+  });
+
+  it('"Não" puts the box back as it was; taps while the question is open or the finish under way do nothing', async () => {
+    const { fixture, el, c, service, confirmacao } = await montar({ lista: () => of(TRES) });
+    const respostas: Array<Subject<Resposta>> = [];
+    service.finalizar = () => {
+      const r = new Subject<Resposta>();
+      respostas.push(r);
+      return r;
+    };
+    const caixa = () => cartao(el, 7).querySelector('ion-checkbox') as HTMLIonCheckboxElement;
+    const nota7 = () => c.anotacoes[0];
+    marcar(el, 7);
+    fixture.detectChanges();
+    expect([nota7().finalizada, caixa().disabled]).toEqual([true, true]);
+    // A tap while the alert is up or still closing: no flip, no second question.
+    marcar(el, 7, false);
+    marcar(el, 7, true);
+    confirmacao.responder(false);
+    await estabilizar(fixture);
+    expect(confirmacao.perguntas).toHaveLength(1);
+    expect([nota7().finalizada, caixa().disabled, caixa().checked]).toEqual([false, false, false]);
+    expect(service.enviados).toEqual([]);
+
+    marcar(el, 7);
+    confirmacao.responder(true);
+    await estabilizar(fixture);
+    expect(service.enviados).toHaveLength(1);
+    // The finish is under way (its overlay may have timed out): taps do nothing.
+    marcar(el, 7, false);
+    marcar(el, 7, true);
+    await estabilizar(fixture);
+    expect([service.enviados.length, confirmacao.perguntas.length]).toEqual([1, 2]);
+    expect([nota7().finalizada, caixa().disabled]).toEqual([true, true]);
+    respostas[0].next(null);
+    respostas[0].complete();
+    await estabilizar(fixture);
+    expect([nota7().finalizada, caixa().disabled]).toEqual([false, false]);
+    await c.voltar();
   });
 });

@@ -23,7 +23,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AlertaService } from '../../../services/alerta.service';
-import { LoadingService } from '../../../services/loading.service';
+import { LoadingService, type LoadingAberto } from '../../../services/loading.service';
 import type { User } from '../../../services/models/user';
 import { ConfirmacaoService } from '../../../shared/confirmacao.service';
 import type { Agendamento } from '../../../services/models/agendamento';
@@ -54,6 +54,11 @@ export interface NotaNaTela {
   outraDepois: boolean;
   /** An edit paused while the finish question was open: it goes out if the answer is no. */
   aguardandoResposta: boolean;
+  /**
+   * From the tick until "Não", or until the finish's answer: the box takes no tap meanwhile
+   * (also while the alert is still closing, or after the overlay closed by its time limit).
+   */
+  finalizando: boolean;
 }
 
 /**
@@ -101,10 +106,15 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
   modalNovaAnotacao = false;
   anotacao = '';
   finalizado = false;
+  /** From the tap on Save until its answer: the new note is sent once, whatever the overlay does. */
+  salvando = false;
 
   readonly esqueletos = [0, 1, 2, 3];
   private releitura: ReturnType<typeof setTimeout> | null = null;
   private fechado = false;
+  /** The loading overlays the dialog opened and has not closed yet: closed when it goes. */
+  private readonly overlays = new Set<Promise<LoadingAberto>>();
+  private destruido = false;
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -115,8 +125,11 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destruido = true;
     if (this.releitura) clearTimeout(this.releitura);
     this.enviarPendentes();
+    for (const aberto of this.overlays) void aberto.then((o) => o.fechar());
+    this.overlays.clear();
   }
 
   /** The creation or finish date as the cards show it: "Sex, 01/01/2027" (calendar year). */
@@ -124,12 +137,12 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
     return dataDaNota(valor, this.translate.getCurrentLang());
   }
 
-  /** Reads the tutor's notes; `fecharOverlay` closes the overlay that a save left open. */
-  async getAnotacoes(fecharOverlay = false): Promise<void> {
+  /** Reads the tutor's notes; then `fecharOverlay` closes the overlay a save left open. */
+  async getAnotacoes(fecharOverlay?: () => void): Promise<void> {
     const lista = await firstValueFrom(this.service.getAnotacoes(this.tutor?.id ?? null, false));
     if (Array.isArray(lista)) this.anotacoes = lista.map(naTela);
     this.loadingInicial = false;
-    if (fecharOverlay) void this.loading.dismissLoading();
+    fecharOverlay?.();
   }
 
   abrirModal(): void {
@@ -141,18 +154,27 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
     this.modalNovaAnotacao = false;
   }
 
+  /** Saves the new note, one save at a time: taps before its answer send nothing. */
   async salvarAnotacao(): Promise<void> {
-    void this.loading.presentLoading();
-    const resposta = await firstValueFrom(
-      this.service.salvarAnotacao(
-        this.tutor?.id ?? null,
-        this.agendamento?.id ?? null,
-        this.anotacao,
-        this.finalizado,
-      ),
-    );
+    if (this.salvando) return;
+    this.salvando = true;
+    const fecharOverlay = this.abrirOverlay();
+    let resposta: Record<string, unknown> | null;
+    try {
+      resposta = await firstValueFrom(
+        this.service.salvarAnotacao(
+          this.tutor?.id ?? null,
+          this.agendamento?.id ?? null,
+          this.anotacao,
+          this.finalizado,
+        ),
+        { defaultValue: null },
+      );
+    } finally {
+      this.salvando = false;
+    }
     if (resposta?.['success'] !== true) {
-      void this.loading.dismissLoading();
+      fecharOverlay();
       return;
     }
     this.alertas.exibirAlerta({
@@ -162,9 +184,10 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
     this.anotacao = '';
     this.finalizado = false;
     this.modalNovaAnotacao = false;
+    if (this.destruido) return;
     this.releitura = setTimeout(() => {
       this.releitura = null;
-      void this.getAnotacoes(true);
+      void this.getAnotacoes(fecharOverlay);
     }, RELEITURA_MS);
   }
 
@@ -179,14 +202,20 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
     }, PAUSA_EDICAO_MS);
   }
 
-  /** The box was tapped: it flips at once (locking the text), then the finish is asked. */
+  /**
+   * The box was tapped: it flips at once (locking the text), then the finish is asked. While
+   * that note's question is open or its finish under way, a tap does nothing.
+   */
   marcou(item: NotaNaTela, marcada: boolean): void {
-    if (marcada === item.finalizada) return;
+    if (item.finalizando || marcada === item.finalizada) return;
+    const antes = item.finalizada;
     item.finalizada = marcada;
-    if (marcada) void this.confirmarFinalizar(item, this.anotacoes.indexOf(item));
+    if (marcada) void this.confirmarFinalizar(item, this.anotacoes.indexOf(item), antes);
   }
 
-  async confirmarFinalizar(item: NotaNaTela, _indice: number): Promise<void> {
+  /** Asks before finishing; "Não" puts the box back as it was before the tap (`antes`). */
+  async confirmarFinalizar(item: NotaNaTela, _indice: number, antes = false): Promise<void> {
+    item.finalizando = true;
     const sim = await this.confirmacao.perguntar({
       header: this.translate.instant('ANNOTATIONS.SURE_WANT_TO_FINISH'),
       message: this.translate.instant('ANNOTATIONS.NO_LONGER_ABLE_TO_CHANGE'),
@@ -196,10 +225,15 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
       mode: 'ios',
     });
     if (sim) {
-      await this.finalizarAnotacao(item, _indice);
+      try {
+        await this.finalizarAnotacao(item, _indice);
+      } finally {
+        item.finalizando = false;
+      }
       return;
     }
-    item.finalizada = !item.finalizada;
+    item.finalizando = false;
+    item.finalizada = antes;
     if (item.aguardandoResposta) {
       item.aguardandoResposta = false;
       this.editar(item);
@@ -219,11 +253,11 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
       item.outraDepois = false;
       item.aguardandoResposta = false;
     }
-    void this.loading.presentLoading();
+    const fecharOverlay = this.abrirOverlay();
     const resposta = await firstValueFrom(
       this.service.finalizarAnotacao(item.nota.id, item.texto, finalizando),
     ).catch(() => null);
-    void this.loading.dismissLoading();
+    fecharOverlay();
     const ok = resposta?.['success'] === true;
     if (ok) {
       this.alertas.exibirAlerta({
@@ -243,6 +277,15 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
       totalAnotacoesAbertas: this.anotacoes.filter((a) => !a.finalizada).length,
     };
     return this.modalCtrl.dismiss(resultado);
+  }
+
+  /** Opens the loading overlay; the closer given back closes it alone (and once). */
+  private abrirOverlay(): () => void {
+    const aberto = this.loading.presentLoading();
+    this.overlays.add(aberto);
+    return () => {
+      if (this.overlays.delete(aberto)) void aberto.then((o) => o.fechar());
+    };
   }
 
   /** One edit of a note at a time, in order; the latest text follows the one under way. */
@@ -289,5 +332,6 @@ function naTela(nota: Anotacao): NotaNaTela {
     enviando: false,
     outraDepois: false,
     aguardandoResposta: false,
+    finalizando: false,
   };
 }
