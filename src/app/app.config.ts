@@ -13,7 +13,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideLottieOptions } from 'ngx-lottie';
 import { routes } from './app.routes';
 import { provideTraducao } from './services/traducao';
-import { TELA_CADASTRO_TUTOR } from './shared/selecionar-tutor/tela-cadastro-tutor';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -27,11 +26,5 @@ export const appConfig: ApplicationConfig = {
     // The animation player is loaded only when an animation first plays: the light build,
     // svg renderer alone, enough for the app's animations (shape layers, no expressions).
     provideLottieOptions({ player: () => import('lottie-web/build/player/lottie_light') }),
-    // The tutor picker's create-tutor screen, loaded when the picker first opens it.
-    {
-      provide: TELA_CADASTRO_TUTOR,
-      useValue: () =>
-        import('./tutors/cadastrar-tutor/cadastrar-tutor.page').then((m) => m.CadastrarTutorPage),
-    },
   ],
 };

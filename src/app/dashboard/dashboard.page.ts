@@ -1,26 +1,38 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonItemDivider,
-  NavController,
-  type RefresherCustomEvent,
-  type ScrollCustomEvent,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import {
-  apps,
-  appsOutline,
-  arrowBackOutline,
-  calendar,
-  calendarOutline,
-  cube,
-  cubeOutline,
-  cut,
-  cutOutline,
-  filterOutline,
-  reader,
-  readerOutline,
-} from 'ionicons/icons';
+import type { RefresherCustomEvent, ScrollCustomEvent } from '@ionic/angular';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import apps from 'ionicons-svg/apps.svg';
+import appsOutline from 'ionicons-svg/apps-outline.svg';
+import arrowBackOutline from 'ionicons-svg/arrow-back-outline.svg';
+import calendar from 'ionicons-svg/calendar.svg';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
+import cube from 'ionicons-svg/cube.svg';
+import cubeOutline from 'ionicons-svg/cube-outline.svg';
+import cut from 'ionicons-svg/cut.svg';
+import cutOutline from 'ionicons-svg/cut-outline.svg';
+import filterOutline from 'ionicons-svg/filter-outline.svg';
+import reader from 'ionicons-svg/reader.svg';
+import readerOutline from 'ionicons-svg/reader-outline.svg';
 import {
   Observable,
   ReplaySubject,
@@ -39,6 +51,7 @@ import { LoadingService } from '../services/loading.service';
 import type { Lojista } from '../services/models/lojista';
 import { superAdminDaLoja } from '../services/models/user';
 import { registrarGraficos } from '../shared/graficos';
+import { registrarIcones } from '../shared/icones';
 import type { AlteracaoColuna } from './dashboard-grafico-doughnut/dashboard-grafico-doughnut.component';
 import { DashboardPageModule } from './dashboard.module';
 import { DashboardService } from './dashboard.service';
@@ -165,7 +178,28 @@ function slots<T>(lista: ReadonlyArray<T | null>, tamanho: number): Array<T | nu
  */
 @Component({
   selector: 'app-dashboard',
-  imports: [DashboardPageModule, IonItemDivider],
+  imports: [
+    IonAccordion,
+    IonAccordionGroup,
+    IonCol,
+    IonDatetime,
+    IonGrid,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonPopover,
+    IonRefresher,
+    IonRefresherContent,
+    IonRow,
+    IonSegment,
+    IonSegmentButton,
+    IonSelect,
+    IonSelectOption,
+    IonSkeletonText,
+    IonSpinner,
+    DashboardPageModule,
+    IonItemDivider,
+  ],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
 })
@@ -239,7 +273,7 @@ export class DashboardPage implements OnInit {
   private destruida = false;
 
   constructor() {
-    addIcons({
+    registrarIcones({
       apps,
       appsOutline,
       cube,

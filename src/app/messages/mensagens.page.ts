@@ -1,8 +1,29 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { mail, notifications, phonePortrait, trash } from 'ionicons/icons';
+import mail from 'ionicons-svg/mail.svg';
+import notifications from 'ionicons-svg/notifications.svg';
+import phonePortrait from 'ionicons-svg/phone-portrait.svg';
+import trash from 'ionicons-svg/trash.svg';
 import { first, firstValueFrom } from 'rxjs';
 import { AppStateService } from '../services/app-state.service';
 import { mesmoCodigo, type Codigo } from '../services/models/codigo';
@@ -11,6 +32,7 @@ import type { Mensagem } from '../services/models/mensagem';
 import type { Notificacao } from '../services/models/notificacao';
 import { UserService } from '../services/user.service';
 import { ConfirmacaoService } from '../shared/confirmacao.service';
+import { registrarIcones } from '../shared/icones';
 import { ListaPaginada, type OpcoesListaPaginada } from '../shared/lista-paginada';
 import { UmPorVez } from '../shared/um-por-vez';
 import { CONECTOR_MENSAGEM, iconesDosCanais, linhaDoTipo } from './apresentacao-mensagens';
@@ -31,7 +53,28 @@ const REGRAS: Pick<
  */
 @Component({
   selector: 'app-mensagens',
-  imports: [MensagensPageModule],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonCol,
+    IonGrid,
+    IonHeader,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonPopover,
+    IonRow,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonSkeletonText,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    MensagensPageModule,
+  ],
   templateUrl: './mensagens.page.html',
   styleUrl: './mensagens.page.scss',
 })
@@ -71,7 +114,7 @@ export class MensagensPage implements OnInit, OnDestroy {
   private readonly confirmacao = new UmPorVez();
 
   constructor() {
-    addIcons({ mail, notifications, phonePortrait, trash });
+    registrarIcones({ mail, notifications, phonePortrait, trash });
     this.appState
       .getLojistaSelecionado()
       .pipe(first())

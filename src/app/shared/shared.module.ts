@@ -1,60 +1,17 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonAvatar,
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCheckbox,
-  IonChip,
-  IonCol,
-  IonContent,
-  IonDatetime,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonImg,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonNote,
-  IonPopover,
-  IonRadio,
-  IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
-  IonRow,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonSkeletonText,
-  IonSpinner,
-  IonText,
-  IonTextarea,
-  IonThumbnail,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 /**
  * Common building blocks of the feature areas: Angular's directives and pipes, both kinds of
- * forms, the UI toolkit and the translate pipe and directive. It provides no translation
- * service of its own, so every area reads the app-wide tables loaded at start.
+ * forms, the translate pipe and directive, and of the UI toolkit the page content, button and
+ * icon that every screen draws. Each screen and component imports the toolkit's other pieces
+ * itself, per item, so a screen's code carries only the components it draws. It provides no
+ * translation service of its own, so every area reads the app-wide tables loaded at start.
  */
 const COMUNS = [
   CommonModule,
@@ -62,53 +19,9 @@ const COMUNS = [
   ReactiveFormsModule,
   TranslatePipe,
   TranslateDirective,
-  // The UI toolkit's building blocks that the app's screens use.
-  IonAccordion,
-  IonAccordionGroup,
-  IonAvatar,
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCheckbox,
-  IonChip,
-  IonCol,
   IonContent,
-  IonDatetime,
-  IonFooter,
-  IonGrid,
-  IonHeader,
+  IonButton,
   IonIcon,
-  IonImg,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonNote,
-  IonPopover,
-  IonRadio,
-  IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
-  IonRow,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonSkeletonText,
-  IonSpinner,
-  IonText,
-  IonTextarea,
-  IonThumbnail,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
 ];
 
 @NgModule({ imports: COMUNS, exports: COMUNS })

@@ -1,8 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon, NavController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, star, starOutline, warning } from 'ionicons/icons';
+import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
+import star from 'ionicons-svg/star.svg';
+import starOutline from 'ionicons-svg/star-outline.svg';
+import warning from 'ionicons-svg/warning.svg';
+import { registrarIcones } from '../../shared/icones';
 import { caminhoComId } from '../cartoes/caminho-com-id';
 import { fotoOuPadrao } from '../cartoes/foto-padrao';
 import type { ResumoAgendamento } from '../models/resumo-agendamento';
@@ -32,7 +36,7 @@ export class DashboardAgendamentoComponent {
   protected readonly estrelas = computed(() => estrelas(this.agendamento().scheduleScore));
 
   constructor() {
-    addIcons({ checkmarkCircle, warning, star, starOutline });
+    registrarIcones({ checkmarkCircle, warning, star, starOutline });
   }
 
   abrirAgendamento(): void {

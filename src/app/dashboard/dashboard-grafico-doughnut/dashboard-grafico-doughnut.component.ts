@@ -10,11 +10,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { faChartPie } from '@fortawesome/free-solid-svg-icons';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { contract, expand } from 'ionicons/icons';
+import contract from 'ionicons-svg/contract.svg';
+import expand from 'ionicons-svg/expand.svg';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { registrarIcones } from '../../shared/icones';
 import { CORES_DOUGHNUT, configuracaoDoughnut } from '../graficos/configuracao-graficos';
 import { ESPERA_DESENHO_MS, ESPERA_REDIMENSIONAR_MS } from '../graficos/esperas';
 import { FabricaGraficos, type GraficoDesenhado } from '../graficos/fabrica-graficos';
@@ -55,7 +58,7 @@ export class DashboardGraficoDoughnutComponent implements OnInit, AfterViewInit,
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
-    addIcons({ contract, expand });
+    registrarIcones({ contract, expand });
   }
 
   ngOnInit(): void {

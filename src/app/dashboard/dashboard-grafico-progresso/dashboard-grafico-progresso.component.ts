@@ -1,6 +1,7 @@
 import { Component, OnInit, input } from '@angular/core';
 import { faChartBar } from '@fortawesome/free-solid-svg-icons';
-import { IonProgressBar, IonSpinner } from '@ionic/angular';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import { corBarra, fracaoBarra } from '../graficos/configuracao-graficos';

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { IonButton, IonIcon, IonPopover } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonPopover } from '@ionic/angular/ion-popover';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
-import { addIcons } from 'ionicons';
-import { informationCircle } from 'ionicons/icons';
+import informationCircle from 'ionicons-svg/information-circle.svg';
+import { registrarIcones } from '../../shared/icones';
 import { SeloCartaoComponent } from '../cartoes/selo-cartao/selo-cartao.component';
 import type { DashboardFaturamento } from '../models/dashboard-faturamento';
 
@@ -36,7 +38,7 @@ export class DashboardPacoteComponent {
   protected eventoPopover: Event | undefined;
 
   constructor() {
-    addIcons({ informationCircle });
+    registrarIcones({ informationCircle });
   }
 
   abrirPopover(evento: Event): void {

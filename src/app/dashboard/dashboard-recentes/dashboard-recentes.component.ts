@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
-import { IonCol, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonRow } from '@ionic/angular/ion-row';
 import { DashboardAniversariantesComponent } from '../dashboard-aniversariantes/dashboard-aniversariantes.component';
 import { DashboardPetsRecentesComponent } from '../dashboard-pets-recentes/dashboard-pets-recentes.component';
 import { DashboardTutoresRecentesComponent } from '../dashboard-tutores-recentes/dashboard-tutores-recentes.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { faUser } from '@fortawesome/free-solid-svg-icons';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import type { TutorRecente } from '../models/tutor-recente';

@@ -9,7 +9,9 @@ import {
   type OnChanges,
   type SimpleChanges,
 } from '@angular/core';
-import { IonSelect, IonSelectOption, IonSpinner } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { Observable, Subscription, catchError, defaultIfEmpty, of, take } from 'rxjs';

@@ -1,19 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons';
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPopover,
-  NavController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { list } from 'ionicons/icons';
+import list from 'ionicons-svg/list.svg';
 import { AlertaService } from '../../services/alerta.service';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { registrarIcones } from '../../shared/icones';
 import { SeloCartaoComponent } from '../cartoes/selo-cartao/selo-cartao.component';
 import type { DashboardFaturamento } from '../models/dashboard-faturamento';
 
@@ -63,7 +61,7 @@ export class FaturamentoVerMaisComponent {
   private aposFechar: (() => void) | null = null;
 
   constructor() {
-    addIcons({ list });
+    registrarIcones({ list });
   }
 
   abrirPopover(evento: Event): void {

@@ -9,8 +9,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, helpCircleOutline, logInOutline } from 'ionicons/icons';
+import eyeOffOutline from 'ionicons-svg/eye-off-outline.svg';
+import eyeOutline from 'ionicons-svg/eye-outline.svg';
+import helpCircleOutline from 'ionicons-svg/help-circle-outline.svg';
+import logInOutline from 'ionicons-svg/log-in-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PlatformAdapter } from '../../platform/platform.adapter';
@@ -25,6 +27,7 @@ import type { Codigo } from '../../services/models/codigo';
 import type { LoginResponse } from '../../services/models/login-response';
 import { StorageService } from '../../services/storage.service';
 import { UserService } from '../../services/user.service';
+import { registrarIcones } from '../../shared/icones';
 
 /** Delay of the biometric login offer after the screen is created. */
 export const ATRASO_BIOMETRIA = 2500;
@@ -89,7 +92,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly timersNavegacao = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ eyeOutline, eyeOffOutline, logInOutline, helpCircleOutline });
+    registrarIcones({ eyeOutline, eyeOffOutline, logInOutline, helpCircleOutline });
   }
 
   ngOnInit(): void {

@@ -15,10 +15,10 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { logInOutline } from 'ionicons/icons';
+import logInOutline from 'ionicons-svg/log-in-outline.svg';
 import { LoadingService } from '../../services/loading.service';
 import { UserService } from '../../services/user.service';
+import { registrarIcones } from '../../shared/icones';
 import { MENSAGENS_LOGIN } from '../login/login.page';
 
 /** Asks the server to send a password-reset message to an e-mail address. */
@@ -59,7 +59,7 @@ export class ResetarSenhaPage {
   private enviando = false;
 
   constructor() {
-    addIcons({ logInOutline });
+    registrarIcones({ logInOutline });
   }
 
   /** The server's own words of the last reply, when it holds them. */

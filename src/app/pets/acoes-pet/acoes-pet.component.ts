@@ -1,20 +1,19 @@
 import { Component } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonPopover,
-  IonThumbnail,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { pencilOutline, trashOutline } from 'ionicons/icons';
+import pencilOutline from 'ionicons-svg/pencil-outline.svg';
+import trashOutline from 'ionicons-svg/trash-outline.svg';
 import { Pet } from '../../services/models/pet';
 import { AcoesDaLista } from '../../shared/acoes-da-lista';
+import { registrarIcones } from '../../shared/icones';
 import type { PetCardComponent } from '../pet-card/pet-card.component';
 
 /** Species and breed names of a pet, each when present, separated by a blank. */
@@ -46,7 +45,7 @@ export function especieRaca(pet: Pet | null | undefined): string {
 export class AcoesPetComponent extends AcoesDaLista<PetCardComponent, Pet> {
   constructor() {
     super();
-    addIcons({ pencilOutline, trashOutline });
+    registrarIcones({ pencilOutline, trashOutline });
   }
 
   /** The small line of the delete sheet. */

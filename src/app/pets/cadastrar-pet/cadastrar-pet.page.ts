@@ -9,33 +9,31 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import chevronBackOutline from 'ionicons-svg/chevron-back-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import type { PetConfig } from '../../services/models/pet-config';
 import type { User } from '../../services/models/user';
-import { SelecionarTutorComponent } from '../../shared/selecionar-tutor/selecionar-tutor.component';
 import { EnterDoPassoDirective } from '../../shared/enter-do-passo.directive';
+import { registrarIcones } from '../../shared/icones';
 import { SlidePager, SlidePagerFactory } from '../../shared/slide-pager';
 import { CampoPet, CamposPetComponent } from '../campos-pet/campos-pet.component';
 import { formularioPet } from '../pet-form/formulario-pet';
 import { PetFormBase } from '../pet-form/pet-form.base';
 import { mesmoCodigo } from '../../services/models/codigo';
+import { PetsPageModule } from '../pets.module';
 import { SeletoresPetComponent } from '../seletores-pet/seletores-pet.component';
 
 /** Fields of steps 1 to 4, in the order they show (step 5 links tutors). */
@@ -79,7 +77,8 @@ const DURACAO_SLIDE_MS = 300;
     CamposPetComponent,
     EnterDoPassoDirective,
     SeletoresPetComponent,
-    SelecionarTutorComponent,
+    // The tutor picker, with the create-tutor screen it opens.
+    PetsPageModule,
   ],
   templateUrl: './cadastrar-pet.page.html',
   styleUrl: './cadastrar-pet.page.scss',
@@ -131,7 +130,7 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
 
   constructor() {
     super();
-    addIcons({ chevronBackOutline });
+    registrarIcones({ chevronBackOutline });
     this.thumbfoto = 'assets/imgs/thumbfoto.svg';
   }
 

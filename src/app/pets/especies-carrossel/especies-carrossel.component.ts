@@ -9,12 +9,14 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import chevronBackOutline from 'ionicons-svg/chevron-back-outline.svg';
+import chevronForwardOutline from 'ionicons-svg/chevron-forward-outline.svg';
 import Swiper from 'swiper';
 import type { SpecieWithBreeds } from '../../services/models/pet-config';
+import { registrarIcones } from '../../shared/icones';
 
 /**
  * The species carousel of the pet forms: one species at a time, with arrows, swipeable.
@@ -42,7 +44,7 @@ export class EspeciesCarrosselComponent implements OnDestroy {
   private elemento: HTMLElement | null = null;
 
   constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline });
+    registrarIcones({ chevronBackOutline, chevronForwardOutline });
   }
 
   @ViewChild('carrossel')

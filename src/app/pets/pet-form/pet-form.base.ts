@@ -1,10 +1,11 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cameraOutline, closeOutline, imageOutline } from 'ionicons/icons';
+import cameraOutline from 'ionicons-svg/camera-outline.svg';
+import closeOutline from 'ionicons-svg/close-outline.svg';
+import imageOutline from 'ionicons-svg/image-outline.svg';
 import { Observable, firstValueFrom } from 'rxjs';
 import { CameraAdapter, FonteFoto } from '../../platform/camera.adapter';
 import { AlertaService } from '../../services/alerta.service';
@@ -15,6 +16,7 @@ import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/mode
 import { mesmoCodigo } from '../../services/models/codigo';
 import { PetService } from '../../services/pet.service';
 import type { MensagensDoForm } from '../../shared/erros-campo/erros-campo.component';
+import { registrarIcones } from '../../shared/icones';
 import type { CampoSeletor, OpcoesPet } from '../campos-pet/campos-pet.component';
 import type { MudancaColuna } from '../../shared/picker-peso/picker-peso.component';
 import type { SeletoresPet } from '../seletores-pet/seletores-pet.component';
@@ -93,7 +95,7 @@ export abstract class PetFormBase {
   private configLida = false;
 
   constructor() {
-    addIcons({ cameraOutline, imageOutline, closeOutline });
+    registrarIcones({ cameraOutline, imageOutline, closeOutline });
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonModal } from '@ionic/angular';
+import { IonModal } from '@ionic/angular/ion-modal';
 import type { PetBreed } from '../../services/models/pet';
 import type { ColunaPeso } from '../../shared/picker-peso/peso-pet';
 import { MudancaColuna, PickerPesoComponent } from '../../shared/picker-peso/picker-peso.component';

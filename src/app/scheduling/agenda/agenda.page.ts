@@ -2,31 +2,34 @@ import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { faBagShopping } from '@fortawesome/free-solid-svg-icons';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-  IonPopover,
-  IonSegment,
-  IonSegmentButton,
-  IonSkeletonText,
-  IonToolbar,
-  IonButtons,
-  NavController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, arrowBackOutline, checkmarkCircle, list, settings, warning } from 'ionicons/icons';
+import add from 'ionicons-svg/add.svg';
+import arrowBackOutline from 'ionicons-svg/arrow-back-outline.svg';
+import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
+import list from 'ionicons-svg/list.svg';
+import settings from 'ionicons-svg/settings.svg';
+import warning from 'ionicons-svg/warning.svg';
 import { take } from 'rxjs';
+import { registrarIcones } from '../../shared/icones';
 import { PetResumoComponent } from '../../shared/pet-resumo/pet-resumo.component';
 import { AppStateService } from '../../services/app-state.service';
 import type { Lojista } from '../../services/models/lojista';
@@ -131,7 +134,7 @@ export class AgendaPage implements OnInit, OnDestroy {
   readonly imagemCategoria = imagemCategoria;
 
   constructor() {
-    addIcons({ add, arrowBackOutline, checkmarkCircle, list, settings, warning });
+    registrarIcones({ add, arrowBackOutline, checkmarkCircle, list, settings, warning });
   }
 
   ngOnInit(): void {

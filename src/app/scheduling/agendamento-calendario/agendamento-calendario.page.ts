@@ -1,9 +1,15 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRow } from '@ionic/angular/ion-row';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, timeOutline } from 'ionicons/icons';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
+import timeOutline from 'ionicons-svg/time-outline.svg';
 import { AnimationOptions, LottieComponent } from 'ngx-lottie';
 import { Subscription, combineLatest, finalize, take } from 'rxjs';
 import { format } from 'date-fns';
@@ -11,6 +17,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import type { Codigo } from '../../services/models/codigo';
 import { diaReal, formatarDia } from '../../shared/data-servidor';
+import { registrarIcones } from '../../shared/icones';
 import { AgendamentosPageModule } from '../agendamentos.module';
 import { CabecalhoAgendamentoComponent } from '../cabecalho-agendamento/cabecalho-agendamento.component';
 import type { Agendamento } from '../../services/models/agendamento';
@@ -74,6 +81,12 @@ class OverlayDaTela {
 @Component({
   selector: 'app-agendamento-calendario',
   imports: [
+    IonCol,
+    IonDatetime,
+    IonFooter,
+    IonGrid,
+    IonHeader,
+    IonRow,
     AgendamentosPageModule,
     CabecalhoAgendamentoComponent,
     LottieComponent,
@@ -125,7 +138,7 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
   private readonly cargas = new Set<Subscription>();
 
   constructor() {
-    addIcons({ timeOutline, calendarOutline });
+    registrarIcones({ timeOutline, calendarOutline });
   }
 
   get titulo(): string {

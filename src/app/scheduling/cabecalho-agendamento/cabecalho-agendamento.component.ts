@@ -1,8 +1,10 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowBackOutline } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg';
+import arrowBackOutline from 'ionicons-svg/arrow-back-outline.svg';
+import { registrarIcones } from '../../shared/icones';
 import { LojistaHeaderComponent } from '../../shared/lojista-header/lojista-header.component';
 
 /**
@@ -33,6 +35,6 @@ export class CabecalhoAgendamentoComponent {
   readonly voltar = output<void>();
 
   constructor() {
-    addIcons({ arrowBack, arrowBackOutline });
+    registrarIcones({ arrowBack, arrowBackOutline });
   }
 }

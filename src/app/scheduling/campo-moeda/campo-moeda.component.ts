@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { MaskitoDirective } from '@maskito/angular';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { maskPredicate } from '../../shared/mascaras';
 import { ConfigMascaraMoeda, customCurrencyMaskConfig } from '../mascara-moeda';
 import { opcoesMascaraMoeda } from './mascara-financeira';

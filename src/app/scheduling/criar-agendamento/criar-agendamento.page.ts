@@ -1,11 +1,23 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonSelect } from '@ionic/angular/ion-select';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { pencil } from 'ionicons/icons';
+import pencil from 'ionicons-svg/pencil.svg';
 import { Subscription, finalize, firstValueFrom, take } from 'rxjs';
+import { registrarIcones } from '../../shared/icones';
 import { PickerPesoComponent } from '../../shared/picker-peso/picker-peso.component';
 import {
   ColunaPeso,
@@ -44,7 +56,22 @@ const ESPERA_SELECAO_MS = 200;
  */
 @Component({
   selector: 'app-criar-agendamento',
-  imports: [AgendamentosPageModule, PickerPesoComponent],
+  imports: [
+    IonSelect,
+    IonBackButton,
+    IonButtons,
+    IonFooter,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonList,
+    IonModal,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+    AgendamentosPageModule,
+    PickerPesoComponent,
+  ],
   templateUrl: './criar-agendamento.page.html',
   styleUrl: './criar-agendamento.page.scss',
 })
@@ -135,7 +162,7 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   private timerSelecao: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    addIcons({ pencil });
+    registrarIcones({ pencil });
   }
 
   ngOnInit(): void {

@@ -9,25 +9,36 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AnimationController, NavController, Platform, type Animation } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  checkmarkSharp,
-  clipboardOutline,
-  createOutline,
-  informationCircleOutline,
-  ticket,
-  ticketOutline,
-  timeOutline,
-  trashOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import type { Animation } from '@ionic/angular';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonInput } from '@ionic/angular/ion-input';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
+import checkmarkSharp from 'ionicons-svg/checkmark-sharp.svg';
+import clipboardOutline from 'ionicons-svg/clipboard-outline.svg';
+import createOutline from 'ionicons-svg/create-outline.svg';
+import informationCircleOutline from 'ionicons-svg/information-circle-outline.svg';
+import ticket from 'ionicons-svg/ticket.svg';
+import ticketOutline from 'ionicons-svg/ticket-outline.svg';
+import timeOutline from 'ionicons-svg/time-outline.svg';
+import trashOutline from 'ionicons-svg/trash-outline.svg';
+import walletOutline from 'ionicons-svg/wallet-outline.svg';
 import { LottieComponent, type AnimationOptions } from 'ngx-lottie';
 import { take, type Subscription } from 'rxjs';
 import { ClipboardAdapter } from '../../platform/clipboard.adapter';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService, type LoadingAberto } from '../../services/loading.service';
+import { registrarIcones } from '../../shared/icones';
 import { formatarReais, lerValorMonetario } from '../../shared/moeda';
 import { AgendamentosPageModule } from '../agendamentos.module';
 import { CabecalhoAgendamentoComponent } from '../cabecalho-agendamento/cabecalho-agendamento.component';
@@ -63,6 +74,16 @@ export type SecaoFinalizar = 'observacao' | 'cupom';
 @Component({
   selector: 'app-finalizar-agendamento',
   imports: [
+    IonInput,
+    IonAccordion,
+    IonAccordionGroup,
+    IonFooter,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonModal,
+    IonText,
+    IonToolbar,
     AgendamentosPageModule,
     CabecalhoAgendamentoComponent,
     ResumoCarrinhoAgendamentoComponent,
@@ -115,7 +136,7 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   private voltarDoAparelho?: Subscription;
 
   constructor() {
-    addIcons({
+    registrarIcones({
       calendarOutline,
       checkmarkSharp,
       clipboardOutline,

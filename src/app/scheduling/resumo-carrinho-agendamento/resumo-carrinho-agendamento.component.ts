@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonThumbnail,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { timeOutline, walletOutline } from 'ionicons/icons';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import timeOutline from 'ionicons-svg/time-outline.svg';
+import walletOutline from 'ionicons-svg/wallet-outline.svg';
+import { registrarIcones } from '../../shared/icones';
 import { formatarReais } from '../../shared/moeda';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 
@@ -30,6 +29,6 @@ export class ResumoCarrinhoAgendamentoComponent {
   readonly reais = formatarReais;
 
   constructor() {
-    addIcons({ walletOutline, timeOutline });
+    registrarIcones({ walletOutline, timeOutline });
   }
 }

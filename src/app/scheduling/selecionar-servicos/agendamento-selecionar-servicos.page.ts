@@ -1,8 +1,24 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController, NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowForward, timeOutline, walletOutline } from 'ionicons/icons';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import arrowForward from 'ionicons-svg/arrow-forward.svg';
+import timeOutline from 'ionicons-svg/time-outline.svg';
+import walletOutline from 'ionicons-svg/wallet-outline.svg';
 import { combineLatest, take } from 'rxjs';
 import { AppStateService } from '../../services/app-state.service';
 import { mesmoCodigo } from '../../services/models/codigo';
@@ -10,6 +26,7 @@ import type { Lojista } from '../../services/models/lojista';
 import type { Pet } from '../../services/models/pet';
 import type { User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
+import { registrarIcones } from '../../shared/icones';
 import { formatarReais, lerValorMonetario } from '../../shared/moeda';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { AgendamentosPageModule } from '../agendamentos.module';
@@ -32,7 +49,24 @@ export type AbaServicos = 'servicos' | 'complementos' | 'checklist' | 'observaca
  */
 @Component({
   selector: 'app-agendamento-selecionar-servicos',
-  imports: [AgendamentosPageModule, CabecalhoAgendamentoComponent],
+  imports: [
+    IonFooter,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonSkeletonText,
+    IonText,
+    IonTextarea,
+    IonThumbnail,
+    IonToggle,
+    IonToolbar,
+    AgendamentosPageModule,
+    CabecalhoAgendamentoComponent,
+  ],
   templateUrl: './agendamento-selecionar-servicos.page.html',
   styleUrl: './agendamento-selecionar-servicos.page.scss',
 })
@@ -71,7 +105,7 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
   private readonly info = new UmPorVez();
 
   constructor() {
-    addIcons({ arrowForward, walletOutline, timeOutline });
+    registrarIcones({ arrowForward, walletOutline, timeOutline });
   }
 
   ngOnInit(): void {

@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg';
 import { mesmoCodigo } from '../../services/models/codigo';
+import { registrarIcones } from '../../shared/icones';
 import { formatarReais } from '../../shared/moeda';
 import type { Servico } from '../../services/models/servico';
 
@@ -28,7 +31,7 @@ export class ServicoInfoComponent {
   readonly reais = formatarReais;
 
   constructor() {
-    addIcons({ close });
+    registrarIcones({ close });
   }
 
   /** Marked new by any set `tagNew` (0, "0", false, "" and no value are unset). */

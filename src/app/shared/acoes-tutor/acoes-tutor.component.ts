@@ -1,19 +1,18 @@
 import { Component } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonPopover,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPopover } from '@ionic/angular/ion-popover';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { pencilOutline, trashOutline } from 'ionicons/icons';
+import pencilOutline from 'ionicons-svg/pencil-outline.svg';
+import trashOutline from 'ionicons-svg/trash-outline.svg';
 import { User } from '../../services/models/user';
 import { AcoesDaLista } from '../acoes-da-lista';
+import { registrarIcones } from '../icones';
 import type { TutorCardComponent } from '../tutor-card/tutor-card.component';
 
 /**
@@ -39,6 +38,6 @@ import type { TutorCardComponent } from '../tutor-card/tutor-card.component';
 export class AcoesTutorComponent extends AcoesDaLista<TutorCardComponent, User> {
   constructor() {
     super();
-    addIcons({ pencilOutline, trashOutline });
+    registrarIcones({ pencilOutline, trashOutline });
   }
 }

@@ -1,11 +1,16 @@
 import { Component, DestroyRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonAvatar, IonCol, IonGrid, IonIcon, IonRow, IonToolbar } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { storefrontOutline } from 'ionicons/icons';
+import storefrontOutline from 'ionicons-svg/storefront-outline.svg';
 import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
+import { registrarIcones } from '../icones';
 
 /**
  * The selected store's picture and name on its gradient, heading a screen.
@@ -32,7 +37,7 @@ export class LojistaHeaderComponent implements OnInit {
   lojistaSelecionado: Lojista | null = null;
 
   constructor() {
-    addIcons({ storefrontOutline });
+    registrarIcones({ storefrontOutline });
   }
 
   ngOnInit(): void {

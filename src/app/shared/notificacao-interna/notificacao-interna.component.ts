@@ -4,17 +4,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import closeOutline from 'ionicons-svg/close-outline.svg';
 import { BehaviorSubject } from 'rxjs';
-
-/*
- * The close icon, as 'ionicons/icons' has it. The sheet loads on its own with the first push
- * (from the push service, itself loaded after start-up); importing that icon index here would
- * tie it to the chunk that holds every icon the lazy screens use (they all live in that one
- * module), fetched in full for one icon.
- */
-const closeOutline =
-  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M368 368 144 144M368 144 144 368' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
+import { registrarIcones } from '../icones';
 
 /** The in-app sheet of a push: a collapsed row that offers to show it, then its title and text. */
 @Component({
@@ -35,7 +27,7 @@ export class NotificacaoInternaComponent implements OnInit {
   notificacaoExibida = false;
 
   constructor() {
-    addIcons({ closeOutline });
+    registrarIcones({ closeOutline });
   }
 
   ngOnInit(): void {

@@ -1,25 +1,25 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonAvatar,
-  IonBadge,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonPopover,
-  NavController,
-} from '@ionic/angular';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, gridOutline, warning } from 'ionicons/icons';
+import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
+import gridOutline from 'ionicons-svg/grid-outline.svg';
+import warning from 'ionicons-svg/warning.svg';
 import { Agendamento } from '../../services/models/agendamento';
 import { Cupom } from '../../services/models/cupom';
 import { AppStateService } from '../../services/app-state.service';
 import { Pet } from '../../services/models/pet';
 import { mesmoCodigo } from '../../services/models/codigo';
 import { formatarHora } from '../data-servidor';
+import { registrarIcones } from '../icones';
 import { formatarReais } from '../moeda';
 
 let instancias = 0;
@@ -65,7 +65,7 @@ export class PetResumoComponent implements OnInit {
   readonly idCupom = `pet-resumo-cupom-${++instancias}`;
 
   constructor() {
-    addIcons({ checkmarkCircle, gridOutline, warning });
+    registrarIcones({ checkmarkCircle, gridOutline, warning });
   }
 
   ngOnInit(): void {

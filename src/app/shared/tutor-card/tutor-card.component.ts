@@ -1,18 +1,16 @@
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons';
 import { Component, DestroyRef, Input, inject } from '@angular/core';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  NavController,
-} from '@ionic/angular';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { logoWhatsapp } from 'ionicons/icons';
+import logoWhatsapp from 'ionicons-svg/logo-whatsapp.svg';
 import { environment } from '../../../environments/environment';
+import { registrarIcones } from '../icones';
 import { PetResumoComponent } from '../pet-resumo/pet-resumo.component';
 import { LinkOpener } from '../../platform/link-opener.adapter';
 import { AlertaService } from '../../services/alerta.service';
@@ -71,7 +69,7 @@ export class TutorCardComponent {
   private readonly instancia = ++instancias;
 
   constructor() {
-    addIcons({ logoWhatsapp });
+    registrarIcones({ logoWhatsapp });
     inject(DestroyRef).onDestroy(() => this.acoes?.soltar(this));
   }
 

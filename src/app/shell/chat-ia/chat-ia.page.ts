@@ -1,17 +1,17 @@
 import { AfterViewInit, Component, OnDestroy, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { createOutline, send, shareSocialOutline } from 'ionicons/icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import createOutline from 'ionicons-svg/create-outline.svg';
+import send from 'ionicons-svg/send.svg';
+import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
+import { registrarIcones } from '../../shared/icones';
 
 /** One message of the conversation. */
 export interface MensagemIa {
@@ -62,7 +62,7 @@ export class ChatIaPage implements AfterViewInit, OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ send, shareSocialOutline, createOutline });
+    registrarIcones({ send, shareSocialOutline, createOutline });
   }
 
   ngAfterViewInit(): void {

@@ -1,33 +1,28 @@
 import { Component, DestroyRef, OnInit, afterNextRender, inject } from '@angular/core';
-import {
-  ActionSheetController,
-  IonAvatar,
-  IonButton,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonIcon,
-  IonRow,
-  NavController,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  barChartOutline,
-  calendarClearOutline,
-  calendarOutline,
-  chatbubbleOutline,
-  chatbubblesOutline,
-  closeOutline,
-  heartOutline,
-  helpCircleOutline,
-  logOutOutline,
-  pawOutline,
-  personOutline,
-  shareOutline,
-  storefrontOutline,
-  warningOutline,
-} from 'ionicons/icons';
+import barChartOutline from 'ionicons-svg/bar-chart-outline.svg';
+import calendarClearOutline from 'ionicons-svg/calendar-clear-outline.svg';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
+import chatbubbleOutline from 'ionicons-svg/chatbubble-outline.svg';
+import chatbubblesOutline from 'ionicons-svg/chatbubbles-outline.svg';
+import closeOutline from 'ionicons-svg/close-outline.svg';
+import heartOutline from 'ionicons-svg/heart-outline.svg';
+import helpCircleOutline from 'ionicons-svg/help-circle-outline.svg';
+import logOutOutline from 'ionicons-svg/log-out-outline.svg';
+import pawOutline from 'ionicons-svg/paw-outline.svg';
+import personOutline from 'ionicons-svg/person-outline.svg';
+import shareOutline from 'ionicons-svg/share-outline.svg';
+import storefrontOutline from 'ionicons-svg/storefront-outline.svg';
+import warningOutline from 'ionicons-svg/warning-outline.svg';
 import { firstValueFrom, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { LinkOpener } from '../../platform/link-opener.adapter';
@@ -36,6 +31,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { UsuarioLogado } from '../../services/models/usuario-logado';
 import { ConfirmacaoService } from '../../shared/confirmacao.service';
+import { registrarIcones } from '../../shared/icones';
 import { quandoOcioso } from '../../shared/quando-ocioso';
 import { UmPorVez } from '../../shared/um-por-vez';
 
@@ -77,7 +73,7 @@ export class HomePage implements OnInit {
   private readonly logout = new UmPorVez();
 
   constructor() {
-    addIcons({
+    registrarIcones({
       barChartOutline,
       calendarOutline,
       calendarClearOutline,

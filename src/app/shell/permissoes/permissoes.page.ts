@@ -1,18 +1,15 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-  ToggleCustomEvent,
-} from '@ionic/angular';
+import type { ToggleCustomEvent } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
+import checkmark from 'ionicons-svg/checkmark.svg';
 import { firstValueFrom } from 'rxjs';
 import { AppSettings } from '../../platform/app-settings.adapter';
 import { BiometricAdapter } from '../../platform/biometric.adapter';
@@ -22,6 +19,7 @@ import { PlatformAdapter, PlatformName } from '../../platform/platform.adapter';
 import { PushAdapter } from '../../platform/push.adapter';
 import { GeolocationService } from '../../services/geolocation.service';
 import { StorageService } from '../../services/storage.service';
+import { registrarIcones } from '../../shared/icones';
 import {
   ConfigSeguranca,
   GrupoConfiguracao,
@@ -84,7 +82,7 @@ export class PermissoesPage implements OnInit, OnDestroy {
   readonly infoPorTipo = INFO_POR_TIPO;
 
   constructor() {
-    addIcons({ checkmark });
+    registrarIcones({ checkmark });
   }
 
   ngOnInit(): void {

@@ -1,27 +1,26 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { maskitoTransform } from '@maskito/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { callOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import callOutline from 'ionicons-svg/call-outline.svg';
+import lockClosedOutline from 'ionicons-svg/lock-closed-outline.svg';
+import personOutline from 'ionicons-svg/person-outline.svg';
 import { first, firstValueFrom } from 'rxjs';
 import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
@@ -29,6 +28,7 @@ import { LoadingService } from '../../services/loading.service';
 import { superAdminDaLoja, User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
 import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
+import { registrarIcones } from '../../shared/icones';
 import { CamposTutorComponent } from '../campos-tutor/campos-tutor.component';
 import { MENSAGENS_DO_TUTOR, OBRIGATORIO, formularioDoTutor, texto } from '../formulario-tutor';
 import { cpfMask } from '../../shared/mascaras';
@@ -107,7 +107,7 @@ export class AlterarTutorPage implements OnInit {
   readonly errorMessages = { ...MENSAGENS_DO_TUTOR, cpf: OBRIGATORIO, email: OBRIGATORIO };
 
   constructor() {
-    addIcons({ callOutline, lockClosedOutline, personOutline });
+    registrarIcones({ callOutline, lockClosedOutline, personOutline });
     this.appState
       .getUsuarioLogado()
       .pipe(first())

@@ -5,16 +5,23 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { ActionSheetController, IonIcon, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, camera, close, expand, image, trash } from 'ionicons/icons';
+import add from 'ionicons-svg/add.svg';
+import camera from 'ionicons-svg/camera.svg';
+import close from 'ionicons-svg/close.svg';
+import expand from 'ionicons-svg/expand.svg';
+import image from 'ionicons-svg/image.svg';
+import trash from 'ionicons-svg/trash.svg';
 import { Observable, firstValueFrom } from 'rxjs';
 import { CameraAdapter, type FonteFoto } from '../../../platform/camera.adapter';
 import { AlertaService } from '../../../services/alerta.service';
 import { LoadingService } from '../../../services/loading.service';
 import { mesmoCodigo, type Codigo } from '../../../services/models/codigo';
 import { ConfirmacaoService } from '../../../shared/confirmacao.service';
+import { registrarIcones } from '../../../shared/icones';
 import { UmPorVez } from '../../../shared/um-por-vez';
 import type { Agendamento } from '../../../services/models/agendamento';
 import type { Anexo } from '../../models/anexo';
@@ -57,7 +64,7 @@ export class AgendamentoAnexoComponent {
   private readonly sheet = new UmPorVez();
 
   constructor() {
-    addIcons({ add, camera, close, expand, image, trash });
+    registrarIcones({ add, camera, close, expand, image, trash });
   }
 
   /** The add cell fills the free half beside an odd last photo, else takes a row of its own. */

@@ -7,10 +7,11 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonIcon, IonSearchbar } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import add from 'ionicons-svg/add.svg';
+import { registrarIcones } from '../../../shared/icones';
 import { formatarReais } from '../../../shared/moeda';
 import type { Agendamento } from '../../../services/models/agendamento';
 import type { Servico } from '../../../services/models/servico';
@@ -50,7 +51,7 @@ export class AgendamentoChecklistComponent implements OnInit {
   readonly descricao = textoSemMarcacao;
 
   constructor() {
-    addIcons({ add });
+    registrarIcones({ add });
   }
 
   ngOnInit(): void {

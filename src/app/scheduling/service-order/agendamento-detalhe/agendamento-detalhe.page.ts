@@ -1,30 +1,46 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  add,
-  arrowBackOutline,
-  bagOutline,
-  card,
-  checkmarkCircle,
-  chevronDown,
-  close,
-  documentAttachOutline,
-  gridOutline,
-  informationCircle,
-  informationCircleOutline,
-  listOutline,
-  logoUsd,
-  peopleOutline,
-  pricetags,
-  readerOutline,
-  star,
-  starOutline,
-  storefront,
-} from 'ionicons/icons';
+import add from 'ionicons-svg/add.svg';
+import arrowBackOutline from 'ionicons-svg/arrow-back-outline.svg';
+import bagOutline from 'ionicons-svg/bag-outline.svg';
+import card from 'ionicons-svg/card.svg';
+import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
+import chevronDown from 'ionicons-svg/chevron-down.svg';
+import close from 'ionicons-svg/close.svg';
+import documentAttachOutline from 'ionicons-svg/document-attach-outline.svg';
+import gridOutline from 'ionicons-svg/grid-outline.svg';
+import informationCircle from 'ionicons-svg/information-circle.svg';
+import informationCircleOutline from 'ionicons-svg/information-circle-outline.svg';
+import listOutline from 'ionicons-svg/list-outline.svg';
+import logoUsd from 'ionicons-svg/logo-usd.svg';
+import peopleOutline from 'ionicons-svg/people-outline.svg';
+import pricetags from 'ionicons-svg/pricetags.svg';
+import readerOutline from 'ionicons-svg/reader-outline.svg';
+import star from 'ionicons-svg/star.svg';
+import starOutline from 'ionicons-svg/star-outline.svg';
+import storefront from 'ionicons-svg/storefront.svg';
 import { Observable, defaultIfEmpty, firstValueFrom, take, tap } from 'rxjs';
 import { AlertaService } from '../../../services/alerta.service';
 import { AppStateService } from '../../../services/app-state.service';
@@ -34,6 +50,7 @@ import { mesmoCodigo, type Codigo } from '../../../services/models/codigo';
 import type { Lojista } from '../../../services/models/lojista';
 import { superAdminDaLoja, type User } from '../../../services/models/user';
 import type { UsuarioLogado } from '../../../services/models/usuario-logado';
+import { registrarIcones } from '../../../shared/icones';
 import { AgendamentosPageModule } from '../../agendamentos.module';
 import type { AlteracaoStatusItem } from '../../models/alteracao-status-item';
 import type { Comanda } from '../../models/comanda';
@@ -201,7 +218,28 @@ const STATUS_ANDAMENTO = { id: StatusAgendamento.ANDAMENTO, name: 'Andamento', c
  */
 @Component({
   selector: 'app-agendamento-detalhe',
-  imports: [AgendamentosPageModule, LinhaTutorComponent, CampoMoedaComponent],
+  imports: [
+    AgendamentosPageModule,
+    LinhaTutorComponent,
+    CampoMoedaComponent,
+    IonAccordion,
+    IonAccordionGroup,
+    IonButtons,
+    IonFooter,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonPopover,
+    IonSegment,
+    IonSegmentButton,
+    IonTextarea,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+  ],
   templateUrl: './agendamento-detalhe.page.html',
   styleUrl: './agendamento-detalhe.page.scss',
 })
@@ -247,7 +285,7 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   private saiu = false;
 
   constructor() {
-    addIcons({
+    registrarIcones({
       add,
       arrowBackOutline,
       bagOutline,

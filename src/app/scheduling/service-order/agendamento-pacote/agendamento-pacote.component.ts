@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, checkmark } from 'ionicons/icons';
+import add from 'ionicons-svg/add.svg';
+import checkmark from 'ionicons-svg/checkmark.svg';
 import type { Agendamento } from '../../../services/models/agendamento';
+import { registrarIcones } from '../../../shared/icones';
 import type { PacoteComprado } from '../../models/pacote-comprado';
 import type { PacoteCompradoServico } from '../../models/pacote-comprado-servico';
 import { ComandaService } from '../../services/comanda.service';
@@ -39,7 +40,7 @@ export class AgendamentoPacoteComponent {
   readonly adicionouServicoPacote = output<true>();
 
   constructor() {
-    addIcons({ add, checkmark });
+    registrarIcones({ add, checkmark });
   }
 
   /** Uses left: `used` below `available`, both read as numbers. */

@@ -1,32 +1,30 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonRow,
-  IonSkeletonText,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import arrowBackOutline from 'ionicons-svg/arrow-back-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { AlertaService } from '../../../services/alerta.service';
 import { LoadingService, type LoadingAberto } from '../../../services/loading.service';
 import type { User } from '../../../services/models/user';
 import { ConfirmacaoService } from '../../../shared/confirmacao.service';
 import type { Agendamento } from '../../../services/models/agendamento';
+import { registrarIcones } from '../../../shared/icones';
 import type { Anotacao } from '../../models/anotacao';
 import { AnotacaoService } from '../../services/anotacao.service';
 import { dataDaNota, lidaComoFinalizada } from './data-anotacao';
@@ -117,7 +115,7 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
   private destruido = false;
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    registrarIcones({ arrowBackOutline });
   }
 
   ngOnInit(): void {

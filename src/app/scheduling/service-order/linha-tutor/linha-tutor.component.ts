@@ -1,26 +1,26 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { faFileCirclePlus } from '@fortawesome/free-solid-svg-icons';
-import { ActionSheetController, IonButton, IonIcon } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  close,
-  location,
-  logoApple,
-  logoGoogle,
-  logoInstagram,
-  logoUsd,
-  logoWhatsapp,
-  navigate,
-  person,
-  phonePortraitOutline,
-} from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg';
+import location from 'ionicons-svg/location.svg';
+import logoApple from 'ionicons-svg/logo-apple.svg';
+import logoGoogle from 'ionicons-svg/logo-google.svg';
+import logoInstagram from 'ionicons-svg/logo-instagram.svg';
+import logoUsd from 'ionicons-svg/logo-usd.svg';
+import logoWhatsapp from 'ionicons-svg/logo-whatsapp.svg';
+import navigate from 'ionicons-svg/navigate.svg';
+import person from 'ionicons-svg/person.svg';
+import phonePortraitOutline from 'ionicons-svg/phone-portrait-outline.svg';
 import { environment } from '../../../../environments/environment';
 import { LinkOpener } from '../../../platform/link-opener.adapter';
 import type { Endereco } from '../../../services/models/endereco';
 import type { Pet } from '../../../services/models/pet';
 import type { User } from '../../../services/models/user';
 import { IconeSolidoComponent } from '../../../shared/icone-solido/icone-solido.component';
+import { registrarIcones } from '../../../shared/icones';
 import { UmPorVez } from '../../../shared/um-por-vez';
 import {
   coordenadas,
@@ -68,7 +68,7 @@ export class LinhaTutorComponent {
   });
 
   constructor() {
-    addIcons({
+    registrarIcones({
       close,
       location,
       logoApple,

@@ -7,11 +7,15 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonBadge, IonIcon, IonSpinner } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, closeCircleOutline, timeOutline } from 'ionicons/icons';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import checkmarkCircleOutline from 'ionicons-svg/checkmark-circle-outline.svg';
+import closeCircleOutline from 'ionicons-svg/close-circle-outline.svg';
+import timeOutline from 'ionicons-svg/time-outline.svg';
 import { mesmoCodigo } from '../../../services/models/codigo';
 import { StatusItemAgendamento, type ItemAgendamento } from '../../../services/models/item-agendamento';
+import { registrarIcones } from '../../../shared/icones';
 
 /**
  * A row of badges counting a list's items by status: pending, in progress, completed,
@@ -37,7 +41,7 @@ export class QuantidadeServicoStatusComponent implements OnInit, OnChanges {
   readonly totalCancelado = signal(0);
 
   constructor() {
-    addIcons({ timeOutline, checkmarkCircleOutline, closeCircleOutline });
+    registrarIcones({ timeOutline, checkmarkCircleOutline, closeCircleOutline });
   }
 
   ngOnInit(): void {

@@ -1,26 +1,21 @@
 import { Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPopover,
-  IonSpinner,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  caretDownCircle,
-  checkmarkCircleOutline,
-  closeCircleOutline,
-  people,
-  person,
-  playCircleOutline,
-  radioButtonOnOutline,
-  ticket,
-} from 'ionicons/icons';
+import caretDownCircle from 'ionicons-svg/caret-down-circle.svg';
+import checkmarkCircleOutline from 'ionicons-svg/checkmark-circle-outline.svg';
+import closeCircleOutline from 'ionicons-svg/close-circle-outline.svg';
+import people from 'ionicons-svg/people.svg';
+import person from 'ionicons-svg/person.svg';
+import playCircleOutline from 'ionicons-svg/play-circle-outline.svg';
+import radioButtonOnOutline from 'ionicons-svg/radio-button-on-outline.svg';
+import ticket from 'ionicons-svg/ticket.svg';
 import { firstValueFrom, take, type Observable } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AlertaService } from '../../../services/alerta.service';
@@ -29,6 +24,7 @@ import { mesmoCodigo, type Codigo } from '../../../services/models/codigo';
 import type { User } from '../../../services/models/user';
 import type { UsuarioLogado } from '../../../services/models/usuario-logado';
 import { ConfirmacaoService } from '../../../shared/confirmacao.service';
+import { registrarIcones } from '../../../shared/icones';
 import { formatarReais } from '../../../shared/moeda';
 import type { AlteracaoStatusItem } from '../../models/alteracao-status-item';
 import {
@@ -126,7 +122,7 @@ export class ServicoAcaoComponent implements OnInit {
   private descricaoTexto = '';
 
   constructor() {
-    addIcons({
+    registrarIcones({
       caretDownCircle,
       checkmarkCircleOutline,
       closeCircleOutline,

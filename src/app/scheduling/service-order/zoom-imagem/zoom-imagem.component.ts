@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import close from 'ionicons-svg/close.svg';
+import { registrarIcones } from '../../../shared/icones';
 
 /** One photo shown large in a bottom sheet, with a close button. */
 @Component({
@@ -48,7 +46,7 @@ export class ZoomImagemComponent {
   @Input() imagemUrl = '';
 
   constructor() {
-    addIcons({ close });
+    registrarIcones({ close });
   }
 
   dismiss(): Promise<boolean> {

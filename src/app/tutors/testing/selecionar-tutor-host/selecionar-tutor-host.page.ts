@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { User } from '../../../services/models/user';
-import { SelecionarTutorComponent } from '../../../shared/selecionar-tutor/selecionar-tutor.component';
+import { TutoresPageModule } from '../../tutores.module';
 
 /**
  * A host of the tutor picker for browser tests (development builds only), used the way the
@@ -28,7 +28,7 @@ import { SelecionarTutorComponent } from '../../../shared/selecionar-tutor/selec
     IonModal,
     IonTitle,
     IonToolbar,
-    SelecionarTutorComponent,
+    TutoresPageModule,
   ],
   template: `
     <ion-header>
