@@ -154,6 +154,32 @@ export default defineConfig(
     },
   },
   {
+    // The app's code takes the toolkit and its icons per item: through the '@ionic/angular'
+    // index or 'ionicons/icons', a screen's code would fetch every component or icon that any
+    // screen uses (types alone are free). Tests and development hosts are left alone.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/testing/**', 'src/test-setup.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: "Import each piece from its own entry point ('@ionic/angular/ion-button').",
+            },
+            {
+              name: 'ionicons/icons',
+              message:
+                "Import the icon's SVG ('ionicons-svg/<name>.svg') and register it with registrarIcones.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Test stand-ins of the toolkit's elements (a sheet, a popover) take the toolkit's selectors.
     files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
     rules: { '@angular-eslint/component-selector': 'off' },

@@ -21,7 +21,7 @@ import {
   FakeToastController,
 } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import { PAUSA_SEM_OCIOSO } from '../../shared/quando-ocioso';
+import { ESPERA_MAXIMA_OCIOSO, PAUSA_SEM_OCIOSO } from '../../shared/quando-ocioso';
 import { HomePage } from './home.page';
 
 const LOJA = {
@@ -31,6 +31,8 @@ const LOJA = {
   background: 'linear-gradient(30deg,#123456 10%,#abcdef 80%)',
 };
 const USUARIO = { id: 42, name: 'N', roles: [] };
+/** The store's super administrator, who sees the dashboard's charts. */
+const ADMINISTRADOR = { id: 43, name: 'A', roles: [{ id: 3, name: 'Super admin' }] };
 
 const esperar = () => vi.advanceTimersByTimeAsync(0);
 
@@ -128,8 +130,26 @@ describe('HomePage', () => {
     expect(nav.chamadas).toEqual([['forward', caminho, undefined]]);
   });
 
-  it('registers the charts with the data-label plugin for the whole app once drawn and the browser idle', async () => {
+  // Before the test below: nothing in this file has registered the charts yet.
+  it('leaves the charts unfetched for a user who does not see them on the dashboard', async () => {
     await montar();
+    await vi.advanceTimersByTimeAsync(ESPERA_MAXIMA_OCIOSO);
+    // Time enough for the charts' code to load, had it been asked for.
+    vi.useRealTimers();
+    await new Promise((fim) => setTimeout(fim, 100));
+    expect(Chart.registry.plugins.get('datalabels')).toBeUndefined();
+    expect(Chart.registry.controllers.get('doughnut')).toBeUndefined();
+  });
+
+  it('registers the charts with the data-label plugin for the whole app once drawn and the browser idle', async () => {
+    await montar({
+      guardado: {
+        lojistaSelecionado: LOJA,
+        usuarioLogado: ADMINISTRADOR,
+        vntkey: 'tok',
+        vornTenant: 7,
+      },
+    });
     await vi.advanceTimersByTimeAsync(PAUSA_SEM_OCIOSO);
     await vi.waitFor(() => expect(Chart.registry.getPlugin('datalabels')).toBeTruthy());
     expect(Chart.registry.getController('doughnut')).toBeTruthy();

@@ -1,5 +1,5 @@
-import { Component, DestroyRef, OnInit, afterNextRender, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Component, DestroyRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -29,7 +29,9 @@ import { LinkOpener } from '../../platform/link-opener.adapter';
 import { SupportChat } from '../../platform/support-chat.adapter';
 import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
+import { superAdminDaLoja } from '../../services/models/user';
 import { UsuarioLogado } from '../../services/models/usuario-logado';
+import { sobDemanda } from '../../services/sob-demanda';
 import { ConfirmacaoService } from '../../shared/confirmacao.service';
 import { registrarIcones } from '../../shared/icones';
 import { quandoOcioso } from '../../shared/quando-ocioso';
@@ -48,6 +50,11 @@ const TEXTO_TOPICO: Record<TopicoSuporte, string> = {
 /** Pause between logging out and opening the login screen. */
 export const ATRASO_LOGOUT_MS = 200;
 
+/** The sheet's controller (and the sheet's code), loaded when help is first tapped. */
+const CONTROLADOR_FOLHA = sobDemanda<ActionSheetController>(() =>
+  import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+);
+
 /** Greets the selected store and opens the app's areas, the help sheet and logout. */
 @Component({
   selector: 'app-home',
@@ -59,7 +66,7 @@ export class HomePage implements OnInit {
   private readonly appState = inject(AppStateService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
   private readonly confirmacao = inject(ConfirmacaoService);
   private readonly linkOpener = inject(LinkOpener);
   private readonly supportChat = inject(SupportChat);
@@ -89,13 +96,14 @@ export class HomePage implements OnInit {
       heartOutline,
       closeOutline,
     });
-    // The charts are registered for the whole app once home is drawn and the browser is idle:
-    // their code loads apart, so home's own chunk carries none of it.
+    // The charts are registered for the whole app once home is drawn and the browser is idle,
+    // for a user who sees the dashboard's charts (its store's super administrator): their code
+    // loads apart, so home's own chunk carries none of it, and no one else fetches it here.
     afterNextRender(() =>
-      quandoOcioso(
-        () => void import('../../shared/graficos').then((m) => m.registrarGraficos()),
-        this.destroyRef,
-      ),
+      quandoOcioso(() => {
+        if (superAdminDaLoja(this.usuarioLogado))
+          void import('../../shared/graficos').then((m) => m.registrarGraficos());
+      }, this.destroyRef),
     );
     this.appState
       .getLojistaSelecionado()
@@ -158,34 +166,36 @@ export class HomePage implements OnInit {
         'GERAL.CANCEL',
       ]),
     );
-    const sheet = await this.actionSheetCtrl.create({
-      header: t['HOME.VORN_SUPORT'],
-      subHeader: `${t['HOME.VERSION']} ${environment.version}`,
-      cssClass: 'vornsheet-custom-class',
-      buttons: [
-        {
-          text: t['HOME.CHAT'],
-          icon: 'chatbubbles-outline',
-          handler: () => this.supportChat.abrirChat(),
-        },
-        {
-          text: t['HOME.REPORT_PROBLEM'],
-          icon: 'share-outline',
-          handler: () => void this.sendwhatsMessage('report'),
-        },
-        {
-          text: t['HOME.INDICATE_PETSHOP'],
-          icon: 'storefront-outline',
-          handler: () => void this.sendwhatsMessage('share'),
-        },
-        {
-          text: t['HOME.SUGGESTIONS'],
-          icon: 'heart-outline',
-          handler: () => void this.sendwhatsMessage('suggest'),
-        },
-        { text: t['GERAL.CANCEL'], icon: 'close-outline', role: 'cancel' },
-      ],
-    });
+    const sheet = await CONTROLADOR_FOLHA.usar(this.injector, (folhas) =>
+      folhas.create({
+        header: t['HOME.VORN_SUPORT'],
+        subHeader: `${t['HOME.VERSION']} ${environment.version}`,
+        cssClass: 'vornsheet-custom-class',
+        buttons: [
+          {
+            text: t['HOME.CHAT'],
+            icon: 'chatbubbles-outline',
+            handler: () => this.supportChat.abrirChat(),
+          },
+          {
+            text: t['HOME.REPORT_PROBLEM'],
+            icon: 'share-outline',
+            handler: () => void this.sendwhatsMessage('report'),
+          },
+          {
+            text: t['HOME.INDICATE_PETSHOP'],
+            icon: 'storefront-outline',
+            handler: () => void this.sendwhatsMessage('share'),
+          },
+          {
+            text: t['HOME.SUGGESTIONS'],
+            icon: 'heart-outline',
+            handler: () => void this.sendwhatsMessage('suggest'),
+          },
+          { text: t['GERAL.CANCEL'], icon: 'close-outline', role: 'cancel' },
+        ],
+      }),
+    );
     await sheet.present();
     await sheet.onDidDismiss();
   }
