@@ -1,6 +1,11 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
@@ -8,17 +13,39 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 // Code of the start bundle imports the toolkit by its per-item entry points, never the
 // '@ionic/angular' index: through the index, every component that any lazy screen uses
 // would be bundled into the start bundle.
+import { AngularDelegate, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { initialize } from '@ionic/core/components';
 import { provideLottieOptions } from 'ngx-lottie';
 import { routes } from './app.routes';
 import { provideTraducao } from './services/traducao';
+
+/**
+ * The toolkit's providers, as its `provideIonicAngular` gives them less the popover
+ * controller: the app opens its popovers from their templates only, and the controller would
+ * bring the popover's code into the start bundle (a screen that draws one fetches it).
+ */
+function provideToolkit(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: {} },
+    provideAppInitializer(() => {
+      // Ionic's custom-elements build: elements are not hidden until hydrated.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize({});
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+    ModalController,
+  ]);
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({}),
+    provideToolkit(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     provideRouter(routes),
