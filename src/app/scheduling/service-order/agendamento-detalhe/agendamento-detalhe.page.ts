@@ -85,7 +85,10 @@ import {
 import { dataHoraHistorico } from './datas-comanda';
 import { depoisDaResposta, type RespostaDinheiro } from './resposta-dinheiro';
 import { SalvamentoDoCampo } from './salvamento-do-campo';
+import { CARTOES_ADICAO_E_ANEXOS } from '../cartoes-adicao-e-anexos';
 import { LinhaTutorComponent } from '../linha-tutor/linha-tutor.component';
+import { QuantidadeServicoStatusComponent } from '../quantidade-servico-status/quantidade-servico-status.component';
+import { ServicoAcaoComponent } from '../servico-acao/servico-acao.component';
 import { CampoMoedaComponent } from '../../campo-moeda/campo-moeda.component';
 import type { OpcoesCampoMoeda } from '../../campo-moeda/valor-moeda';
 import { TipoDesconto } from '../../models/codigos-pagamento';
@@ -222,6 +225,10 @@ const STATUS_ANDAMENTO = { id: StatusAgendamento.ANDAMENTO, name: 'Andamento', c
     AgendamentosPageModule,
     LinhaTutorComponent,
     CampoMoedaComponent,
+    // The order's cards.
+    ServicoAcaoComponent,
+    QuantidadeServicoStatusComponent,
+    ...CARTOES_ADICAO_E_ANEXOS,
     IonAccordion,
     IonAccordionGroup,
     IonButtons,
