@@ -199,7 +199,9 @@ test.describe('dashboard of the super administrator', () => {
       expect(
         await cartoes(page).evaluateAll((cs) => cs.map((c) => c.getAttribute('data-cartao'))),
       ).toEqual(['1', '2', '3', '4', '5', '6', '7', '9']);
-      await expect(toast(page, /storeVisited|summaryCommands/).first()).toBeVisible();
+      // The body's message, never the HTTP client's description naming the address.
+      await expect(toast(page, 'Falha do servidor').first()).toBeVisible();
+      await expect(toast(page, /storeVisited|summaryCommands|Http failure/)).toHaveCount(0);
       await abrirAba(page, 'agendamentos');
       await expect(corpo(page).locator('.aviso-agendamentos')).toHaveText(
         'Não foi possível carregar os agendamentos.',

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { AlertaService, MENSAGEM_ERRO_PADRAO } from './alerta.service';
+import { FalhaRest } from './models/falha-rest';
 import { FakeToastController } from './testing/fake-overlays';
 
 describe('AlertaService', () => {
@@ -58,6 +59,25 @@ describe('AlertaService', () => {
     await toasts.criados[0].dismiss();
     await pronto;
     expect(concluido).toBe(true);
+  });
+
+  describe("the failure toast's text", () => {
+    const CLIENTE = 'Http failure response for /api/company/pets: 500 Internal Server Error';
+    it.each<[string, Parameters<AlertaService['showToastWithOptions']>[0], string]>([
+      [
+        "the body's errors first",
+        new FalhaRest(500, { errors: { a: ['x'] }, error: 'e', message: 'm' }, CLIENTE),
+        '• x\n',
+      ],
+      ['then its error', new FalhaRest(500, { error: 'Recusado', message: 'm' }, CLIENTE), 'Recusado'],
+      ['then its message', new FalhaRest(500, { message: 'Tente mais tarde' }, CLIENTE), 'Tente mais tarde'],
+      ["never the HTTP client's description", new FalhaRest(500, { message: '' }, CLIENTE), MENSAGEM_ERRO_PADRAO],
+      ['nor with a body that is no record', new FalhaRest(502, '<html>Bad gateway</html>', CLIENTE), MENSAGEM_ERRO_PADRAO],
+      ["a caller's own text when the body says nothing", { error: null, message: 'Cupom expirado' }, 'Cupom expirado'],
+    ])('%s', async (_caso, falha, texto) => {
+      void alertas.showToastWithOptions(falha);
+      expect((await mostrados()).map((o) => o['message'])).toEqual([texto]);
+    });
   });
 
   it.each([

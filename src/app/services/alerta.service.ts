@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject } from 'rxjs';
 import { Alerta } from './models/alerta';
-import { ErrosRest, FalhaRest } from './models/falha-rest';
+import { ErrosRest, FalhaRest, isFalhaRest } from './models/falha-rest';
 import { sobDemanda } from './sob-demanda';
 
 export const MENSAGEM_ERRO_PADRAO =
@@ -46,7 +46,11 @@ export class AlertaService {
     await this.toastSimples(texto, duracao, 'danger');
   }
 
-  /** The failure toast: the body's `errors` as "• " lines, else its `error`, else the failure's message. */
+  /**
+   * The failure toast: the body's `errors` as "• " lines, else its `error`, else its
+   * `message`, else the caller's own text; the HTTP client's description of a failure (in
+   * English, naming the address) is never shown: the generic text stands in for it.
+   */
   async showToastWithOptions(
     falha: Pick<FalhaRest, 'error' | 'message'> & { errors?: ErrosRest },
     color = 'danger',
@@ -107,5 +111,8 @@ function textoDaFalha(
   if (mensagens.length > 0) return mensagens.map((m) => `• ${m}\n`).join('');
   const erro = corpo?.['error'];
   if (typeof erro === 'string' && erro) return erro;
-  return falha.message || MENSAGEM_ERRO_PADRAO;
+  const mensagem = corpo?.['message'];
+  if (typeof mensagem === 'string' && mensagem.trim() !== '') return mensagem;
+  if (!isFalhaRest(falha) && falha.message) return falha.message;
+  return MENSAGEM_ERRO_PADRAO;
 }

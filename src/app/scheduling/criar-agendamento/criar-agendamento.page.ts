@@ -25,6 +25,7 @@ import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
 import { TutorService } from '../../services/tutor.service';
 import { AgendamentosPageModule } from '../agendamentos.module';
+import { limparEstadoAgendamento } from '../estado-agendamento';
 import type { Agendamento } from '../../services/models/agendamento';
 import type { BuscaServicos } from '../models/busca-servicos';
 import { AgendamentoService } from '../services/agendamento.service';
@@ -144,10 +145,7 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((lojista) => (this.lojistaSelecionado = lojista ?? null));
 
-    this.appState.setAgendamentoServicos(null);
-    this.appState.setPetSelecionado(null);
-    this.appState.setTutorSelecionado(null);
-    this.agendamentoService.setCarrinhoAgendamento(null);
+    limparEstadoAgendamento(this.appState, this.agendamentoService);
 
     this.seguirConfig();
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { Observable } from 'rxjs';
+import { firstValueFrom, type Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import {
   configurarRest,
@@ -510,6 +510,98 @@ describe('AgendamentoService requests', () => {
       corpo,
     });
     expect(resultado).toEqual({ success: true, data: { id: 77 } });
+  });
+
+  describe('a booking whose request got no reply', () => {
+    const corpo = {
+      pet_id: 301,
+      user_id: 101,
+      schedule_time: '10:30:00',
+      schedule_date: '2027-01-04',
+    } as CorpoAgendamento;
+    const doDia = (...schedules: Array<Record<string, unknown>>) => ({
+      success: true,
+      data: { schedules: [{ schedules }] },
+    });
+    const marcado = (extra: Record<string, unknown> = {}) => ({
+      id: 640,
+      start_hour: '10:30',
+      end_hour: '11:30',
+      pet: { id: 301, name: 'Jade' },
+      status: { id: 1 },
+      ...extra,
+    });
+
+    /** Posts `enviado`; the request is cut, then the day's read answers `dia` with `status`. */
+    async function semResposta(enviado: CorpoAgendamento, dia: unknown, status = 200) {
+      const resultado = firstValueFrom(service.agendar(enviado));
+      rest.http
+        .expectOne((r) => r.method === 'POST')
+        .error(new ProgressEvent('error'), { status: 0 });
+      const leitura = rest.http.expectOne((r) => r.url.includes('company/schedules/list'));
+      const diaPedido = new URL(leitura.request.urlWithParams, 'http://x').searchParams.get(
+        'start_date',
+      );
+      leitura.flush(dia as object, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
+      return { resultado: await resultado, diaPedido };
+    }
+
+    it.each<[string, CorpoAgendamento, unknown, number, unknown, number]>([
+      [
+        'found: that pet at that time',
+        corpo,
+        doDia(marcado()),
+        200,
+        { success: true, data: { id: 640 } },
+        0,
+      ],
+      [
+        'found: the pet id as text, among others',
+        corpo,
+        doDia(marcado({ id: 9, pet: { id: 7 } }), marcado({ pet: { id: '301' } })),
+        200,
+        { success: true, data: { id: 640 } },
+        0,
+      ],
+      ['not found: an empty day', corpo, doDia(), 200, null, 2],
+      ['not found: another time', corpo, doDia(marcado({ start_hour: '11:00' })), 200, null, 2],
+      ['not found: another pet', corpo, doDia(marcado({ pet: { id: 302 } })), 200, null, 2],
+      [
+        'not found: only a cancelled one',
+        corpo,
+        doDia(marcado({ status: { id: 4 } })),
+        200,
+        null,
+        2,
+      ],
+      [
+        'not found: only the schedule being rescheduled',
+        { ...corpo, schedules: false, reschedule_id: 640 },
+        doDia(marcado()),
+        200,
+        null,
+        2,
+      ],
+      ['the check failing', corpo, { message: 'boom' }, 500, null, 3],
+    ])('%s', async (_caso, enviado, dia, status, esperado, toasts) => {
+      const { resultado, diaPedido } = await semResposta(enviado, dia, status);
+      await Promise.resolve();
+      expect(diaPedido).toBe('04/01/2027');
+      expect(resultado).toEqual(esperado);
+      // Found: nothing is said of the lost reply; else the failure is told as before.
+      expect(rest.mensagens).toHaveLength(toasts);
+      expect(rest.mensagens.join('')).not.toMatch(/Http failure|Unknown Error/);
+    });
+
+    it('a reply that came is judged as it is, with no read of the day', async () => {
+      const { resultado } = await executar(
+        service.agendar(corpo),
+        { success: false, errors: { schedule_time: ['Horário indisponível.'] } },
+        422,
+      );
+      expect(resultado).toBeNull();
+      rest.http.expectNone((r) => r.url.includes('company/schedules/list'));
+    });
   });
 
   describe('failure rules of the bookable days, free times and booking', () => {
