@@ -285,6 +285,58 @@ test.describe('dashboard filters', () => {
     await expect(filtro(page, 'periodo-servicos').locator('.select-text')).toHaveText('30 dias');
   });
 
+  test('14 breeds over 30 days at the small size: labels only where they fit, every legend entry readable', async ({
+    page,
+    standIn,
+  }) => {
+    await abrirDashboard(page);
+    await abrirAba(page, 'servicos');
+    await escolher(page, filtro(page, 'periodo-servicos'), '30 dias');
+    const racas = grafico(page, 16);
+    await expect(racas.locator('canvas[data-desenhado]')).toHaveCount(1);
+    const nomes = standIn.db.dashboards
+      .get(1)!
+      .charts[3].bestSellingBreeds.map((b) => String(b['name']));
+    expect(nomes).toHaveLength(14);
+    const legenda = racas.locator('ul.legenda');
+    await expect(legenda.locator('li .nome')).toHaveText(nomes);
+    await racas.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    const pasta = process.env['SHOTS_DIR'];
+    if (pasta) await racas.screenshot({ path: `${pasta}/dashboard-doughnut-14-pequeno.png` });
+
+    // Each entry, scrolled to inside the list, lies whole within the list and the card, its
+    // name wrapped rather than cut.
+    const fora = await legenda.evaluate((lista) => {
+      const dentro = (r: DOMRect, c: DOMRect) =>
+        r.top >= c.top - 0.5 &&
+        r.bottom <= c.bottom + 0.5 &&
+        r.left >= c.left - 0.5 &&
+        r.right <= c.right + 0.5;
+      const cartao = lista.closest('ion-col')!.getBoundingClientRect();
+      return [...lista.querySelectorAll('li')].flatMap((li, i) => {
+        li.scrollIntoView({ block: 'nearest' });
+        const r = li.getBoundingClientRect();
+        const nome = li.querySelector('.nome')!;
+        const ok =
+          dentro(r, lista.getBoundingClientRect()) &&
+          dentro(r, cartao) &&
+          nome.scrollWidth <= nome.clientWidth;
+        return ok ? [] : [i];
+      });
+    });
+    expect(fora).toEqual([]);
+    await legenda.evaluate((lista) => (lista.scrollTop = lista.scrollHeight));
+    if (pasta) await racas.screenshot({ path: `${pasta}/dashboard-doughnut-14-pequeno-fim.png` });
+
+    // Maximised, it is drawn as before: the library's legend, no list of the card's own.
+    await racas.locator('ion-button.zoom').click();
+    await expect(racas.locator('canvas[data-desenhado]')).toHaveAttribute('data-desenhado', '2');
+    await expect(racas.locator('ul.legenda')).toHaveCount(0);
+    await racas.scrollIntoViewIfNeeded();
+    await foto(page, 'dashboard-doughnut-14-grande');
+  });
+
   test('the schedule panel: statuses, interval and dates re-query the summary', async ({
     page,
   }) => {
