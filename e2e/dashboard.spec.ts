@@ -265,6 +265,39 @@ test.describe('dashboard of the super administrator', () => {
     }
   });
 
+  test('at 360 px wide every tab label can be read, whichever tab is selected', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await abrirDashboard(page);
+    for (const valor of ['recentes', 'geral']) {
+      await abrirAba(page, valor);
+      await page.waitForTimeout(400);
+      // Each label lies whole inside the bar's visible box and the screen, and is not cut.
+      const cortados = await tela(page)
+        .locator('ion-segment')
+        .evaluate((barra) => {
+          const caixa = barra.getBoundingClientRect();
+          return [...barra.querySelectorAll('ion-segment-button ion-label')].flatMap((rotulo) => {
+            const r = rotulo.getBoundingClientRect();
+            const inteiro =
+              r.left >= Math.max(caixa.left, 0) - 0.5 &&
+              r.right <= Math.min(caixa.right, innerWidth) + 0.5 &&
+              rotulo.scrollWidth <= rotulo.clientWidth;
+            return inteiro ? [] : [rotulo.textContent!.trim()];
+          });
+        });
+      expect(cortados).toEqual([]);
+    }
+    await foto(page, 'dashboard-abas-360');
+    // Every tab keeps a finger-sized target.
+    for (const caixa of await abas(page).evaluateAll((bs) =>
+      bs.map((b) => b.getBoundingClientRect().toJSON() as DOMRect),
+    )) {
+      expect(Math.min(caixa.width, caixa.height)).toBeGreaterThanOrEqual(44);
+    }
+  });
+
   test('a pull refreshes every group; the header gives way past 85 px', async ({ page }) => {
     const rede = await vigiarDashboard(page);
     await abrirDashboard(page);
