@@ -147,7 +147,7 @@ function dataDoEvento(evento: unknown): string | null {
 }
 
 /** What a figure of cards 1-4 was asked for: the period its label shows and the species. */
-export interface ChaveFigura {
+interface ChaveFigura {
   periodo: string | null;
   especie: number | null;
 }

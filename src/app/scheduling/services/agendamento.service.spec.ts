@@ -533,14 +533,15 @@ describe('AgendamentoService requests', () => {
     );
 
     it.each(chamadas)(
-      '%s: a refused request is reported by the REST client and again here',
+      '%s: a refused request is reported by the REST client and again here, as one toast of its words',
       async (_nome, chamar) => {
         const { resultado } = await executar(
           chamar(service),
           { success: false, errors: { schedule_time: ['Horário ocupado.'] } },
           422,
         );
-        expect([resultado, vistos()]).toEqual([null, ['• Horário ocupado.', '• Horário ocupado.']]);
+        // The second report has the same text while the first is on screen.
+        expect([resultado, vistos()]).toEqual([null, ['• Horário ocupado.']]);
       },
     );
 
