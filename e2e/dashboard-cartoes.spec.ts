@@ -101,7 +101,8 @@ test.describe('dashboard cards in their host', () => {
       await expect(toast(page, 'Em breve...').last()).toBeVisible();
       await expect(aberto(page, 'ion-popover.popover-ver-mais')).toHaveCount(0);
     }
-    await expect(toast(page, 'Em breve...')).toHaveCount(2);
+    // The second tap comes while the first toast is up: the same text is not shown twice.
+    await expect(toast(page, 'Em breve...')).toHaveCount(1);
     await foto(page, 'dashboard-cartoes-em-breve');
     expect(await destinos(page)).toEqual([]);
     await expect(host(page)).toBeVisible();

@@ -113,7 +113,13 @@ test.describe('dashboard of the super administrator', () => {
     await expect.poll(() => rede.vistos.length).toBe(26);
     // Every read left before any answer came back, in the order of the groups.
     expect(rede.caminhos()).toEqual(ORDEM_ADMIN);
-    expect(rede.vistos[3]).toMatch(/averagePetService\?filter=0$/);
+    // Cards 1-3 start with no period, so their reads go as the bare path; card 4 at "0".
+    expect(rede.vistos.slice(0, 4).map((v) => new URL(v).search)).toEqual([
+      '',
+      '',
+      '',
+      '?filter=0',
+    ]);
     expect(rede.vistos[12]).toMatch(/bestSellingServices\?services_interval=1$/);
     expect(rede.vistos[22]).toMatch(/summaryCommands\?start_date=.*&end_date=/);
     await expect(abas(page)).toHaveText([
@@ -207,6 +213,91 @@ test.describe('dashboard of the super administrator', () => {
         'Não foi possível carregar os agendamentos.',
       );
     });
+  });
+
+  test.describe('with every read failing', () => {
+    // One pattern: a second element would read as the option's settings.
+    test.use({ allowedConsole: [/status of 500|ERR_CONNECTION_REFUSED/] });
+
+    for (const caso of [
+      {
+        nome: 'a 500 with the same words for each',
+        foto: '500',
+        texto: 'Serviço indisponível no momento.',
+        falhar: (rota: Route) =>
+          rota.fulfill({
+            status: 500,
+            json: { success: false, error: 'Serviço indisponível no momento.' },
+          }),
+      },
+      {
+        nome: 'the server down',
+        foto: 'fora-do-ar',
+        texto: 'Ops, ocorreu um erro.',
+        falhar: (rota: Route) => rota.abort('connectionrefused'),
+      },
+    ]) {
+      test(`${caso.nome}: one toast at a time, and the back arrow still takes staff home`, async ({
+        page,
+      }) => {
+        let falhas = 0;
+        await page.route(
+          (u) => u.pathname.startsWith('/api/dashboard/'),
+          (rota) => {
+            falhas++;
+            return caso.falhar(rota);
+          },
+        );
+        await abrirDashboard(page);
+        await expect.poll(() => falhas).toBe(26);
+        await expect(toast(page, caso.texto)).toHaveCount(1);
+        // Every answer is in: still the one toast.
+        await page.waitForTimeout(500);
+        await expect(page.locator('ion-toast')).toHaveCount(1);
+        await foto(page, `dashboard-falhas-${caso.foto}`);
+        // One tap closes it, and no other lies under it: the arrow is free at once (a tap
+        // fails when anything lies over its target).
+        await toast(page, caso.texto).locator('button', { hasText: /^ok$/i }).click();
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+        await tela(page)
+          .locator('app-lojista-header.cabecalho-completo ion-button.voltar')
+          .click({ timeout: 2000 });
+        await expect(page.locator('app-home')).toBeVisible();
+      });
+    }
+  });
+
+  test('at 360 px wide every tab label can be read, whichever tab is selected', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await abrirDashboard(page);
+    for (const valor of ['recentes', 'geral']) {
+      await abrirAba(page, valor);
+      await page.waitForTimeout(400);
+      // Each label lies whole inside the bar's visible box and the screen, and is not cut.
+      const cortados = await tela(page)
+        .locator('ion-segment')
+        .evaluate((barra) => {
+          const caixa = barra.getBoundingClientRect();
+          return [...barra.querySelectorAll('ion-segment-button ion-label')].flatMap((rotulo) => {
+            const r = rotulo.getBoundingClientRect();
+            const inteiro =
+              r.left >= Math.max(caixa.left, 0) - 0.5 &&
+              r.right <= Math.min(caixa.right, innerWidth) + 0.5 &&
+              rotulo.scrollWidth <= rotulo.clientWidth;
+            return inteiro ? [] : [rotulo.textContent!.trim()];
+          });
+        });
+      expect(cortados).toEqual([]);
+    }
+    await foto(page, 'dashboard-abas-360');
+    // Every tab keeps a finger-sized target.
+    for (const caixa of await abas(page).evaluateAll((bs) =>
+      bs.map((b) => b.getBoundingClientRect().toJSON() as DOMRect),
+    )) {
+      expect(Math.min(caixa.width, caixa.height)).toBeGreaterThanOrEqual(44);
+    }
   });
 
   test('a pull refreshes every group; the header gives way past 85 px', async ({ page }) => {

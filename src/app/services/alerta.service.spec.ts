@@ -80,6 +80,41 @@ describe('AlertaService', () => {
     });
   });
 
+  describe('a text on screen is not shown again', () => {
+    const falha = (error: string) => ({ error: { error }, message: 'm' });
+    const erro = (mensagem: string) => ({ sucesso: false, mensagem });
+
+    it.each([
+      ['26 equal failures at once', Array(26).fill(falha('Fora do ar')), ['Fora do ar']],
+      ['two failure texts', [falha('A'), falha('B'), falha('A')], ['A', 'B']],
+      ['equal generic errors', [erro('padrao'), erro(''), erro('padrao')], [MENSAGEM_ERRO_PADRAO]],
+      [
+        'an error and a failure of other texts',
+        [erro('Falhou'), falha('Fora do ar')],
+        ['Falhou', 'Fora do ar'],
+      ],
+    ])('%s', async (_caso, pedidos, textos) => {
+      for (const p of pedidos) {
+        if ('sucesso' in p) alertas.exibirAlerta(p);
+        else void alertas.showToastWithOptions(p);
+      }
+      expect((await mostrados()).map((o) => o['message'])).toEqual(textos);
+    });
+
+    it('once the toast is dismissed the text shows again; a repeat completes with the one shown', async () => {
+      let repetidoConcluido = false;
+      void alertas.showToastWithOptions(falha('Fora do ar'));
+      void alertas.showToastWithOptions(falha('Fora do ar')).then(() => (repetidoConcluido = true));
+      expect(await mostrados()).toHaveLength(1);
+      expect(repetidoConcluido).toBe(false);
+      await toasts.criados[0].dismiss();
+      await mostrados();
+      expect(repetidoConcluido).toBe(true);
+      void alertas.showToastWithOptions(falha('Fora do ar'));
+      expect((await mostrados()).map((o) => o['message'])).toEqual(['Fora do ar', 'Fora do ar']);
+    });
+  });
+
   it.each([
     [{ a: ['1'], b: ['2', '3'] }, ['1', '2', '3']],
     [{}, []],

@@ -12,16 +12,29 @@ const DURACAO_PADRAO = 4000;
 const DURACAO_FALHA = 10000;
 
 type Posicao = 'top' | 'bottom' | 'middle';
+type OpcoesToast = NonNullable<Parameters<ToastController['create']>[0]>;
 
 /** The toast controller, loaded with the first toast, or ahead of it by `carregar`. */
 export const CONTROLADOR_TOAST = sobDemanda<ToastController>(() =>
   import('@ionic/angular/toast-controller').then((m) => m.ToastController),
 );
 
-/** Green and red toasts requested by screens, and the red toast of a failed exchange. */
+/** A toast on its way to the screen or on it: when it is up, and when it has gone. */
+interface ToastNaTela {
+  apresentado: Promise<void>;
+  fechado: Promise<void>;
+}
+
+/**
+ * Green and red toasts requested by screens, and the red toast of a failed exchange. While a
+ * toast with a text is on screen (or on its way there) the same text is not shown again, so
+ * a burst of equal failures gives one toast; different texts each get their own.
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertaService {
   private readonly injector = inject(Injector);
+  /** The toasts not yet dismissed, by their text. */
+  private readonly naTela = new Map<string, ToastNaTela>();
 
   readonly bsAlerta$ = new BehaviorSubject<Alerta | null>(null);
 
@@ -56,18 +69,14 @@ export class AlertaService {
     color = 'danger',
     position: Posicao = 'top',
   ): Promise<void> {
-    const toast = await CONTROLADOR_TOAST.usar(this.injector, (toasts) =>
-      toasts.create({
-        message: textoDaFalha(falha, this),
-        duration: DURACAO_FALHA,
-        position,
-        color,
-        cssClass: 'toast-multilinha',
-        buttons: [{ text: 'Ok', role: 'cancel' }],
-      }),
-    );
-    await toast.present();
-    await toast.onDidDismiss();
+    await this.mostrar({
+      message: textoDaFalha(falha, this),
+      duration: DURACAO_FALHA,
+      position,
+      color,
+      cssClass: 'toast-multilinha',
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    }).fechado;
   }
 
   /** Flattens an object of message lists, field by field, in order. */
@@ -79,18 +88,37 @@ export class AlertaService {
   }
 
   private async toastSimples(mensagem: string, duracao: number | undefined, color: string) {
-    const toast = await CONTROLADOR_TOAST.usar(this.injector, (toasts) =>
-      toasts.create({
-        message: mensagem,
-        duration: duracao || DURACAO_PADRAO,
-        position: 'bottom',
-        color,
-        mode: 'ios',
-        cssClass: 'toast-multilinha',
-        buttons: [{ text: 'OK', role: 'cancel' }],
-      }),
+    await this.mostrar({
+      message: mensagem,
+      duration: duracao || DURACAO_PADRAO,
+      position: 'bottom',
+      color,
+      mode: 'ios',
+      cssClass: 'toast-multilinha',
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    }).apresentado;
+  }
+
+  /** Shows a toast, unless one with the same text has not been dismissed yet: that one stands. */
+  private mostrar(opcoes: OpcoesToast & { message: string }): ToastNaTela {
+    const texto = opcoes.message;
+    const existente = this.naTela.get(texto);
+    if (existente) return existente;
+    const criado = Promise.resolve(
+      CONTROLADOR_TOAST.usar(this.injector, (toasts) => toasts.create(opcoes)),
     );
-    await toast.present();
+    const apresentado = criado.then((toast) => toast.present());
+    const fechado = apresentado
+      .then(() => criado)
+      .then((toast) => toast.onDidDismiss())
+      .then(() => undefined);
+    const registro: ToastNaTela = { apresentado, fechado };
+    const liberar = () => {
+      if (this.naTela.get(texto) === registro) this.naTela.delete(texto);
+    };
+    fechado.then(liberar, liberar);
+    this.naTela.set(texto, registro);
+    return registro;
   }
 }
 

@@ -563,16 +563,16 @@ describe('AgendamentoService requests', () => {
         { success: true, data: { id: 640 } },
         0,
       ],
-      ['not found: an empty day', corpo, doDia(), 200, null, 2],
-      ['not found: another time', corpo, doDia(marcado({ start_hour: '11:00' })), 200, null, 2],
-      ['not found: another pet', corpo, doDia(marcado({ pet: { id: 302 } })), 200, null, 2],
+      ['not found: an empty day', corpo, doDia(), 200, null, 1],
+      ['not found: another time', corpo, doDia(marcado({ start_hour: '11:00' })), 200, null, 1],
+      ['not found: another pet', corpo, doDia(marcado({ pet: { id: 302 } })), 200, null, 1],
       [
         'not found: only a cancelled one',
         corpo,
         doDia(marcado({ status: { id: 4 } })),
         200,
         null,
-        2,
+        1,
       ],
       [
         'not found: only the schedule being rescheduled',
@@ -580,15 +580,16 @@ describe('AgendamentoService requests', () => {
         doDia(marcado()),
         200,
         null,
-        2,
+        1,
       ],
-      ['the check failing', corpo, { message: 'boom' }, 500, null, 3],
+      ['the check failing', corpo, { message: 'boom' }, 500, null, 2],
     ])('%s', async (_caso, enviado, dia, status, esperado, toasts) => {
       const { resultado, diaPedido } = await semResposta(enviado, dia, status);
       await Promise.resolve();
       expect(diaPedido).toBe('04/01/2027');
       expect(resultado).toEqual(esperado);
-      // Found: nothing is said of the lost reply; else the failure is told as before.
+      // Found: nothing is said of the lost reply; else the failure is told as before (the
+      // generic text once, however often it is asked for while on screen).
       expect(rest.mensagens).toHaveLength(toasts);
       expect(rest.mensagens.join('')).not.toMatch(/Http failure|Unknown Error/);
     });
@@ -632,7 +633,7 @@ describe('AgendamentoService requests', () => {
     );
 
     it.each(chamadas)(
-      '%s: a refused request is reported by the REST client and again here',
+      '%s: a refused request is reported by the REST client and again here, as one toast of its words',
       async (_nome, chamar, postado) => {
         const avisos = capturarAvisos();
         const { resultado } = await executar(
@@ -640,7 +641,8 @@ describe('AgendamentoService requests', () => {
           { success: false, errors: { schedule_time: ['Horário ocupado.'] } },
           422,
         );
-        expect([resultado, vistos()]).toEqual([null, ['• Horário ocupado.', '• Horário ocupado.']]);
+        // The second report has the same text while the first is on screen.
+        expect([resultado, vistos()]).toEqual([null, ['• Horário ocupado.']]);
         expect(avisos).toEqual(postado ? [avisoFalhaRest(422, postado)] : []);
       },
     );
