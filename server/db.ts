@@ -9,7 +9,6 @@ import { seedMessages } from './data/messages';
 import { seedPets } from './data/pets';
 import { seedServicos } from './data/servicos';
 import { seedStaff } from './data/staff';
-import { seedTutors } from './data/tutors';
 import { seedTutores } from './data/tutores';
 import { PhotoStore } from './photos';
 
@@ -119,11 +118,10 @@ export function createDb(config: ServerConfig): Db {
   const db = new Db(config);
   seedCompanies(db);
   seedStaff(db, config);
-  seedTutors(db);
+  seedTutores(db);
   seedDataSystem(db);
   seedPets(db);
   seedMessages(db);
-  seedTutores(db);
   seedServicos(db);
   seedAgendamentos(db);
   seedComandas(db);

@@ -10,7 +10,7 @@ import { evaluateCoupon } from './servicos';
  * schedule's row (status, items, payments, box, extra and internal information) plus what is
  * kept here: the store's service tags and the ones each order has, attachments, cancellations,
  * the packages the tutors bought for their pets and the tutors' notes. The changes of
- * routes/comandas.ts work on both.
+ * routes/comandas/ work on both.
  *
  * Orders of store 1, today (see data/agendamentos.ts for times and pets):
  *   501 in progress (Rex): its first item in progress, the others pending; paid; box "Box 2";

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Row } from '../db';
-import { testServer, type TestServer } from '../test-server';
+import type { Row } from '../../db';
+import { testServer, type TestServer } from '../../test-server';
 
 /*
  * The money of service orders through any sequence of payments, refunds, discounts and item
