@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Row } from './db';
-import { testServer, type TestServer } from './test-server';
+import { testServer, type Row, type TestServer } from './test-server';
 
 /* Pet photos arrive as data URLs, are kept once as bytes and travel by address only. */
 

@@ -1,4 +1,5 @@
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
+import type { Card, User } from '../rows';
 import { ROLE_PROFISSIONAL } from './staff';
 
 export const ROLE_TUTOR = { id: 5, name: 'Tutor' };
@@ -11,7 +12,7 @@ export const ROLE_NAMES: Record<number, string> = {
   5: 'Tutor',
 };
 
-function registerTutor(id: number, name: string, extra: Row = {}): Row {
+function registerTutor(id: number, name: string, extra: Partial<User> = {}): User {
   return {
     id,
     name,
@@ -39,7 +40,7 @@ function registerTutor(id: number, name: string, extra: Row = {}): Row {
  * phone nor e-mail, a name with "&" and "#" (tutor 101 has several pets).
  * The tutors outside store 1 are found by its new-tutor search.
  */
-const TUTORES_LOJA_1: Row[] = [
+const TUTORES_LOJA_1: User[] = [
   registerTutor(121, 'Mariana Costa', {
     cpf: '52601815906',
     phone: '(11) 98765-4321',
@@ -67,7 +68,7 @@ const TUTORES_LOJA_1: Row[] = [
   registerTutor(133, 'Igor Cardoso', { cpf: '47104974601' }),
 ];
 
-const TUTORES_NOVOS: Array<[Row, number[]]> = [
+const TUTORES_NOVOS: Array<[User, number[]]> = [
   [
     registerTutor(151, 'Helena Prado', {
       cpf: '85995289047',
@@ -106,7 +107,7 @@ function seedRegisterTutors(db: Db): void {
   }
 }
 
-function petTutor(id: number, name: string, extra: Row): Row {
+function petTutor(id: number, name: string, extra: Partial<User>): User {
   return {
     id,
     name,
@@ -138,7 +139,7 @@ function card(
   lastFour: string,
   holder: string,
   isDefault: boolean,
-): Row {
+): Card {
   return {
     id,
     alias,
@@ -156,7 +157,7 @@ function card(
  * sign in to this app. One of them has neither phone nor roles.
  */
 function seedPetTutors(db: Db): void {
-  const rows: Array<[Row, number[]]> = [
+  const rows: Array<[User, number[]]> = [
     [
       petTutor(101, 'Paula Ribeiro', {
         cell_phone: '(11) 98765-4321',

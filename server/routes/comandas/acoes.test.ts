@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Row } from '../../db';
-import { testServer, type TestServer } from '../../test-server';
+import { testServer, type Row, type TestServer } from '../../test-server';
 
 /** Demo staff: Ana (1) and Bruno (2) are professionals, Carla (3) the super administrator. */
 const ANA = 1;

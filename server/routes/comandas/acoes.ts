@@ -1,27 +1,25 @@
-import type { FastifyInstance } from 'fastify';
 import { stamp } from '../../data/agendamentos';
-import type { Db, Row } from '../../db';
-import { refuse } from '../../http';
-import { ids, object, optionalText } from '../../schemas';
+import type { Db } from '../../db';
+import { inStore, refuse, tenantOf, type Api } from '../../http';
+import { idList, object, optionalText } from '../../schemas';
 import { OPEN, SCHEDULE_ID, closedOrder, done, orderFinder } from './comum';
 
 const SCHEDULE_BODY = object({ schedule_id: SCHEDULE_ID }, ['schedule_id']);
 
 /** Completing and cancelling an order, and its information: tags, box, extra and internal texts. */
-export function acaoRoutes(app: FastifyInstance, db: Db): void {
-  const store = { config: { tenant: true } } as const;
+export function acaoRoutes(app: Api, db: Db): void {
   const c = db.comandas;
   const order = orderFinder(db);
 
   app.put(
     '/company/schedule-close',
-    { ...store, schema: { body: SCHEDULE_BODY } },
+    { ...inStore, schema: { body: SCHEDULE_BODY } },
     async (req, reply) => {
-      const row = order(reply, req.tenantId!, (req.body as Row)['schedule_id']);
+      const row = order(reply, tenantOf(req), req.body['schedule_id']);
       if (!row) return reply;
       if (!OPEN.includes(row['schedule_statuses_id'])) return closedOrder();
       const now = stamp();
-      for (const item of row['items'] as Row[]) {
+      for (const item of row['items']) {
         if (OPEN.includes(item['schedule_statuses_id'])) {
           item['schedule_statuses_id'] = 3;
           item['accurate_end_date'] = now;
@@ -34,20 +32,20 @@ export function acaoRoutes(app: FastifyInstance, db: Db): void {
 
   app.put(
     '/company/schedule-cancel',
-    { ...store, schema: { body: SCHEDULE_BODY } },
+    { ...inStore, schema: { body: SCHEDULE_BODY } },
     async (req, reply) => {
       // Cancelling is the store's super administrator's (role 3), also of a completed order.
       const user = db.userById(req.userId);
-      if (!((user?.['roles'] as Row[] | undefined) ?? []).some((r) => Number(r['id']) === 3))
+      if (!(user?.['roles'] ?? []).some((r) => Number(r['id']) === 3))
         return reply.code(403).send({
           success: false,
           error: 'Apenas o administrador da loja pode cancelar a comanda.',
         });
-      const row = order(reply, req.tenantId!, (req.body as Row)['schedule_id']);
+      const row = order(reply, tenantOf(req), req.body['schedule_id']);
       if (!row) return reply;
       if (![...OPEN, 3].includes(row['schedule_statuses_id'])) return closedOrder();
       const now = stamp();
-      for (const item of row['items'] as Row[]) {
+      for (const item of row['items']) {
         if (item['schedule_statuses_id'] !== 3) {
           item['schedule_statuses_id'] = 4;
           item['canceled_at'] = now;
@@ -66,11 +64,11 @@ export function acaoRoutes(app: FastifyInstance, db: Db): void {
   app.put(
     '/company/schedule/tags',
     {
-      ...store,
+      ...inStore,
       schema: {
         body: object(
           {
-            scheduleTags: { ...ids('As tags devem ser uma lista de números.', 50), type: 'array' },
+            scheduleTags: idList('As tags devem ser uma lista de números.', 50),
             schedule_id: SCHEDULE_ID,
           },
           ['scheduleTags', 'schedule_id'],
@@ -78,11 +76,12 @@ export function acaoRoutes(app: FastifyInstance, db: Db): void {
       },
     },
     async (req, reply) => {
-      const body = req.body as Row;
-      const row = order(reply, req.tenantId!, body['schedule_id']);
+      const body = req.body;
+      const store = tenantOf(req);
+      const row = order(reply, store, body['schedule_id']);
       if (!row) return reply;
-      const wanted = [...new Set(body['scheduleTags'] as number[])];
-      const known = c.tags.filter((t) => t['company_id'] === req.tenantId).map((t) => t['id']);
+      const wanted = [...new Set(body['scheduleTags'])];
+      const known = c.tags.filter((t) => t['company_id'] === store).map((t) => t['id']);
       if (wanted.some((t) => !known.includes(t)))
         return refuse(reply, { scheduleTags: ['Tag não encontrada nesta loja.'] });
       const before = c.scheduleTags.get(row['id']) ?? [];
@@ -96,7 +95,15 @@ export function acaoRoutes(app: FastifyInstance, db: Db): void {
   );
 
   /** The order's texts: box, extra information and internal information. */
-  const texts: Array<[path: string, key: string, column: string, max: number, message: string]> = [
+  const texts: Array<
+    [
+      path: string,
+      key: string,
+      column: 'box' | 'extra_info' | 'internal_information',
+      max: number,
+      message: string,
+    ]
+  > = [
     ['boxPet', 'box_pet', 'box', 30, 'Box salvo.'],
     ['scheduleExtraInfo', 'notes', 'extra_info', 2000, 'Informações extras salvas.'],
     [
@@ -115,11 +122,12 @@ export function acaoRoutes(app: FastifyInstance, db: Db): void {
       },
       ['schedule_id'],
     );
-    app.put(`/company/schedule/${path}`, { ...store, schema: { body } }, async (req, reply) => {
-      const b = req.body as Row;
-      const row = order(reply, req.tenantId!, b['schedule_id']);
+    app.put(`/company/schedule/${path}`, { ...inStore, schema: { body } }, async (req, reply) => {
+      const b = req.body;
+      const row = order(reply, tenantOf(req), b['schedule_id']);
       if (!row) return reply;
-      const value = typeof b[key] === 'string' && b[key].trim() !== '' ? b[key] : null;
+      const text = b[key];
+      const value = typeof text === 'string' && text.trim() !== '' ? text : null;
       row[column] = value;
       row['updated_at'] = stamp();
       return done(message);

@@ -1,6 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import type { Db, Row } from '../../db';
-import { notFound, refuse } from '../../http';
+import type { Db } from '../../db';
+import { inStore, notFound, refuse, tenantOf, type Api } from '../../http';
 import { id, object, query } from '../../schemas';
 import { SCHEDULE_ID, done, orderFinder, orderOf } from './comum';
 
@@ -8,8 +7,7 @@ import { SCHEDULE_ID, done, orderFinder, orderOf } from './comum';
 const ATTACHMENT_DATA_URL = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
 
 /** Photos of an order: add and remove. */
-export function anexoRoutes(app: FastifyInstance, db: Db): void {
-  const store = { config: { tenant: true } } as const;
+export function anexoRoutes(app: Api, db: Db): void {
   const c = db.comandas;
   const order = orderFinder(db);
 
@@ -20,7 +18,7 @@ export function anexoRoutes(app: FastifyInstance, db: Db): void {
   app.post(
     '/company/schedule/attachments',
     {
-      ...store,
+      ...inStore,
       bodyLimit: photoLimit,
       schema: {
         body: object(
@@ -38,8 +36,8 @@ export function anexoRoutes(app: FastifyInstance, db: Db): void {
       },
     },
     async (req, reply) => {
-      const body = req.body as Row;
-      const row = order(reply, req.tenantId!, body['scheduleId']);
+      const body = req.body;
+      const row = order(reply, tenantOf(req), body['scheduleId']);
       if (!row) return reply;
       const saved = db.photos.save(body['attachments'], ['jpeg', 'png']);
       if (!saved.ok)
@@ -63,7 +61,7 @@ export function anexoRoutes(app: FastifyInstance, db: Db): void {
   app.delete(
     '/company/schedule/attachments',
     {
-      ...store,
+      ...inStore,
       schema: {
         querystring: query({ schedule_attachment_id: id('Informe o anexo.') }, [
           'schedule_attachment_id',
@@ -71,9 +69,9 @@ export function anexoRoutes(app: FastifyInstance, db: Db): void {
       },
     },
     async (req, reply) => {
-      const attachmentId = (req.query as Row)['schedule_attachment_id'];
+      const attachmentId = req.query['schedule_attachment_id'];
       const index = c.attachments.findIndex(
-        (a) => a['id'] === attachmentId && orderOf(db, req.tenantId!, a['schedule_id']),
+        (a) => a['id'] === attachmentId && orderOf(db, tenantOf(req), a['schedule_id']),
       );
       if (index < 0) return notFound(reply, 'Anexo não encontrado.');
       const [removed] = c.attachments.splice(index, 1);

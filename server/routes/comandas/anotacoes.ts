@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import { stamp } from '../../data/agendamentos';
-import type { Db, Row } from '../../db';
-import { notFound, ok, refuse } from '../../http';
+import type { Db } from '../../db';
+import { inStore, notFound, ok, refuse, tenantOf, type Api } from '../../http';
+import type { Note } from '../../rows';
 import { filledText, id, listOf, object, optionalId, query } from '../../schemas';
 import { done, orderOf } from './comum';
 
@@ -9,11 +9,10 @@ const NOTE_TEXT = filledText(2000, 'Escreva a anotação (até 2000 caracteres).
 const CHECK_DONE = {
   type: 'boolean',
   errorMessage: 'O campo check_done deve ser verdadeiro ou falso.',
-};
+} as const;
 
 /** Tutors' notes: list, write, change and finish. */
-export function anotacaoRoutes(app: FastifyInstance, db: Db): void {
-  const store = { config: { tenant: true } } as const;
+export function anotacaoRoutes(app: Api, db: Db): void {
   const c = db.comandas;
 
   /**
@@ -23,10 +22,10 @@ export function anotacaoRoutes(app: FastifyInstance, db: Db): void {
   const tutorOf = (store: number, userId: unknown) => {
     const user = db.userById(Number(userId));
     if (!user || !db.storesOf(user['id']).includes(store)) return undefined;
-    const roles = ((user['roles'] as Row[] | undefined) ?? []).map((r) => Number(r['id']));
+    const roles = (user['roles'] ?? []).map((r) => Number(r['id']));
     return roles.includes(5) || !roles.some((r) => [1, 3, 4].includes(r)) ? user : undefined;
   };
-  const notePayload = (note: Row) => {
+  const notePayload = (note: Note) => {
     const { company_id: _company, ...rest } = note;
     return { ...rest, user: db.userById(note['user_id']) ?? null };
   };
@@ -34,7 +33,7 @@ export function anotacaoRoutes(app: FastifyInstance, db: Db): void {
   app.get(
     '/company/users/notes',
     {
-      ...store,
+      ...inStore,
       schema: {
         querystring: query(
           {
@@ -50,11 +49,12 @@ export function anotacaoRoutes(app: FastifyInstance, db: Db): void {
       },
     },
     async (req, reply) => {
-      const q = req.query as Row;
-      if (!tutorOf(req.tenantId!, q['user_id'])) return notFound(reply, 'Tutor não encontrado.');
+      const q = req.query;
+      const store = tenantOf(req);
+      if (!tutorOf(store, q['user_id'])) return notFound(reply, 'Tutor não encontrado.');
       // Newest first; the limited list holds the three latest.
       const notes = c.notes
-        .filter((n) => n['company_id'] === req.tenantId && n['user_id'] === q['user_id'])
+        .filter((n) => n['company_id'] === store && n['user_id'] === q['user_id'])
         .slice()
         .reverse();
       return ok({
@@ -66,7 +66,7 @@ export function anotacaoRoutes(app: FastifyInstance, db: Db): void {
   app.post(
     '/company/schedule/note',
     {
-      ...store,
+      ...inStore,
       schema: {
         body: object(
           {
@@ -90,20 +90,21 @@ export function anotacaoRoutes(app: FastifyInstance, db: Db): void {
       },
     },
     async (req, reply) => {
-      const notes = (req.body as Row)['notes'] as Row[];
+      const notes = req.body['notes'];
+      const store = tenantOf(req);
       for (const [i, n] of notes.entries()) {
-        if (!tutorOf(req.tenantId!, n['user_id']))
+        if (!tutorOf(store, n['user_id']))
           return refuse(reply, { [`notes.${i}.user_id`]: ['Tutor não encontrado nesta loja.'] });
-        if ((n['shcedule_id'] ?? null) !== null && !orderOf(db, req.tenantId!, n['shcedule_id']))
+        if ((n['shcedule_id'] ?? null) !== null && !orderOf(db, store, n['shcedule_id']))
           return refuse(reply, {
             [`notes.${i}.shcedule_id`]: ['Agendamento não encontrado nesta loja.'],
           });
       }
       const now = stamp();
       const created = notes.map((n) => {
-        const note = {
+        const note: Note = {
           id: db.nextId('notes', 100),
-          company_id: req.tenantId,
+          company_id: store,
           user_id: n['user_id'],
           schedule_id: n['shcedule_id'] ?? null,
           note: n['note'],
@@ -121,7 +122,7 @@ export function anotacaoRoutes(app: FastifyInstance, db: Db): void {
   app.put(
     '/company/schedule/note',
     {
-      ...store,
+      ...inStore,
       schema: {
         body: object(
           { note_id: id('Informe a anotação.'), note: NOTE_TEXT, check_done: CHECK_DONE },
@@ -130,9 +131,9 @@ export function anotacaoRoutes(app: FastifyInstance, db: Db): void {
       },
     },
     async (req, reply) => {
-      const body = req.body as Row;
+      const body = req.body;
       const note = c.notes.find(
-        (n) => n['id'] === body['note_id'] && n['company_id'] === req.tenantId,
+        (n) => n['id'] === body['note_id'] && n['company_id'] === tenantOf(req),
       );
       if (!note) return notFound(reply, 'Anotação não encontrada.');
       // A finished note is locked: the refusal carries `success` false at the top.

@@ -1,14 +1,15 @@
-import type { FastifyInstance } from 'fastify';
 import { STATUSES } from '../../data/agendamentos';
 import { petPayload, tutorOfPet } from '../../data/pets';
 import { CHECKLIST, servicesFor } from '../../data/servicos';
-import type { Db, Row } from '../../db';
-import { ok } from '../../http';
+import { professionalsOf } from '../../data/staff';
+import type { Db } from '../../db';
+import { inStore, ok, tenantOf, type Api } from '../../http';
+import type { Schedule, ScheduleItem, User } from '../../rows';
 import { query } from '../../schemas';
-import { SCHEDULE_ID, orderFinder, professionalsOf } from './comum';
+import { SCHEDULE_ID, orderFinder } from './comum';
 
 /** Item status codes: pending, in progress, completed, cancelled. */
-const ITEM_STATUSES: Record<number, Row> = {
+const ITEM_STATUSES: Record<number, { id: number; name: string; color: string } | undefined> = {
   1: { id: 1, name: 'Pendente', color: '#3880ff' },
   2: { id: 2, name: 'Andamento', color: '#ff7a07' },
   3: { id: 3, name: 'Concluído', color: '#2dd36f' },
@@ -16,7 +17,7 @@ const ITEM_STATUSES: Record<number, Row> = {
 };
 
 /** A service as an order's item carries it. */
-function itemPayload(db: Db, item: Row): Row {
+function itemPayload(db: Db, item: ScheduleItem) {
   const status = ITEM_STATUSES[item['schedule_statuses_id']] ?? null;
   const professional = db.userById(item['user_id']);
   return {
@@ -29,13 +30,14 @@ function itemPayload(db: Db, item: Row): Row {
 }
 
 /** The coupon a schedule was booked with, and the services it applied to. */
-function couponOf(db: Db, row: Row): Row {
+function couponOf(db: Db, row: Schedule) {
   const code = row['coupon_code'];
   const coupon = code ? db.coupons.find((c) => c['code'] === code) : undefined;
   if (!coupon) return {};
-  const services = (row['items'] as Row[])
+  const only = coupon['services'];
+  const services = row['items']
     .map((i) => i['service_id'])
-    .filter((sid) => !coupon['services'] || (coupon['services'] as number[]).includes(sid));
+    .filter((sid) => !only || only.includes(sid));
   return {
     coupon: {
       name: coupon['code'],
@@ -47,25 +49,24 @@ function couponOf(db: Db, row: Row): Row {
 }
 
 /** The order of a schedule as "company/schedules/show" sends it. */
-export function comandaPayload(db: Db, row: Row): Row {
+export function comandaPayload(db: Db, row: Schedule) {
   const c = db.comandas;
   const { items, coupon_code: _coupon, ...columns } = row;
   const pet = db.pets.find((p) => p['id'] === row['pet_id']);
   const company = db.companies.find((co) => co['id'] === row['company_id']);
   const creator = db.userById(row['user_id']);
-  const itemRows = (items as Row[]).map((i) => itemPayload(db, i));
+  const itemRows = items.map((i) => itemPayload(db, i));
   const ofType = (type: number) => itemRows.filter((i) => i['service_type_id'] === type);
   const enabled = c.scheduleTags.get(row['id']) ?? [];
   const storeTags = c.tags.filter((t) => t['company_id'] === row['company_id']);
   const attachments = c.attachments
     .filter((a) => a['schedule_id'] === row['id'])
     .map((a) => ({ id: a['id'], picture_link: a['picture_link'] }));
-  const inOrder = new Set((items as Row[]).map((i) => i['service_id']));
+  const inOrder = new Set(items.map((i) => i['service_id']));
   const checkList = servicesFor(db, row['company_id'], row['pet_specie_id']).filter(
     (s) =>
-      ((s['service_type_multiples'] as Row[] | undefined) ?? []).some(
-        (m) => m['service_type_id'] === CHECKLIST,
-      ) && !inOrder.has(s['id']),
+      (s['service_type_multiples'] ?? []).some((m) => m['service_type_id'] === CHECKLIST) &&
+      !inOrder.has(s['id']),
   );
   const internalInformations = db.schedules
     .filter(
@@ -83,7 +84,7 @@ export function comandaPayload(db: Db, row: Row): Row {
   const cancellation = c.cancellations.get(row['id']);
   const score = c.scores.get(row['id']);
   /** A tutor with the open balances and open notes the order shows of them. */
-  const withBalance = (u: Row): Row => ({
+  const withBalance = (u: User) => ({
     ...u,
     ...(c.balances.get(u['id']) ?? { pendingSchedule: '0,00', pendingPackage: '0,00' }),
     totalNotes: c.notes.filter(
@@ -105,10 +106,10 @@ export function comandaPayload(db: Db, row: Row): Row {
         : {}),
       ...(score ? { schedule_score: { ...score } } : {}),
       items: itemRows,
-      tags: enabled
-        .map((e) => ({ tag: storeTags.find((t) => t['id'] === e.id), at: e.created_at }))
-        .filter((e) => e.tag)
-        .map((e) => ({ name: e.tag!['name'], pivot: { created_at: e.at } })),
+      tags: enabled.flatMap((e) => {
+        const tag = storeTags.find((t) => t['id'] === e.id);
+        return tag ? [{ name: tag['name'], pivot: { created_at: e.created_at } }] : [];
+      }),
       attachments,
     },
     checkinServices: ofType(CHECKLIST),
@@ -116,9 +117,9 @@ export function comandaPayload(db: Db, row: Row): Row {
     complements: ofType(2),
     professionals: professionalsOf(db, row['company_id']),
     tutors: pet
-      ? (pet['user_ids'] as number[])
+      ? pet['user_ids']
           .map((u) => db.userById(u))
-          .filter((u): u is Row => u !== undefined)
+          .filter((u) => u !== undefined)
           .map((u) => tutorOfPet(withBalance(u), pet['id']))
       : [],
     packageBuys: c.packageBuys
@@ -139,15 +140,14 @@ export function comandaPayload(db: Db, row: Row): Row {
 }
 
 /** The order of a schedule. */
-export function comandaShowRoute(app: FastifyInstance, db: Db): void {
-  const store = { config: { tenant: true } } as const;
+export function comandaShowRoute(app: Api, db: Db): void {
   const order = orderFinder(db);
 
   app.get(
     '/company/schedules/show',
-    { ...store, schema: { querystring: query({ schedule_id: SCHEDULE_ID }, ['schedule_id']) } },
+    { ...inStore, schema: { querystring: query({ schedule_id: SCHEDULE_ID }, ['schedule_id']) } },
     async (req, reply) => {
-      const row = order(reply, req.tenantId!, (req.query as Row)['schedule_id']);
+      const row = order(reply, tenantOf(req), req.query['schedule_id']);
       return row ? ok(comandaPayload(db, row)) : reply;
     },
   );

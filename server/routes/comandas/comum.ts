@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
-import type { Db, Row } from '../../db';
+import type { Db } from '../../db';
 import { notFound, ok } from '../../http';
+import type { Schedule } from '../../rows';
 import { id } from '../../schemas';
 
 /* What the routes of service orders share: the order a request names, and their replies. */
@@ -10,20 +11,12 @@ export const OPEN = [1, 2];
 
 export const SCHEDULE_ID = id('Informe o agendamento.');
 
-export const done = (message: string, extra: Row = {}) => ok({ success: true, message, ...extra });
+export const done = (message: string, extra: object = {}) =>
+  ok({ success: true, message, ...extra });
 export const declined = (message: string) => ok({ success: false, message });
 export const closedOrder = () => declined('Este agendamento já foi finalizado.');
 
-/** Staff of a store: the people who attend its schedules. */
-export function professionalsOf(db: Db, companyId: number): Row[] {
-  return db.users.filter(
-    (u) =>
-      db.storesOf(u['id']).includes(companyId) &&
-      ((u['roles'] as Row[] | undefined) ?? []).some((r) => [3, 4].includes(Number(r['id']))),
-  );
-}
-
-export function orderOf(db: Db, store: number, scheduleId: unknown): Row | undefined {
+export function orderOf(db: Db, store: number, scheduleId: unknown): Schedule | undefined {
   return db.schedules.find((s) => s['id'] === Number(scheduleId) && s['company_id'] === store);
 }
 

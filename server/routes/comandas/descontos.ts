@@ -1,15 +1,13 @@
-import type { FastifyInstance } from 'fastify';
 import { stamp } from '../../data/agendamentos';
 import { reprice } from '../../data/money';
-import type { Db, Row } from '../../db';
+import type { Db } from '../../db';
+import { inStore, tenantOf, type Api } from '../../http';
 import { object } from '../../schemas';
 import { OPEN, SCHEDULE_ID, closedOrder, declined, done, orderFinder } from './comum';
 
 /** Roles of a user: the discount of an order is the store's super administrator's (role 3). */
-function isSuperAdmin(db: Db, userId: number | undefined): boolean {
-  return ((db.userById(userId)?.['roles'] as Row[] | undefined) ?? []).some(
-    (r) => Number(r['id']) === 3,
-  );
+function isSuperAdmin(db: Db, userId: number): boolean {
+  return (db.userById(userId)?.['roles'] ?? []).some((r) => Number(r['id']) === 3);
 }
 
 const DISCOUNT_BODY = object(
@@ -36,21 +34,20 @@ const DISCOUNT_BODY = object(
 );
 
 /** The store administrator's discount of an order. */
-export function descontoRoutes(app: FastifyInstance, db: Db): void {
-  const store = { config: { tenant: true } } as const;
+export function descontoRoutes(app: Api, db: Db): void {
   const order = orderFinder(db);
 
   app.put(
     '/company/schedules/discountStatus',
-    { ...store, schema: { body: DISCOUNT_BODY } },
+    { ...inStore, schema: { body: DISCOUNT_BODY } },
     async (req, reply) => {
       if (!isSuperAdmin(db, req.userId)) {
         return reply
           .code(403)
           .send({ success: false, error: 'Apenas o administrador da loja pode dar descontos.' });
       }
-      const body = req.body as Row;
-      const row = order(reply, req.tenantId!, body['schedule_id']);
+      const body = req.body;
+      const row = order(reply, tenantOf(req), body['schedule_id']);
       if (!row) return reply;
       if (!OPEN.includes(row['schedule_statuses_id'])) return closedOrder();
       // Off, or a value of 0 (an emptied field too), clears the manual discount.

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db';
+import type { Api } from '../../http';
 import { acaoRoutes } from './acoes';
 import { anexoRoutes } from './anexos';
 import { anotacaoRoutes } from './anotacoes';
@@ -15,7 +15,7 @@ import { pagamentoRoutes } from './pagamentos';
  * that do not fit, and ids of another store's records, are refused as usual (422, 404).
  */
 
-export function comandaRoutes(app: FastifyInstance, db: Db): void {
+export function comandaRoutes(app: Api, db: Db): void {
   comandaShowRoute(app, db);
   itemRoutes(app, db);
   acaoRoutes(app, db);

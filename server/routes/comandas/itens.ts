@@ -1,20 +1,13 @@
-import type { FastifyInstance } from 'fastify';
 import { stamp } from '../../data/agendamentos';
 import { withUsage } from '../../data/comandas';
 import { reprice } from '../../data/money';
 import { CHECKLIST, servicesFor } from '../../data/servicos';
-import type { Db, Row } from '../../db';
-import { notFound, refuse } from '../../http';
+import { professionalsOf } from '../../data/staff';
+import type { Db } from '../../db';
+import { inStore, notFound, refuse, tenantOf, type Api } from '../../http';
+import type { PackageBuy, PackageServicePrice, Service } from '../../rows';
 import { id, object, optionalId } from '../../schemas';
-import {
-  OPEN,
-  SCHEDULE_ID,
-  closedOrder,
-  declined,
-  done,
-  orderFinder,
-  professionalsOf,
-} from './comum';
+import { OPEN, SCHEDULE_ID, closedOrder, declined, done, orderFinder } from './comum';
 
 const ITEM_BODY = object(
   {
@@ -38,8 +31,7 @@ const ADD_BODY = object(
 );
 
 /** An order's items: start, complete or cancel one; add a checklist or package service. */
-export function itemRoutes(app: FastifyInstance, db: Db): void {
-  const store = { config: { tenant: true } } as const;
+export function itemRoutes(app: Api, db: Db): void {
   const c = db.comandas;
   const order = orderFinder(db);
 
@@ -52,19 +44,19 @@ export function itemRoutes(app: FastifyInstance, db: Db): void {
   for (const [path, from, to, refusal] of itemChanges) {
     app.put(
       `/company/schedule-item/${path}`,
-      { ...store, schema: { body: ITEM_BODY } },
+      { ...inStore, schema: { body: ITEM_BODY } },
       async (req, reply) => {
-        const body = req.body as Row;
+        const body = req.body;
+        const store = tenantOf(req);
         const row = db.schedules.find(
           (s) =>
-            s['company_id'] === req.tenantId &&
-            (s['items'] as Row[]).some((i) => i['id'] === body['scheduleItemId']),
+            s['company_id'] === store && s['items'].some((i) => i['id'] === body['scheduleItemId']),
         );
-        if (!row) return notFound(reply, 'Serviço não encontrado.');
-        if (!professionalsOf(db, req.tenantId!).some((p) => p['id'] === body['user_id']))
+        const item = row?.['items'].find((i) => i['id'] === body['scheduleItemId']);
+        if (!row || !item) return notFound(reply, 'Serviço não encontrado.');
+        if (!professionalsOf(db, store).some((p) => p['id'] === body['user_id']))
           return refuse(reply, { user_id: ['Profissional não encontrado nesta loja.'] });
         if (!OPEN.includes(row['schedule_statuses_id'])) return closedOrder();
-        const item = (row['items'] as Row[]).find((i) => i['id'] === body['scheduleItemId'])!;
         if (!from.includes(item['schedule_statuses_id'])) return declined(refusal);
         // A cancelled item's price leaves the order's total and its pending payment rows.
         if (to === 4) {
@@ -91,10 +83,11 @@ export function itemRoutes(app: FastifyInstance, db: Db): void {
 
   app.post(
     '/company/schedule/add',
-    { ...store, schema: { body: ADD_BODY } },
+    { ...inStore, schema: { body: ADD_BODY } },
     async (req, reply) => {
-      const body = req.body as Row;
-      const row = order(reply, req.tenantId!, body['schedule_id']);
+      const body = req.body;
+      const store = tenantOf(req);
+      const row = order(reply, store, body['schedule_id']);
       if (!row) return reply;
       if (body['pet_id'] !== row['pet_id'])
         return refuse(reply, { pet_id: ['O pet não é o deste agendamento.'] });
@@ -102,17 +95,15 @@ export function itemRoutes(app: FastifyInstance, db: Db): void {
       const priceId = body['package_buy_service_prices'] ?? null;
       if (serviceId === null && priceId === null)
         return refuse(reply, { service_id: ['Informe o serviço ou o serviço do pacote.'] });
-      const items = row['items'] as Row[];
-      let service: Row | undefined;
-      let packageRow: Row | undefined;
-      let pkg: Row | undefined;
+      const items = row['items'];
+      let service: Service | undefined;
+      let packageRow: PackageServicePrice | undefined;
+      let pkg: PackageBuy | undefined;
       if (serviceId !== null) {
-        service = servicesFor(db, req.tenantId!, row['pet_specie_id']).find(
+        service = servicesFor(db, store, row['pet_specie_id']).find(
           (s) =>
             s['id'] === serviceId &&
-            ((s['service_type_multiples'] as Row[] | undefined) ?? []).some(
-              (m) => m['service_type_id'] === CHECKLIST,
-            ),
+            (s['service_type_multiples'] ?? []).some((m) => m['service_type_id'] === CHECKLIST),
         );
         if (!service)
           return refuse(reply, { service_id: ['Serviço de checklist não encontrado nesta loja.'] });
@@ -120,15 +111,16 @@ export function itemRoutes(app: FastifyInstance, db: Db): void {
         pkg = c.packageBuys.find(
           (p) =>
             p['pet_id'] === row['pet_id'] &&
-            p['company_id'] === req.tenantId &&
-            (p['package_buy_service_prices'] as Row[]).some((r) => r['id'] === priceId),
+            p['company_id'] === store &&
+            p['package_buy_service_prices'].some((r) => r['id'] === priceId),
         );
-        if (!pkg)
+        const bought = pkg?.['package_buy_service_prices'].find((r) => r['id'] === priceId);
+        if (!bought)
           return refuse(reply, {
             package_buy_service_prices: ['Serviço de pacote não encontrado para este pet.'],
           });
-        packageRow = (pkg['package_buy_service_prices'] as Row[]).find((r) => r['id'] === priceId)!;
-        service = db.services.find((s) => s['id'] === packageRow!['service_id']);
+        packageRow = bought;
+        service = db.services.find((s) => s['id'] === bought['service_id']);
         if (!service)
           return refuse(reply, {
             package_buy_service_prices: ['Serviço do pacote não encontrado.'],

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dayFromToday } from '../../data/agendamentos';
-import type { Row } from '../../db';
-import { testServer, type TestServer } from '../../test-server';
+import { testServer, type Row, type TestServer } from '../../test-server';
 
 /*
  * Paying and refunding the payment groups of an order (PUT company/schedules/paymentStatus).

@@ -1,13 +1,14 @@
-import type { FastifyInstance } from 'fastify';
 import { stamp } from '../../data/agendamentos';
-import type { Db, Row } from '../../db';
-import { notFound, refuse } from '../../http';
+import type { FromSchema } from 'json-schema-to-ts';
+import type { Db } from '../../db';
+import { inStore, notFound, refuse, tenantOf, type Api } from '../../http';
+import type { GroupPay, Schedule } from '../../rows';
 import { object, optionalId, optionalText } from '../../schemas';
 import { SCHEDULE_ID, declined, done, orderFinder } from './comum';
 
 /** The schedule's payment status once its groups changed: paid when every group is. */
-function settlePayment(row: Row): void {
-  const groups = row['group_pays'] as Row[];
+function settlePayment(row: Schedule): void {
+  const groups = row['group_pays'];
   if (row['active_group_pay'] === 1 && groups.length > 0) {
     row['payment_status_id'] = groups.every((g) => g['payment_statuses_id'] === 2) ? 2 : 1;
   }
@@ -21,12 +22,17 @@ const WITHOUT_GROUPS = 4;
  * The payment type of a payment: with a stored card, the card code; otherwise one of the
  * store's payment types, or for an order without groups also the code the app sends for it.
  */
-function acceptedPaymentType(db: Db, row: Row, body: Row, group: Row | undefined): boolean {
+function acceptedPaymentType(
+  db: Db,
+  row: Schedule,
+  body: FromSchema<typeof PAYMENT_BODY>,
+  group: GroupPay | undefined,
+): boolean {
   const type = body['payment_type_id'];
   if (body['form_of_payment_id'] === 2) return type === CARD_PAYMENT;
   const company = db.companies.find((c) => c['id'] === row['company_id']);
-  const offered = ((company?.['payment_types'] as Row[] | undefined) ?? []).map((t) => t['id']);
-  return offered.includes(type) || (!group && type === WITHOUT_GROUPS);
+  const offered = (company?.['payment_types'] ?? []).map((t) => t['id']);
+  return offered.some((t) => t === type) || (!group && type === WITHOUT_GROUPS);
 }
 
 const PAYMENT_BODY = object(
@@ -62,16 +68,15 @@ const PAYMENT_BODY = object(
 );
 
 /** Payments and refunds of an order: of one of its groups, or of the order without groups. */
-export function pagamentoRoutes(app: FastifyInstance, db: Db): void {
-  const store = { config: { tenant: true } } as const;
+export function pagamentoRoutes(app: Api, db: Db): void {
   const order = orderFinder(db);
 
   app.put(
     '/company/schedules/paymentStatus',
-    { ...store, schema: { body: PAYMENT_BODY } },
+    { ...inStore, schema: { body: PAYMENT_BODY } },
     async (req, reply) => {
-      const body = req.body as Row;
-      const row = order(reply, req.tenantId!, body['schedule_id']);
+      const body = req.body;
+      const row = order(reply, tenantOf(req), body['schedule_id']);
       if (!row) return reply;
       const paying = body['paymentStatus'] === 2;
       // Money paid is refunded at any status; a cancelled or rescheduled order takes no more.
@@ -79,7 +84,7 @@ export function pagamentoRoutes(app: FastifyInstance, db: Db): void {
         return declined('Este agendamento foi cancelado.');
       if (paying && row['schedule_statuses_id'] === 5)
         return declined('Este agendamento foi remarcado: receba o pagamento no novo agendamento.');
-      const groups = row['group_pays'] as Row[];
+      const groups = row['group_pays'];
       const byGroups = row['active_group_pay'] === 1 && groups.length > 0;
       const groupId = body['group_pay_id'] ?? null;
       const group = groupId === null ? undefined : groups.find((g) => g['id'] === groupId);
@@ -89,7 +94,8 @@ export function pagamentoRoutes(app: FastifyInstance, db: Db): void {
         return notFound(reply, 'Grupo de pagamento não encontrado neste agendamento.');
       if (byGroups && !group)
         return refuse(reply, { group_pay_id: ['Informe o grupo de pagamento.'] });
-      if (paying && (body['payment_type_id'] ?? null) === null)
+      const paymentType = body['payment_type_id'] ?? null;
+      if (paying && paymentType === null)
         return refuse(reply, { payment_type_id: ['Informe o tipo de pagamento.'] });
       if (paying && !acceptedPaymentType(db, row, body, group))
         return refuse(reply, { payment_type_id: ['Tipo de pagamento não aceito nesta loja.'] });
@@ -97,7 +103,7 @@ export function pagamentoRoutes(app: FastifyInstance, db: Db): void {
         return refuse(reply, { refund_payment_type_id: ['Informe o tipo de estorno.'] });
       if (body['form_of_payment_id'] === 2) {
         const tutor = db.userById(row['tutor_id']);
-        const cards = (tutor?.['cards'] as Row[] | undefined) ?? [];
+        const cards = tutor?.['cards'] ?? [];
         if (!cards.some((card) => card['id'] === body['card_id']))
           return declined('Cartão não encontrado para este tutor.');
       }
@@ -107,7 +113,7 @@ export function pagamentoRoutes(app: FastifyInstance, db: Db): void {
       const now = stamp();
       if (group) {
         group['payment_statuses_id'] = paying ? 2 : 1;
-        if (paying) group['payment_type_id'] = body['payment_type_id'];
+        if (paying) group['payment_type_id'] = paymentType;
         settlePayment(row);
       } else {
         row['payment_status_id'] = paying ? 2 : 1;
