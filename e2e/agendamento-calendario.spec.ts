@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { dayFromToday, scheduleRow } from '../server/data/agendamentos';
-import type { Row } from '../server/db';
+import type { Row } from '../server/test-server';
 import {
   JADE,
   abrirCalendario,

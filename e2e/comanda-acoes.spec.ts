@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import type { Row } from '../server/db';
+import type { Row } from '../server/test-server';
 import { expect, test } from './fixtures';
 import {
   abrirComanda as abrirOrdem,

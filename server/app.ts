@@ -1,14 +1,16 @@
 import fastifyStatic from '@fastify/static';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import Fastify, { type FastifyInstance, type FastifySchema, type HTTPMethods } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { categoryImageRoutes } from './category-images';
 import { readConfig, type ServerConfig } from './config';
-import { createDb, type Db } from './db';
+import type { Db } from './db';
 import { authHook } from './http';
 import { photoRoutes } from './photos';
 import { registerRoutes } from './routes';
 import { refuseInvalid } from './schemas';
+import { createDb } from './seed';
 
 export interface StandIn {
   app: FastifyInstance;
@@ -80,7 +82,7 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
       });
       api.addHook('onRequest', authHook(db));
       api.setErrorHandler(refuseInvalid);
-      registerRoutes(api, db);
+      registerRoutes(api.withTypeProvider<JsonSchemaToTsProvider>(), db);
     },
     { prefix: '/api' },
   );
