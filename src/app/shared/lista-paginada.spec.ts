@@ -7,7 +7,10 @@ const itens = (de: number, quantos: number): Item[] =>
 const ids = (lista: ListaPaginada<Item>) => lista.itens.map((i) => i.id);
 
 /** Page reads the test answers one by one, in any order. */
-function montar(esvaziarAoFalhar: boolean, extras: Partial<OpcoesListaPaginada<Item>> = {}) {
+function montar(
+  esvaziarAoFalhar: boolean,
+  extras: Partial<OpcoesListaPaginada<Item>> = {},
+) {
   const pedidos: { pagina: number; termo: string; resposta: Subject<Item[] | null> }[] = [];
   const lista = new ListaPaginada<Item>({
     esvaziarAoFalhar,
