@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { iniciarApp, navegarNoApp } from './navegacao';
+import { iniciarApp, navegarNoApp, rolarAte } from './navegacao';
 import { entrarComoLoja } from './session';
 import { toast } from './tutores-comum';
 
@@ -258,6 +258,40 @@ test.describe('day agenda', () => {
     await expect(agenda(page)).toHaveCount(0);
     await expect(page.locator('app-pets')).toHaveCount(0);
     await expect(page.locator('app-home')).not.toHaveClass(/ion-page-hidden/);
+  });
+
+  test('a busy day draws only the cards near the screen; scrolling reaches the last one', async ({
+    page,
+    standIn,
+  }) => {
+    // 150 more bookings today, five to a half hour from 07:00.
+    const modelo = standIn.db.schedules.find((s) => s['id'] === 501)!;
+    for (let i = 0; i < 150; i++) {
+      const m = 7 * 60 + Math.floor(i / 5) * 30;
+      standIn.db.schedules.push({
+        ...modelo,
+        id: 9000 + i,
+        schedule_statuses_id: 1,
+        start_date: `${hoje.iso} ${pad(Math.floor(m / 60))}:${pad(m % 60)}:00`,
+      });
+    }
+    await abrirAgenda(page, standIn);
+    await expect(cartao(page, 9000)).toBeVisible();
+    expect(await agenda(page).locator('.cartao').count()).toBeLessThan(60);
+    // Every half hour keeps its time and line, drawn or not.
+    await expect(agenda(page).locator('.slot[data-hora="21:30"] .hora')).toHaveText('21:30');
+
+    const ultimo = cartao(page, 9149);
+    await rolarAte(page, agenda(page).locator('ion-content'), ultimo);
+    await expect(ultimo).toBeInViewport();
+    expect(await idsDe(idsNoSlot(page, '21:30'))).toContain(9149);
+    expect(await agenda(page).locator('.cartao').count()).toBeLessThan(60);
+    await expect(cartao(page, 9000)).toHaveCount(0);
+    await registrarNavegacoes(page);
+    await ultimo.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__navegacoes[0]))
+      .toBe('/agendamentos/agendamento-detalhe/9149');
   });
 
   test.describe('failed and late loads', () => {

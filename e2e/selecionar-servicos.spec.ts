@@ -102,6 +102,16 @@ test.describe('service selection', () => {
     await expect(interruptor(page, 'Banho')).toHaveClass(/toggle-checked/);
   });
 
+  test('a tab left and shown again is the one built before, not a new one', async ({ page }) => {
+    await linha(page, 'Banho').evaluate((e) => ((e as unknown as { marca: number }).marca = 1));
+    await irParaAba(page, 'complementos');
+    await expect(linha(page, 'Hidratação')).toBeVisible();
+    await irParaAba(page, 'servicos');
+    expect(
+      await linha(page, 'Banho').evaluate((e) => (e as unknown as { marca?: number }).marca),
+    ).toBe(1);
+  });
+
   test('only checklist items on: totals zero, the price button medium, the arrow disabled', async ({
     page,
   }) => {
