@@ -24,6 +24,10 @@ for (const idioma of ['pt', 'en'] as Idioma[]) {
         const axe = await violacoesGraves(page);
         const alvos = await alvosVisiveis(page);
         expect.soft(axe, 'serious or critical axe findings').toEqual([]);
+        // Ionic hides the screen from screen readers while an overlay is up, and only then.
+        await expect
+          .soft(page.locator('ion-router-outlet[aria-hidden="true"]'), 'screen hidden from readers')
+          .toHaveCount(0);
         expect(alvos.length, 'targets found').toBeGreaterThan(0);
         expect.soft(pequenos(alvos), 'tap targets under 44x44').toEqual([]);
       });

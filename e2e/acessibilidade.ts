@@ -199,7 +199,11 @@ export async function violacoesGraves(page: Page): Promise<string[]> {
     .flatMap((v) =>
       v.nodes
         .filter(
-          (n) => !DE_COMPONENTES_IONIC.some(([c, regra]) => regra === v.id && n.target[0] === c),
+          // Inside a shadow root the target is a list: the host first.
+          (n) =>
+            !DE_COMPONENTES_IONIC.some(
+              ([c, regra]) => regra === v.id && [n.target].flat(2)[0] === c,
+            ),
         )
         .map(
           (n) =>
@@ -277,7 +281,7 @@ export function alvosVisiveis(page: Page): Promise<Alvo[]> {
       return `${tela} ${el.tagName.toLowerCase()}${classes.map((c) => `.${c}`).join('')}`.trim();
     };
     for (const el of candidatos) {
-      if (el.closest('[aria-hidden="true"], .ion-page-hidden, [disabled]')) continue;
+      if (el.closest('.ion-page-hidden, [disabled]')) continue;
       if ((el as HTMLElement).inert) continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;

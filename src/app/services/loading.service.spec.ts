@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
-import { LoadingService } from './loading.service';
+import { LoadingService, mostrarTelaSemOverlay } from './loading.service';
 
 /** A loading controller whose create and present finish when the test says so. */
 class FakeLoadingController {
@@ -184,5 +184,46 @@ describe('LoadingService handles', () => {
     ctrl.overlays[0].finishPresent();
     await tick();
     expect(ctrl.overlays[0].dismissed).toBe(true);
+  });
+
+  describe('the screen behind, for screen readers', () => {
+    afterEach(() => document.body.replaceChildren());
+
+    /** The app's root outlet as Ionic leaves it, hidden, with overlays of these classes. */
+    function pagina(...overlays: string[]): HTMLElement {
+      document.body.innerHTML = `<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet>${overlays
+        .map((c) => `<ion-modal class="${c}"></ion-modal>`)
+        .join('')}</ion-app>`;
+      return document.querySelector('ion-router-outlet')!;
+    }
+
+    it.each<[string, string[], boolean]>([
+      ['no overlay up: shown again', [], false],
+      [
+        'only closed overlays in the page: shown again',
+        ['overlay-hidden', 'overlay-hidden'],
+        false,
+      ],
+      ['another overlay still up: left hidden', ['overlay-hidden', 'show-modal'], true],
+    ])('%s', (_caso, overlays, oculta) => {
+      const outlet = pagina(...overlays);
+      mostrarTelaSemOverlay(document);
+      expect(outlet.hasAttribute('aria-hidden')).toBe(oculta);
+    });
+
+    it('is shown again once the last of two overlapping overlays has closed', async () => {
+      const outlet = pagina();
+      void loading.presentLoading();
+      void loading.presentLoading();
+      ctrl.finishCreate();
+      ctrl.finishCreate();
+      await tick();
+      ctrl.overlays.forEach((o) => o.finishPresent());
+      await tick();
+      await loading.dismissLoading();
+      await loading.dismissLoading();
+      await tick();
+      expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+    });
   });
 });

@@ -46,7 +46,10 @@ export class LoadingService {
       }),
     );
     overlay.elemento = elemento;
-    void elemento.onDidDismiss().then(() => this.esquecer(overlay));
+    void elemento.onDidDismiss().then(() => {
+      this.esquecer(overlay);
+      mostrarTelaSemOverlay(document);
+    });
     if (overlay.fechar) {
       // Dismissed before it was shown: never present it, and take its element out of the page.
       this.esquecer(overlay);
@@ -79,4 +82,22 @@ export class LoadingService {
     const indice = this.abertos.indexOf(overlay);
     if (indice >= 0) this.abertos.splice(indice, 1);
   }
+}
+
+/** Ionic's overlays that hide the screen behind them from screen readers while they are up. */
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+
+/**
+ * Ionic hides the screen (its root outlet) from screen readers while an overlay is up and
+ * shows it again as the last one starts to close; two loading overlays closing close together
+ * each see the other still up, and the screen stays hidden. Once no overlay is up, this shows
+ * it again.
+ */
+export function mostrarTelaSemOverlay(doc: Document): void {
+  const aberto = Array.from(doc.querySelectorAll(OVERLAYS)).some(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
+  if (aberto) return;
+  const raiz = doc.querySelector('ion-app') ?? doc.body;
+  raiz.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
 }
