@@ -1,4 +1,11 @@
-import { contraste, corDoTextoSobre, lerCor, luminancia } from './cor-texto';
+import {
+  contraste,
+  corDoTextoSobre,
+  definirTextoDaLoja,
+  lerCor,
+  luminancia,
+  TEXTO_DA_LOJA,
+} from './cor-texto';
 
 const razao = (a: string, b: string) => contraste(luminancia(lerCor(a)!), luminancia(lerCor(b)!));
 
@@ -42,5 +49,15 @@ describe('text colour on a colour from the server', () => {
     expect(razao('#ffffff', '#000000')).toBeCloseTo(21, 5);
     expect(razao('#19d9a0', '#ffffff')).toBeCloseTo(1.83, 2);
     expect(razao('#92949c', '#ffffff')).toBeCloseTo(3.03, 2);
+  });
+
+  it("writes the store's text colour into the page and clears it when no store is chosen", () => {
+    const raiz = document.createElement('div');
+    definirTextoDaLoja(raiz, ['#0f9b8e', '#3ec7a6']);
+    expect(raiz.style.getPropertyValue(TEXTO_DA_LOJA)).toBe('#222428');
+    definirTextoDaLoja(raiz, ['#4b3fc4', '#2a1f8f']);
+    expect(raiz.style.getPropertyValue(TEXTO_DA_LOJA)).toBe('#ffffff');
+    definirTextoDaLoja(raiz, null);
+    expect(raiz.style.getPropertyValue(TEXTO_DA_LOJA)).toBe('');
   });
 });

@@ -51,3 +51,16 @@ export function lerCor(valor: string | null | undefined): [number, number, numbe
   const cheio = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex.slice(0, 6);
   return [0, 2, 4].map((i) => parseInt(cheio.slice(i, i + 2), 16)) as [number, number, number];
 }
+
+/**
+ * The page's CSS property that holds the selected store's text colour: the screens its
+ * gradient paints write their texts and icons in it (white while no store is selected).
+ */
+export const TEXTO_DA_LOJA = '--vorn-texto-loja';
+
+/** Writes the text colour of a store's gradient (its two colours) into the page, or clears it. */
+export function definirTextoDaLoja(raiz: HTMLElement, cores: readonly string[] | null): void {
+  const cor = cores ? corDoTextoSobre(...cores) : null;
+  if (cor) raiz.style.setProperty(TEXTO_DA_LOJA, cor);
+  else raiz.style.removeProperty(TEXTO_DA_LOJA);
+}
