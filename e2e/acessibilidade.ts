@@ -92,6 +92,16 @@ export const TELAS: TelaAuditada[] = [
     },
   },
   {
+    nome: 'selecionar-tutor',
+    seletor: 'app-selecionar-tutor',
+    login: 'multi',
+    abrir: async (page) => {
+      await abrirCriarAgendamento(page);
+      await page.locator('app-criar-agendamento .campo-tutor').click();
+      await expect(page.locator('app-selecionar-tutor ion-item.tutor').first()).toBeVisible();
+    },
+  },
+  {
     nome: 'selecionar-servicos',
     seletor: 'app-agendamento-selecionar-servicos',
     login: 'multi',
@@ -322,3 +332,74 @@ export const pequenos = (alvos: Alvo[]) =>
   alvos
     .filter((a) => a.largura < LADO_MINIMO - 0.5 || a.altura < LADO_MINIMO - 0.5)
     .map((a) => `${a.seletor} "${a.texto}" ${a.largura}x${a.altura}`);
+
+/** The narrowest phone width the app lays out for. */
+export const LARGURA_ESTREITA = 360;
+
+/**
+ * Texts cut on screen now, one readable line each: a text cut short by its box (an ellipsis,
+ * hidden overflow), an input's placeholder wider than the input's room for it, and a day of
+ * the agenda's strip partly out of the strip's view.
+ */
+export function textosCortados(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cortes: string[] = [];
+    const medida = document.createElement('canvas').getContext('2d')!;
+    const naTela = (el: Element) => {
+      if (el.closest('.ion-page-hidden')) return false;
+      const r = el.getBoundingClientRect();
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        r.bottom > 0 &&
+        r.top < innerHeight &&
+        el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+      );
+    };
+    const nome = (el: Element) =>
+      `${el.closest('.ion-page')?.tagName.toLowerCase() ?? ''} ${el.tagName.toLowerCase()}.${Array.from(el.classList).slice(0, 2).join('.')}`;
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      if (!naTela(el)) continue;
+      const estilo = getComputedStyle(el);
+      const texto = Array.from(el.childNodes).some(
+        (n) => n.nodeType === 3 && n.textContent!.trim(),
+      );
+      const recorta = !['visible', 'auto', 'scroll'].includes(estilo.overflowX);
+      if (texto && recorta && el.scrollWidth > el.clientWidth + 1) {
+        cortes.push(`${nome(el)} "${el.textContent!.trim().slice(0, 40)}" cut`);
+      }
+      if (el instanceof HTMLInputElement && el.placeholder) {
+        medida.font = `${estilo.fontWeight} ${estilo.fontSize} ${estilo.fontFamily}`;
+        const largura = medida.measureText(el.placeholder).width;
+        const espaco =
+          el.clientWidth - parseFloat(estilo.paddingLeft) - parseFloat(estilo.paddingRight);
+        if (largura > espaco + 1) cortes.push(`${nome(el)} placeholder "${el.placeholder}" cut`);
+      }
+    }
+    for (const faixa of Array.from(document.querySelectorAll('app-agenda ion-segment.dias'))) {
+      if (!naTela(faixa)) continue;
+      const vista = faixa.getBoundingClientRect();
+      for (const dia of Array.from(faixa.querySelectorAll('ion-segment-button'))) {
+        const r = dia.getBoundingClientRect();
+        const dentro = r.right > vista.left + 1 && r.left < vista.right - 1;
+        const inteiro = r.left >= vista.left - 1 && r.right <= vista.right + 1;
+        if (dentro && !inteiro)
+          cortes.push(`day ${dia.textContent!.trim()} cut at the strip's edge`);
+      }
+    }
+    return cortes;
+  });
+}
+
+/**
+ * Whether the screen is hidden from screen readers with no overlay up (Ionic hides it while
+ * a modal overlay shows, and should show it again once the last one has gone).
+ */
+export function telaOcultaSemOverlay(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const overlay = document.querySelector(
+      ':is(ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover):not(.overlay-hidden)',
+    );
+    return !overlay && document.querySelector('ion-router-outlet[aria-hidden="true"]') !== null;
+  });
+}
