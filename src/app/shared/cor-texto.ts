@@ -54,7 +54,7 @@ export function lerCor(valor: string | null | undefined): [number, number, numbe
 
 /**
  * The page's CSS property that holds the selected store's text colour: the screens its
- * gradient paints write their texts and icons in it (white while no store is selected).
+ * gradient paints write their texts and icons in it (white until home sets it).
  */
 export const TEXTO_DA_LOJA = '--vorn-texto-loja';
 

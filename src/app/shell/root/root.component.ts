@@ -1,5 +1,4 @@
 import { Component, Injector, OnDestroy, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,12 +9,9 @@ import { DeviceInfoAdapter } from '../../platform/device-info.adapter';
 import { deviceOverrides } from '../../platform/device-overrides';
 import { PlatformAdapter } from '../../platform/platform.adapter';
 import { ApiService } from '../../services/api.service';
-import { AppStateService } from '../../services/app-state.service';
-import { coresDoGradiente } from '../../services/cores-loja';
 import type { FcmService } from '../../services/fcm.service';
 import { sobDemanda } from '../../services/sob-demanda';
 import { StorageService } from '../../services/storage.service';
-import { definirTextoDaLoja } from '../../shared/cor-texto';
 
 const PUSH = sobDemanda<FcmService>(() =>
   import('../../services/fcm.service').then((m) => m.FcmService),
@@ -45,7 +41,6 @@ export class RootComponent implements OnDestroy {
   private readonly api = inject(ApiService);
   private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
-  private readonly appState = inject(AppStateService);
 
   splash = deviceOverrides()?.showSplash ?? environment.showSplash;
   readonly options: AnimationOptions = { path: '/assets/lotties/splash_branca.json' };
@@ -55,15 +50,6 @@ export class RootComponent implements OnDestroy {
   constructor() {
     void this.definirIdioma();
     void this.initializeApp();
-    // Texts on the selected store's gradient take the colour that reads on its two colours.
-    this.appState.lojistaSelecionado$
-      .pipe(takeUntilDestroyed())
-      .subscribe((loja) =>
-        definirTextoDaLoja(
-          document.documentElement,
-          loja ? coresDoGradiente(loja.color1, loja.color2) : null,
-        ),
-      );
   }
 
   async initializeApp(): Promise<void> {
