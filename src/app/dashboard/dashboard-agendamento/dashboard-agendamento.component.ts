@@ -3,6 +3,7 @@ import { IonIcon, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, star, starOutline, warning } from 'ionicons/icons';
+import { corDoTextoSobre } from '../../shared/cor-texto';
 import { caminhoComId } from '../cartoes/caminho-com-id';
 import { fotoOuPadrao } from '../cartoes/foto-padrao';
 import type { ResumoAgendamento } from '../models/resumo-agendamento';
@@ -30,6 +31,8 @@ export class DashboardAgendamentoComponent {
   protected readonly real = computed(() => valorReal(this.agendamento().real));
   protected readonly pagamento = computed(() => marcaPagamento(this.agendamento().paymentStatusId));
   protected readonly estrelas = computed(() => estrelas(this.agendamento().scheduleScore));
+  /** The status's text colour, readable on the status's own colour. */
+  protected readonly corStatus = computed(() => corDoTextoSobre(this.agendamento().status.color));
 
   constructor() {
     addIcons({ checkmarkCircle, warning, star, starOutline });

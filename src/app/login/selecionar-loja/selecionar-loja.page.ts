@@ -4,9 +4,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../services/api.service';
 import { AppStateService } from '../../services/app-state.service';
+import { coresDoGradiente } from '../../services/cores-loja';
 import { LoadingService } from '../../services/loading.service';
 import { LojistaService } from '../../services/lojista.service';
 import type { Lojista } from '../../services/models/lojista';
+import { corDoTextoSobre } from '../../shared/cor-texto';
 
 /** Delay before home opens after a store is chosen. */
 export const ATRASO_ESCOLHA = 200;
@@ -34,6 +36,11 @@ export class SelecionarLojaPage implements OnInit, OnDestroy {
       if (lista) this.lojas = lista;
       void this.loading.dismissLoading();
     });
+  }
+
+  /** A tile's text colour, readable on its store's gradient. */
+  corDoTexto(loja: Lojista): string | null {
+    return corDoTextoSobre(...coresDoGradiente(loja.color1, loja.color2));
   }
 
   ngOnDestroy(): void {

@@ -309,7 +309,7 @@ describe('AgendamentoSelecionarServicosPage', () => {
     });
   });
 
-  it('a tap on a row opens its info sheet once, at 0.8 of the screen', async () => {
+  it('a tap on a row opens its info sheet once, at 0.8 of the screen, named by its service', async () => {
     const m = await montar();
     const entrada = m.page.servicosDataTipoServico[1];
     (m.el.querySelectorAll('ion-item.servico .textos')[1] as HTMLElement).click();
@@ -321,6 +321,7 @@ describe('AgendamentoSelecionarServicosPage', () => {
       componentProps: { servico: entrada },
       breakpoints: [0, 0.8, 1],
       initialBreakpoint: 0.8,
+      htmlAttributes: { 'aria-label': entrada.name },
     });
   });
 

@@ -194,6 +194,8 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
         componentProps: { servico },
         breakpoints: [0, 0.8, 1],
         initialBreakpoint: 0.8,
+        // The sheet is a dialog named by its service, for screen readers.
+        htmlAttributes: { 'aria-label': servico.name ?? '' },
       });
       await modal.present();
       await modal.onDidDismiss();

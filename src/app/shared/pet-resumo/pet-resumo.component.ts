@@ -19,6 +19,7 @@ import { Cupom } from '../../services/models/cupom';
 import { AppStateService } from '../../services/app-state.service';
 import { Pet } from '../../services/models/pet';
 import { mesmoCodigo } from '../../services/models/codigo';
+import { corDoTextoSobre } from '../cor-texto';
 import { formatarHora } from '../data-servidor';
 import { formatarReais } from '../moeda';
 
@@ -56,6 +57,9 @@ export class PetResumoComponent implements OnInit {
   @Input() novo: boolean | null | undefined = false;
   @Input() valorFinal: number | string | null | undefined;
   @Input() cupomAgendamento: Cupom | null | undefined = null;
+
+  /** The status badge's text colour, readable on the status's own colour. */
+  protected readonly corDoTextoSobre = corDoTextoSobre;
 
   /** Whether the info accordion starts open: decided once, from the pet given at creation. */
   expandirDetalhesPet = false;

@@ -33,9 +33,11 @@ import { environment } from '../../../environments/environment';
 import { LinkOpener } from '../../platform/link-opener.adapter';
 import { SupportChat } from '../../platform/support-chat.adapter';
 import { AppStateService } from '../../services/app-state.service';
+import { coresDoGradiente } from '../../services/cores-loja';
 import { Lojista } from '../../services/models/lojista';
 import { UsuarioLogado } from '../../services/models/usuario-logado';
 import { ConfirmacaoService } from '../../shared/confirmacao.service';
+import { definirTextoDaLoja } from '../../shared/cor-texto';
 import { quandoOcioso } from '../../shared/quando-ocioso';
 import { UmPorVez } from '../../shared/um-por-vez';
 
@@ -105,8 +107,17 @@ export class HomePage implements OnInit {
       .getLojistaSelecionado()
       .pipe(take(1))
       .subscribe((lojista) => {
-        if (lojista) this.lojistaSelecionado = lojista;
-        else this.voltarLogin();
+        if (!lojista) {
+          this.voltarLogin();
+          return;
+        }
+        this.lojistaSelecionado = lojista;
+        // Every screen the store's gradient paints writes on it in the colour that reads there;
+        // a store is chosen only on the way here, so home keeps the page's colour in step.
+        definirTextoDaLoja(
+          document.documentElement,
+          coresDoGradiente(lojista.color1, lojista.color2),
+        );
       });
   }
 
