@@ -1195,8 +1195,9 @@ async function main(): Promise<void> {
 
   for (const p of pendencias) log(`bench: cannot run yet / note — ${p.etapa}: ${p.motivo}`);
   for (const f of falhas) log(`bench: FAILED — ${f}`);
-  const faltaTela = pendencias.some((p) =>
-    /not built yet|did not open|no tutors tile/.test(p.motivo),
+  const faltaTela = pendencias.some(
+    (p) =>
+      /not built yet|did not open|no tutors tile/.test(p.motivo) || p.etapa.startsWith('scale:'),
   );
   if (falhas.length || (o.strict && faltaTela)) process.exit(1);
   log('bench: within budget');
