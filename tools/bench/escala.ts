@@ -355,7 +355,10 @@ async function servidor(dist: string, semente: ScaleSeed): Promise<StandIn & { u
   return { ...standIn, url: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}` };
 }
 
-/** One cold run: a fresh context, signed in, home shown, then the stage's walk and taps. */
+/**
+ * One cold run: a fresh context, signed in, home shown, then the stage's walk and taps; what
+ * went wrong, when something did.
+ */
 async function umaCorrida(
   browser: Browser,
   standIn: StandIn & { url: string },
@@ -373,6 +376,8 @@ async function umaCorrida(
     if (!(await apoio.esperarHome(page, 20_000))) return 'home was not shown after a stored login';
     const cdp = await context.newCDPSession(page);
     return await corrida(page, cdp);
+  } catch (e) {
+    return `stopped: ${(e as Error).message.split('\n')[0]}`;
   } finally {
     await context.close();
   }
