@@ -195,6 +195,12 @@ test.describe('service selection', () => {
     await expect(folha.locator('.descricao b')).toHaveText('Banho completo');
     await expect(folha.locator('.descricao script')).toHaveCount(0);
     await expect(folha.locator('.descricao [onerror]')).toHaveCount(0);
+    // The description's image is one the stand-in serves: it loads, no broken-image icon.
+    const imagem = folha.locator('.descricao img');
+    await expect(imagem).toHaveAttribute('alt', 'Banho');
+    await expect
+      .poll(() => imagem.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : 0)))
+      .toBeGreaterThan(0);
     await expect(folha.locator('.nota')).toHaveText('Traga a coleira do pet.');
     await expect(folha.locator('img.selo-novo')).toBeVisible();
     await expect(folha.locator('img.foto')).toHaveCount(0);

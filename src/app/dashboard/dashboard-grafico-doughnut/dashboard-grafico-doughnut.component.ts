@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { faChartPie } from '@fortawesome/free-solid-svg-icons';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { contract, expand } from 'ionicons/icons';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
@@ -38,6 +38,7 @@ export interface AlteracaoColuna {
 })
 export class DashboardGraficoDoughnutComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly fabrica = inject(FabricaGraficos);
+  private readonly translate = inject(TranslateService);
 
   readonly dashboardServicos = input<DashboardServicoGrafico | null>(null);
   readonly alterouCol = output<AlteracaoColuna>();
@@ -81,7 +82,10 @@ export class DashboardGraficoDoughnutComponent implements OnInit, AfterViewInit,
     const registro = this.dashboardServicos();
     if (!canvas || !registro) return;
     this.grafico?.destroy();
-    this.grafico = this.fabrica.criar(canvas, configuracaoDoughnut(registro.itens));
+    this.grafico = this.fabrica.criar(
+      canvas,
+      configuracaoDoughnut(registro.itens, this.translate.getCurrentLang()),
+    );
   }
 
   get maximizado(): boolean {

@@ -1,5 +1,6 @@
 import type { ChartConfiguration, ChartDataset } from 'chart.js';
 import type { Context } from 'chartjs-plugin-datalabels';
+import { formatarNumero } from '../../shared/numeros';
 import type { DashboardServicoGrafico } from '../models/dashboard-servico-grafico';
 import type { Evolucao } from '../models/evolucao';
 import type { ItemGrafico } from '../models/item-grafico';
@@ -66,13 +67,18 @@ export function getPastelColors(quantidade: number): string[] {
   return Array.from({ length: quantidade }, (_, i) => CORES_DOUGHNUT[i % CORES_DOUGHNUT.length]);
 }
 
-/** A slice's data label: the item's two-decimal share followed by "%". */
-export function rotuloFatia(itens: readonly ItemGrafico[], indice: number): string {
-  return `${itens[indice]?.totalPorcentagem ?? ''}%`;
+/** A slice's data label: the item's share with two decimals and "%", in the language's form. */
+export function rotuloFatia(
+  itens: readonly ItemGrafico[],
+  indice: number,
+  idioma: string | null = 'pt',
+): string {
+  return formatarNumero(itens[indice]?.totalPorcentagem ?? null, 'porcentagem', idioma);
 }
 
 export function configuracaoDoughnut(
   itens: readonly ItemGrafico[],
+  idioma: string | null = 'pt',
 ): ChartConfiguration<'doughnut'> {
   return {
     type: 'doughnut',
@@ -100,7 +106,8 @@ export function configuracaoDoughnut(
         datalabels: {
           color: '#222428',
           font: { weight: 'bold' },
-          formatter: (_valor: unknown, contexto: Context) => rotuloFatia(itens, contexto.dataIndex),
+          formatter: (_valor: unknown, contexto: Context) =>
+            rotuloFatia(itens, contexto.dataIndex, idioma),
         },
       },
     },

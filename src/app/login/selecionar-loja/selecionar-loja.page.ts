@@ -7,6 +7,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { LojistaService } from '../../services/lojista.service';
 import type { Lojista } from '../../services/models/lojista';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 
 /** Delay before home opens after a store is chosen. */
 export const ATRASO_ESCOLHA = 200;
@@ -14,7 +15,7 @@ export const ATRASO_ESCOLHA = 200;
 /** The user's stores as tiles in each store's gradient; a tap makes that store the tenant. */
 @Component({
   selector: 'app-selecionar-loja',
-  imports: [TranslatePipe, IonContent],
+  imports: [AvatarComponent, TranslatePipe, IonContent],
   templateUrl: './selecionar-loja.page.html',
   styleUrl: './selecionar-loja.page.scss',
 })

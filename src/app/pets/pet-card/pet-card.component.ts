@@ -25,6 +25,8 @@ import { dataDoFormulario, dataHoraCard } from '../../shared/data-servidor';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
 import { AcoesPetComponent } from '../acoes-pet/acoes-pet.component';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 let instancias = 0;
 
@@ -36,6 +38,8 @@ let instancias = 0;
 @Component({
   selector: 'app-pet-card',
   imports: [
+    ListaVaziaComponent,
+    AvatarComponent,
     IconeSolidoComponent,
     IonCard,
     IonCardContent,

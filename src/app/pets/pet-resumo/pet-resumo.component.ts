@@ -11,7 +11,7 @@ import {
   IonPopover,
   NavController,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, gridOutline, warning } from 'ionicons/icons';
 import { Agendamento } from '../../scheduling/models/agendamento';
@@ -20,7 +20,11 @@ import { AppStateService } from '../../services/app-state.service';
 import { Pet } from '../../services/models/pet';
 import { mesmoCodigo } from '../../services/models/codigo';
 import { formatarHora } from '../../shared/data-servidor';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { formatarReais } from '../../shared/moeda';
+import { NumeroPipe } from '../../shared/numero.pipe';
+import { formatarNumero } from '../../shared/numeros';
+import { ReaisPipe } from '../../shared/reais.pipe';
 
 let instancias = 0;
 
@@ -29,6 +33,7 @@ let instancias = 0;
 @Component({
   selector: 'app-pet-resumo',
   imports: [
+    AvatarComponent,
     IonAccordion,
     IonAccordionGroup,
     IonAvatar,
@@ -38,6 +43,8 @@ let instancias = 0;
     IonItem,
     IonLabel,
     IonPopover,
+    NumeroPipe,
+    ReaisPipe,
     TranslatePipe,
   ],
   templateUrl: './pet-resumo.component.html',
@@ -46,6 +53,8 @@ let instancias = 0;
 export class PetResumoComponent implements OnInit {
   private readonly appState = inject(AppStateService);
   private readonly nav = inject(NavController);
+  /** The language in force: the weight is written in its form. */
+  protected readonly idioma = inject(TranslateService).currentLang;
 
   @Input() pet: Pet | null | undefined;
   @Input() agendamento: Agendamento | null | undefined;
@@ -94,7 +103,9 @@ export class PetResumoComponent implements OnInit {
   get valorCupom(): string {
     const cupom = this.cupomAgendamento;
     if (!cupom) return '';
-    if (mesmoCodigo(cupom.tipoValorId, 1)) return `${cupom.valor ?? ''}%`;
+    if (mesmoCodigo(cupom.tipoValorId, 1)) {
+      return `${formatarNumero(cupom.valor, 'decimal', this.idioma())}%`;
+    }
     if (mesmoCodigo(cupom.tipoValorId, 2)) {
       const numero =
         typeof cupom.valor === 'number'

@@ -27,11 +27,13 @@ import { ListaPaginada } from '../../shared/lista-paginada';
 import { TutorService } from '../../tutors/tutor.service';
 import { AcoesPetComponent } from '../acoes-pet/acoes-pet.component';
 import { PetCardComponent } from '../pet-card/pet-card.component';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 /** The store's pets: searched, in pages of 20, reloaded when a pet or a tutor changes. */
 @Component({
   selector: 'app-pets',
   imports: [
+    ListaVaziaComponent,
     AcoesPetComponent,
     FormsModule,
     IonHeader,

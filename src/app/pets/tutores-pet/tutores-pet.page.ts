@@ -17,11 +17,13 @@ import { Lojista } from '../../services/models/lojista';
 import { Pet } from '../../services/models/pet';
 import { User } from '../../services/models/user';
 import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 /** The tutors of the pet selected in the app state. */
 @Component({
   selector: 'app-tutores-pet',
   imports: [
+    ListaVaziaComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -22,6 +22,7 @@ import { TipoServico } from '../models/tipo-servico';
 import { ServicoInfoComponent } from '../servico-info/servico-info.component';
 import { AgendamentoService } from '../services/agendamento.service';
 import { textoSemMarcacao } from './texto-sem-marcacao';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 
 export type AbaServicos = 'servicos' | 'complementos' | 'checklist' | 'observacao';
 
@@ -32,7 +33,7 @@ export type AbaServicos = 'servicos' | 'complementos' | 'checklist' | 'observaca
  */
 @Component({
   selector: 'app-agendamento-selecionar-servicos',
-  imports: [AgendamentosPageModule, CabecalhoAgendamentoComponent],
+  imports: [AvatarComponent, AgendamentosPageModule, CabecalhoAgendamentoComponent],
   templateUrl: './agendamento-selecionar-servicos.page.html',
   styleUrl: './agendamento-selecionar-servicos.page.scss',
 })

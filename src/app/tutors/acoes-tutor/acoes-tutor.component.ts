@@ -15,6 +15,7 @@ import { pencilOutline, trashOutline } from 'ionicons/icons';
 import { User } from '../../services/models/user';
 import { AcoesDaLista } from '../../shared/acoes-da-lista';
 import type { TutorCardComponent } from '../tutor-card/tutor-card.component';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 
 /**
  * The actions popover (edit, delete) and the delete sheet of the full tutor cards of one list,
@@ -23,6 +24,7 @@ import type { TutorCardComponent } from '../tutor-card/tutor-card.component';
 @Component({
   selector: 'app-acoes-tutor',
   imports: [
+    AvatarComponent,
     IonButton,
     IonContent,
     IonIcon,

@@ -24,6 +24,7 @@ import { ListaPaginada } from '../../shared/lista-paginada';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { CadastrarTutorPage } from '../cadastrar-tutor/cadastrar-tutor.page';
 import { TutorService } from '../tutor.service';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 type Aba = 'loja' | 'novos';
 
@@ -34,6 +35,7 @@ const ESPERA_DIGITACAO_MS = 600;
 @Component({
   selector: 'app-selecionar-tutor',
   imports: [
+    ListaVaziaComponent,
     FormsModule,
     IonButton,
     IonButtons,

@@ -22,8 +22,10 @@ import { User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
 import { formatarDia, formatarHora } from '../../shared/data-servidor';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { formatarReais } from '../../shared/moeda';
 import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
 import { TutorService } from '../tutor.service';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 let instancias = 0;
 
@@ -35,6 +37,7 @@ let instancias = 0;
 @Component({
   selector: 'app-tutor-card',
   imports: [
+    ListaVaziaComponent,
     IconeSolidoComponent,
     IonAccordion,
     IonAccordionGroup,
@@ -88,9 +91,11 @@ export class TutorCardComponent {
     return formatarHora(this.tutor?.updatedAt);
   }
 
+  /** The debit balance in the app's money form; "-" when the server sends none. */
   get total(): string {
     const total = this.tutor?.total;
-    return total === null || total === undefined ? '' : String(total);
+    if (total === null || total === undefined || String(total).trim() === '') return '-';
+    return formatarReais(total) || String(total);
   }
 
   /** The actions popover of the list, for this card, anchored at the tapped icon. */

@@ -27,11 +27,13 @@ import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
 import { TutorCardComponent } from '../tutor-card/tutor-card.component';
 import { TutorService } from '../tutor.service';
 import { ListaPaginada } from '../../shared/lista-paginada';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 /** The store's tutors: search, pages of 20 with infinite scroll, one card per tutor. */
 @Component({
   selector: 'app-tutores',
   imports: [
+    ListaVaziaComponent,
     AcoesTutorComponent,
     FormsModule,
     IonBackButton,

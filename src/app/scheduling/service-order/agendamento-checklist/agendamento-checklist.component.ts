@@ -17,6 +17,7 @@ import type { Servico } from '../../models/servico';
 import { ComandaService } from '../../services/comanda.service';
 import { textoSemMarcacao } from '../../selecionar-servicos/texto-sem-marcacao';
 import { AdicaoServico } from '../adicao-servico';
+import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 
 /**
  * The checklist services offered with an open order, searched by name; one can be added to
@@ -24,7 +25,7 @@ import { AdicaoServico } from '../adicao-servico';
  */
 @Component({
   selector: 'app-agendamento-checklist',
-  imports: [IonSearchbar, IonIcon, TranslatePipe],
+  imports: [AvatarComponent, IonSearchbar, IonIcon, TranslatePipe],
   templateUrl: './agendamento-checklist.component.html',
   styleUrl: './agendamento-checklist.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

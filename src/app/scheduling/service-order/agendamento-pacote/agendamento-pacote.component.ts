@@ -8,6 +8,7 @@ import type { PacoteComprado } from '../../models/pacote-comprado';
 import type { PacoteCompradoServico } from '../../models/pacote-comprado-servico';
 import { ComandaService } from '../../services/comanda.service';
 import { AdicaoServico } from '../adicao-servico';
+import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 
 /** A count as the server sends it (a number or a text of one); null when it is none. */
 function contagem(valor: unknown): number | null {
@@ -23,7 +24,7 @@ function contagem(valor: unknown): number | null {
  */
 @Component({
   selector: 'app-agendamento-pacote',
-  imports: [IonIcon, TranslatePipe],
+  imports: [AvatarComponent, IonIcon, TranslatePipe],
   templateUrl: './agendamento-pacote.component.html',
   styleUrl: './agendamento-pacote.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
