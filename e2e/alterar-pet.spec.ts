@@ -39,6 +39,11 @@ test.describe('edit-pet screen', () => {
     await expect(valor(page, 'weight')).toHaveValue('32,000');
     await expect(campo(tela(page), 'size_id')).toContainText('Grande');
     await expect(valor(page, 'birth_date')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+    // No picture yet: the photo tile shows the create wizard's camera image.
+    await expect(tela(page).locator('.foto-pet img')).toHaveAttribute(
+      'src',
+      'assets/imgs/thumbfoto.svg',
+    );
     await expect(botaoSalvar(page)).toBeEnabled();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     if (SHOTS) {

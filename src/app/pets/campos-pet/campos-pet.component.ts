@@ -207,6 +207,8 @@ export class CamposPetComponent {
   @Input() indiceEspecie = 0;
   /** The photo taken, as a data address; empty, none yet. */
   @Input() foto = '';
+  /** The photo tile before there is a photo: the create wizard's camera image. */
+  readonly fotoPadrao = 'assets/imgs/thumbfoto.svg';
   /**
    * The fields are a step of a wizard, where Enter moves to the next text field and, on the
    * last one, does the step's main button: the keyboard's Enter key says so (Next, then Go).
