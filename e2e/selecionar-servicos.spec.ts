@@ -22,8 +22,8 @@ const linhas = (page: Page) => tela(page).locator('ion-item.servico');
 const linha = (page: Page, nome: string) =>
   linhas(page).filter({ has: page.locator('.nome', { hasText: new RegExp(`^${nome}$`) }) });
 const interruptor = (page: Page, nome: string) => linha(page, nome).locator('ion-toggle');
-const totalPreco = (page: Page) => tela(page).locator('ion-button.total-preco');
-const totalTempo = (page: Page) => tela(page).locator('ion-button.total-tempo');
+const totalPreco = (page: Page) => tela(page).locator('.total-preco');
+const totalTempo = (page: Page) => tela(page).locator('.total-tempo');
 const seta = (page: Page) => tela(page).locator('ion-button.continuar');
 const busca = (page: Page) => tela(page).locator('ion-searchbar input');
 const vazio = (page: Page) => tela(page).locator('.vazio');
@@ -62,6 +62,11 @@ test.describe('service selection', () => {
     await expect(linha(page, 'Tosa higiênica').locator('img.selo-novo')).toHaveCount(0);
     await expect(totalPreco(page)).toHaveClass(/ion-color-medium/);
     await expect(seta(page)).toHaveAttribute('disabled', '');
+    // The totals are read, not tapped: the arrow is the footer's one button.
+    await expect(tela(page).locator('.linha-rodape').getByRole('button')).toHaveCount(1);
+    for (const total of [totalPreco(page), totalTempo(page)]) {
+      await expect(total).toHaveCSS('cursor', 'default');
+    }
 
     await ligar(interruptor(page, 'Banho'));
     await expect(totalPreco(page)).toHaveText(/R\$\s40,00/);
