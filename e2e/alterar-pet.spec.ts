@@ -149,6 +149,16 @@ test.describe('edit-pet screen', () => {
     await expect(valor(page, 'breed_search')).toHaveValue('');
     await expect(valor(page, 'weight')).toHaveValue('12,5\u00a0kg');
     await expect(botaoSalvar(page)).toBeDisabled();
+    // A search that matches no breed says so.
+    await tela(page).locator('.campo-raca').click();
+    const picker = page.locator('ion-modal.modal-raca app-selecionar-raca');
+    await picker.locator('ion-searchbar input').fill('zzz');
+    await expect(picker.locator('app-lista-vazia')).toHaveText('Nenhuma raça encontrada');
+    await expect(picker.locator('ion-item.raca')).toHaveCount(0);
+    await picker.locator('ion-searchbar input').fill('');
+    await expect(picker.locator('app-lista-vazia')).toHaveCount(0);
+    await picker.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(picker).toBeHidden();
     await escolherRaca(page, tela(page), 'poo', 'Poodle');
     await expect(botaoSalvar(page)).toBeEnabled();
     await salvar(page).click();

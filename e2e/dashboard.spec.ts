@@ -292,7 +292,7 @@ test.describe('dashboard of the staff', () => {
     await expect(page.locator('app-home')).toBeVisible();
   });
 
-  test('in a store with nothing yet: no schedules text and blank recents', async ({
+  test('in a store with nothing yet: the schedules and the recents say so', async ({
     page,
     standIn,
   }) => {
@@ -305,6 +305,9 @@ test.describe('dashboard of the staff', () => {
     await foto(page, 'dashboard-loja-vazia-agendamentos');
     await abrirAba(page, 'recentes');
     await expect(corpo(page).locator('ion-col')).toHaveCount(0);
+    await expect(corpo(page).locator('app-lista-vazia')).toHaveText(
+      'Nenhum tutor ou pet recente e nenhum aniversário neste mês',
+    );
     await foto(page, 'dashboard-loja-vazia-recentes');
   });
 });
