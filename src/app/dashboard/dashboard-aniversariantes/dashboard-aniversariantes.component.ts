@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { faCakeCandles } from '@fortawesome/free-solid-svg-icons';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import { AvatarComponent } from '../../shared/avatar/avatar.component';
+import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import type { Aniversariante } from '../models/aniversariante';
 
 /** The pets whose birthday falls in this month; a cake marks the ones born on this day. */

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { faPaw } from '@fortawesome/free-solid-svg-icons';
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import { caminhoComId } from '../cartoes/caminho-com-id';
-import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import type { PetRecente } from '../models/pet-recente';
 
 /** The pets registered last; a tap opens the pet's edit screen. */

@@ -15,8 +15,8 @@ import { addIcons } from 'ionicons';
 import { pencilOutline, trashOutline } from 'ionicons/icons';
 import { Pet } from '../../services/models/pet';
 import { AcoesDaLista } from '../../shared/acoes-da-lista';
-import type { PetCardComponent } from '../pet-card/pet-card.component';
 import { AvatarComponent } from '../../shared/avatar/avatar.component';
+import type { PetCardComponent } from '../pet-card/pet-card.component';
 
 /** Species and breed names of a pet, each when present, separated by a blank. */
 export function especieRaca(pet: Pet | null | undefined): string {

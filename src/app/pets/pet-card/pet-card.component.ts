@@ -21,12 +21,12 @@ import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { dataDoFormulario, dataHoraCard } from '../../shared/data-servidor';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
 import { AcoesPetComponent } from '../acoes-pet/acoes-pet.component';
-import { AvatarComponent } from '../../shared/avatar/avatar.component';
-import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 let instancias = 0;
 

@@ -24,10 +24,10 @@ import { Lojista } from '../../services/models/lojista';
 import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
 import { ListaPaginada } from '../../shared/lista-paginada';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 import { TutorService } from '../../tutors/tutor.service';
 import { AcoesPetComponent } from '../acoes-pet/acoes-pet.component';
 import { PetCardComponent } from '../pet-card/pet-card.component';
-import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 /** The store's pets: searched, in pages of 20, reloaded when a pet or a tutor changes. */
 @Component({

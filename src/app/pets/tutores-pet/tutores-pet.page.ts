@@ -16,8 +16,8 @@ import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { Pet } from '../../services/models/pet';
 import { User } from '../../services/models/user';
-import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
 import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
+import { TutorCardComponent } from '../../tutors/tutor-card/tutor-card.component';
 
 /** The tutors of the pet selected in the app state. */
 @Component({

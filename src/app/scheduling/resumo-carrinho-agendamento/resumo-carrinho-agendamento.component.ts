@@ -9,9 +9,9 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { timeOutline, walletOutline } from 'ionicons/icons';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { formatarReais } from '../../shared/moeda';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
-import { AvatarComponent } from '../../shared/avatar/avatar.component';
 
 /**
  * The booking cart as a folding panel, closed at first: the cart's own totals in the header

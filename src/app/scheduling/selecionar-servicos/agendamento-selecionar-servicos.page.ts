@@ -10,6 +10,7 @@ import type { Lojista } from '../../services/models/lojista';
 import type { Pet } from '../../services/models/pet';
 import type { User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { formatarReais, lerValorMonetario } from '../../shared/moeda';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { AgendamentosPageModule } from '../agendamentos.module';
@@ -22,7 +23,6 @@ import { TipoServico } from '../models/tipo-servico';
 import { ServicoInfoComponent } from '../servico-info/servico-info.component';
 import { AgendamentoService } from '../services/agendamento.service';
 import { textoSemMarcacao } from './texto-sem-marcacao';
-import { AvatarComponent } from '../../shared/avatar/avatar.component';
 
 export type AbaServicos = 'servicos' | 'complementos' | 'checklist' | 'observacao';
 

@@ -14,8 +14,8 @@ import { addIcons } from 'ionicons';
 import { pencilOutline, trashOutline } from 'ionicons/icons';
 import { User } from '../../services/models/user';
 import { AcoesDaLista } from '../../shared/acoes-da-lista';
-import type { TutorCardComponent } from '../tutor-card/tutor-card.component';
 import { AvatarComponent } from '../../shared/avatar/avatar.component';
+import type { TutorCardComponent } from '../tutor-card/tutor-card.component';
 
 /**
  * The actions popover (edit, delete) and the delete sheet of the full tutor cards of one list,

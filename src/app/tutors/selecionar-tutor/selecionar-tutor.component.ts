@@ -21,10 +21,10 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { User } from '../../services/models/user';
 import { ListaPaginada } from '../../shared/lista-paginada';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { CadastrarTutorPage } from '../cadastrar-tutor/cadastrar-tutor.page';
 import { TutorService } from '../tutor.service';
-import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 type Aba = 'loja' | 'novos';
 

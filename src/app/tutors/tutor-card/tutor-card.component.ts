@@ -22,10 +22,10 @@ import { User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
 import { formatarDia, formatarHora } from '../../shared/data-servidor';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 import { formatarReais } from '../../shared/moeda';
 import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
 import { TutorService } from '../tutor.service';
-import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 let instancias = 0;
 

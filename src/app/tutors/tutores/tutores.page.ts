@@ -23,11 +23,11 @@ import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
 import { TutorCardComponent } from '../tutor-card/tutor-card.component';
 import { TutorService } from '../tutor.service';
 import { ListaPaginada } from '../../shared/lista-paginada';
-import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 /** The store's tutors: search, pages of 20 with infinite scroll, one card per tutor. */
 @Component({

@@ -11,13 +11,13 @@ import { IonIcon, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { formatarReais } from '../../../shared/moeda';
 import type { Agendamento } from '../../models/agendamento';
 import type { Servico } from '../../models/servico';
 import { ComandaService } from '../../services/comanda.service';
 import { textoSemMarcacao } from '../../selecionar-servicos/texto-sem-marcacao';
 import { AdicaoServico } from '../adicao-servico';
-import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 
 /**
  * The checklist services offered with an open order, searched by name; one can be added to

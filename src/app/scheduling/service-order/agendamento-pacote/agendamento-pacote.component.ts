@@ -3,12 +3,12 @@ import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, checkmark } from 'ionicons/icons';
+import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import type { Agendamento } from '../../models/agendamento';
 import type { PacoteComprado } from '../../models/pacote-comprado';
 import type { PacoteCompradoServico } from '../../models/pacote-comprado-servico';
 import { ComandaService } from '../../services/comanda.service';
 import { AdicaoServico } from '../adicao-servico';
-import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 
 /** A count as the server sends it (a number or a text of one); null when it is none. */
 function contagem(valor: unknown): number | null {
