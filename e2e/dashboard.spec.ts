@@ -139,10 +139,11 @@ test.describe('dashboard of the super administrator', () => {
       await cartoes(page).evaluateAll((cs) => cs.map((c) => c.getAttribute('data-cartao'))),
     ).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
     // The stand-in's figures for store 1 today.
-    await expect(cartoes(page).nth(0)).toContainText('R$ 1840.5');
-    await expect(cartoes(page).nth(1)).toContainText('R$ 1472.4');
-    await expect(cartoes(page).nth(2)).toContainText('R$ 96.5');
-    await expect(cartoes(page).nth(3)).toContainText('1.6');
+    // Money in the one money form, the other figures in the language's (1.6 sent).
+    await expect(cartoes(page).nth(0)).toContainText(/R\$\s1\.840,50/);
+    await expect(cartoes(page).nth(1)).toContainText(/R\$\s1\.472,40/);
+    await expect(cartoes(page).nth(2)).toContainText(/R\$\s96,50/);
+    await expect(cartoes(page).nth(3)).toContainText('1,6');
     await expect(cartoes(page).nth(7)).toContainText('312 vezes');
     await expect(cartoes(page).nth(8)).toContainText('47');
     await foto(page, 'dashboard-admin-geral');
@@ -156,11 +157,11 @@ test.describe('dashboard of the super administrator', () => {
     await foto(page, 'dashboard-admin-pacotes');
 
     await abrirAba(page, 'servicos');
-    // Bars of the best-selling services, as the server sent them.
+    // Bars of the best-selling services, the shares in the language's form.
     await expect(grafico(page, 'mais-vendidos').locator('.porcentagem')).toHaveText([
-      '62.50%',
-      '50.00%',
-      '12.50%',
+      '62,50%',
+      '50,00%',
+      '12,50%',
     ]);
     for (const id of [13, 15, 16, 17, 18, 19, 20, 'evolucao']) {
       await expect(desenhado(page, id)).toHaveCount(1);
@@ -384,7 +385,7 @@ test.describe('dashboard of the staff', () => {
     await expect(page.locator('app-home')).toBeVisible();
   });
 
-  test('in a store with nothing yet: no schedules text and blank recents', async ({
+  test('in a store with nothing yet: the schedules and the recents say so', async ({
     page,
     standIn,
   }) => {
@@ -397,6 +398,9 @@ test.describe('dashboard of the staff', () => {
     await foto(page, 'dashboard-loja-vazia-agendamentos');
     await abrirAba(page, 'recentes');
     await expect(corpo(page).locator('ion-col')).toHaveCount(0);
+    await expect(corpo(page).locator('app-lista-vazia')).toHaveText(
+      'Nenhum tutor ou pet recente e nenhum aniversário neste mês',
+    );
     await foto(page, 'dashboard-loja-vazia-recentes');
   });
 });

@@ -199,6 +199,8 @@ export class DashboardPage implements OnInit {
   dashboardTutoresRecentes: TutorRecente[] | null = [];
   dashboardPetsRecentes: PetRecente[] | null = [];
   dashboardAniversariantes: Aniversariante[] | null = [];
+  /** The recents have been read once: their empty lists may say so. */
+  recentesCarregados = false;
   /** The summary asked with the current filters is missing: the tab says so. */
   falhaAgendamentos = false;
 
@@ -540,6 +542,7 @@ export class DashboardPage implements OnInit {
       this.dashboardPetsRecentes = pets;
       this.dashboardTutoresRecentes = tutores;
       this.dashboardAniversariantes = aniversariantes;
+      this.recentesCarregados = true;
     });
   }
 

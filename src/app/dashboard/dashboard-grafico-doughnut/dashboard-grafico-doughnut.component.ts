@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { faChartPie } from '@fortawesome/free-solid-svg-icons';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { contract, expand } from 'ionicons/icons';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
@@ -44,6 +44,7 @@ export interface AlteracaoColuna {
 })
 export class DashboardGraficoDoughnutComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly fabrica = inject(FabricaGraficos);
+  private readonly translate = inject(TranslateService);
 
   readonly dashboardServicos = input<DashboardServicoGrafico | null>(null);
   readonly alterouCol = output<AlteracaoColuna>();
@@ -88,7 +89,10 @@ export class DashboardGraficoDoughnutComponent implements OnInit, AfterViewInit,
     if (!canvas || !registro) return;
     this.grafico?.destroy();
     const tamanho = this.maximizado ? 'grande' : 'pequeno';
-    this.grafico = this.fabrica.criar(canvas, configuracaoDoughnut(registro.itens, tamanho));
+    this.grafico = this.fabrica.criar(
+      canvas,
+      configuracaoDoughnut(registro.itens, tamanho, this.translate.getCurrentLang()),
+    );
   }
 
   get maximizado(): boolean {

@@ -120,7 +120,8 @@ describe('FaturamentoFiltroComponent', () => {
       'novo',
       expect.objectContaining({ valor: 'R$ 321.5', filtroSelecionado: '3' }),
     ]);
-    expect(fixture.nativeElement.querySelector('.valor').textContent.trim()).toBe('R$ 321.5');
+    // The figure through the one money form, the record as the server gave it.
+    expect(fixture.nativeElement.querySelector('.valor').textContent.trim()).toBe('R$\u00a0321,50');
     expect(select(fixture)!.value).toBe('3');
   });
 
@@ -137,7 +138,7 @@ describe('FaturamentoFiltroComponent', () => {
     ]);
     expect(registro.filtroSelecionado).toBe('1');
     expect(select(fixture)!.value).toBe('1');
-    expect(fixture.nativeElement.querySelector('.valor').textContent.trim()).toBe('R$ 80');
+    expect(fixture.nativeElement.querySelector('.valor').textContent.trim()).toBe('R$\u00a080,00');
   });
 
   it('shows the spinner while the screen re-queries its record, also after a figure of its own', async () => {

@@ -10,11 +10,12 @@ import {
   type SimpleChanges,
 } from '@angular/core';
 import { IonSelect, IonSelectOption, IonSpinner } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { Observable, Subscription, catchError, defaultIfEmpty, of, take } from 'rxjs';
 import type { Codigo } from '../../services/models/codigo';
 import { SeloCartaoComponent } from '../cartoes/selo-cartao/selo-cartao.component';
+import { ValorCartaoPipe } from '../cartoes/valor-cartao.pipe';
 import { DashboardService } from '../dashboard.service';
 import type { DashboardFaturamento } from '../models/dashboard-faturamento';
 import {
@@ -40,11 +41,20 @@ export interface AlteracaoFiltroFaturamento {
  */
 @Component({
   selector: 'app-faturamento-filtro',
-  imports: [IonSelect, IonSelectOption, IonSpinner, TranslatePipe, SeloCartaoComponent],
+  imports: [
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    TranslatePipe,
+    ValorCartaoPipe,
+    SeloCartaoComponent,
+  ],
   templateUrl: './faturamento-filtro.component.html',
   styleUrl: './faturamento-filtro.component.scss',
 })
 export class FaturamentoFiltroComponent implements OnChanges {
+  /** The language in force: the figure is written in its form. */
+  protected readonly idioma = inject(TranslateService).currentLang;
   private readonly dashboard = inject(DashboardService);
 
   readonly dashboardFaturamento = input.required<DashboardFaturamento>();

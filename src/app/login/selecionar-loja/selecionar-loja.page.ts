@@ -8,6 +8,7 @@ import { coresDoGradiente } from '../../services/cores-loja';
 import { LoadingService } from '../../services/loading.service';
 import { LojistaService } from '../../services/lojista.service';
 import type { Lojista } from '../../services/models/lojista';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { corDoTextoSobre } from '../../shared/cor-texto';
 
 /** Delay before home opens after a store is chosen. */
@@ -16,7 +17,7 @@ export const ATRASO_ESCOLHA = 200;
 /** The user's stores as tiles in each store's gradient; a tap makes that store the tenant. */
 @Component({
   selector: 'app-selecionar-loja',
-  imports: [TranslatePipe, IonContent],
+  imports: [AvatarComponent, TranslatePipe, IonContent],
   templateUrl: './selecionar-loja.page.html',
   styleUrl: './selecionar-loja.page.scss',
 })

@@ -12,6 +12,7 @@ import type { Pet } from '../../services/models/pet';
 import type { User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
 import { AbasMantidasDirective } from '../../shared/abas-mantidas.directive';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { JanelaDeRolagem } from '../../shared/janela-de-rolagem';
 import { JanelaDirective } from '../../shared/janela.directive';
 import { formatarReais, lerValorMonetario } from '../../shared/moeda';
@@ -38,6 +39,7 @@ type AbaDeLista = Exclude<AbaServicos, 'observacao'>;
 @Component({
   selector: 'app-agendamento-selecionar-servicos',
   imports: [
+    AvatarComponent,
     AgendamentosPageModule,
     CabecalhoAgendamentoComponent,
     AbasMantidasDirective,

@@ -32,6 +32,7 @@ import { firstValueFrom, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { LinkOpener } from '../../platform/link-opener.adapter';
 import { SupportChat } from '../../platform/support-chat.adapter';
+import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
 import { coresDoGradiente } from '../../services/cores-loja';
 import { Lojista } from '../../services/models/lojista';
@@ -69,6 +70,7 @@ export class HomePage implements OnInit {
   private readonly confirmacao = inject(ConfirmacaoService);
   private readonly linkOpener = inject(LinkOpener);
   private readonly supportChat = inject(SupportChat);
+  private readonly alertas = inject(AlertaService);
   private readonly destroyRef = inject(DestroyRef);
 
   lojistaSelecionado: Lojista | null = null;
@@ -181,7 +183,7 @@ export class HomePage implements OnInit {
         {
           text: t['HOME.CHAT'],
           icon: 'chatbubbles-outline',
-          handler: () => this.supportChat.abrirChat(),
+          handler: () => void this.abrirChatSuporte(),
         },
         {
           text: t['HOME.REPORT_PROBLEM'],
@@ -203,6 +205,13 @@ export class HomePage implements OnInit {
     });
     await sheet.present();
     await sheet.onDidDismiss();
+  }
+
+  /** Opens the support chat; when there is no widget to open (not loaded), says so. */
+  private async abrirChatSuporte(): Promise<void> {
+    if (this.supportChat.abrirChat()) return;
+    const mensagem = await firstValueFrom(this.translate.get('HOME.CHAT_UNAVAILABLE'));
+    this.alertas.exibirAlerta({ sucesso: false, mensagem });
   }
 
   /** Opens the messaging app on the support number with a message prefilled for the topic. */
