@@ -165,7 +165,9 @@ describe('FaturamentoFiltroComponent', () => {
     servico.pedidos[0].resposta.next(cartaoFiltro(1, { valor: 'R$ de todas' }));
     expect(eventos).toEqual([['filtro', { id: 1, valor: '5' }]]);
     expect(select(fixture)!.value).toBe('5');
-    expect(fixture.nativeElement.querySelector('.valor').textContent.trim()).toBe('R$ 10');
+    // The kept figure, in the one money form.
+    const figura = fixture.nativeElement.querySelector('.valor').textContent.trim();
+    expect(figura.replace(/\s/g, ' ')).toBe('R$ 10,00');
   });
 
   it('drops an answer once it is destroyed or given a new record', async () => {

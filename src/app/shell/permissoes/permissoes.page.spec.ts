@@ -193,14 +193,15 @@ describe('PermissoesPage', () => {
     ligar(el, 'localizacao');
     await atualizar();
     expect(linhas(el)[1].slice(0, 4)).toEqual(['Localização', 'Negada', 'toggle', false]);
-    expect(mensagens()).toEqual([recusa, recusa]);
+    // The same words while the first toast is still on screen are not shown twice.
+    expect(mensagens()).toEqual([recusa]);
     expect(settings.aberturas).toEqual([]);
 
     // The checks that follow say nothing more; a granted request says nothing at all.
     locais.display = 'granted';
     ligar(el, 'notificacao');
     await atualizar(6000);
-    expect(mensagens()).toHaveLength(2);
+    expect(mensagens()).toHaveLength(1);
   });
 
   it('every 3000 ms the rows follow the system; a failed check changes nothing; leaving stops the checks', async () => {
