@@ -28,8 +28,8 @@ const comuns = {
   'import-x/no-cycle': ['error', { ignoreExternal: true }],
   // A variable that a closure reads before its one assignment stays `let`.
   'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
-  // The app's code reads the wire through typed readers; tests and the stand-in's rows may
-  // still hold loose shapes (turned off for them below).
+  // The app reads the wire through typed readers and the stand-in's rows are typed per
+  // collection; tests may build loose shapes (turned off for them below).
   '@typescript-eslint/no-explicit-any': 'error',
 };
 
@@ -189,8 +189,8 @@ export default defineConfig(
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
   },
   {
-    // Test doubles and the stand-in's in-memory rows may use loose shapes.
-    files: ['**/*.spec.ts', '**/*.test.ts', '**/testing/**/*.ts', 'server/**/*.ts'],
+    // Test doubles and the tests' reading of reply JSON may use loose shapes.
+    files: ['**/*.spec.ts', '**/*.test.ts', '**/testing/**/*.ts', 'server/test-server.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

@@ -1,7 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { iniciarApp, navegarNoApp } from './navegacao';
+import { iniciarApp, navegarNoApp, rolarAte } from './navegacao';
 import { entrarComoLoja } from './session';
+import { toast } from './tutores-comum';
+
+const GENERICO =
+  'Ops, ocorreu um erro. Por favor, tente novamente e se o erro persistir contate o suporte.';
 
 const SHOTS = process.env['SHOTS_DIR'];
 
@@ -256,21 +260,134 @@ test.describe('day agenda', () => {
     await expect(page.locator('app-home')).not.toHaveClass(/ion-page-hidden/);
   });
 
+  test('a busy day draws only the cards near the screen; scrolling reaches the last one', async ({
+    page,
+    standIn,
+  }) => {
+    // 150 more bookings today, five to a half hour from 07:00.
+    const modelo = standIn.db.schedules.find((s) => s['id'] === 501)!;
+    for (let i = 0; i < 150; i++) {
+      const m = 7 * 60 + Math.floor(i / 5) * 30;
+      standIn.db.schedules.push({
+        ...modelo,
+        id: 9000 + i,
+        schedule_statuses_id: 1,
+        start_date: `${hoje.iso} ${pad(Math.floor(m / 60))}:${pad(m % 60)}:00`,
+      });
+    }
+    await abrirAgenda(page, standIn);
+    await expect(cartao(page, 9000)).toBeVisible();
+    expect(await agenda(page).locator('.cartao').count()).toBeLessThan(60);
+    // Every half hour keeps its time and line, drawn or not.
+    await expect(agenda(page).locator('.slot[data-hora="21:30"] .hora')).toHaveText('21:30');
+
+    const ultimo = cartao(page, 9149);
+    await rolarAte(page, agenda(page).locator('ion-content'), ultimo);
+    await expect(ultimo).toBeInViewport();
+    expect(await idsDe(idsNoSlot(page, '21:30'))).toContain(9149);
+    expect(await agenda(page).locator('.cartao').count()).toBeLessThan(60);
+    await expect(cartao(page, 9000)).toHaveCount(0);
+    await registrarNavegacoes(page);
+    await ultimo.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__navegacoes[0]))
+      .toBe('/agendamentos/agendamento-detalhe/9149');
+  });
+
   test.describe('failed and late loads', () => {
     test.use({ allowedConsole: [/500|Internal Server Error/i] });
 
-    test('a failed load after a day change shows the empty text', async ({ page, standIn }) => {
+    for (const [idioma, falha, botao] of [
+      ['pt', 'Não foi possível carregar os agendamentos deste dia.', 'Tentar novamente'],
+      ['en', 'The schedules of this day could not be loaded.', 'Try again'],
+    ]) {
+      test(`a day that fails to load says so (${idioma}), never that it is free; its retry loads it`, async ({
+        page,
+        standIn,
+      }) => {
+        // English comes from the device's language, which the web platform skips.
+        if (idioma === 'en') {
+          await page.addInitScript(() => {
+            (window as unknown as { __vornDevice: unknown }).__vornDevice = {
+              platform: 'android',
+              languageCode: 'en',
+            };
+          });
+        }
+        await abrirAgenda(page, standIn);
+        let falhar = true;
+        await page.route(
+          (u) => u.href.includes('company/schedules/list') && u.href.includes(vizinho.br),
+          (route) => (falhar ? route.fulfill({ status: 500, body: '' }) : route.continue()),
+        );
+        await diaDaFaixa(page, vizinho.dd).click();
+        await expect(agenda(page).locator('.falha .texto-falha')).toHaveText(falha);
+        await expect(agenda(page).locator('.falha .btn-tentar')).toHaveText(botao);
+        await expect(cartao(page, 501)).toHaveCount(0);
+        await expect(page.locator('ion-toast')).toBeVisible();
+        // Once the toast has gone the screen still says the day was not loaded.
+        await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+        await expect(agenda(page).locator('.falha')).toBeVisible();
+        await expect(agenda(page).locator('.vazio')).toHaveCount(0);
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/agenda-falha-${idioma}.png` });
+
+        falhar = false;
+        const lido = page.waitForRequest((r) => r.url().includes(`start_date=${vizinho.br}`));
+        await agenda(page).locator('.falha .btn-tentar').click();
+        await lido;
+        await expect(cartao(page, vizinho.ids[0])).toBeVisible();
+        await expect(agenda(page).locator('.falha')).toHaveCount(0);
+      });
+    }
+
+    test('pull-to-refresh reads the day shown again', async ({ page, standIn }) => {
+      await abrirAgenda(page, standIn);
+      let falhar = true;
+      await page.route(
+        (u) => u.href.includes('company/schedules/list') && u.href.includes(vizinho.br),
+        (route) => (falhar ? route.fulfill({ status: 500, body: '' }) : route.continue()),
+      );
+      await diaDaFaixa(page, vizinho.dd).click();
+      await expect(agenda(page).locator('.falha')).toBeVisible();
+      falhar = false;
+      const lido = page.waitForRequest((r) => r.url().includes(`start_date=${vizinho.br}`));
+      const caixa = (await agenda(page).locator('.lista').boundingBox())!;
+      await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + 10);
+      await page.mouse.down();
+      await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + 300, { steps: 20 });
+      await page.mouse.up();
+      await lido;
+      await expect(cartao(page, vizinho.ids[0])).toBeVisible();
+    });
+
+    test("a 500 shows its body's message, an unreadable body the generic text, never the HTTP client's", async ({
+      page,
+      standIn,
+    }) => {
       await abrirAgenda(page, standIn);
       await page.route(
         (u) => u.href.includes('company/schedules/list') && u.href.includes(vizinho.br),
-        (route) => route.fulfill({ status: 500, body: '' }),
+        (route) =>
+          route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: JSON.stringify({ message: 'Agenda em manutenção, tente mais tarde.' }),
+          }),
+      );
+      await page.route(
+        (u) => u.href.includes('company/schedules/list') && u.href.includes(vazio.br),
+        (route) =>
+          route.fulfill({
+            status: 500,
+            contentType: 'text/html',
+            body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+          }),
       );
       await diaDaFaixa(page, vizinho.dd).click();
-      await expect(agenda(page).locator('.vazio')).toHaveText(
-        'Nenhum agendamento encontrado nesse período',
-      );
-      await expect(cartao(page, 501)).toHaveCount(0);
-      await expect(page.locator('ion-toast')).toBeVisible();
+      await expect(toast(page, 'Agenda em manutenção, tente mais tarde.')).toBeVisible();
+      await diaDaFaixa(page, vazio.dd).click();
+      await expect(toast(page, GENERICO)).toBeVisible();
+      await expect(toast(page, /Http failure|\/api\/|Internal Server Error/)).toHaveCount(0);
     });
 
     test('a late answer for an earlier day is dropped', async ({ page, standIn }) => {

@@ -1,8 +1,17 @@
 import type { Page, Request } from '@playwright/test';
 import { dayFromToday, scheduleRow } from '../server/data/agendamentos';
-import type { Row } from '../server/db';
-import { specialDays } from '../server/routes/agendamentos';
-import { JADE, abrirCalendario, gravarIdas, telaCalendario } from './agendamento';
+import type { Row } from '../server/test-server';
+import {
+  JADE,
+  abrirCalendario,
+  botaoDia,
+  diasAbertos,
+  escolherDia,
+  gravarIdas,
+  irAoMes,
+  semana,
+  telaCalendario,
+} from './agendamento';
 import { expect, test } from './fixtures';
 import { entrarComoLoja } from './session';
 import { foto } from './tutores-comum';
@@ -17,9 +26,6 @@ const ehDias = (r: Request) => r.url().includes('/api/schedules/daysofweekdisabl
 const ehHoras = (r: Request) => r.url().includes('/api/schedules/hours');
 const parametros = (r: Request) => new URL(r.url()).searchParams;
 
-/** The stand-in's weekday of a day "YYYY-MM-DD". */
-const semana = (dia: string) => new Date(`${dia}T12:00:00`).getDay();
-
 /** The cart the calendar holds now. */
 const carrinhoDaTela = (page: Page) =>
   page.evaluate(() => {
@@ -27,51 +33,6 @@ const carrinhoDaTela = (page: Page) =>
     return w['ng'].getComponent(document.querySelector('app-agendamento-calendario'))
       .carrinhoAgendamento as Row;
   });
-
-/** A day's button in the picker ("YYYY-MM-DD"). */
-function botaoDia(page: Page, dia: string) {
-  const [ano, mes, d] = dia.split('-').map(Number);
-  return picker(page).locator(
-    `button.calendar-day[data-year="${ano}"][data-month="${mes}"][data-day="${d}"]`,
-  );
-}
-
-/** Moves the picker forward to the month of a day, as its heading names it ("janeiro de 2027"). */
-async function irAoMes(page: Page, dia: string): Promise<void> {
-  const [ano, mes] = dia.split('-').map(Number);
-  const nome = new Intl.DateTimeFormat('pt-BR', { month: 'long', year: 'numeric' }).format(
-    new Date(ano, mes - 1, 15),
-  );
-  const titulo = picker(page).locator('.calendar-month-year');
-  for (let i = 0; i < 3 && (await titulo.innerText()).trim() !== nome; i++) {
-    const antes = (await titulo.innerText()).trim();
-    await picker(page).getByLabel('Next month').click();
-    await expect(titulo).not.toHaveText(antes);
-    await page.waitForTimeout(300);
-  }
-  await expect(titulo).toHaveText(nome);
-}
-
-/** Taps a day in the picker and waits for its free-times request. */
-async function escolherDia(page: Page, dia: string): Promise<Request> {
-  // As a user, after the last overlay has gone.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await irAoMes(page, dia);
-  const pedido = page.waitForRequest((r) => ehHoras(r) && parametros(r).get('date') === dia);
-  await botaoDia(page, dia).click();
-  return pedido;
-}
-
-/** Open days of store 1 after `depois`: its Sundays and special closed day left out. */
-function diasAbertos(depois: string, quantos: number): string[] {
-  const fechados = specialDays(1)?.disabled ?? [];
-  const dias: string[] = [];
-  for (let i = 1; dias.length < quantos; i++) {
-    const dia = dayFromToday(i);
-    if (dia > depois && semana(dia) !== 0 && !fechados.includes(dia)) dias.push(dia);
-  }
-  return dias;
-}
 
 /** Beatriz Lopes's Kiara, a cat of store 2, which takes no bookings. */
 const KIARA = { tutor: 'Beatriz Lopes', tutorId: 106, pet: 'Kiara' };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Row } from '../server/db';
+import type { Row } from '../server/test-server';
 import { expect, test } from './fixtures';
 import { abrirComanda, abrirSecao as abrir, foto, schedule, secao, tela } from './comanda';
 import { iniciarApp, navegarNoApp } from './navegacao';

@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { dayFromToday } from '../server/data/agendamentos';
+import { specialDays } from '../server/routes/agendamentos';
 import { expect, semAnimacoes } from './fixtures';
 import { aberto, abrirHome } from './tutores-comum';
 
@@ -175,4 +177,79 @@ export async function abrirFinalizar(
 ): Promise<string> {
   await abrirCalendario(page, escolha, entradas);
   return continuarParaFinalizar(page);
+}
+
+/** The stand-in's weekday of a day "YYYY-MM-DD". */
+export const semana = (dia: string) => new Date(`${dia}T12:00:00`).getDay();
+
+const pickerDoCalendario = (page: Page) => telaCalendario(page).locator('ion-datetime');
+const ehHoras = (r: Request) => r.url().includes('/api/schedules/hours');
+
+/** A day's button in the calendar's picker ("YYYY-MM-DD"). */
+export function botaoDia(page: Page, dia: string) {
+  const [ano, mes, d] = dia.split('-').map(Number);
+  return pickerDoCalendario(page).locator(
+    `button.calendar-day[data-year="${ano}"][data-month="${mes}"][data-day="${d}"]`,
+  );
+}
+
+/** Moves the picker forward to the month of a day, as its heading names it ("janeiro de 2027"). */
+export async function irAoMes(page: Page, dia: string): Promise<void> {
+  const [ano, mes] = dia.split('-').map(Number);
+  const nome = new Intl.DateTimeFormat('pt-BR', { month: 'long', year: 'numeric' }).format(
+    new Date(ano, mes - 1, 15),
+  );
+  const titulo = pickerDoCalendario(page).locator('.calendar-month-year');
+  for (let i = 0; i < 3 && (await titulo.innerText()).trim() !== nome; i++) {
+    const antes = (await titulo.innerText()).trim();
+    await pickerDoCalendario(page).getByLabel('Next month').click();
+    await expect(titulo).not.toHaveText(antes);
+    await page.waitForTimeout(300);
+  }
+  await expect(titulo).toHaveText(nome);
+}
+
+/** Taps a day in the calendar's picker and waits for its free-times request. */
+export async function escolherDia(page: Page, dia: string): Promise<Request> {
+  // As a user, after the last overlay has gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await irAoMes(page, dia);
+  const pedido = page.waitForRequest(
+    (r) => ehHoras(r) && new URL(r.url()).searchParams.get('date') === dia,
+  );
+  await botaoDia(page, dia).click();
+  return pedido;
+}
+
+/** Open days of store 1 after `depois`: its Sundays and special closed day left out. */
+export function diasAbertos(depois: string, quantos: number): string[] {
+  const fechados = specialDays(1)?.disabled ?? [];
+  const dias: string[] = [];
+  for (let i = 1; dias.length < quantos; i++) {
+    const dia = dayFromToday(i);
+    if (dia > depois && semana(dia) !== 0 && !fechados.includes(dia)) dias.push(dia);
+  }
+  return dias;
+}
+
+/** On the calendar: a day (not its first bookable one, say), its first free time, then finish. */
+export async function continuarNoDia(page: Page, dia: string): Promise<string> {
+  await (await escolherDia(page, dia)).response();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return continuarParaFinalizar(page);
+}
+
+const folhaResultado = (page: Page) => aberto(page, 'ion-modal.modal-resposta-agendamento');
+
+/** Finish on the finish screen, its success shown (`texto`), then Continue to the agenda. */
+export async function finalizarComSucesso(
+  page: Page,
+  texto = 'Agendamento efetuado com sucesso!',
+): Promise<void> {
+  await telaFinalizar(page).locator('ion-button.finalizar-agendamento').click();
+  await expect(folhaResultado(page).locator('.texto-resultado')).toHaveText(texto, {
+    timeout: 10_000,
+  });
+  await folhaResultado(page).locator('ion-button.continuar').click();
+  await expect(page.locator('app-agenda')).toBeVisible();
 }

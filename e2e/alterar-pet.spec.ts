@@ -36,9 +36,14 @@ test.describe('edit-pet screen', () => {
     await abrirPeloCard(page, 'Thor');
     await expect(especieVisivel(page)).toHaveText('Cachorro');
     await expect(valor(page, 'breed_search')).toHaveValue('Labrador');
-    await expect(valor(page, 'weight')).toHaveValue('32,000');
+    await expect(valor(page, 'weight')).toHaveValue('32\u00a0kg');
     await expect(campo(tela(page), 'size_id')).toContainText('Grande');
     await expect(valor(page, 'birth_date')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+    // No picture yet: the photo tile shows the create wizard's camera image.
+    await expect(tela(page).locator('.foto-pet img')).toHaveAttribute(
+      'src',
+      'assets/imgs/thumbfoto.svg',
+    );
     await expect(botaoSalvar(page)).toBeEnabled();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     if (SHOTS) {
@@ -56,7 +61,7 @@ test.describe('edit-pet screen', () => {
     await valor(page, 'name').fill('Thor Segundo');
     await escolherRaca(page, tela(page), 'gold', 'Golden Retriever');
     await escolherPeso(page, tela(page), 9, 500); // into the small size
-    await expect(valor(page, 'weight')).toHaveValue('9,500');
+    await expect(valor(page, 'weight')).toHaveValue('9,5\u00a0kg');
     await expect(campo(tela(page), 'size_id')).toContainText('Pequeno');
 
     const envio = page.waitForRequest((r) => r.url().includes('company/pets/update'));
@@ -129,7 +134,7 @@ test.describe('edit-pet screen', () => {
     await expect(valor(page, 'name')).toHaveValue('Zeus');
     await expect(especieVisivel(page)).toHaveText('Cachorro');
     await expect(valor(page, 'breed_search')).toHaveValue('Golden Retriever');
-    await expect(valor(page, 'weight')).toHaveValue('52,000');
+    await expect(valor(page, 'weight')).toHaveValue('52\u00a0kg');
     await expect(campo(tela(page), 'size_id')).toContainText('Gigante');
   });
 
@@ -142,8 +147,18 @@ test.describe('edit-pet screen', () => {
     expect(rex['breed_id']).toBeNull();
     await abrirPeloCard(page, 'Rex');
     await expect(valor(page, 'breed_search')).toHaveValue('');
-    await expect(valor(page, 'weight')).toHaveValue('12,500');
+    await expect(valor(page, 'weight')).toHaveValue('12,5\u00a0kg');
     await expect(botaoSalvar(page)).toBeDisabled();
+    // A search that matches no breed says so.
+    await tela(page).locator('.campo-raca').click();
+    const picker = page.locator('ion-modal.modal-raca app-selecionar-raca');
+    await picker.locator('ion-searchbar input').fill('zzz');
+    await expect(picker.locator('app-lista-vazia')).toHaveText('Nenhuma raça encontrada');
+    await expect(picker.locator('ion-item.raca')).toHaveCount(0);
+    await picker.locator('ion-searchbar input').fill('');
+    await expect(picker.locator('app-lista-vazia')).toHaveCount(0);
+    await picker.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(picker).toBeHidden();
     await escolherRaca(page, tela(page), 'poo', 'Poodle');
     await expect(botaoSalvar(page)).toBeEnabled();
     await salvar(page).click();
@@ -174,7 +189,7 @@ test.describe('edit-pet screen', () => {
       await salvar(page).click();
       await expect(page.locator('ion-toast').filter({ hasText: 'Nome já usado.' })).toBeVisible();
       await expect(valor(page, 'name')).toHaveValue('Luna Nova');
-      await expect(valor(page, 'weight')).toHaveValue('7,000');
+      await expect(valor(page, 'weight')).toHaveValue('7\u00a0kg');
       await expect(botaoSalvar(page)).toBeEnabled();
       expect(petPorNome(standIn, 'Luna')).toBeTruthy();
     });

@@ -53,7 +53,7 @@ async function preencherPasso2(page: Page, fotos = false) {
     50,
     fotos && SHOTS ? `${SHOTS}/picker-peso.png` : undefined,
   );
-  await expect(campo(tela(page), 'weight').locator('input')).toHaveValue('12,050');
+  await expect(campo(tela(page), 'weight').locator('input')).toHaveValue('12,05\u00a0kg');
   await expect(campo(tela(page), 'size_id')).toContainText('Médio'); // the size whose range holds 12,050
   await escolher(page, tela(page), 'temper_id', 'Dócil');
 }
@@ -296,7 +296,7 @@ test.describe('create-pet wizard', () => {
         /^data:image\/jpeg;base64,/,
       );
       await expect(campo(tela(page), 'breed_search').locator('input')).toHaveValue('Labrador');
-      await expect(campo(tela(page), 'weight').locator('input')).toHaveValue('12,050');
+      await expect(campo(tela(page), 'weight').locator('input')).toHaveValue('12,05\u00a0kg');
       await expect(campo(tela(page), 'chip').locator('input')).toHaveValue('985112');
       for (const n of [2, 3, 4, 5]) {
         await continuar(page);

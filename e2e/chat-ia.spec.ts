@@ -64,4 +64,12 @@ test.describe('AI chat screen', () => {
     await expect(bolhas(page)).toHaveCount(5);
     await expect(bolhas(page).locator('.ia')).toHaveCount(0);
   });
+
+  test('on the web a back button in the header leads back to home', async ({ page }) => {
+    const voltar = page.locator('app-chat-ia ion-header').getByRole('button', { name: 'Voltar' });
+    await expect(voltar).toBeVisible();
+    await voltar.click();
+    await expect(page.locator('app-home .tile').first()).toBeInViewport();
+    await expect(page).toHaveURL(/\/home$/);
+  });
 });

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import type { Row } from '../server/db';
+import type { Row } from '../server/test-server';
 import { expect, test } from './fixtures';
 import {
   abrirComanda as abrirOrdem,
@@ -166,7 +166,7 @@ test.describe('service-order actions', () => {
 
   test.describe('without a network', () => {
     test.use({ allowedConsole: [/ERR_FAILED @ .*schedule-close/] });
-    test("a network failure gives the REST client's toast and then the screen's own", async ({
+    test("a network failure gives the generic toast once, the screen's own repeating the REST client's text", async ({
       page,
       standIn,
     }) => {
@@ -174,7 +174,8 @@ test.describe('service-order actions', () => {
       await abrirComanda(page, standIn, 512);
       await pedirConfirmacao(page, '.acao-concluir', 'Concluir');
       await folha(page).locator('.confirmar-acao').click();
-      await expect(toast(page, GENERICO)).toHaveCount(2);
+      // The same text is not shown twice while it is on screen.
+      await expect(toast(page, GENERICO)).toHaveCount(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       expect(await botoesRodape(page)).toEqual(['Reagendar', 'Repitir', 'Concluir']);
     });

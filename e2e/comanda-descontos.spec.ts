@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { abrirComanda, foto, tela, type StandIn } from './comanda';
+import { abrirComanda, abrirSecao, foto, tela, type StandIn } from './comanda';
 
 /*
  * The discount editor of a service order's payment rows. Order 512 is paid by two groups:
@@ -27,11 +27,13 @@ function registrarDescontos(page: Page) {
 /** Signed in, order 512 open with its payments panel and the given row's editor open. */
 async function abrirEditor(page: Page, standIn: StandIn, email: string, grupo = 5122) {
   await abrirComanda(page, standIn, 512, email);
-  await tela(page)
-    .locator('[data-secao="pagamentos"] > ion-accordion > ion-item[slot="header"]')
-    .click();
+  // The panel fully open first: a tap while it still slides open can miss the row's header.
+  await abrirSecao(page, 'pagamentos');
   const l = linha(page, grupo);
-  await editor(l).locator('.cabecalho-desconto').click();
+  const cabecalho = editor(l).locator('.cabecalho-desconto');
+  await expect(cabecalho).toBeInViewport();
+  await cabecalho.click();
+  await expect(cabecalho).toHaveAttribute('aria-expanded', 'true');
   await expect(campo(l)).toBeVisible();
   return l;
 }

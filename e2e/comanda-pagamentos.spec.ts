@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import type { Row } from '../server/db';
+import type { Row } from '../server/test-server';
 import { expect, semAnimacoes, test } from './fixtures';
 import { abrirComanda, abrirSecao, foto, schedule, tela, type StandIn } from './comanda';
 import { iniciarApp } from './navegacao';

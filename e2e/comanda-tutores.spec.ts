@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import type { Row } from '../server/db';
+import type { Row } from '../server/test-server';
 import { environment } from '../src/environments/environment';
 import { expect, test } from './fixtures';
 import { abrirComanda, foto, tela, type StandIn } from './comanda';

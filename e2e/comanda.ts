@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Row } from '../server/db';
+import type { Row } from '../server/test-server';
 import { expect } from './fixtures';
 import { iniciarApp, navegarNoApp } from './navegacao';
 import { entrarComoLoja } from './session';

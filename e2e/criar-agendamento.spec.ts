@@ -66,7 +66,7 @@ test.describe('create-schedule screen', () => {
     await linhasPet(page).filter({ hasText: 'Jade' }).click();
     await expect(linhasPet(page)).toHaveCount(0);
     await expect(tela(page).locator('.pet-escolhido .nome')).toHaveText('Jade - Shih Tzu');
-    await expect(valor(campo(tela(page), 'weight'))).toHaveValue('7,000');
+    await expect(valor(campo(tela(page), 'weight'))).toHaveValue('7\u00a0kg');
     await expect(campo(tela(page), 'size_id')).toContainText('Pequeno');
     await expect(tela(page).locator('.nota')).toHaveText(
       '* Ao clicar em Selecionar Serviços, as informações do pet serão atualizadas',
@@ -82,7 +82,8 @@ test.describe('create-schedule screen', () => {
         ? `${process.env['SHOTS_DIR']}/criar-agendamento-peso.png`
         : undefined,
     );
-    await expect(valor(campo(tela(page), 'weight'))).toHaveValue('12,050');
+    // Shown in the language's form with its unit; the search body below keeps "12,050".
+    await expect(valor(campo(tela(page), 'weight'))).toHaveValue('12,05\u00a0kg');
     await expect(campo(tela(page), 'size_id')).toContainText('Médio'); // the range that holds it
     await escolher(page, tela(page), 'temper_id', 'Agitado');
 
@@ -125,14 +126,14 @@ test.describe('create-schedule screen', () => {
     await abrirTela(page);
     await escolherTutor(page, 'Beatriz Lopes', 106);
     await linhasPet(page).filter({ hasText: 'Nemo' }).click();
-    await expect(valor(campo(tela(page), 'weight'))).toHaveValue('0,020');
+    await expect(valor(campo(tela(page), 'weight'))).toHaveValue('0,02\u00a0kg');
     await campo(tela(page), 'weight').click();
     const modal = page.locator('ion-modal.modal-peso');
     await expect(modal.locator('.btn-confirmar-peso')).toBeVisible();
     await expect(modal.locator('ion-picker-column-option')).toHaveCount(0);
     await modal.locator('.btn-confirmar-peso').click();
     await expect(aberto(page, 'ion-modal.modal-peso')).toHaveCount(0);
-    await expect(valor(campo(tela(page), 'weight'))).toHaveValue('0,020');
+    await expect(valor(campo(tela(page), 'weight'))).toHaveValue('0,02\u00a0kg');
 
     const busca = page.waitForRequest(ehBusca);
     await botaoBusca(page).click();
@@ -250,7 +251,7 @@ test.describe('create-schedule screen', () => {
       expect(await idas()).toEqual([]);
       await expect(campoTutor(page)).toHaveValue('Paula Ribeiro');
       await expect(tela(page).locator('.pet-escolhido .nome')).toHaveText('Jade - Shih Tzu');
-      await expect(valor(campo(tela(page), 'weight'))).toHaveValue('12,050');
+      await expect(valor(campo(tela(page), 'weight'))).toHaveValue('12,05\u00a0kg');
       await expect(botaoBusca(page)).not.toHaveAttribute('disabled', '');
     });
 

@@ -41,7 +41,8 @@ test.describe('dashboard cards in their host', () => {
 
   test('draw every card, schedule and list', async ({ page }) => {
     await expect(cartao(page, 1).locator('.titulo')).toHaveText('Faturamento estimado');
-    await expect(cartao(page, 1).locator('.valor')).toHaveText('R$ 1520.5');
+    // The figure through the one money form ("R$ 1520.5" as the record holds it).
+    await expect(cartao(page, 1).locator('.valor')).toHaveText(/^R\$\s1\.520,50$/);
     // Cards without an icon show the brand image in their badge.
     for (const id of [4, 8]) {
       await expect(cartao(page, id).locator('app-selo-cartao img')).toHaveAttribute(
@@ -101,7 +102,8 @@ test.describe('dashboard cards in their host', () => {
       await expect(toast(page, 'Em breve...').last()).toBeVisible();
       await expect(aberto(page, 'ion-popover.popover-ver-mais')).toHaveCount(0);
     }
-    await expect(toast(page, 'Em breve...')).toHaveCount(2);
+    // The second tap comes while the first toast is up: the same text is not shown twice.
+    await expect(toast(page, 'Em breve...')).toHaveCount(1);
     await foto(page, 'dashboard-cartoes-em-breve');
     expect(await destinos(page)).toEqual([]);
     await expect(host(page)).toBeVisible();
@@ -141,7 +143,8 @@ test.describe('dashboard cards in their host', () => {
     await expect(cartao(page, 8).locator('.valor')).toHaveText('312 vezes');
     await expect(cartao(page, 9).locator('.valor')).toHaveText('27');
     await host(page).locator('ion-button.mais-visitas').click();
-    await expect(cartao(page, 8).locator('.valor')).toHaveText('1312 vezes');
+    // Grouped as the language writes a figure.
+    await expect(cartao(page, 8).locator('.valor')).toHaveText('1.312 vezes');
   });
 
   test('list rows and schedules open their paths; birthday rows do nothing', async ({ page }) => {
@@ -180,7 +183,7 @@ test.describe('dashboard cards in their host', () => {
     await opcoes.filter({ hasText: 'MAR' }).click();
     await expect(cartao(page, 1).locator('ion-select .select-text')).toHaveText(`MAR - ${ano}`);
     expect(pedidos).toEqual(['?month=3']);
-    await expect(cartao(page, 1).locator('.valor')).not.toHaveText('R$ 1520.5');
+    await expect(cartao(page, 1).locator('.valor')).not.toHaveText(/^R\$\s1\.520,50$/);
     await foto(page, 'dashboard-cartoes-periodo-escolhido');
 
     // Back to today: no month at all.
@@ -208,6 +211,6 @@ test.describe('a period read that fails', () => {
       .click();
     await expect(page.locator('ion-toast')).toBeVisible();
     await expect(cartao(page, 3).locator('ion-select .select-text')).toHaveText(`Hoje - ${ano}`);
-    await expect(cartao(page, 3).locator('.valor')).toHaveText('R$ 99.5');
+    await expect(cartao(page, 3).locator('.valor')).toHaveText(/^R\$\s99,50$/);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { SPECIES_SHARE, round2 } from '../server/data/dashboard';
 import { expect, test } from './fixtures';
 import { entrarComoLoja } from './session';
 import { aberto, abrirHome, foto } from './tutores-comum';
@@ -44,6 +45,40 @@ async function vigiar(page: Page) {
     },
   };
 }
+
+/**
+ * Holds the dashboard reads that match until `soltar` is given the same kind of test;
+ * the others go through.
+ */
+async function segurarOnde(page: Page) {
+  const presos: Array<{ caminho: string; rota: Route }> = [];
+  const regras: Array<(caminho: string) => boolean> = [];
+  await page.route(
+    (u) => u.pathname.startsWith('/api/dashboard/'),
+    async (rota) => {
+      const caminho = pedido(rota.request().url());
+      if (regras.some((r) => r(caminho))) presos.push({ caminho, rota });
+      else await rota.fallback();
+    },
+  );
+  return {
+    segurar: (regra: (caminho: string) => boolean) => void regras.push(regra),
+    presos: () => presos.map((p) => p.caminho),
+    soltar: async (regra: (caminho: string) => boolean) => {
+      regras.length = 0;
+      for (const p of presos.filter((p) => regra(p.caminho))) {
+        presos.splice(presos.indexOf(p), 1);
+        await p.rota.fallback();
+      }
+    },
+  };
+}
+
+/** A card's figure as a number, whether written "R$ 1840.5" or "R$ 1.840,50". */
+const figura = (texto: string | null) => {
+  const t = (texto ?? '').replace(/[^\d.,-]/g, '');
+  return Number(t.includes(',') ? t.replace(/\./g, '').replace(',', '.') : t);
+};
 
 async function abrirDashboard(page: Page) {
   await abrirHome(page);
@@ -132,6 +167,70 @@ test.describe('dashboard filters', () => {
     await expect(cartao(page, 1).locator('ion-select .select-text')).toHaveText(`MAI - ${ano}`);
   });
 
+  test.describe('card 1 on May, then a dog', () => {
+    const especie = (c: string) => c.includes('specie_id=');
+    const maio = (c: string) => c.includes('month=5') && !especie(c);
+    for (const caso of [
+      {
+        nome: 'May answered first, the species reply slowed',
+        foto: 'especie-lenta',
+        segura: [especie],
+        ordem: [especie],
+      },
+      {
+        nome: 'both slowed, the species answers first',
+        foto: 'especie-antes',
+        segura: [maio, especie],
+        ordem: [especie, maio],
+      },
+      {
+        nome: 'both slowed, May answers first',
+        foto: 'maio-antes',
+        segura: [maio, especie],
+        ordem: [maio, especie],
+      },
+    ]) {
+      test(`${caso.nome}: spinners meanwhile, then the stand-in's figure for May and dogs`, async ({
+        page,
+        standIn,
+      }) => {
+        const rede = await segurarOnde(page);
+        await abrirDashboard(page);
+        const ano = String(new Date().getFullYear());
+        const seed = standIn.db.dashboards.get(1)!;
+        const maioCachorro = round2(seed.revenueByMonth[4] * SPECIES_SHARE[1]);
+        const valor1 = cartao(page, 1).locator('.valor');
+        for (const regra of caso.segura) rede.segurar(regra);
+
+        await cartao(page, 1).locator('ion-select').click();
+        await opcoesAbertas(page).locator('ion-radio', { hasText: 'MAI' }).click();
+        if (!caso.segura.includes(maio)) {
+          await expect
+            .poll(async () => figura(await valor1.textContent()))
+            .toBe(seed.revenueByMonth[4]);
+        }
+        await escolher(page, filtro(page, 'especie'), 'Cachorro');
+        await expect.poll(() => rede.presos().filter(especie).length).toBe(4);
+        // While the species runs, cards 1-4 wait behind spinners: no period can be chosen.
+        for (const id of [1, 2, 3, 4]) {
+          await expect(cartao(page, id).locator('ion-spinner')).toHaveCount(1);
+          await expect(cartao(page, id).locator('ion-select')).toHaveCount(0);
+        }
+        await foto(page, `dashboard-corrida-${caso.foto}`);
+        for (const regra of caso.ordem) {
+          await rede.soltar(regra);
+          await page.waitForTimeout(200);
+        }
+        await expect(corpo(page).locator('app-faturamento-filtro ion-spinner')).toHaveCount(0);
+        await expect(cartao(page, 1).locator('ion-select .select-text')).toHaveText(`MAI - ${ano}`);
+        await expect.poll(async () => figura(await valor1.textContent())).toBe(maioCachorro);
+        // Still so once every answer has settled.
+        await page.waitForTimeout(300);
+        expect(figura(await valor1.textContent())).toBe(maioCachorro);
+      });
+    }
+  });
+
   test('a card period picked just before leaving the tab comes back with its own figure', async ({
     page,
   }) => {
@@ -184,6 +283,58 @@ test.describe('dashboard filters', () => {
     await expect.poll(largura).toBeCloseTo(primeira, 0);
     await expect(grafico(page, 'evolucao').locator('canvas[data-desenhado]')).toHaveCount(1);
     await expect(filtro(page, 'periodo-servicos').locator('.select-text')).toHaveText('30 dias');
+  });
+
+  test('14 breeds over 30 days at the small size: labels only where they fit, every legend entry readable', async ({
+    page,
+    standIn,
+  }) => {
+    await abrirDashboard(page);
+    await abrirAba(page, 'servicos');
+    await escolher(page, filtro(page, 'periodo-servicos'), '30 dias');
+    const racas = grafico(page, 16);
+    await expect(racas.locator('canvas[data-desenhado]')).toHaveCount(1);
+    const nomes = standIn.db.dashboards
+      .get(1)!
+      .charts[3].bestSellingBreeds.map((b) => String(b['name']));
+    expect(nomes).toHaveLength(14);
+    const legenda = racas.locator('ul.legenda');
+    await expect(legenda.locator('li .nome')).toHaveText(nomes);
+    await racas.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    const pasta = process.env['SHOTS_DIR'];
+    if (pasta) await racas.screenshot({ path: `${pasta}/dashboard-doughnut-14-pequeno.png` });
+
+    // Each entry, scrolled to inside the list, lies whole within the list and the card, its
+    // name wrapped rather than cut.
+    const fora = await legenda.evaluate((lista) => {
+      const dentro = (r: DOMRect, c: DOMRect) =>
+        r.top >= c.top - 0.5 &&
+        r.bottom <= c.bottom + 0.5 &&
+        r.left >= c.left - 0.5 &&
+        r.right <= c.right + 0.5;
+      const cartao = lista.closest('ion-col')!.getBoundingClientRect();
+      return [...lista.querySelectorAll('li')].flatMap((li, i) => {
+        li.scrollIntoView({ block: 'nearest' });
+        const r = li.getBoundingClientRect();
+        const nome = li.querySelector('.nome')!;
+        const ok =
+          dentro(r, lista.getBoundingClientRect()) &&
+          dentro(r, cartao) &&
+          nome.scrollWidth <= nome.clientWidth;
+        return ok ? [] : [i];
+      });
+    });
+    expect(fora).toEqual([]);
+    await legenda.evaluate((lista) => (lista.scrollTop = lista.scrollHeight));
+    if (pasta) await racas.screenshot({ path: `${pasta}/dashboard-doughnut-14-pequeno-fim.png` });
+
+    // Maximised, it is drawn as before: the library's legend, no list of the card's own.
+    await racas.locator('ion-button.zoom').click();
+    await expect(racas.locator('canvas[data-desenhado]')).toHaveAttribute('data-desenhado', '2');
+    await expect(racas.locator('ul.legenda')).toHaveCount(0);
+    await racas.scrollIntoViewIfNeeded();
+    await foto(page, 'dashboard-doughnut-14-grande');
   });
 
   test('the schedule panel: statuses, interval and dates re-query the summary', async ({

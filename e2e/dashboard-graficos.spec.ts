@@ -30,10 +30,10 @@ test.describe('dashboard charts in their host', () => {
 
     const barras = coluna(page, 'mais-vendidos');
     await expect(barras.locator('.porcentagem')).toHaveText([
-      '100.00%',
-      '50.01%',
-      '50.00%',
-      '49.99%',
+      '100,00%',
+      '50,01%',
+      '50,00%',
+      '49,99%',
     ]);
     const cores = await barras
       .locator('ion-progress-bar')

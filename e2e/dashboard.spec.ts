@@ -113,7 +113,13 @@ test.describe('dashboard of the super administrator', () => {
     await expect.poll(() => rede.vistos.length).toBe(26);
     // Every read left before any answer came back, in the order of the groups.
     expect(rede.caminhos()).toEqual(ORDEM_ADMIN);
-    expect(rede.vistos[3]).toMatch(/averagePetService\?filter=0$/);
+    // Cards 1-3 start with no period, so their reads go as the bare path; card 4 at "0".
+    expect(rede.vistos.slice(0, 4).map((v) => new URL(v).search)).toEqual([
+      '',
+      '',
+      '',
+      '?filter=0',
+    ]);
     expect(rede.vistos[12]).toMatch(/bestSellingServices\?services_interval=1$/);
     expect(rede.vistos[22]).toMatch(/summaryCommands\?start_date=.*&end_date=/);
     await expect(abas(page)).toHaveText([
@@ -133,10 +139,11 @@ test.describe('dashboard of the super administrator', () => {
       await cartoes(page).evaluateAll((cs) => cs.map((c) => c.getAttribute('data-cartao'))),
     ).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
     // The stand-in's figures for store 1 today.
-    await expect(cartoes(page).nth(0)).toContainText('R$ 1840.5');
-    await expect(cartoes(page).nth(1)).toContainText('R$ 1472.4');
-    await expect(cartoes(page).nth(2)).toContainText('R$ 96.5');
-    await expect(cartoes(page).nth(3)).toContainText('1.6');
+    // Money in the one money form, the other figures in the language's (1.6 sent).
+    await expect(cartoes(page).nth(0)).toContainText(/R\$\s1\.840,50/);
+    await expect(cartoes(page).nth(1)).toContainText(/R\$\s1\.472,40/);
+    await expect(cartoes(page).nth(2)).toContainText(/R\$\s96,50/);
+    await expect(cartoes(page).nth(3)).toContainText('1,6');
     await expect(cartoes(page).nth(7)).toContainText('312 vezes');
     await expect(cartoes(page).nth(8)).toContainText('47');
     await foto(page, 'dashboard-admin-geral');
@@ -150,11 +157,11 @@ test.describe('dashboard of the super administrator', () => {
     await foto(page, 'dashboard-admin-pacotes');
 
     await abrirAba(page, 'servicos');
-    // Bars of the best-selling services, as the server sent them.
+    // Bars of the best-selling services, the shares in the language's form.
     await expect(grafico(page, 'mais-vendidos').locator('.porcentagem')).toHaveText([
-      '62.50%',
-      '50.00%',
-      '12.50%',
+      '62,50%',
+      '50,00%',
+      '12,50%',
     ]);
     for (const id of [13, 15, 16, 17, 18, 19, 20, 'evolucao']) {
       await expect(desenhado(page, id)).toHaveCount(1);
@@ -199,12 +206,99 @@ test.describe('dashboard of the super administrator', () => {
       expect(
         await cartoes(page).evaluateAll((cs) => cs.map((c) => c.getAttribute('data-cartao'))),
       ).toEqual(['1', '2', '3', '4', '5', '6', '7', '9']);
-      await expect(toast(page, /storeVisited|summaryCommands/).first()).toBeVisible();
+      // The body's message, never the HTTP client's description naming the address.
+      await expect(toast(page, 'Falha do servidor').first()).toBeVisible();
+      await expect(toast(page, /storeVisited|summaryCommands|Http failure/)).toHaveCount(0);
       await abrirAba(page, 'agendamentos');
       await expect(corpo(page).locator('.aviso-agendamentos')).toHaveText(
         'Não foi possível carregar os agendamentos.',
       );
     });
+  });
+
+  test.describe('with every read failing', () => {
+    // One pattern: a second element would read as the option's settings.
+    test.use({ allowedConsole: [/status of 500|ERR_CONNECTION_REFUSED/] });
+
+    for (const caso of [
+      {
+        nome: 'a 500 with the same words for each',
+        foto: '500',
+        texto: 'Serviço indisponível no momento.',
+        falhar: (rota: Route) =>
+          rota.fulfill({
+            status: 500,
+            json: { success: false, error: 'Serviço indisponível no momento.' },
+          }),
+      },
+      {
+        nome: 'the server down',
+        foto: 'fora-do-ar',
+        texto: 'Ops, ocorreu um erro.',
+        falhar: (rota: Route) => rota.abort('connectionrefused'),
+      },
+    ]) {
+      test(`${caso.nome}: one toast at a time, and the back arrow still takes staff home`, async ({
+        page,
+      }) => {
+        let falhas = 0;
+        await page.route(
+          (u) => u.pathname.startsWith('/api/dashboard/'),
+          (rota) => {
+            falhas++;
+            return caso.falhar(rota);
+          },
+        );
+        await abrirDashboard(page);
+        await expect.poll(() => falhas).toBe(26);
+        await expect(toast(page, caso.texto)).toHaveCount(1);
+        // Every answer is in: still the one toast.
+        await page.waitForTimeout(500);
+        await expect(page.locator('ion-toast')).toHaveCount(1);
+        await foto(page, `dashboard-falhas-${caso.foto}`);
+        // One tap closes it, and no other lies under it: the arrow is free at once (a tap
+        // fails when anything lies over its target).
+        await toast(page, caso.texto).locator('button', { hasText: /^ok$/i }).click();
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+        await tela(page)
+          .locator('app-lojista-header.cabecalho-completo ion-button.voltar')
+          .click({ timeout: 2000 });
+        await expect(page.locator('app-home')).toBeVisible();
+      });
+    }
+  });
+
+  test('at 360 px wide every tab label can be read, whichever tab is selected', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await abrirDashboard(page);
+    for (const valor of ['recentes', 'geral']) {
+      await abrirAba(page, valor);
+      await page.waitForTimeout(400);
+      // Each label lies whole inside the bar's visible box and the screen, and is not cut.
+      const cortados = await tela(page)
+        .locator('ion-segment')
+        .evaluate((barra) => {
+          const caixa = barra.getBoundingClientRect();
+          return [...barra.querySelectorAll('ion-segment-button ion-label')].flatMap((rotulo) => {
+            const r = rotulo.getBoundingClientRect();
+            const inteiro =
+              r.left >= Math.max(caixa.left, 0) - 0.5 &&
+              r.right <= Math.min(caixa.right, innerWidth) + 0.5 &&
+              rotulo.scrollWidth <= rotulo.clientWidth;
+            return inteiro ? [] : [rotulo.textContent!.trim()];
+          });
+        });
+      expect(cortados).toEqual([]);
+    }
+    await foto(page, 'dashboard-abas-360');
+    // Every tab keeps a finger-sized target.
+    for (const caixa of await abas(page).evaluateAll((bs) =>
+      bs.map((b) => b.getBoundingClientRect().toJSON() as DOMRect),
+    )) {
+      expect(Math.min(caixa.width, caixa.height)).toBeGreaterThanOrEqual(44);
+    }
   });
 
   test('a pull refreshes every group; the header gives way past 85 px', async ({ page }) => {
@@ -291,7 +385,7 @@ test.describe('dashboard of the staff', () => {
     await expect(page.locator('app-home')).toBeVisible();
   });
 
-  test('in a store with nothing yet: no schedules text and blank recents', async ({
+  test('in a store with nothing yet: the schedules and the recents say so', async ({
     page,
     standIn,
   }) => {
@@ -304,6 +398,9 @@ test.describe('dashboard of the staff', () => {
     await foto(page, 'dashboard-loja-vazia-agendamentos');
     await abrirAba(page, 'recentes');
     await expect(corpo(page).locator('ion-col')).toHaveCount(0);
+    await expect(corpo(page).locator('app-lista-vazia')).toHaveText(
+      'Nenhum tutor ou pet recente e nenhum aniversário neste mês',
+    );
     await foto(page, 'dashboard-loja-vazia-recentes');
   });
 });

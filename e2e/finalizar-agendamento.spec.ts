@@ -281,3 +281,67 @@ test.describe('finish schedule, a failed booking', () => {
     expect(enviados.map((e) => e.corpo['coupon'])).toEqual(['BEMVINDO10', 'BEMVINDO10']);
   });
 });
+
+test.describe('finish schedule, a reply that never came', () => {
+  // The cut connection is logged by the browser.
+  test.use({ allowedConsole: [/ERR_CONNECTION_RESET|ERR_FAILED/] });
+  test.beforeEach(async ({ page, standIn }) => {
+    await entrarComoLoja(page, standIn);
+  });
+
+  test('a booking stored by the server whose reply is cut shows the success view, and the agenda holds it', async ({
+    page,
+    standIn,
+  }) => {
+    const enviados = gravarAgendamentos(page);
+    await page.route('**/api/company/schedules', async (rota) => {
+      if (rota.request().method() !== 'POST') return rota.fallback();
+      // The server stores the booking; its reply never reaches the app.
+      await rota.fetch();
+      await rota.abort('connectionreset');
+    });
+    const hora = await abrirFinalizar(page);
+    const cart = await carrinho(page);
+    const antes = standIn.db.schedules.length;
+    const lido = page.waitForRequest((r) =>
+      r.url().includes(`/api/company/schedules/list?start_date=${cart.dataAgendamentoFormatado}`),
+    );
+    await botao(page, 'finalizar-agendamento').click();
+    await lido;
+    await expect(folhaResultado(page).locator('.texto-resultado')).toHaveText(
+      'Agendamento efetuado com sucesso!',
+      { timeout: 10_000 },
+    );
+    expect(standIn.db.schedules.length).toBe(antes + 1);
+    await expect(toast(page, /Horário indisponível|Ops, ocorreu um erro/)).toHaveCount(0);
+    await folhaResultado(page).locator('ion-button.continuar').click();
+    await expect(page).toHaveURL(
+      new RegExp(`/agendamentos/agenda\\?data=${cart.dataAgendamento}$`),
+    );
+    const novo = page.locator(`app-agenda .slot[data-hora="${hora}"] .cartao`).last();
+    await expect(novo.locator('app-pet-resumo')).toContainText('Jade');
+    expect(enviados).toHaveLength(1);
+  });
+
+  test('a booking whose request never reached the server shows the failure view, Finish offered again', async ({
+    page,
+    standIn,
+  }) => {
+    let cortar = true;
+    await page.route('**/api/company/schedules', async (rota) => {
+      if (rota.request().method() !== 'POST' || !cortar) return rota.fallback();
+      cortar = false;
+      await rota.abort('connectionreset');
+    });
+    await abrirFinalizar(page);
+    const antes = standIn.db.schedules.length;
+    await botao(page, 'finalizar-agendamento').click();
+    await expect(folhaResultado(page).locator('.texto-resultado')).toHaveText(
+      'Ocorreu um erro no Agendamento.',
+      { timeout: 10_000 },
+    );
+    expect(standIn.db.schedules.length).toBe(antes);
+    await folhaResultado(page).locator('ion-button.continuar').click();
+    await expect(botao(page, 'finalizar-agendamento')).toBeEnabled();
+  });
+});

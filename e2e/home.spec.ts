@@ -111,7 +111,7 @@ test.describe('home', () => {
     }
   });
 
-  test('the help sheet shows the version; its messages open the support link, its chat entry the widget', async ({
+  test('the help sheet shows the version; its messages open the support link, its chat entry the widget or says it is away', async ({
     page,
     standIn,
   }) => {
@@ -146,19 +146,32 @@ test.describe('home', () => {
       `${environment.whatsappUrl}${environment.supportPhone}/?text=${encodeURIComponent(esperado)}`,
     );
 
-    // The chat entry shows the widget and opens its chat (queued while its script is away).
+    // The widget's script cannot load here: the chat entry says so, and queues nothing that
+    // could pop up later.
+    const fila = () => page.evaluate(() => (window as any).BrevoConversations.q ?? []);
+    const indisponivel = page
+      .locator('ion-toast')
+      .filter({ hasText: 'O chat de suporte não está disponível agora.' });
     await page.locator('app-home [data-tile="ajuda"]').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Chat' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-    const fila = await page.evaluate(() => (window as any).BrevoConversations.q);
-    expect(fila).toEqual([['show'], ['openChat', true]]);
+    await expect(indisponivel).toHaveCount(1);
+    expect(await fila()).toEqual([]);
+
+    // Once the widget has loaded, the chat entry shows it and opens its chat.
+    await page.evaluate(() => ((window as any).vornChatCarregado = true));
+    await page.locator('app-home [data-tile="ajuda"]').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Chat' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    expect(await fila()).toEqual([['show'], ['openChat', true]]);
+    await expect(indisponivel).toHaveCount(1);
 
     // Cancel closes the sheet and does nothing else.
     await page.locator('app-home [data-tile="ajuda"]').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     expect(await page.evaluate(() => (window as any).__links)).toHaveLength(1);
-    expect(await page.evaluate(() => (window as any).BrevoConversations.q)).toHaveLength(2);
+    expect(await fila()).toHaveLength(2);
   });
 
   test('logout asks; "Não" keeps everything, "Sim" clears the stored login and opens login as the root', async ({

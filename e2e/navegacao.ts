@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, semAnimacoes } from './fixtures';
 
 /** Starts the app (it opens home under its splash) and waits for the splash to go. */
@@ -27,4 +27,19 @@ export async function navegarNoApp(page: Page, caminho: string): Promise<void> {
     const nav = w.ng.getComponent(document.querySelector('app-root')).nav;
     return zona.run(() => nav.navigateForward(url));
   }, caminho);
+}
+
+/**
+ * Scrolls a screen's content down the way a user does (wheel turns over it) until `alvo` is
+ * drawn, then brings it into view: a long list draws only the rows near the screen.
+ */
+export async function rolarAte(page: Page, conteudo: Locator, alvo: Locator): Promise<void> {
+  const caixa = await conteudo.boundingBox();
+  if (!caixa) throw new Error('the content to scroll is not on screen');
+  await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+  for (let i = 0; i < 80 && (await alvo.count()) === 0; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(60);
+  }
+  await alvo.scrollIntoViewIfNeeded();
 }

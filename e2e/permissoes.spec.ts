@@ -187,7 +187,7 @@ test.describe('permissions screen', () => {
     await page.screenshot({ path: '/tmp/shots/permissoes-notificacoes-web.png' });
   });
 
-  test('on the web with the real plugins: requests that the browser cannot make fail quietly', async ({
+  test('on the web with the real plugins: a request the browser refuses says so, once, and the row stays refused', async ({
     page,
     standIn,
   }) => {
@@ -198,13 +198,23 @@ test.describe('permissions screen', () => {
       'Localização',
       'Câmera',
     ]);
+    // Headless, the browser grants neither: each request ends in one message.
+    const recusa = page
+      .locator('ion-toast')
+      .filter({ hasText: 'O navegador não concedeu esta permissão.' });
+    let pedidos = 0;
     for (const id of ['camera', 'localizacao']) {
       const toggle = linha(page, id).locator('ion-toggle');
-      if ((await toggle.count()) > 0) await toggle.click();
+      if ((await toggle.count()) === 0) continue;
+      await toggle.click();
+      pedidos++;
+      await expect(status(page, id)).toHaveText('Negada');
+      await expect(recusa).toHaveCount(pedidos);
     }
-    // Within one check the rows show the browser's real states again; nothing was thrown.
+    expect(pedidos).toBeGreaterThan(0);
+    // The checks that follow say nothing more; nothing was thrown.
     await page.waitForTimeout(3500);
-    await expect(status(page, 'camera')).toHaveText(/Permitida|Negada/);
+    await expect(recusa).toHaveCount(pedidos);
     await expect(page.locator('app-permissoes .titulo-grupo')).toHaveText(['Permissões']);
   });
 });

@@ -65,8 +65,10 @@ test.describe('pets list', () => {
     await expect(cards(page)).toHaveCount(0);
     await expect(page.locator('app-pets ion-infinite-scroll')).toHaveCount(0);
     await expect(page.locator('app-pets ion-searchbar')).toBeVisible();
+    await expect(page.locator('app-pets app-lista-vazia.sem-resultado')).toHaveText('Nenhum pet encontrado');
     await busca.fill('');
     await expect(cards(page)).toHaveCount(20);
+    await expect(page.locator('app-pets app-lista-vazia.sem-resultado')).toHaveCount(0);
   });
 
   test("a card shows the pet's tutors, alive badge and last update", async ({ page, standIn }) => {

@@ -22,8 +22,8 @@ const linhas = (page: Page) => tela(page).locator('ion-item.servico');
 const linha = (page: Page, nome: string) =>
   linhas(page).filter({ has: page.locator('.nome', { hasText: new RegExp(`^${nome}$`) }) });
 const interruptor = (page: Page, nome: string) => linha(page, nome).locator('ion-toggle');
-const totalPreco = (page: Page) => tela(page).locator('ion-button.total-preco');
-const totalTempo = (page: Page) => tela(page).locator('ion-button.total-tempo');
+const totalPreco = (page: Page) => tela(page).locator('.total-preco');
+const totalTempo = (page: Page) => tela(page).locator('.total-tempo');
 const seta = (page: Page) => tela(page).locator('ion-button.continuar');
 const busca = (page: Page) => tela(page).locator('ion-searchbar input');
 const vazio = (page: Page) => tela(page).locator('.vazio');
@@ -62,6 +62,11 @@ test.describe('service selection', () => {
     await expect(linha(page, 'Tosa higiênica').locator('img.selo-novo')).toHaveCount(0);
     await expect(totalPreco(page)).toHaveClass(/ion-color-medium/);
     await expect(seta(page)).toHaveAttribute('disabled', '');
+    // The totals are read, not tapped: the arrow is the footer's one button.
+    await expect(tela(page).locator('.linha-rodape').getByRole('button')).toHaveCount(1);
+    for (const total of [totalPreco(page), totalTempo(page)]) {
+      await expect(total).toHaveCSS('cursor', 'default');
+    }
 
     await ligar(interruptor(page, 'Banho'));
     await expect(totalPreco(page)).toHaveText(/R\$\s40,00/);
@@ -100,6 +105,16 @@ test.describe('service selection', () => {
 
     await irParaAba(page, 'servicos');
     await expect(interruptor(page, 'Banho')).toHaveClass(/toggle-checked/);
+  });
+
+  test('a tab left and shown again is the one built before, not a new one', async ({ page }) => {
+    await linha(page, 'Banho').evaluate((e) => ((e as unknown as { marca: number }).marca = 1));
+    await irParaAba(page, 'complementos');
+    await expect(linha(page, 'Hidratação')).toBeVisible();
+    await irParaAba(page, 'servicos');
+    expect(
+      await linha(page, 'Banho').evaluate((e) => (e as unknown as { marca?: number }).marca),
+    ).toBe(1);
   });
 
   test('only checklist items on: totals zero, the price button medium, the arrow disabled', async ({
@@ -195,6 +210,12 @@ test.describe('service selection', () => {
     await expect(folha.locator('.descricao b')).toHaveText('Banho completo');
     await expect(folha.locator('.descricao script')).toHaveCount(0);
     await expect(folha.locator('.descricao [onerror]')).toHaveCount(0);
+    // The description's image is one the stand-in serves: it loads, no broken-image icon.
+    const imagem = folha.locator('.descricao img');
+    await expect(imagem).toHaveAttribute('alt', 'Banho');
+    await expect
+      .poll(() => imagem.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : 0)))
+      .toBeGreaterThan(0);
     await expect(folha.locator('.nota')).toHaveText('Traga a coleira do pet.');
     await expect(folha.locator('img.selo-novo')).toBeVisible();
     await expect(folha.locator('img.foto')).toHaveCount(0);

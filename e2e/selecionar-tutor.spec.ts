@@ -26,7 +26,13 @@ test.describe('tutor picker in its host', () => {
 
   test('searches the new tutors by e-mail and chooses one', async ({ page }) => {
     await picker(page).locator('.aba-novos').click();
-    await expect(picker(page).locator('.nenhum')).toHaveText('Nenhum tutor encontrado');
+    const nenhum = picker(page).locator('.nenhum');
+    await expect(nenhum).toHaveText('Nenhum tutor encontrado');
+    // In the middle of the list's width, not against its left edge.
+    const caixa = (await nenhum.boundingBox())!;
+    const conteudo = (await picker(page).locator('ion-content').boundingBox())!;
+    await expect(nenhum).toHaveCSS('text-align', 'center');
+    expect(Math.abs(caixa.x + caixa.width / 2 - (conteudo.x + conteudo.width / 2))).toBeLessThan(2);
     const pedido = page.waitForRequest((r) =>
       r.url().includes('/api/company/schedule/searchTutor'),
     );

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
+import type { Company, User } from '../server/rows';
 
 /** Key under which the web key-value store keeps a key of the app (values are JSON). */
 export const chaveWeb = (key: string) => `CapacitorStorage.${key}`;
@@ -7,7 +8,7 @@ export const chaveWeb = (key: string) => `CapacitorStorage.${key}`;
 export interface SessaoDemo {
   token: string;
   tenant: number;
-  usuario: Record<string, unknown>;
+  usuario: User;
 }
 
 /**
@@ -25,7 +26,7 @@ export async function entrarComoLoja(
   const usuario = db.users.find((u) => u['email'] === email);
   if (!usuario) throw new Error(`no demo user ${email}`);
   const tenant = options.tenant ?? db.storesOf(usuario['id'])[0];
-  const loja = db.companies.find((c) => c['id'] === tenant) ?? {};
+  const loja: Partial<Company> = db.companies.find((c) => c['id'] === tenant) ?? {};
   const token = db.issueToken(usuario['id']);
   const lojista = {
     id: loja['id'],

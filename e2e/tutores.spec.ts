@@ -46,9 +46,26 @@ test.describe('tutors list', () => {
     await busca.fill('ninguém por aqui');
     await expect(page.locator('app-tutores app-tutor-card')).toHaveCount(0);
     await expect(page.locator('app-tutores ion-skeleton-text')).toHaveCount(0);
+    // An answer with no tutor says so, in the middle of the screen under the search.
+    const vazia = page.locator('app-tutores app-lista-vazia.sem-resultado');
+    await expect(vazia).toHaveText('Nenhum tutor encontrado');
+    await expect(vazia).toHaveCSS('text-align', 'center');
 
     await busca.fill('');
     await expect(page.locator('app-tutores app-tutor-card')).toHaveCount(20);
+    await expect(vazia).toHaveCount(0);
+  });
+
+  test("a tutor without pets says so in the card's pets section", async ({ page }) => {
+    await abrirLista(page);
+    await page.locator('app-tutores ion-searchbar input').fill('Zé &');
+    const ze = card(page, 'Zé & Filhos #2');
+    await expect(page.locator('app-tutores app-tutor-card')).toHaveCount(1);
+    await ze.locator('ion-accordion ion-item').click();
+    await expect(ze.locator('.lista-pets app-lista-vazia')).toHaveText(
+      'Nenhum pet cadastrado para este tutor',
+    );
+    await expect(ze.locator('app-pet-resumo')).toHaveCount(0);
   });
 
   test('opens the pets of a tutor and the messaging link', async ({ page }) => {
@@ -174,6 +191,9 @@ test.describe('tutors list', () => {
       await expect(toast(page, MENSAGEM_ERRO_PADRAO).first()).toBeVisible();
       await expect(toast(page, /Http failure|Unknown Error/)).toHaveCount(0);
       await expect(page.locator('app-tutores app-tutor-card')).toHaveCount(0);
+      // A list that could not be read is not an empty one: the toast speaks, not the list.
+      await expect(page.locator('app-tutores ion-skeleton-text')).toHaveCount(0);
+      await expect(page.locator('app-tutores app-lista-vazia.sem-resultado')).toHaveCount(0);
       await foto(page, 'tutores-sem-servidor');
     });
   });

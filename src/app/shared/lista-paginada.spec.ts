@@ -64,6 +64,22 @@ describe('ListaPaginada', () => {
     },
   );
 
+  it('says it is empty only once a read answered with no record, not while loading or after a failure', () => {
+    const { lista, responder } = montar(false);
+    lista.abrir();
+    vi.advanceTimersByTime(0);
+    expect(lista.vazia).toBe(false); // loading
+    responder(0, null);
+    expect([lista.loading, lista.vazia]).toEqual([false, false]); // failed: the toast speaks
+    lista.pesquisar('ninguém');
+    responder(1, []);
+    expect(lista.vazia).toBe(true);
+    lista.pesquisar('rex');
+    expect(lista.vazia).toBe(false);
+    responder(2, itens(1, 3));
+    expect(lista.vazia).toBe(false);
+  });
+
   it('once destroyed, starts no read, releases no scroll, runs no search, hears no signal', () => {
     const proprio = new BehaviorSubject<boolean | null>(null);
     const outro = new BehaviorSubject<boolean | null>(null);

@@ -6,11 +6,12 @@ import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
 import star from 'ionicons-svg/star.svg';
 import starOutline from 'ionicons-svg/star-outline.svg';
 import warning from 'ionicons-svg/warning.svg';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
+import { corDoTextoSobre } from '../../shared/cor-texto';
 import { registrarIcones } from '../../shared/icones';
 import { caminhoComId } from '../cartoes/caminho-com-id';
-import { fotoOuPadrao } from '../cartoes/foto-padrao';
 import type { ResumoAgendamento } from '../models/resumo-agendamento';
-import { estrelas, marcaPagamento, petComRaca, valorReal } from './marcas-agendamento';
+import { estrelas, marcaPagamento, petComRaca, valorEmReais } from './marcas-agendamento';
 
 /**
  * One schedule of the schedule summary: number, day and time with its status, the pet and
@@ -20,7 +21,7 @@ import { estrelas, marcaPagamento, petComRaca, valorReal } from './marcas-agenda
 @Component({
   selector: 'app-dashboard-agendamento',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe],
+  imports: [AvatarComponent, IonIcon, TranslatePipe],
   templateUrl: './dashboard-agendamento.component.html',
   styleUrl: './dashboard-agendamento.component.scss',
 })
@@ -29,11 +30,13 @@ export class DashboardAgendamentoComponent {
 
   readonly agendamento = input.required<ResumoAgendamento>();
 
-  protected readonly foto = computed(() => fotoOuPadrao(this.agendamento().petPhoto));
   protected readonly pet = computed(() => petComRaca(this.agendamento()));
-  protected readonly real = computed(() => valorReal(this.agendamento().real));
+  protected readonly estimado = computed(() => valorEmReais(this.agendamento().estimated));
+  protected readonly real = computed(() => valorEmReais(this.agendamento().real));
   protected readonly pagamento = computed(() => marcaPagamento(this.agendamento().paymentStatusId));
   protected readonly estrelas = computed(() => estrelas(this.agendamento().scheduleScore));
+  /** The status's text colour, readable on the status's own colour. */
+  protected readonly corStatus = computed(() => corDoTextoSobre(this.agendamento().status.color));
 
   constructor() {
     registrarIcones({ checkmarkCircle, warning, star, starOutline });

@@ -7,12 +7,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import list from 'ionicons-svg/list.svg';
 import { AlertaService } from '../../services/alerta.service';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import { registrarIcones } from '../../shared/icones';
 import { SeloCartaoComponent } from '../cartoes/selo-cartao/selo-cartao.component';
+import { ValorCartaoPipe } from '../cartoes/valor-cartao.pipe';
 import type { DashboardFaturamento } from '../models/dashboard-faturamento';
 
 /** The list screen that each counter card's "see more" opens; the others have none yet. */
@@ -39,6 +40,7 @@ const DESC_VISITAS = 'DASHBOARD.WAS_VISITED';
     IonList,
     IonPopover,
     TranslatePipe,
+    ValorCartaoPipe,
     IconeSolidoComponent,
     SeloCartaoComponent,
   ],
@@ -46,6 +48,8 @@ const DESC_VISITAS = 'DASHBOARD.WAS_VISITED';
   styleUrl: './faturamento-ver-mais.component.scss',
 })
 export class FaturamentoVerMaisComponent {
+  /** The language in force: the figure is written in its form. */
+  protected readonly idioma = inject(TranslateService).currentLang;
   private readonly nav = inject(NavController);
   private readonly alertas = inject(AlertaService);
 

@@ -13,6 +13,7 @@ import pencilOutline from 'ionicons-svg/pencil-outline.svg';
 import trashOutline from 'ionicons-svg/trash-outline.svg';
 import { Pet } from '../../services/models/pet';
 import { AcoesDaLista } from '../../shared/acoes-da-lista';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { registrarIcones } from '../../shared/icones';
 import type { PetCardComponent } from '../pet-card/pet-card.component';
 
@@ -28,6 +29,7 @@ export function especieRaca(pet: Pet | null | undefined): string {
 @Component({
   selector: 'app-acoes-pet',
   imports: [
+    AvatarComponent,
     IonButton,
     IonContent,
     IonIcon,

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import chevronForwardOutline from 'ionicons-svg/chevron-forward-outline.svg';
 import { registrarIcones } from '../../shared/icones';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 /** What the picker reads of a breed. */
 export interface RacaOpcao {
@@ -38,6 +39,7 @@ export function filtrarRacas<T extends RacaOpcao>(
 @Component({
   selector: 'app-selecionar-raca',
   imports: [
+    ListaVaziaComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

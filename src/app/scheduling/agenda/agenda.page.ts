@@ -1,7 +1,9 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { SlicePipe } from '@angular/common';
+import { Component, DestroyRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { faBagShopping } from '@fortawesome/free-solid-svg-icons';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +18,8 @@ import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -25,6 +29,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import add from 'ionicons-svg/add.svg';
 import arrowBackOutline from 'ionicons-svg/arrow-back-outline.svg';
 import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
+import cloudOfflineOutline from 'ionicons-svg/cloud-offline-outline.svg';
 import list from 'ionicons-svg/list.svg';
 import settings from 'ionicons-svg/settings.svg';
 import warning from 'ionicons-svg/warning.svg';
@@ -38,6 +43,9 @@ import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.com
 import type { Agendamento } from '../../services/models/agendamento';
 import type { HorarioAgenda } from '../models/horario-agenda';
 import { AgendamentoService } from '../services/agendamento.service';
+import { JanelaDeRolagem } from '../../shared/janela-de-rolagem';
+import { JanelaDirective } from '../../shared/janela.directive';
+import { voltarNaPilha } from '../voltar-na-pilha';
 import {
   MESES,
   anosDoPicker,
@@ -45,6 +53,7 @@ import {
   diaDe,
   diasDoMes,
   type DiaAgenda,
+  type DiaMostrado,
   type MesAgenda,
 } from './agenda-datas';
 import {
@@ -82,6 +91,8 @@ export const ATRASO_NOVO_AGENDAMENTO_MS = 100;
     IonPickerColumn,
     IonPickerColumnOption,
     IonPopover,
+    IonRefresher,
+    IonRefresherContent,
     IonSegment,
     IonSegmentButton,
     IonSkeletonText,
@@ -89,6 +100,8 @@ export const ATRASO_NOVO_AGENDAMENTO_MS = 100;
     LojistaHeaderComponent,
     PetResumoComponent,
     IconeSolidoComponent,
+    SlicePipe,
+    JanelaDirective,
   ],
   templateUrl: './agenda.page.html',
   styleUrl: './agenda.page.scss',
@@ -100,6 +113,12 @@ export class AgendaPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** The cards of a busy day are drawn only near the screen (a usual day's fit in its margins). */
+  readonly janela = new JanelaDeRolagem(inject(Injector), {
+    alturaEstimada: 150,
+    folgaTelas: { minimo: 1.5, maximo: 3 },
+  });
+
   diaSelecionado = '';
   mesSelecionado = '';
   anoSelecionado = '';
@@ -108,8 +127,12 @@ export class AgendaPage implements OnInit, OnDestroy {
   readonly meses: readonly MesAgenda[] = MESES;
   anos: string[] = [];
   horarios: HorarioAgenda[] = [];
+  /** The cards each slot shows (cancelled and rescheduled ones only while asked for). */
+  cartoesVisiveis: Agendamento[][] = [];
   mostrarCanceladas = false;
   loading = true;
+  /** The day shown could not be loaded and no list of it is held: the failure view, with a retry. */
+  falhaCarga = false;
   lojistaSelecionado: Lojista | null = null;
 
   popoverAberto = false;
@@ -134,13 +157,23 @@ export class AgendaPage implements OnInit, OnDestroy {
   readonly imagemCategoria = imagemCategoria;
 
   constructor() {
-    registrarIcones({ add, arrowBackOutline, checkmarkCircle, list, settings, warning });
+    registrarIcones({
+      add,
+      arrowBackOutline,
+      checkmarkCircle,
+      cloudOfflineOutline,
+      list,
+      settings,
+      warning,
+    });
   }
 
   ngOnInit(): void {
     const hoje = new Date();
     const data = this.route.snapshot.queryParamMap.get('data');
     this.abertaComData = data !== null;
+    // A booking's day handed over is this creation's own `data`.
+    this.agendamentoService.diaAgendado$.next(null);
     const inicio = diaDaQuery(data) ?? diaDe(hoje);
     this.diaSelecionado = inicio.dia;
     this.mesSelecionado = inicio.mes;
@@ -169,6 +202,36 @@ export class AgendaPage implements OnInit, OnDestroy {
     if (this.timerNovo) clearTimeout(this.timerNovo);
   }
 
+  /**
+   * Every later arrival: after a booking (its day handed over, the route carrying `data`) the
+   * agenda kept on the stack shows and loads that day, and its back then makes home the root.
+   * A return from a screen it opened keeps the day it showed.
+   */
+  ionViewWillEnter(): void {
+    const agendado = this.agendamentoService.diaAgendado$.value;
+    if (agendado === null) return;
+    this.agendamentoService.diaAgendado$.next(null);
+    const data = this.route.snapshot.queryParamMap.get('data');
+    const dia = diaDaQuery(data) ?? diaDaQuery(agendado);
+    this.abertaComData = true;
+    if (dia) this.mostrarDia(dia);
+  }
+
+  /** Shows a day (placeholders while it is another one) and loads it. */
+  private mostrarDia(dia: DiaMostrado): void {
+    const outroDia =
+      dia.dia !== this.diaSelecionado ||
+      dia.mes !== this.mesSelecionado ||
+      dia.ano !== this.anoSelecionado;
+    if (outroDia) this.loading = true;
+    const outroMes = dia.mes !== this.mesSelecionado || dia.ano !== this.anoSelecionado;
+    this.diaSelecionado = dia.dia;
+    this.mesSelecionado = dia.mes;
+    this.anoSelecionado = dia.ano;
+    if (outroMes) this.mesMostradoMudou();
+    this.getAgendamentos();
+  }
+
   /** The day shown as the day list takes it. */
   get diaMostrado(): string {
     return `${this.diaSelecionado}/${this.mesSelecionado}/${this.anoSelecionado}`;
@@ -177,22 +240,42 @@ export class AgendaPage implements OnInit, OnDestroy {
   /**
    * Loads the day shown. Only the answer for the day shown when it arrives is taken (an
    * earlier day's late answer is dropped). A failure keeps the list when it already shows
-   * that day; for any other day the list is emptied, so no other day's slots stay under
-   * this day's strip.
+   * that day; for any other day no other day's slots stay under this day's strip: the list
+   * says the day could not be loaded (never that it is free) and offers to try again.
+   * `terminou` runs once the answer has come, taken or not.
    */
-  getAgendamentos(): void {
+  getAgendamentos(terminou?: () => void): void {
     const dia = this.diaMostrado;
-    this.agendamentoService.getAgendamentosPorData(dia).subscribe((horarios) => {
-      if (dia !== this.diaMostrado) return;
-      if (horarios) {
-        this.horarios = horarios;
-        this.diaListado = dia;
-      } else if (this.diaListado !== dia) {
-        this.horarios = [];
-        this.diaListado = dia;
-      }
-      this.loading = false;
+    this.agendamentoService.getAgendamentosPorData(dia).subscribe({
+      next: (horarios) => {
+        if (dia !== this.diaMostrado) return;
+        if (horarios) {
+          this.horarios = horarios;
+          this.diaListado = dia;
+          this.falhaCarga = false;
+        } else if (this.diaListado !== dia) {
+          this.horarios = [];
+          this.diaListado = null;
+          this.falhaCarga = true;
+        }
+        this.cartoesMudaram();
+        this.loading = false;
+      },
+      complete: () => terminou?.(),
+      error: () => terminou?.(),
     });
+  }
+
+  /** The failure view's button: the day shown again, with the placeholders. */
+  tentarDeNovo(): void {
+    this.loading = true;
+    this.getAgendamentos();
+  }
+
+  /** Pull-to-refresh: the day shown again in place; the control closes with the answer. */
+  puxouParaAtualizar(evento: Event): void {
+    const refresher = (evento as RefresherCustomEvent).target;
+    this.getAgendamentos(() => void refresher?.complete());
   }
 
   /** The month label and the strip follow the month shown. */
@@ -264,6 +347,15 @@ export class AgendaPage implements OnInit, OnDestroy {
   mostrarEsconderCanceladas(): void {
     this.mostrarCanceladas = !this.mostrarCanceladas;
     this.popoverAberto = false;
+    this.cartoesMudaram();
+  }
+
+  /** The cards shown per slot, handed to the window that draws those near the screen. */
+  private cartoesMudaram(): void {
+    this.cartoesVisiveis = this.horarios.map((h) => h.agendamentos.filter((a) => this.visivel(a)));
+    this.janela.definirGrupos(
+      this.cartoesVisiveis.map((cartoes) => cartoes.map((a) => String(a.id))),
+    );
   }
 
   /** Closes the popover; the new-schedule screen opens once it has gone. */
@@ -283,9 +375,10 @@ export class AgendaPage implements OnInit, OnDestroy {
     );
   }
 
+  /** Opened with a day (after a booking): home as the root; else the screen it was opened from. */
   voltar(): void {
     if (this.abertaComData) void this.nav.navigateRoot('/home');
-    else void this.nav.back();
+    else void voltarNaPilha(this.nav);
   }
 
   visivel(agendamento: Agendamento): boolean {

@@ -10,10 +10,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { TranslateService } from '@ngx-translate/core';
 import pencil from 'ionicons-svg/pencil.svg';
 import { Subscription, finalize, firstValueFrom, take } from 'rxjs';
@@ -35,8 +35,10 @@ import type { Pet, PetCoat, PetCoatType, PetSize, PetTemper } from '../../servic
 import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/models/pet-config';
 import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
+import { NumeroPipe } from '../../shared/numero.pipe';
 import { TutorService } from '../../services/tutor.service';
 import { AgendamentosPageModule } from '../agendamentos.module';
+import { limparEstadoAgendamento } from '../estado-agendamento';
 import type { Agendamento } from '../../services/models/agendamento';
 import type { BuscaServicos } from '../models/busca-servicos';
 import { AgendamentoService } from '../services/agendamento.service';
@@ -57,7 +59,6 @@ const ESPERA_SELECAO_MS = 200;
 @Component({
   selector: 'app-criar-agendamento',
   imports: [
-    IonSelect,
     IonBackButton,
     IonButtons,
     IonFooter,
@@ -66,10 +67,12 @@ const ESPERA_SELECAO_MS = 200;
     IonItem,
     IonList,
     IonModal,
+    IonSelect,
     IonSelectOption,
     IonTitle,
     IonToolbar,
     AgendamentosPageModule,
+    NumeroPipe,
     PickerPesoComponent,
   ],
   templateUrl: './criar-agendamento.page.html',
@@ -83,6 +86,8 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   private readonly agendamentoService = inject(AgendamentoService);
   private readonly loading = inject(LoadingService);
   private readonly translate = inject(TranslateService);
+  /** The language in force: the weight is written in its form. */
+  protected readonly idioma = this.translate.currentLang;
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -171,10 +176,7 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((lojista) => (this.lojistaSelecionado = lojista ?? null));
 
-    this.appState.setAgendamentoServicos(null);
-    this.appState.setPetSelecionado(null);
-    this.appState.setTutorSelecionado(null);
-    this.agendamentoService.setCarrinhoAgendamento(null);
+    limparEstadoAgendamento(this.appState, this.agendamentoService);
 
     this.seguirConfig();
 

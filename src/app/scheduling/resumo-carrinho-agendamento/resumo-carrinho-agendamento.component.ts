@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import timeOutline from 'ionicons-svg/time-outline.svg';
 import walletOutline from 'ionicons-svg/wallet-outline.svg';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { registrarIcones } from '../../shared/icones';
 import { formatarReais } from '../../shared/moeda';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
@@ -18,7 +19,15 @@ import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
  */
 @Component({
   selector: 'app-resumo-carrinho-agendamento',
-  imports: [IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonIcon, IonThumbnail],
+  imports: [
+    AvatarComponent,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonThumbnail,
+  ],
   templateUrl: './resumo-carrinho-agendamento.component.html',
   styleUrl: './resumo-carrinho-agendamento.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

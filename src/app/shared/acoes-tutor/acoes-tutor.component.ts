@@ -12,6 +12,7 @@ import pencilOutline from 'ionicons-svg/pencil-outline.svg';
 import trashOutline from 'ionicons-svg/trash-outline.svg';
 import { User } from '../../services/models/user';
 import { AcoesDaLista } from '../acoes-da-lista';
+import { AvatarComponent } from '../avatar/avatar.component';
 import { registrarIcones } from '../icones';
 import type { TutorCardComponent } from '../tutor-card/tutor-card.component';
 
@@ -22,6 +23,7 @@ import type { TutorCardComponent } from '../tutor-card/tutor-card.component';
 @Component({
   selector: 'app-acoes-tutor',
   imports: [
+    AvatarComponent,
     IonButton,
     IonContent,
     IonIcon,

@@ -19,6 +19,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { User } from '../../services/models/user';
 import { ListaPaginada } from '../lista-paginada';
+import { ListaVaziaComponent } from '../lista-vazia/lista-vazia.component';
 import { UmPorVez } from '../um-por-vez';
 import { TutorService } from '../../services/tutor.service';
 import { TELA_CADASTRO_TUTOR } from './tela-cadastro-tutor';
@@ -32,6 +33,7 @@ const ESPERA_DIGITACAO_MS = 600;
 @Component({
   selector: 'app-selecionar-tutor',
   imports: [
+    ListaVaziaComponent,
     FormsModule,
     IonButton,
     IonButtons,

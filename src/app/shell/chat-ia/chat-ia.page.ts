@@ -1,6 +1,8 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import createOutline from 'ionicons-svg/create-outline.svg';
 import send from 'ionicons-svg/send.svg';
 import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
+import { PlatformAdapter } from '../../platform/platform.adapter';
 import { registrarIcones } from '../../shared/icones';
 
 /** One message of the conversation. */
@@ -48,6 +51,8 @@ export const ATRASO_ROLAGEM_MS = 100;
     IonFooter,
     IonInput,
     IonButton,
+    IonButtons,
+    IonBackButton,
     IonIcon,
   ],
   templateUrl: './chat-ia.page.html',
@@ -56,6 +61,8 @@ export const ATRASO_ROLAGEM_MS = 100;
 export class ChatIaPage implements AfterViewInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
 
+  /** On the web the header carries a back button. */
+  readonly naWeb = inject(PlatformAdapter).is('web');
   mensagens: MensagemIa[] = CONVERSA_INICIAL.map((m) => ({ ...m }));
   novaMensagem = '';
 

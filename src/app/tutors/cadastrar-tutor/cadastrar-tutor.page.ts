@@ -10,10 +10,12 @@ import {
 import { AbstractControl, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -67,10 +69,12 @@ const TIPOS = [
   imports: [
     IonButton,
     IonButtons,
+    IonCol,
     IonContent,
     IonFooter,
     IonHeader,
     IonIcon,
+    IonRow,
     IonSelect,
     IonSelectOption,
     IonTitle,

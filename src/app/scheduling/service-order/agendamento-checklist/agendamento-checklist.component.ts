@@ -11,6 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import add from 'ionicons-svg/add.svg';
+import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { registrarIcones } from '../../../shared/icones';
 import { formatarReais } from '../../../shared/moeda';
 import type { Agendamento } from '../../../services/models/agendamento';
@@ -25,7 +26,7 @@ import { AdicaoServico } from '../adicao-servico';
  */
 @Component({
   selector: 'app-agendamento-checklist',
-  imports: [IonSearchbar, IonIcon, TranslatePipe],
+  imports: [AvatarComponent, IonSearchbar, IonIcon, TranslatePipe],
   templateUrl: './agendamento-checklist.component.html',
   styleUrl: './agendamento-checklist.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -574,10 +574,20 @@ describe('AgendamentoDetalhePage', () => {
     it('goes back and closes a modal only when one is open', async () => {
       const tela = criar();
       await tela.dismiss();
-      expect(nav.chamadas).toEqual([['back', '', undefined]]);
+      expect(nav.chamadas).toEqual([['pop', '', undefined]]);
       modalAberto = { dismiss: vi.fn(async () => true) };
       await tela.dismiss();
       expect(modalAberto.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('returns to the screen below on the stack, home as the root when none is', async () => {
+      const tela = criar();
+      nav.podeVoltar = false;
+      await tela.dismiss();
+      expect(nav.chamadas).toEqual([
+        ['pop', '', undefined],
+        ['root', '/home', undefined],
+      ]);
     });
   });
 

@@ -92,6 +92,7 @@ import { ServicoAcaoComponent } from '../servico-acao/servico-acao.component';
 import { CampoMoedaComponent } from '../../campo-moeda/campo-moeda.component';
 import type { OpcoesCampoMoeda } from '../../campo-moeda/valor-moeda';
 import { TipoDesconto } from '../../models/codigos-pagamento';
+import { voltarNaPilha } from '../../voltar-na-pilha';
 
 /** Keys of the three item sections, in screen order. */
 export type SecaoItens = 'checkin' | 'servico' | 'finalizacao';
@@ -428,10 +429,13 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
     return this.recarregarComItemAdicionado(adicionado);
   }
 
-  /** The header's back arrow: leaves the screen and closes a modal left open, if any. */
+  /**
+   * The header's back arrow: back to the screen the order was opened from, and closes a modal
+   * left open, if any.
+   */
   async dismiss(): Promise<void> {
     this.descarregarCampos();
-    void this.nav.back();
+    void voltarNaPilha(this.nav);
     const topo = await this.modais.getTop();
     if (topo) await topo.dismiss();
   }

@@ -89,7 +89,7 @@ describe('AgendamentoPacoteComponent', () => {
       ['01h30m - Banho', '1 de 4 utilizados'],
       ['Serviço 2', '0 de 2 utilizados'],
     ]);
-    expect(linhas[0].querySelector('img.foto')?.getAttribute('src')).toBe('https://img.test/1.png');
+    expect(linhas[0].querySelector('.foto img')?.getAttribute('src')).toBe('https://img.test/1.png');
   });
 
   it.each<[string, unknown, unknown, boolean, 'checkmark' | 'add' | 'nothing']>([

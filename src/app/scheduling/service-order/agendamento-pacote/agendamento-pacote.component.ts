@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import add from 'ionicons-svg/add.svg';
 import checkmark from 'ionicons-svg/checkmark.svg';
+import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import type { Agendamento } from '../../../services/models/agendamento';
 import { registrarIcones } from '../../../shared/icones';
 import type { PacoteComprado } from '../../models/pacote-comprado';
@@ -24,7 +25,7 @@ function contagem(valor: unknown): number | null {
  */
 @Component({
   selector: 'app-agendamento-pacote',
-  imports: [IonIcon, TranslatePipe],
+  imports: [AvatarComponent, IonIcon, TranslatePipe],
   templateUrl: './agendamento-pacote.component.html',
   styleUrl: './agendamento-pacote.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dayFromToday } from '../data/agendamentos';
-import type { Row } from '../db';
-import { testServer, type TestServer } from '../test-server';
+import { dayFromToday } from '../../data/agendamentos';
+import { testServer, type Row, type TestServer } from '../../test-server';
 
 /*
  * Paying and refunding the payment groups of an order (PUT company/schedules/paymentStatus).
@@ -20,6 +19,10 @@ afterEach(async () => {
 });
 
 const pay = (body: Row) => s.call('PUT', 'company/schedules/paymentStatus', { body });
+const show = async (id: number | string, tenant = 1) =>
+  s.call('GET', `company/schedules/show?schedule_id=${id}`, { tenant });
+const order = async (id: number) => (await show(id)).body.data as Row;
+const put = (url: string, body: unknown) => s.call('PUT', url, { body });
 const schedule = async (id: number) =>
   (await s.call('GET', `company/schedules/show?schedule_id=${id}`, { tenant: 1 })).body.data[
     'schedule'
@@ -232,5 +235,94 @@ describe('payment types', () => {
     } else {
       expect(res.body.data.success).toBe(true);
     }
+  });
+});
+
+describe('payments and discounts', () => {
+  const pay = (body: Row) => put('company/schedules/paymentStatus', body);
+  const storePayment = (extra: Row) => ({
+    form_of_payment_id: 1,
+    payment_type_id: 2,
+    group_pay_id: null,
+    schedule_id: 502,
+    paymentStatus: 2,
+    discount_type_id: null,
+    value_discount: null,
+    ...extra,
+  });
+
+  it('pays and refunds a schedule without payment groups', async () => {
+    expect((await pay(storePayment({ payment_type_id: 4 }))).body.data.success).toBe(true);
+    expect((await order(502))['schedule']['payment_status_id']).toBe(2);
+    const twice = await pay(storePayment({ payment_type_id: 4 }));
+    expect(twice.body.data).toEqual({
+      success: false,
+      message: 'Este pagamento já foi realizado.',
+    });
+    const refund = await pay({
+      refund_payment_type_id: 4,
+      group_pay_id: null,
+      schedule_id: 502,
+      paymentStatus: 1,
+      discount_type_id: null,
+      value_discount: null,
+    });
+    expect(refund.body.data.success).toBe(true);
+    expect((await order(502))['schedule']['payment_status_id']).toBe(1);
+  });
+
+  it('refunds one payment group, leaving the schedule pending until it is paid again', async () => {
+    const refund = await pay({
+      refund_payment_type_id: 6,
+      group_pay_id: 5062,
+      schedule_id: 506,
+      paymentStatus: 1,
+      discount_type_id: '1',
+      value_discount: 0,
+    });
+    expect(refund.body.data.success).toBe(true);
+    let s506 = (await order(506))['schedule'];
+    expect([
+      s506['payment_status_id'],
+      s506['group_pays'].map((g: Row) => g['payment_statuses_id']),
+    ]).toEqual([1, [2, 1]]);
+    const card = await pay(
+      storePayment({
+        form_of_payment_id: 2,
+        payment_type_id: 1,
+        group_pay_id: 5062,
+        schedule_id: 506,
+        card_id: 999,
+      }),
+    );
+    expect(card.body.data.success).toBe(false);
+    const again = await pay(
+      storePayment({ payment_type_id: 3, group_pay_id: 5062, schedule_id: 506 }),
+    );
+    expect(again.body.data.success).toBe(true);
+    s506 = (await order(506))['schedule'];
+    expect([s506['payment_status_id'], s506['group_pays'][1]['payment_type_id']]).toEqual([2, 3]);
+  });
+
+  it.each<[string, Row, number, string]>([
+    ['a group of a schedule paid without groups', storePayment({ group_pay_id: 5061 }), 404, ''],
+    [
+      'no group for a schedule paid by groups',
+      storePayment({ schedule_id: 506 }),
+      422,
+      'group_pay_id',
+    ],
+    ['a payment without its type', storePayment({ payment_type_id: null }), 422, 'payment_type_id'],
+    ['a status that is neither 1 nor 2', storePayment({ paymentStatus: 3 }), 422, 'paymentStatus'],
+    ['an unknown schedule', storePayment({ schedule_id: 999 }), 404, ''],
+  ])('refuses %s', async (_case, body, status, field) => {
+    const res = await pay(body);
+    expect(res.status).toBe(status);
+    if (field) expect(Object.keys(res.body.errors)).toEqual([field]);
+  });
+
+  it('declines to take payments for a cancelled schedule', async () => {
+    const res = await pay(storePayment({ schedule_id: 505 }));
+    expect([res.status, res.body.data.success]).toEqual([200, false]);
   });
 });

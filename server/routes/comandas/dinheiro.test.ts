@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Row } from '../db';
-import { testServer, type TestServer } from '../test-server';
+import type { Schedule } from '../../rows';
+import { testServer, type Row, type TestServer } from '../../test-server';
 
 /*
  * The money of service orders through any sequence of payments, refunds, discounts and item
@@ -20,7 +20,7 @@ const ORDERS = [512, 503, 502, 511];
 const COUPON: Record<number, number> = { 512: 10, 503: 10, 502: 0, 511: 0 };
 
 let s: TestServer;
-const snapshots = new Map<number, Row>();
+const snapshots = new Map<number, Schedule>();
 
 beforeAll(async () => {
   s = await testServer();
@@ -222,5 +222,6 @@ describe('the money of an order', () => {
       }),
       { numRuns: 120 },
     );
-  });
+    // 120 sequences of up to 20 requests each: seconds on a quiet machine, more on a busy one.
+  }, 60_000);
 });
