@@ -198,7 +198,8 @@ test.describe('permissions screen', () => {
       'Localização',
       'Câmera',
     ]);
-    // Headless, the browser grants neither: each request ends in one message.
+    // Headless, the browser grants neither: each request ends in one message (closed before
+    // the next request, since the same words are not shown twice while on screen).
     const recusa = page
       .locator('ion-toast')
       .filter({ hasText: 'O navegador não concedeu esta permissão.' });
@@ -209,12 +210,14 @@ test.describe('permissions screen', () => {
       await toggle.click();
       pedidos++;
       await expect(status(page, id)).toHaveText('Negada');
-      await expect(recusa).toHaveCount(pedidos);
+      await expect(recusa).toHaveCount(1);
+      await recusa.getByRole('button').click();
+      await expect(recusa).toHaveCount(0);
     }
     expect(pedidos).toBeGreaterThan(0);
     // The checks that follow say nothing more; nothing was thrown.
     await page.waitForTimeout(3500);
-    await expect(recusa).toHaveCount(pedidos);
+    await expect(recusa).toHaveCount(0);
     await expect(page.locator('app-permissoes .titulo-grupo')).toHaveText(['Permissões']);
   });
 });
