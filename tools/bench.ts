@@ -37,7 +37,7 @@ import {
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { entrarComoLoja } from '../e2e/session';
+import { entrarComoLoja } from '../e2e/support/session';
 import { buildServer, type StandIn } from '../server/app';
 import { environment as producao } from '../src/environments/environment.prod';
 import {
