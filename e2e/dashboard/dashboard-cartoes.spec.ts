@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { entrarComoLoja } from '../support/session';
-import { aberto, abrirHome, foto, irPara, toast } from '../support/tutores-comum';
+import { abrirHome, irPara } from '../support/navegacao';
+import { aberto, foto, toast } from '../support/tela';
 
 const host = (page: Page) => page.locator('app-cartoes-teste');
 const cartao = (page: Page, id: number) => host(page).locator(`ion-col[data-cartao="${id}"]`);
@@ -207,7 +208,7 @@ test.describe('a period read that fails', () => {
     await aberto(page, 'ion-popover.select-popover-dashboard')
       .locator('ion-radio', { hasText: '30 dias' })
       .click();
-    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(toast(page)).toBeVisible();
     await expect(cartao(page, 3).locator('ion-select .select-text')).toHaveText(`Hoje - ${ano}`);
     await expect(cartao(page, 3).locator('.valor')).toHaveText('R$ 99.5');
   });

@@ -2,7 +2,8 @@ import type { Page, Route } from '@playwright/test';
 import { SPECIES_SHARE, round2 } from '../../server/data/dashboard';
 import { expect, test } from '../support/fixtures';
 import { entrarComoLoja } from '../support/session';
-import { aberto, abrirHome, foto } from '../support/tutores-comum';
+import { abrirHome } from '../support/navegacao';
+import { aberto, foto } from '../support/tela';
 
 const tela = (page: Page) => page.locator('app-dashboard');
 const corpo = (page: Page) => tela(page).locator('ion-grid.corpo');

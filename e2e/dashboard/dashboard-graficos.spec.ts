@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { entrarComoLoja } from '../support/session';
-import { abrirHome, foto, irPara } from '../support/tutores-comum';
+import { foto } from '../support/tela';
+import { abrirHome, irPara } from '../support/navegacao';
 
 const host = (page: Page) => page.locator('app-graficos-teste');
 const coluna = (page: Page, id: string | number) =>

@@ -1,9 +1,9 @@
 import type { Page, Route } from '@playwright/test';
 import type { StandIn } from '../../server/app';
 import { expect, test } from '../support/fixtures';
-import { navegarNoApp } from '../support/navegacao';
+import { abrirHome, navegarNoApp } from '../support/navegacao';
 import { entrarComoLoja } from '../support/session';
-import { abrirHome, foto, toast } from '../support/tutores-comum';
+import { foto, toast } from '../support/tela';
 
 const tela = (page: Page) => page.locator('app-dashboard');
 const abas = (page: Page) => tela(page).locator('ion-segment-button');
@@ -253,12 +253,12 @@ test.describe('dashboard of the super administrator', () => {
         await expect(toast(page, caso.texto)).toHaveCount(1);
         // Every answer is in: still the one toast.
         await page.waitForTimeout(500);
-        await expect(page.locator('ion-toast')).toHaveCount(1);
+        await expect(toast(page)).toHaveCount(1);
         await foto(page, `dashboard-falhas-${caso.foto}`);
         // One tap closes it, and no other lies under it: the arrow is free at once (a tap
         // fails when anything lies over its target).
         await toast(page, caso.texto).locator('button', { hasText: /^ok$/i }).click();
-        await expect(page.locator('ion-toast')).toHaveCount(0);
+        await expect(toast(page)).toHaveCount(0);
         await tela(page)
           .locator('app-lojista-header.cabecalho-completo ion-button.voltar')
           .click({ timeout: 2000 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DeviceOverrides } from '../../src/app/platform/device-overrides';
 import { expect, semAnimacoes, test } from '../support/fixtures';
 import { chaveWeb } from '../support/session';
+import { toast } from '../support/tela';
 
 const ACESSO_NEGADO = 'Acesso negado. Verifique se o e-mail e senha informados estão corretos.';
 
@@ -101,11 +102,11 @@ test.describe('login', () => {
       await page.route('**/api/companies', (route) => route.fulfill({ status: 500, body: '' }));
       await abrirLogin(page);
       await entrar(page, standIn.config.demoEmails.single, standIn.config.demoPassword);
-      await expect(page.locator('ion-toast')).toContainText(
+      await expect(toast(page)).toContainText(
         'Ops, ocorreu um erro. Por favor, tente novamente e se o erro persistir contate o suporte.',
       );
       await page.waitForTimeout(1000);
-      await expect(page.locator('ion-toast')).toHaveCount(1);
+      await expect(toast(page)).toHaveCount(1);
       await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
       expect(page.url()).toMatch(/\/login$/);
       expect(await guardado(page, 'vornTenant')).toBe(1);
@@ -125,7 +126,7 @@ test.describe('login', () => {
         page.on('console', (m) => m.type() === 'warning' && avisos.push(m.text()));
         await abrirLogin(page);
         await entrar(page, email, senha);
-        await expect(page.locator('ion-toast')).toContainText(ACESSO_NEGADO);
+        await expect(toast(page)).toContainText(ACESSO_NEGADO);
         // The overlay was closed once: no second close found nothing to close.
         expect(avisos.filter((a) => a.includes('no loading overlay'))).toEqual([]);
         await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
@@ -207,11 +208,11 @@ test.describe('password reset', () => {
 
     await campo.fill('ninguem@demo.vorn');
     await tela.locator('ion-button.recuperar').click();
-    await expect(page.locator('ion-toast')).toContainText(
+    await expect(toast(page)).toContainText(
       'Não encontramos um usuário com esse endereço de e-mail.',
     );
     await expect(campo).toHaveValue('ninguem@demo.vorn');
-    await page.locator('ion-toast').getByRole('button', { name: 'Ok' }).click();
+    await toast(page).getByRole('button', { name: 'Ok' }).click();
 
     await tela.locator('ion-back-button').click();
     await page.waitForURL(/\/login$/);

@@ -2,7 +2,7 @@ import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { iniciarApp } from '../support/navegacao';
 import { entrarComoLoja } from '../support/session';
-import { aberto, foto, toast } from '../support/tutores-comum';
+import { aberto, foto, toast } from '../support/tela';
 
 const NOTIFICACOES = '/api/company/list/schedules';
 const HISTORICO = '/api/company/messages';
@@ -206,7 +206,7 @@ test.describe('messages screen', () => {
     await exclusao.soltar();
     await expect(tela(page).locator(`.card-mensagem[data-id="${id}"]`)).toHaveCount(0);
     await expect(cardsMensagem(page)).toHaveCount(19);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
   });
 
   test.describe('failures', () => {

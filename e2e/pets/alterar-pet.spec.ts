@@ -3,6 +3,7 @@ import { expect, semAnimacoes, test } from '../support/fixtures';
 import { campo, escolherPeso, escolherRaca } from '../support/pet-form';
 import { iniciarApp, navegarNoApp } from '../support/navegacao';
 import { entrarComoLoja } from '../support/session';
+import { toast } from '../support/tela';
 
 const SHOTS = process.env['SHOTS_DIR'];
 
@@ -70,9 +71,7 @@ test.describe('edit-pet screen', () => {
       size_id: 1,
       users_id: [],
     });
-    await expect(
-      page.locator('ion-toast').filter({ hasText: 'Pet alterado com sucesso' }),
-    ).toBeVisible();
+    await expect(toast(page, 'Pet alterado com sucesso')).toBeVisible();
     await expect(tela(page)).toBeVisible(); // the screen stays open
 
     await tela(page).locator('ion-back-button').click();
@@ -113,9 +112,7 @@ test.describe('edit-pet screen', () => {
     const envio = page.waitForRequest((r) => r.url().includes('company/pets/update'));
     await salvar(page).click();
     expect((await envio).postDataJSON().pets[0]).toMatchObject({ is_allergic: 0, is_neutered: 0 });
-    await expect(
-      page.locator('ion-toast').filter({ hasText: 'Pet alterado com sucesso' }),
-    ).toBeVisible();
+    await expect(toast(page, 'Pet alterado com sucesso')).toBeVisible();
   });
 
   test('by id from the address: reads that pet even with another one selected', async ({
@@ -147,9 +144,7 @@ test.describe('edit-pet screen', () => {
     await escolherRaca(page, tela(page), 'poo', 'Poodle');
     await expect(botaoSalvar(page)).toBeEnabled();
     await salvar(page).click();
-    await expect(
-      page.locator('ion-toast').filter({ hasText: 'Pet alterado com sucesso' }),
-    ).toBeVisible();
+    await expect(toast(page, 'Pet alterado com sucesso')).toBeVisible();
     expect(rex['breed_id']).toBe(2);
   });
 
@@ -172,7 +167,7 @@ test.describe('edit-pet screen', () => {
       await valor(page, 'name').fill('Luna Nova');
       await escolherPeso(page, tela(page), 7, 0);
       await salvar(page).click();
-      await expect(page.locator('ion-toast').filter({ hasText: 'Nome já usado.' })).toBeVisible();
+      await expect(toast(page, 'Nome já usado.')).toBeVisible();
       await expect(valor(page, 'name')).toHaveValue('Luna Nova');
       await expect(valor(page, 'weight')).toHaveValue('7,000');
       await expect(botaoSalvar(page)).toBeEnabled();
@@ -191,9 +186,7 @@ test.describe('edit-pet screen', () => {
     });
     await iniciarApp(page);
     await navegarNoApp(page, '/pets/alterar-pet/12abc');
-    await expect(
-      page.locator('ion-toast').filter({ hasText: 'Ops, ocorreu um erro' }),
-    ).toBeVisible();
+    await expect(toast(page, 'Ops, ocorreu um erro')).toBeVisible();
     await expect(tela(page).locator('form')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(leituras).toBe(0);

@@ -3,6 +3,7 @@ import { expect, semAnimacoes, test } from '../support/fixtures';
 import { campo, escolher, escolherFoto, escolherPeso, escolherRaca } from '../support/pet-form';
 import { iniciarApp, navegarNoApp } from '../support/navegacao';
 import { entrarComoLoja } from '../support/session';
+import { toast } from '../support/tela';
 
 const SHOTS = process.env['SHOTS_DIR'];
 
@@ -125,9 +126,7 @@ test.describe('create-pet wizard', () => {
       users_id: [101],
     });
     expect(corpo.pets[0].photo_base64).toMatch(/^data:image\/jpeg;base64,/);
-    await expect(
-      page.locator('ion-toast').filter({ hasText: 'Pet cadastrado com sucesso' }),
-    ).toBeVisible();
+    await expect(toast(page, 'Pet cadastrado com sucesso')).toBeVisible();
     await expect(page.locator('app-pets app-pet-card').first()).toContainText('Pipoca - Labrador');
     expect(standIn.db.pets.filter((p: any) => p['name'] === 'Pipoca')).toHaveLength(1);
   });
@@ -278,9 +277,7 @@ test.describe('create-pet wizard', () => {
       await continuar(page);
       await esperarPasso(page, 5);
       await continuar(page);
-      await expect(
-        page.locator('ion-toast').filter({ hasText: 'Chip já cadastrado.' }),
-      ).toBeVisible();
+      await expect(toast(page, 'Chip já cadastrado.')).toBeVisible();
       await expect(passo(page, 5)).toBeInViewport();
       await expect(tela(page).locator('.btn-proximo')).toHaveText('Cadastrar pet');
 
@@ -303,9 +300,7 @@ test.describe('create-pet wizard', () => {
         await esperarPasso(page, n);
       }
       await continuar(page);
-      await expect(
-        page.locator('ion-toast').filter({ hasText: 'Pet cadastrado com sucesso' }),
-      ).toBeVisible();
+      await expect(toast(page, 'Pet cadastrado com sucesso')).toBeVisible();
       expect(standIn.db.pets.filter((p: any) => p['name'] === 'Pipoca')).toHaveLength(1);
     });
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, semAnimacoes, test } from '../support/fixtures';
 import { iniciarApp, navegarNoApp } from '../support/navegacao';
 import { entrarComoLoja } from '../support/session';
-import { digitar, toast } from '../support/tutores-comum';
+import { digitar, toast } from '../support/tela';
 
 const SHOTS = process.env['SHOTS_DIR'];
 
@@ -158,9 +158,7 @@ test.describe('pets list', () => {
       if (r.method() === 'DELETE') deletes++;
     });
     await sheet.locator('.btn-excluir').dblclick();
-    await expect(
-      page.locator('ion-toast').filter({ hasText: 'Pet excluído com sucesso' }),
-    ).toBeVisible();
+    await expect(toast(page, 'Pet excluído com sucesso')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await expect(page.locator('app-pets ion-searchbar input')).toHaveValue('Luna');
     expect(deletes).toBe(1);
@@ -192,7 +190,7 @@ test.describe('pets list', () => {
         await page.locator('ion-popover .acoes-pet').getByText('Excluir pet').click();
         const sheet = page.locator('ion-modal.sheet-excluir-pet');
         await sheet.locator('.btn-excluir').click();
-        await expect(page.locator('ion-toast').filter({ hasText: aviso })).toBeVisible();
+        await expect(toast(page, aviso)).toBeVisible();
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await expect(sheet.locator('h2')).toHaveText('Thor');
         await expect(sheet.locator('.btn-excluir button')).toBeEnabled();

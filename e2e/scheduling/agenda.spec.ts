@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { iniciarApp, navegarNoApp } from '../support/navegacao';
 import { entrarComoLoja } from '../support/session';
-import { toast } from '../support/tutores-comum';
+import { toast } from '../support/tela';
 
 const GENERICO =
   'Ops, ocorreu um erro. Por favor, tente novamente e se o erro persistir contate o suporte.';
@@ -290,9 +290,9 @@ test.describe('day agenda', () => {
         await expect(agenda(page).locator('.falha .texto-falha')).toHaveText(falha);
         await expect(agenda(page).locator('.falha .btn-tentar')).toHaveText(botao);
         await expect(cartao(page, 501)).toHaveCount(0);
-        await expect(page.locator('ion-toast')).toBeVisible();
+        await expect(toast(page)).toBeVisible();
         // Once the toast has gone the screen still says the day was not loaded.
-        await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+        await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
         await expect(agenda(page).locator('.falha')).toBeVisible();
         await expect(agenda(page).locator('.vazio')).toHaveCount(0);
         if (SHOTS) await page.screenshot({ path: `${SHOTS}/agenda-falha-${idioma}.png` });

@@ -14,7 +14,7 @@ import {
 } from '../support/agendamento';
 import { expect, test } from '../support/fixtures';
 import { entrarComoLoja } from '../support/session';
-import { foto } from '../support/tutores-comum';
+import { foto } from '../support/tela';
 
 const FINALIZAR = '/agendamentos/finalizar-agendamento';
 const tela = telaCalendario;

@@ -3,7 +3,8 @@ import { gravarIdas } from '../support/agendamento';
 import { expect, semAnimacoes, test } from '../support/fixtures';
 import { campo, escolher, escolherPeso } from '../support/pet-form';
 import { entrarComoLoja } from '../support/session';
-import { aberto, abrirHome, foto, toast } from '../support/tutores-comum';
+import { abrirHome } from '../support/navegacao';
+import { aberto, foto, toast } from '../support/tela';
 
 const tela = (page: Page) => page.locator('app-criar-agendamento');
 const picker = (page: Page) =>

@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { abrirFinalizar, JADE, telaFinalizar } from '../support/agendamento';
 import { entrarComoLoja } from '../support/session';
-import { aberto, foto, toast } from '../support/tutores-comum';
+import { aberto, foto, toast } from '../support/tela';
 
 const tela = telaFinalizar;
 const campoCupom = (page: Page) => tela(page).locator('ion-input.campo-cupom');

@@ -12,7 +12,7 @@ import {
   telaSelecaoServicos,
 } from '../support/agendamento';
 import { entrarComoLoja } from '../support/session';
-import { aberto, foto } from '../support/tutores-comum';
+import { aberto, foto } from '../support/tela';
 
 const CALENDARIO = '/agendamentos/agendamento-calendario';
 

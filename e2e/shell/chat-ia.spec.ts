@@ -1,4 +1,5 @@
 import { expect, semAnimacoes, test } from '../support/fixtures';
+import { iniciarApp, irPara } from '../support/navegacao';
 import { entrarComoLoja } from '../support/session';
 
 const SAUDACAO =
@@ -8,13 +9,9 @@ test.describe('AI chat screen', () => {
   test.beforeEach(async ({ page, standIn }) => {
     // No screen links to the chat: once the app has started, it is opened by its path.
     await entrarComoLoja(page, standIn);
-    await page.goto('/');
-    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 6000 });
+    await iniciarApp(page);
     await expect(page.locator('app-home .tile').first()).toBeVisible();
-    await page.evaluate(() => {
-      history.pushState({}, '', '/chat-ia');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await irPara(page, '/chat-ia');
     await semAnimacoes(page);
     await expect(page.locator('app-chat-ia ion-title')).toHaveText('Vorn I.A.');
   });

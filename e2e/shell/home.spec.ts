@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { environment } from '../../src/environments/environment';
-import { expect, semAnimacoes, test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
+import { iniciarApp } from '../support/navegacao';
 import { chaveWeb, entrarComoLoja } from '../support/session';
 
 /** Records every link the app hands to the system's link opener. */
@@ -37,10 +38,7 @@ async function registrarNavegacoes(page: Page): Promise<void> {
 }
 
 async function abrirHome(page: Page) {
-  await page.goto('/');
-  await semAnimacoes(page);
-  // The start splash lies over everything for its first 3000 ms.
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 6000 });
+  await iniciarApp(page);
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('app-home .tile')).toHaveCount(8);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, semAnimacoes, test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
+import { iniciarApp } from '../support/navegacao';
 import { chaveWeb, entrarComoLoja } from '../support/session';
 
 type Roteiro = Record<string, unknown>;
@@ -15,10 +16,7 @@ async function roteirizar(page: Page, roteiro: Roteiro): Promise<void> {
 
 /** Opens the screen the way staff do: home's "Permissões" tile. */
 async function abrirPermissoes(page: Page): Promise<void> {
-  await page.goto('/');
-  await semAnimacoes(page);
-  // The start splash lies over everything for its first 3000 ms.
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 6000 });
+  await iniciarApp(page);
   await page.locator('app-home [data-tile="permissoes"]').click();
   await expect(page).toHaveURL(/\/permissoes$/);
   // The page transition has ended once home is hidden below.

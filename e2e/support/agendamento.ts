@@ -2,7 +2,8 @@ import type { Page, Request } from '@playwright/test';
 import { dayFromToday } from '../../server/data/agendamentos';
 import { specialDays } from '../../server/routes/agendamentos';
 import { expect, semAnimacoes } from './fixtures';
-import { aberto, abrirHome } from './tutores-comum';
+import { abrirHome } from './navegacao';
+import { aberto } from './tela';
 
 /*
  * The booking road as a user walks it: home, the new-schedule tile, a tutor and a pet on the

@@ -4,7 +4,7 @@ import { expect } from './fixtures';
 import { iniciarApp, navegarNoApp } from './navegacao';
 import { entrarComoLoja } from './session';
 
-export { foto } from './tutores-comum';
+export { foto } from './tela';
 
 /** The browser tests' stand-in server (its data and settings). */
 export type StandIn = Parameters<typeof entrarComoLoja>[1];

@@ -1,11 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, semAnimacoes } from './fixtures';
 
-/** Starts the app (it opens home under its splash) and waits for the splash to go. */
+/**
+ * Starts the app (it opens home or login under its splash) and waits for the splash to go.
+ * Every test that starts the app past its splash starts it here.
+ */
 export async function iniciarApp(page: Page): Promise<void> {
   await page.goto('/');
   await semAnimacoes(page);
+  // The start splash lies over everything for its first 3000 ms.
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 8000 });
+}
+
+/** Starts the app signed in and waits for home, past the start splash. */
+export async function abrirHome(page: Page): Promise<void> {
+  await iniciarApp(page);
+  await expect(page.locator('[data-tile="tutores"]')).toBeVisible();
 }
 
 /**
@@ -26,5 +36,13 @@ export async function navegarNoApp(page: Page, caminho: string): Promise<void> {
     if (!zona) throw new Error("Angular's zone not found");
     const nav = w.ng.getComponent(document.querySelector('app-root')).nav;
     return zona.run(() => nav.navigateForward(url));
+  }, caminho);
+}
+
+/** An in-app move to a path (as a link of another screen would make), without a reload. */
+export async function irPara(page: Page, caminho: string): Promise<void> {
+  await page.evaluate((destino) => {
+    history.pushState({}, '', destino);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, caminho);
 }

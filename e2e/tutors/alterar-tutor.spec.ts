@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { entrarComoLoja } from '../support/session';
-import {
-  aberto,
-  abrirHome,
-  abrirLista,
-  cardDoTutor,
-  digitar,
-  foto,
-  irPara,
-  toast,
-} from '../support/tutores-comum';
+import { abrirLista, cardDoTutor } from '../support/tutores-comum';
+import { abrirHome, irPara } from '../support/navegacao';
+import { aberto, digitar, foto, toast } from '../support/tela';
 
 const tela = (page: Page) => page.locator('app-alterar-tutor');
 const secao = (page: Page, valor: string) => tela(page).locator(`ion-accordion[value="${valor}"]`);

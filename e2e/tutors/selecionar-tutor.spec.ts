@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { entrarComoLoja } from '../support/session';
-import { aberto, abrirHome, digitar, foto, irPara, toast } from '../support/tutores-comum';
+import { abrirHome, irPara } from '../support/navegacao';
+import { aberto, digitar, foto, toast } from '../support/tela';
 
 const picker = (page: Page) => aberto(page, 'ion-modal').locator('app-selecionar-tutor');
 const linha = (page: Page, nome: string) =>

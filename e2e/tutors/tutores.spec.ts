@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { entrarComoLoja } from '../support/session';
-import { abrirHome, abrirLista, cardDoTutor, digitar, foto, toast } from '../support/tutores-comum';
+import { digitar, foto, toast } from '../support/tela';
+import { abrirLista, cardDoTutor } from '../support/tutores-comum';
+import { abrirHome } from '../support/navegacao';
 
 const card = cardDoTutor;
 const MENSAGEM_ERRO_PADRAO =

@@ -11,12 +11,11 @@ import {
 } from '../../support/comanda';
 import { iniciarApp, navegarNoApp } from '../../support/navegacao';
 import { entrarComoLoja } from '../../support/session';
+import { toast } from '../../support/tela';
 
 const itens = (page: Page, chave: string) =>
   tela(page).locator(`ion-accordion[data-itens="${chave}"]`);
 const titulo = (page: Page) => tela(page).locator('ion-title');
-const toast = (page: Page, texto: string | RegExp) =>
-  page.locator('ion-toast').filter({ hasText: texto });
 const alerta = (page: Page) => page.locator('ion-alert');
 
 /** Counts the reads of an order the page sends. */

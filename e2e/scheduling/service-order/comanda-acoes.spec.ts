@@ -9,6 +9,7 @@ import {
   tela,
   type StandIn,
 } from '../../support/comanda';
+import { toast } from '../../support/tela';
 
 const BRUNO = 'bruno@demo.vorn';
 const CARLA = 'carla@demo.vorn';
@@ -17,8 +18,6 @@ const GENERICO =
 
 const rodape = (page: Page) => tela(page).locator('ion-footer.rodape-acoes');
 const folha = (page: Page) => page.locator('ion-modal.modal-acao');
-const toast = (page: Page, texto: string | RegExp) =>
-  page.locator('ion-toast').filter({ hasText: texto });
 
 /** Taps the toast's button, so what it covered can be seen. */
 async function fecharToast(page: Page, texto: string) {

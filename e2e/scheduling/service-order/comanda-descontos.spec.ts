@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../../support/fixtures';
 import { abrirComanda, foto, tela, type StandIn } from '../../support/comanda';
+import { toast } from '../../support/tela';
 
 /*
  * The discount editor of a service order's payment rows. Order 512 is paid by two groups:
@@ -178,9 +179,7 @@ test.describe('discounts of a service order', () => {
       const l = await abrirEditor(page, standIn, standIn.config.demoEmails.admin);
       await digitar(l, ['1', '5']);
       await botao(l, 'Aplicar').dblclick();
-      await expect(
-        page.locator('ion-toast').filter({ hasText: 'Desconto acima do permitido.' }),
-      ).toBeVisible();
+      await expect(toast(page, 'Desconto acima do permitido.')).toBeVisible();
       expect(chamadas).toBe(1);
       await expect(campo(l)).toHaveValue('15%');
       await expect(botao(l, 'Aplicar')).toBeEnabled();

@@ -11,7 +11,7 @@ import {
 } from '../../support/comanda';
 import { iniciarApp } from '../../support/navegacao';
 import { entrarComoLoja } from '../../support/session';
-import { aberto, toast } from '../../support/tutores-comum';
+import { aberto, toast } from '../../support/tela';
 
 /*
  * Payments of a service order. Order 512 is paid by groups: 5121 paid by Pix, 5122 pending;
@@ -149,7 +149,7 @@ test.describe('payments of a service order', () => {
       'src',
       'assets/icons/total-success.svg',
     );
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await rodapeParaTodos(page);
     await foto(page, 'pagamentos-linhas-pagas');

@@ -3,6 +3,7 @@ import type { Row } from '../../../server/test-server';
 import { environment } from '../../../src/environments/environment';
 import { expect, test } from '../../support/fixtures';
 import { abrirComanda, foto, tela, type StandIn } from '../../support/comanda';
+import { toast } from '../../support/tela';
 
 const linhas = (page: Page) => tela(page).locator('app-linha-tutor');
 const dialogo = (page: Page) => page.locator('app-anotacoes');
@@ -46,7 +47,6 @@ const cartaoComTexto = (page: Page, texto: string) =>
   dialogo(page)
     .locator('.cartao')
     .filter({ has: page.locator('textarea').filter({ hasText: texto }) });
-const toastDe = (page: Page, texto: string) => page.locator('ion-toast').filter({ hasText: texto });
 
 async function abrirNotas(page: Page) {
   await linhas(page).first().getByRole('button', { name: 'Anotações' }).click();
@@ -176,7 +176,7 @@ test.describe('tutor notes dialog', () => {
     const put = pedidos.find((p) => p.metodo === 'PUT')!;
     expect(put.em - digitado).toBeGreaterThanOrEqual(700);
     expect(put.corpo).toEqual({ note_id: 1, note: 'Primeiro texto' });
-    await expect(page.locator('ion-toast')).toContainText('Anotação finalizada com sucesso');
+    await expect(toast(page)).toContainText('Anotação finalizada com sucesso');
 
     await area.fill('Texto final');
     await dialogo(page).locator('ion-button.voltar').click();
@@ -202,7 +202,7 @@ test.describe('tutor notes dialog', () => {
     const aberta = cartao(page, 1);
     await aberta.locator('ion-checkbox').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Esta anotação já foi finalizada.');
+    await expect(toast(page)).toContainText('Esta anotação já foi finalizada.');
     await expect(aberta.locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
     await expect(aberta.locator('ion-textarea')).not.toHaveClass(/textarea-disabled/);
   });
@@ -255,7 +255,7 @@ test.describe('tutor notes dialog', () => {
       await foto(page, 'nova-anotacao-salvando');
       await page.waitForTimeout(Math.max(0, 16_000 - (Date.now() - tocou)));
       await salvar.evaluate((b: HTMLElement) => b.click());
-      await expect(toastDe(page, 'Anotação salva com sucesso')).toBeVisible({ timeout: 5_000 });
+      await expect(toast(page, 'Anotação salva com sucesso')).toBeVisible({ timeout: 5_000 });
       await expect(cartaoComTexto(page, 'Chega às 9h')).toHaveCount(1);
       expect(pedidos.filter((p) => p.metodo === 'POST')).toHaveLength(1);
       expect(guardadas(standIn, 'Chega às 9h')).toHaveLength(1);
