@@ -23,7 +23,7 @@ async function fotografar(page: Page, caminho: string): Promise<void> {
 async function abrirLogin(page: Page, overrides: DeviceOverrides = {}): Promise<void> {
   await page.addInitScript(
     (o) => {
-      (window as unknown as { __vornDevice: unknown }).__vornDevice = o;
+      window.__vornDevice = o;
     },
     { showSplash: false, ...overrides },
   );
@@ -158,24 +158,19 @@ test.describe('login', () => {
       (e) => localStorage.setItem('CapacitorStorage.ultimoEmailLogado', JSON.stringify(e)),
       email,
     );
-    await page.addInitScript(
-      (o) => ((window as unknown as { __vornDevice: unknown }).__vornDevice = o),
-      {
-        showSplash: false,
-        platform: 'android',
-        biometric: {
-          available: true,
-          credentials: { '/api/': { username: email, password: standIn.config.demoPassword } },
-        },
-      } satisfies DeviceOverrides,
-    );
+    await page.addInitScript((o) => (window.__vornDevice = o), {
+      showSplash: false,
+      platform: 'android',
+      biometric: {
+        available: true,
+        credentials: { '/api/': { username: email, password: standIn.config.demoPassword } },
+      },
+    } satisfies DeviceOverrides);
     // No waiting for the login screen: the page's load may end after the 2500 ms offer.
     await page.goto('/');
     await page.waitForURL('**/home', { timeout: 8000 });
     expect(await guardado(page, 'vornTenant')).toBe(1);
-    const chamadas = await page.evaluate(
-      () => (window as unknown as { __vornDevice: DeviceOverrides }).__vornDevice.biometric?.calls,
-    );
+    const chamadas = await page.evaluate(() => window.__vornDevice?.biometric?.calls);
     expect(chamadas).toContain('verifyIdentity');
   });
 });

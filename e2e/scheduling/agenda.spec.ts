@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { iniciarApp, navegarNoApp } from '../support/navegacao';
+import { gravarNavegacoes, iniciarApp, navegarNoApp } from '../support/navegacao';
 import { entrarComoLoja } from '../support/session';
 import { toast } from '../support/tela';
 
@@ -50,18 +50,6 @@ async function abrirAgenda(page: Page, standIn: Parameters<typeof entrarComoLoja
   await page.locator('app-home [data-tile="agenda"]').click();
   await expect(agenda(page)).toBeVisible();
   await expect(cartao(page, 501)).toBeVisible();
-}
-
-/** Records every navigation the router starts (the service order's screen comes later). */
-async function registrarNavegacoes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { ng: any; __navegacoes: string[] };
-    w.__navegacoes = [];
-    const root = w.ng.getComponent(document.querySelector('app-root'));
-    root.nav.router.events.subscribe((e: { type: number; url: string }) => {
-      if (e.type === 0) w.__navegacoes.push(e.url);
-    });
-  });
 }
 
 test.describe('day agenda', () => {
@@ -229,10 +217,11 @@ test.describe('day agenda', () => {
 
   test('a card pushes its service order; back pops to home', async ({ page, standIn }) => {
     await abrirAgenda(page, standIn);
-    await registrarNavegacoes(page);
+    // The router's moves: the service order's screen comes later.
+    const { pedidas } = await gravarNavegacoes(page);
     await cartao(page, 502).click();
     await expect
-      .poll(() => page.evaluate(() => (window as any).__navegacoes[0]))
+      .poll(async () => (await pedidas())[0])
       .toBe('/agendamentos/agendamento-detalhe/502');
   });
 
@@ -274,7 +263,7 @@ test.describe('day agenda', () => {
         // English comes from the device's language, which the web platform skips.
         if (idioma === 'en') {
           await page.addInitScript(() => {
-            (window as unknown as { __vornDevice: unknown }).__vornDevice = {
+            window.__vornDevice = {
               platform: 'android',
               languageCode: 'en',
             };

@@ -1,10 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 import { dayFromToday, scheduleRow } from '../../server/data/agendamentos';
-import type { Row } from '../../server/test-server';
+import type { Db } from '../../server/db';
 import {
   JADE,
   abrirCalendario,
   botaoDia,
+  carrinhoAtual,
   diasAbertos,
   escolherDia,
   gravarIdas,
@@ -26,28 +27,21 @@ const ehDias = (r: Request) => r.url().includes('/api/schedules/daysofweekdisabl
 const ehHoras = (r: Request) => r.url().includes('/api/schedules/hours');
 const parametros = (r: Request) => new URL(r.url()).searchParams;
 
-/** The cart the calendar holds now. */
-const carrinhoDaTela = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as Record<string, any>;
-    return w['ng'].getComponent(document.querySelector('app-agendamento-calendario'))
-      .carrinhoAgendamento as Row;
-  });
-
 /** Beatriz Lopes's Kiara, a cat of store 2, which takes no bookings. */
 const KIARA = { tutor: 'Beatriz Lopes', tutorId: 106, pet: 'Kiara' };
 
 /** Books a time of a day of store 1 in the stand-in, so the calendar offers it as taken. */
-function ocupar(db: Row, dia: string, hora: string): void {
-  const pet = db['pets'].find((p: Row) => p['name'] === 'Rex');
-  db['schedules'].push(
-    scheduleRow(db as never, {
-      id: 900 + db['schedules'].length,
+function ocupar(db: Db, dia: string, hora: string): void {
+  const pet = db.pets.find((p) => p.name === 'Rex');
+  if (!pet) throw new Error('no demo pet Rex');
+  db.schedules.push(
+    scheduleRow(db, {
+      id: 900 + db.schedules.length,
       company: 1,
       date: dia,
       time: hora,
       pet,
-      tutor: pet['user_ids'][0],
+      tutor: pet.user_ids[0],
       professional: 1,
       status: 1,
       services: [[1, 1]],
@@ -135,7 +129,7 @@ test.describe('booking calendar', () => {
     await botao.click();
     await expect.poll(idas).toEqual([FINALIZAR]);
     const [a, m, d] = dia.split('-');
-    expect(await carrinhoDaTela(page)).toMatchObject({
+    expect(await carrinhoAtual(page)).toMatchObject({
       dataAgendamento: dia,
       dataAgendamentoFormatado: `${d}/${m}/${a}`,
       horarioAgendamento: '10:00',
@@ -148,7 +142,7 @@ test.describe('booking calendar', () => {
     standIn,
   }) => {
     const [dia1, dia2, dia3] = diasAbertos(dayFromToday(1), 3);
-    ocupar(standIn.db as unknown as Row, dia3, '10:00');
+    ocupar(standIn.db, dia3, '10:00');
     await entrarComoLoja(page, standIn);
     await abrirCalendario(page, JADE);
     await escolherDia(page, dia1);

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { abrirFinalizar, JADE, telaFinalizar } from '../support/agendamento';
+import { abrirFinalizar, carrinhoAtual, JADE, telaFinalizar } from '../support/agendamento';
 import { entrarComoLoja } from '../support/session';
 import { aberto, foto, toast } from '../support/tela';
 
@@ -26,19 +26,12 @@ function gravarAgendamentos(page: Page): Array<{ corpo: Record<string, unknown>;
 /** Scripts the device's clipboard before the app starts. */
 async function clipboardCom(page: Page, valor: string): Promise<void> {
   await page.addInitScript((v) => {
-    const w = window as unknown as { __vornDevice?: Record<string, unknown> };
-    w.__vornDevice = { ...(w.__vornDevice ?? {}), clipboard: { value: v } };
+    window.__vornDevice = { ...(window.__vornDevice ?? {}), clipboard: { value: v } };
   }, valor);
 }
 
-/** The cart the finish screen shows. */
-const carrinho = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as Record<string, any>)['ng'].getComponent(
-        document.querySelector('app-finalizar-agendamento'),
-      ).carrinhoAgendamento,
-  );
+/** The cart the finish screen shows (the one the app holds). */
+const carrinho = async (page: Page) => (await carrinhoAtual(page))!;
 
 /** Opens the coupon section (an accepted coupon closes the sections). */
 async function abrirSecaoCupom(page: Page): Promise<void> {

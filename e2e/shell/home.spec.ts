@@ -1,39 +1,18 @@
 import type { Page } from '@playwright/test';
 import { environment } from '../../src/environments/environment';
 import { expect, test } from '../support/fixtures';
-import { iniciarApp } from '../support/navegacao';
+import { abrirPeloRouter, gravarNavegacoes, iniciarApp } from '../support/navegacao';
 import { chaveWeb, entrarComoLoja } from '../support/session';
 
 /** Records every link the app hands to the system's link opener. */
 async function capturarLinks(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __vornDevice?: Record<string, unknown>; __links: string[] };
-    w.__links = [];
-    w.__vornDevice = {
-      ...(w.__vornDevice ?? {}),
-      openUrl: (url: string) => void w.__links.push(url),
+    const links: string[] = [];
+    window.__links = links;
+    window.__vornDevice = {
+      ...(window.__vornDevice ?? {}),
+      openUrl: (url: string) => void links.push(url),
     };
-  });
-}
-
-/**
- * Records the paths the router is asked for and where each navigation ends (its start and
- * end events), through the development build's debugging hooks: an area that is not built
- * yet is redirected to home, so the address bar alone would not show the attempt.
- */
-async function registrarNavegacoes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { ng: any; __navegacoes: string[]; __chegadas: string[] };
-    w.__navegacoes = [];
-    w.__chegadas = [];
-    const home = w.ng.getComponent(document.querySelector('app-home'));
-    (w as any).__router = home.nav.router;
-    home.nav.router.events.subscribe(
-      (e: { type: number; url: string; urlAfterRedirects?: string }) => {
-        if (e.type === 0) w.__navegacoes.push(e.url);
-        if (e.type === 1) w.__chegadas.push(e.urlAfterRedirects ?? e.url);
-      },
-    );
   });
 }
 
@@ -76,7 +55,6 @@ test.describe('home', () => {
   test('each tile asks for its area, pushed on top of home', async ({ page, standIn }) => {
     await entrarComoLoja(page, standIn);
     await abrirHome(page);
-    await registrarNavegacoes(page);
     const tiles: Array<[string, string]> = [
       ['dashboard', '/dashboard'],
       ['agenda', '/agendamentos/agenda'],
@@ -88,23 +66,22 @@ test.describe('home', () => {
     ];
     const homeVisivel = page.locator('app-home:not(.ion-page-hidden)');
     for (const [tile, caminho] of tiles) {
-      await page.evaluate(() => {
-        (window as any).__navegacoes = [];
-        (window as any).__chegadas = [];
-      });
+      // The router's moves (an area that is not built yet is redirected to home, so the
+      // address bar alone would not show the attempt).
+      const { pedidas, chegadas } = await gravarNavegacoes(page);
       await homeVisivel.locator(`[data-tile="${tile}"]`).click();
-      await expect.poll(() => page.evaluate(() => (window as any).__navegacoes[0])).toBe(caminho);
+      await expect.poll(async () => (await pedidas())[0]).toBe(caminho);
       // Where the area exists, it is pushed on top of home, which stays below; until it is
       // built, the unknown path leads back to home.
-      await expect.poll(() => page.evaluate(() => (window as any).__chegadas[0])).toBeTruthy();
-      const chegada = await page.evaluate(() => (window as any).__chegadas[0] as string);
+      await expect.poll(async () => (await chegadas())[0]).toBeTruthy();
+      const chegada = (await chegadas())[0];
       expect([caminho, '/home']).toContain(chegada);
       if (chegada === caminho) {
         await expect(page.locator('app-home')).toHaveCount(1);
         await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
       }
       // Back to a fresh home (areas not built yet lead back to home by themselves).
-      await page.evaluate(() => (window as any).__router.navigateByUrl('/home'));
+      await abrirPeloRouter(page, '/home');
       await expect(homeVisivel.locator('.tile')).toHaveCount(8);
     }
   });

@@ -8,9 +8,9 @@ type Roteiro = Record<string, unknown>;
 /** Scripts the device before the app starts; settings-page openings land in `__settings`. */
 async function roteirizar(page: Page, roteiro: Roteiro): Promise<void> {
   await page.addInitScript((r) => {
-    const w = window as unknown as { __vornDevice: Roteiro; __settings: string[] };
-    w.__settings = [];
-    w.__vornDevice = { ...r, openSettings: (opcao: string) => void w.__settings.push(opcao) };
+    const settings: string[] = [];
+    window.__settings = settings;
+    window.__vornDevice = { ...r, openSettings: (opcao: string) => void settings.push(opcao) };
   }, roteiro);
 }
 
@@ -159,19 +159,20 @@ test.describe('permissions screen', () => {
     await entrarComoLoja(page, standIn);
     // The browser's notifications, undecided until asked; the prompt answers "allow".
     await page.addInitScript(() => {
-      const w = window as unknown as { Notification: unknown; __pedidos: number };
       let estado = 'default';
-      w.__pedidos = 0;
-      w.Notification = Object.defineProperties(function Notification() {}, {
+      window.__pedidos = 0;
+      const notificacao = Object.defineProperties(function Notification() {}, {
         permission: { get: () => estado },
         requestPermission: {
           value: async () => {
-            w.__pedidos++;
+            window.__pedidos = (window.__pedidos ?? 0) + 1;
             estado = 'granted';
             return estado;
           },
         },
       });
+      // The browser's own, replaced as a plain assignment would.
+      Reflect.set(window, 'Notification', notificacao);
     });
     await abrirPermissoes(page);
     await expect(status(page, 'notificacao')).toHaveText('Negada');

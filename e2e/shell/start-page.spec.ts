@@ -112,18 +112,16 @@ test('the first screen renders in the bundled Poppins, with no console error, wh
   // The chat was set up from the build settings and its script was tried, and refused.
   await expect.poll(() => bloqueados).toEqual([envDev.chatScriptUrl]);
   const chat = await page.evaluate(() => {
-    const w = window as unknown as {
-      BrevoConversationsID: string;
-      BrevoConversationsSetup: object;
-      BrevoConversations: ((...a: unknown[]) => void) & { q?: unknown[][] };
-    };
-    w.BrevoConversations('show');
-    w.BrevoConversations('openChat', true);
+    const w = window;
+    const conversas = w.BrevoConversations;
+    if (!conversas) throw new Error('no chat command set up');
+    conversas('show');
+    conversas('openChat', true);
     const script = document.head.querySelector<HTMLScriptElement>('script[src*="conversations"]');
     return {
       id: w.BrevoConversationsID,
       setup: w.BrevoConversationsSetup,
-      q: w.BrevoConversations.q,
+      q: w.BrevoConversations?.q,
       async: script?.async,
     };
   });

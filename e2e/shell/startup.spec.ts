@@ -6,7 +6,7 @@ import { chaveWeb, entrarComoLoja } from '../support/session';
 /** Scripts the device before the app starts (honoured outside production only). */
 async function dispositivo(page: Page, overrides: DeviceOverrides): Promise<void> {
   await page.addInitScript((o) => {
-    (window as unknown as { __vornDevice: unknown }).__vornDevice = o;
+    window.__vornDevice = o;
   }, overrides);
 }
 
@@ -16,10 +16,7 @@ const guardado = (page: Page, chave: string) =>
     return texto === null ? null : JSON.parse(texto);
   }, chaveWeb(chave));
 
-const pushCalls = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __vornDevice: DeviceOverrides }).__vornDevice.push?.calls ?? [],
-  );
+const pushCalls = (page: Page) => page.evaluate(() => window.__vornDevice?.push?.calls ?? []);
 
 test.describe('start-up', () => {
   test('with a stored login opens home under the splash, keeps the stored store, and drops the splash after 3 s', async ({
@@ -166,21 +163,13 @@ test.describe('notification sheet', () => {
   }
 
   const alturaDoSheet = (page: Page) =>
-    page
-      .locator('ion-modal')
-      .evaluate((m) =>
-        (m as unknown as { getCurrentBreakpoint(): Promise<number> }).getCurrentBreakpoint(),
-      );
+    page.locator('ion-modal').evaluate((m: HTMLIonModalElement) => m.getCurrentBreakpoint());
 
   const emitir = (page: Page, evento: string, payload: unknown) =>
-    page.evaluate(
-      ([e, p]) =>
-        (window as unknown as { __vornDevice: DeviceOverrides }).__vornDevice.push!.emit!(
-          e as string,
-          p,
-        ),
-      [evento, payload] as const,
-    );
+    page.evaluate(([e, p]) => window.__vornDevice!.push!.emit!(e as string, p), [
+      evento,
+      payload,
+    ] as const);
 
   test('a received push opens collapsed; "Exibir" shows its title and body; the tray is emptied', async ({
     page,

@@ -1,4 +1,6 @@
 import type { Page, Request } from '@playwright/test';
+import type { EstadoAgendamento } from '../../src/app/gancho-teste';
+import type { CarrinhoAgendamento } from '../../src/app/scheduling/models/carrinho-agendamento';
 import { dayFromToday } from '../../server/data/agendamentos';
 import { specialDays } from '../../server/routes/agendamentos';
 import { expect, semAnimacoes } from './fixtures';
@@ -68,36 +70,35 @@ export async function abrirSelecaoServicos(
 }
 
 /**
- * Records the app's forward moves from now on. Moves to a path of `parar` are recorded and
- * not made (a screen not built yet: the test checks where the app went, and the screen it
- * left stays on top).
+ * Records the app's forward moves from now on, through the test hook. Moves to a path of
+ * `parar` are recorded and not made: the test checks where the app went, and the screen it
+ * left stays on top.
  */
 export async function gravarIdas(
   page: Page,
   parar: string[] = [],
 ): Promise<() => Promise<string[]>> {
   await page.evaluate((naoSeguir) => {
-    const w = window as unknown as Record<string, any>;
-    const nav = w['ng'].getComponent(document.querySelector('app-root')).nav;
-    const original = nav.navigateForward.bind(nav);
-    w['__idas'] = [];
-    nav.navigateForward = (url: unknown, opcoes?: unknown) => {
-      w['__idas'].push(String(url));
-      return naoSeguir.includes(String(url)) ? Promise.resolve(true) : original(url, opcoes);
-    };
+    if (!window.__vornTest) throw new Error('no test hook: not a development build');
+    window.__vornTest.gravarIdas(naoSeguir);
   }, parar);
-  return () => page.evaluate(() => (window as unknown as Record<string, string[]>)['__idas']);
+  return () => page.evaluate(() => [...(window.__vornTest?.idas ?? [])]);
 }
 
-/** The booking cart the app holds now (read through the selection screen's service). */
-export function carrinhoAtual(page: Page): Promise<Record<string, any> | null> {
+/**
+ * The booking state the app holds now, through the test hook: the cart being built (the one
+ * every booking screen shows) and the schedule selected (a repeat or a reschedule).
+ */
+export function estadoAgendamento(page: Page): Promise<EstadoAgendamento> {
   return page.evaluate(() => {
-    const w = window as unknown as Record<string, any>;
-    const tela = w['ng'].getComponent(
-      document.querySelector('app-agendamento-selecionar-servicos'),
-    );
-    return tela.agendamentoService.carrinhoAgendamento$.value;
+    if (!window.__vornTest) throw new Error('no test hook: not a development build');
+    return window.__vornTest.estado();
   });
+}
+
+/** The booking cart the app holds now. */
+export async function carrinhoAtual(page: Page): Promise<CarrinhoAgendamento | null> {
+  return (await estadoAgendamento(page)).carrinho;
 }
 
 export const telaCalendario = (page: Page) => page.locator('app-agendamento-calendario');

@@ -18,25 +18,48 @@ export async function abrirHome(page: Page): Promise<void> {
   await expect(page.locator('[data-tile="tutores"]')).toBeVisible();
 }
 
+/*
+ * What no user and no device can do goes through the development build's one test hook,
+ * `window.__vornTest` (src/app/gancho-teste.ts): each use below names its reason.
+ */
+
 /**
- * Moves forward to a path inside the running app, as a screen of the app would (the start
- * always opens home, so an address typed in the bar never reaches a deeper screen). Uses the
- * development build's debugging hooks to reach the root screen's navigation, and runs it in
- * Angular's zone (found through the router's own popstate listener), so the screens it
- * builds react to taps as they do in the app.
+ * Moves forward to a path inside the running app, as a screen of the app would: the screen
+ * is pushed on the stack (the start always opens home, so an address typed in the bar never
+ * reaches a deeper screen).
  */
 export async function navegarNoApp(page: Page, caminho: string): Promise<void> {
   await page.evaluate((url) => {
-    const w = window as unknown as Record<string, any> & {
-      ng: { getComponent(el: Element | null): any };
-    };
-    const tarefas: Array<{ zone?: { name: string; run<T>(f: () => T): T } }> =
-      w['__zone_symbol__popstatefalse'] ?? [];
-    const zona = tarefas.map((t) => t.zone).find((z) => z?.name === 'angular');
-    if (!zona) throw new Error("Angular's zone not found");
-    const nav = w.ng.getComponent(document.querySelector('app-root')).nav;
-    return zona.run(() => nav.navigateForward(url));
+    if (!window.__vornTest) throw new Error('no test hook: not a development build');
+    return window.__vornTest.avancar(url);
   }, caminho);
+}
+
+/** A plain move of the router to a path, as the app's own code may make one. */
+export async function abrirPeloRouter(page: Page, caminho: string): Promise<void> {
+  await page.evaluate((url) => {
+    if (!window.__vornTest) throw new Error('no test hook: not a development build');
+    return window.__vornTest.abrir(url);
+  }, caminho);
+}
+
+/**
+ * Records the router's moves from now on (called again, starts over): the paths it was asked
+ * for and where each ended. A path whose area is missing ends elsewhere, so the address bar
+ * alone would not show the attempt.
+ */
+export async function gravarNavegacoes(page: Page): Promise<{
+  pedidas: () => Promise<string[]>;
+  chegadas: () => Promise<string[]>;
+}> {
+  await page.evaluate(() => {
+    if (!window.__vornTest) throw new Error('no test hook: not a development build');
+    window.__vornTest.gravarNavegacoes();
+  });
+  return {
+    pedidas: () => page.evaluate(() => [...(window.__vornTest?.pedidas ?? [])]),
+    chegadas: () => page.evaluate(() => [...(window.__vornTest?.chegadas ?? [])]),
+  };
 }
 
 /** An in-app move to a path (as a link of another screen would make), without a reload. */

@@ -321,7 +321,7 @@ test.describe('attachments', () => {
     standIn,
   }) => {
     await page.addInitScript((foto) => {
-      (window as unknown as { __vornDevice: unknown }).__vornDevice = { foto };
+      window.__vornDevice = { foto };
     }, JPEG);
     await abrirComanda(page, standIn, 512);
     await abrir(page, 'anexos');
@@ -349,7 +349,7 @@ test.describe('attachments', () => {
 
   test('a cancelled camera sends nothing', async ({ page, standIn }) => {
     await page.addInitScript(() => {
-      (window as unknown as { __vornDevice: unknown }).__vornDevice = { foto: 'cancel' };
+      window.__vornDevice = { foto: 'cancel' };
     });
     const envios: string[] = [];
     page.on('request', (r) => {

@@ -9,6 +9,7 @@ import {
   tela,
   type StandIn,
 } from '../../support/comanda';
+import { estadoAgendamento } from '../../support/agendamento';
 import { toast } from '../../support/tela';
 
 const BRUNO = 'bruno@demo.vorn';
@@ -221,11 +222,7 @@ test.describe('service-order actions', () => {
     await rodape(page).locator('.acao-repetir').click();
     const criar = page.locator('app-criar-agendamento');
     await expect(criar.locator('.pet-escolhido')).toContainText('Bob');
-    const selecionado = await page.evaluate(() => {
-      const w = window as unknown as Record<string, any>;
-      const app = w['ng'].getComponent(document.querySelector('app-criar-agendamento'));
-      return app.appState.agendamentoSelecionado$.value;
-    });
+    const { agendamentoSelecionado: selecionado } = await estadoAgendamento(page);
     expect(selecionado).toMatchObject({ id: 504, isReschedule: false });
   });
 });

@@ -12,11 +12,11 @@ const cartao = (page: Page, id: number) => dialogo(page).locator(`[data-nota="${
 /** Records the links handed to the system and the note requests, with their bodies. */
 async function registrar(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __vornDevice?: Record<string, unknown>; __links: string[] };
-    w.__links = [];
-    w.__vornDevice = {
-      ...(w.__vornDevice ?? {}),
-      openUrl: (url: string) => void w.__links.push(url),
+    const links: string[] = [];
+    window.__links = links;
+    window.__vornDevice = {
+      ...(window.__vornDevice ?? {}),
+      openUrl: (url: string) => void links.push(url),
     };
   });
   const pedidos: Array<{ metodo: string; url: URL; corpo: unknown; em: number }> = [];
