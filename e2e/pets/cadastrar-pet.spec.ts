@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { usuarioDe } from '../support/dados';
 import { expect, semAnimacoes, test } from '../support/fixtures';
 import { campo, escolher, escolherFoto, escolherPeso, escolherRaca } from '../support/pet-form';
 import { iniciarApp, navegarNoApp } from '../support/navegacao';
@@ -90,7 +91,7 @@ test.describe('create-pet wizard', () => {
     await esperarPasso(page, 5);
     await expect(tela(page).locator('.btn-proximo')).toHaveText('Cadastrar pet');
 
-    const tutor = standIn.db.userById(101);
+    const tutor = usuarioDe(standIn.db, 101);
     await passo(page, 5).locator('.btn-vincular').click();
     const picker = page.locator('ion-modal.modal-tutores app-selecionar-tutor');
     await expect(picker).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, semAnimacoes, test } from '../support/fixtures';
+import { petChamado, usuarioDe } from '../support/dados';
+import { expect, test } from '../support/fixtures';
 import { iniciarApp, navegarNoApp } from '../support/navegacao';
 import { entrarComoLoja } from '../support/session';
 import { digitar, toast } from '../support/tela';
@@ -72,13 +73,13 @@ test.describe('pets list', () => {
   test("a card shows the pet's tutors, alive badge and last update", async ({ page, standIn }) => {
     await entrarComoLoja(page, standIn);
     await abrirPets(page);
-    const luna = standIn.db.pets.find((p: any) => p['name'] === 'Luna');
+    const luna = petChamado(standIn.db, 'Luna');
     const card = cards(page).filter({ hasText: 'Luna' });
     await card.locator('ion-accordion ion-item[slot="header"]').click();
     const tutores = card.locator('app-tutor-card');
     await expect(tutores).toHaveCount(luna['user_ids'].length);
     for (const id of luna['user_ids']) {
-      await expect(tutores.filter({ hasText: standIn.db.userById(id)['name'] })).toHaveCount(1);
+      await expect(tutores.filter({ hasText: usuarioDe(standIn.db, id)['name'] })).toHaveCount(1);
     }
     await expect(card.locator('ion-badge')).toHaveText('Sim');
     await expect(card.locator('.atualizado')).toHaveText(/^\s*15\/11\/2026\s*às 10:00\s*$/);
@@ -90,8 +91,8 @@ test.describe('pets list', () => {
   }) => {
     await entrarComoLoja(page, standIn, { email: standIn.config.demoEmails.admin });
     await abrirPets(page);
-    const rex = standIn.db.pets.find((p: any) => p['name'] === 'Rex');
-    const nome = standIn.db.userById(rex['user_ids'][0])['name'];
+    const rex = petChamado(standIn.db, 'Rex');
+    const nome = usuarioDe(standIn.db, rex['user_ids'][0])['name'];
     const card = cards(page).filter({
       has: page.locator('.pet-nome strong', { hasText: /^Rex$/ }),
     });
@@ -162,7 +163,7 @@ test.describe('pets list', () => {
     await expect(cards(page)).toHaveCount(0);
     await expect(page.locator('app-pets ion-searchbar input')).toHaveValue('Luna');
     expect(deletes).toBe(1);
-    expect(standIn.db.pets.find((p: any) => p['name'] === 'Luna')['deleted_at']).toBeTruthy();
+    expect(petChamado(standIn.db, 'Luna')['deleted_at']).toBeTruthy();
   });
 
   test.describe('a failed or refused delete', () => {
@@ -195,7 +196,7 @@ test.describe('pets list', () => {
         await expect(sheet.locator('h2')).toHaveText('Thor');
         await expect(sheet.locator('.btn-excluir button')).toBeEnabled();
         await expect(cards(page)).toHaveCount(20);
-        expect(standIn.db.pets.find((p: any) => p['name'] === 'Thor')['deleted_at']).toBeFalsy();
+        expect(petChamado(standIn.db, 'Thor')['deleted_at']).toBeFalsy();
       });
     }
   });
