@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 import {
   abrirTela,
   alvosVisiveis,
@@ -10,8 +10,8 @@ import {
   textosCortados,
   violacoesGraves,
   type Idioma,
-} from './acessibilidade';
-import { foto } from './tutores-comum';
+} from './support/acessibilidade';
+import { foto } from './support/tela';
 
 for (const idioma of ['pt', 'en'] as Idioma[]) {
   test.describe(`accessibility in ${idioma}`, () => {

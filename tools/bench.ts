@@ -43,7 +43,7 @@ import {
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { entrarComoLoja } from '../e2e/session';
+import { entrarComoLoja } from '../e2e/support/session';
 import { buildServer, type StandIn } from '../server/app';
 import { SCALE_ORDER } from '../server/data/scale';
 import { environment as producao } from '../src/environments/environment.prod';

@@ -20,6 +20,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize } from '@ionic/core/components';
 import { provideLottieOptions } from 'ngx-lottie';
 import { routes } from './app.routes';
+import { provideGanchoTeste } from './gancho-teste';
 import { provideTraducao } from './services/traducao';
 
 /**
@@ -53,5 +54,7 @@ export const appConfig: ApplicationConfig = {
     // The animation player is loaded only when an animation first plays: the light build,
     // svg renderer alone, enough for the app's animations (shape layers, no expressions).
     provideLottieOptions({ player: () => import('lottie-web/build/player/lottie_light') }),
+    // Outside production, the browser tests' hook (window.__vornTest).
+    ...provideGanchoTeste(),
   ],
 };

@@ -1,5 +1,6 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ListaPaginada, type OpcoesListaPaginada } from './lista-paginada';
+import { eventoEm } from './testing/eventos';
 
 type Item = { id: number };
 const itens = (de: number, quantos: number): Item[] =>
@@ -27,7 +28,7 @@ function montar(
   };
   const rolar = () => {
     const complete = vi.fn();
-    lista.carregarMais({ target: { complete } } as unknown as Event);
+    lista.carregarMais(eventoEm({ complete }));
     return complete;
   };
   return { lista, pedidos, responder, rolar };

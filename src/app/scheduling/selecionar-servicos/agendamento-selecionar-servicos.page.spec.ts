@@ -93,8 +93,10 @@ const digitarBusca = (page: AgendamentoSelecionarServicosPage, texto: string) =>
 const carrinho = () => TestBed.inject(AgendamentoService).carrinhoAgendamento$.value;
 
 /** Ionic's properties, as the template binds them. */
-const prop = (el: HTMLElement, seletor: string, nome: string) =>
-  (el.querySelector(seletor) as unknown as Record<string, unknown> | null)?.[nome];
+const prop = (el: HTMLElement, seletor: string, nome: string): unknown => {
+  const alvo = el.querySelector(seletor);
+  return alvo ? Reflect.get(alvo, nome) : undefined;
+};
 
 function ligar(m: Montagem, lista: Servico[], id: number) {
   lista.find((s) => s.id === id)!.check = true;

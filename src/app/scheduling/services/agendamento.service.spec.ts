@@ -11,9 +11,9 @@ import {
   avisoFalhaRest,
   capturarAvisos,
 } from '../../services/testing/avisos-console';
-import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import { AgendamentoService } from './agendamento.service';
 import type { CorpoAgendamento } from './corpo-agendamento';
+import { umCarrinho } from '../testing/registros';
 
 describe('AgendamentoService records', () => {
   let service: AgendamentoService;
@@ -304,11 +304,11 @@ describe('AgendamentoService records', () => {
 describe('AgendamentoService subjects', () => {
   let rest: AmbienteRest;
   let service: AgendamentoService;
-  const carrinho = {
+  const carrinho = umCarrinho({
     servicos: [],
     tempoTotal: 90,
     valorTotal: 80,
-  } as unknown as CarrinhoAgendamento;
+  });
   const original = environment.usarStorageEmTeste;
 
   beforeEach(() => {

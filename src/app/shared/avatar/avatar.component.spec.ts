@@ -4,7 +4,12 @@ import { AvatarComponent, TipoAvatar, iniciais } from './avatar.component';
 
 @Component({
   imports: [AvatarComponent],
-  template: `<app-avatar [foto]="foto()" [tipo]="tipo()" [nome]="nome()" [especieId]="especie()" />`,
+  template: `<app-avatar
+    [foto]="foto()"
+    [tipo]="tipo()"
+    [nome]="nome()"
+    [especieId]="especie()"
+  />`,
 })
 class HostComponent {
   readonly foto = signal<string | null>(null);
@@ -13,10 +18,21 @@ class HostComponent {
   readonly especie = signal<unknown>(null);
 }
 
-function montar(valores: Partial<Record<'foto' | 'tipo' | 'nome' | 'especie', unknown>>) {
+/** What a test gives the host: each input's value, the others left as they start. */
+type Valores = Partial<{
+  foto: string | null;
+  tipo: TipoAvatar;
+  nome: string | null;
+  especie: unknown;
+}>;
+
+function montar(valores: Valores) {
   const fixture = TestBed.createComponent(HostComponent);
-  const host = fixture.componentInstance as unknown as Record<string, { set(v: unknown): void }>;
-  for (const [chave, valor] of Object.entries(valores)) host[chave].set(valor);
+  const host = fixture.componentInstance;
+  if ('foto' in valores) host.foto.set(valores.foto ?? null);
+  if (valores.tipo !== undefined) host.tipo.set(valores.tipo);
+  if ('nome' in valores) host.nome.set(valores.nome ?? null);
+  if ('especie' in valores) host.especie.set(valores.especie);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const mostra = () => {
@@ -30,9 +46,17 @@ function montar(valores: Partial<Record<'foto' | 'tipo' | 'nome' | 'especie', un
 }
 
 describe('AvatarComponent', () => {
-  it.each<[string, Partial<Record<'foto' | 'tipo' | 'nome' | 'especie', unknown>>, string]>([
-    ['a photo, described by the name', { foto: 'https://f/thor.jpg', nome: 'Thor' }, 'img https://f/thor.jpg alt="Thor"'],
-    ['a pet without photo: its species', { especie: 2, nome: 'Mia' }, 'img assets/imgs/species/2.svg alt=""'],
+  it.each<[string, Valores, string]>([
+    [
+      'a photo, described by the name',
+      { foto: 'https://f/thor.jpg', nome: 'Thor' },
+      'img https://f/thor.jpg alt="Thor"',
+    ],
+    [
+      'a pet without photo: its species',
+      { especie: 2, nome: 'Mia' },
+      'img assets/imgs/species/2.svg alt=""',
+    ],
     ['species as a digit text', { especie: '1' }, 'img assets/imgs/species/1.svg alt=""'],
     ['a species without image: the paw', { especie: 9 }, 'img assets/imgs/species/7.svg alt=""'],
     ['no species: the paw', { foto: '  ' }, 'img assets/imgs/species/7.svg alt=""'],

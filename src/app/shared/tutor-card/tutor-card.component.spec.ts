@@ -9,13 +9,13 @@ import { FakeLinkOpener } from '../../platform/testing/fake-link-opener';
 import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
-import { Pet } from '../../services/models/pet';
 import { User } from '../../services/models/user';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
 import { TutorService } from '../../services/tutor.service';
 import { TutorCardComponent } from './tutor-card.component';
+import { umPet } from '../../services/testing/registros';
 
 /** A list of full cards inside the actions they share, as the tutors list places them. */
 @Component({
@@ -65,7 +65,7 @@ const tutor = (extra: Partial<User> = {}): User =>
   }) as User;
 
 const pet = (id: number, name: string) =>
-  ({ id, name, breed: null, specie: null, pictureLink: null }) as unknown as Pet;
+  umPet({ id, name, breed: null, specie: null, pictureLink: null });
 
 describe('TutorCardComponent', () => {
   let nav: FakeNavController;
