@@ -64,10 +64,10 @@ import {
   acoesDoRodape,
   temServicoDePacote,
   type AcaoRodape,
-} from './acoes-rodape';
-import { dataHoraHistorico } from './datas-comanda';
+} from '../acoes-comanda/acoes-rodape';
+import { dataHoraHistorico } from '../informacoes-comanda/datas-comanda';
 import { depoisDaResposta, type RespostaDinheiro } from './resposta-dinheiro';
-import { SalvamentoDoCampo } from './salvamento-do-campo';
+import { SalvamentoDoCampo } from '../informacoes-comanda/salvamento-do-campo';
 import { LinhaTutorComponent } from '../linha-tutor/linha-tutor.component';
 import { CampoMoedaComponent } from '../../campo-moeda/campo-moeda.component';
 import type { OpcoesCampoMoeda } from '../../campo-moeda/valor-moeda';
