@@ -29,6 +29,9 @@ import { ClipboardAdapter } from '../../platform/clipboard.adapter';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService, type LoadingAberto } from '../../services/loading.service';
 import { formatarReais, lerValorMonetario } from '../../shared/moeda';
+import { valorDoEvento } from '../../shared/evento-ionic';
+import { temporizador } from '../../shared/temporizador';
+import { UmPorVez } from '../../shared/um-por-vez';
 import { AgendamentosPageModule } from '../agendamentos.module';
 import { CabecalhoAgendamentoComponent } from '../cabecalho-agendamento/cabecalho-agendamento.component';
 import type { Agendamento } from '../../services/models/agendamento';
@@ -108,8 +111,9 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   private readonly animacaoSucesso = { opcoes: this.animacaoCachorro, tamanho: '100%' };
   private readonly animacaoFalha = { opcoes: this.animacaoErro, tamanho: '50%' };
 
-  private verificandoCupom = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** From the tap on Apply until the coupon's answer: one check at a time. */
+  private readonly verificacaoCupom = new UmPorVez();
+  private readonly timers = temporizador();
   private animacoes: Animation[] = [];
   private destruida = false;
   private voltarDoAparelho?: Subscription;
@@ -156,8 +160,6 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destruida = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
     for (const a of this.animacoes) a.destroy();
     this.animacoes = [];
     this.voltarDoAparelho?.unsubscribe();
@@ -200,7 +202,7 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   /** The accordion group's own changes (the cart summary inside has a group of its own). */
   secoesMudaram(evento: Event): void {
     if (evento.target !== evento.currentTarget) return;
-    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    const valor = valorDoEvento(evento);
     const lista = Array.isArray(valor) ? valor : typeof valor === 'string' ? [valor] : [];
     this.secoesAbertas = lista.filter(
       (v): v is SecaoFinalizar => v === 'cupom' || v === 'observacao',
@@ -219,8 +221,8 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
     const carrinho = this.carrinhoAgendamento;
     const cupom = this.cupomInformado;
     if (!carrinho || !cupom || this.cupomAplicado || this.comecouAgendamento) return;
-    if (this.verificandoCupom) return;
-    this.verificandoCupom = true;
+    const soltar = this.verificacaoCupom.tomar();
+    if (!soltar) return;
     const overlay = this.loading.presentLoading();
     this.servicoService.aplicarCupom(carrinho, cupom, null).subscribe({
       next: (resultado) => {
@@ -232,14 +234,14 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
         this.secoesAbertas = [];
         this.cupomAplicado = true;
       },
-      complete: () => this.fimVerificacao(overlay),
-      error: () => this.fimVerificacao(overlay),
+      complete: () => this.fimVerificacao(overlay, soltar),
+      error: () => this.fimVerificacao(overlay, soltar),
     });
   }
 
   /** The check is over: its own overlay closes, whichever others are open. */
-  private fimVerificacao(overlay: Promise<LoadingAberto>): void {
-    this.verificandoCupom = false;
+  private fimVerificacao(overlay: Promise<LoadingAberto>, soltar: () => void): void {
+    soltar();
     void overlay.then((aberto) => aberto.fechar());
   }
 
@@ -260,8 +262,8 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
     this.modalRespostaAgendamento = true;
     this.comecouAgendamento = true;
     this.sucessoAgendamento = false;
-    this.depois(INICIO_ANIMACAO_MS, () => void this.animate());
-    this.depois(ENVIO_AGENDAMENTO_MS, () => this.enviarAgendamento());
+    this.timers.depois(INICIO_ANIMACAO_MS, () => void this.animate());
+    this.timers.depois(ENVIO_AGENDAMENTO_MS, () => this.enviarAgendamento());
   }
 
   private enviarAgendamento(): void {
@@ -324,7 +326,7 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
 
   redirecionarAgendamentos(): void {
     const dia = this.carrinhoAgendamento?.dataAgendamento ?? '';
-    this.depois(ATRASO_AGENDA_MS, () => {
+    this.timers.depois(ATRASO_AGENDA_MS, () => {
       void this.nav.navigateRoot('/agendamentos/agenda?data=' + encodeURIComponent(dia));
     });
   }
@@ -345,13 +347,5 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
 
   cupomFechado(): void {
     this.modalCupomAplicado = false;
-  }
-
-  private depois(ms: number, acao: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      acao();
-    }, ms);
-    this.timers.add(t);
   }
 }

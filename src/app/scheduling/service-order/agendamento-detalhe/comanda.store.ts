@@ -3,12 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, defaultIfEmpty, take } from 'rxjs';
 import { AlertaService } from '../../../services/alerta.service';
 import { AppStateService } from '../../../services/app-state.service';
-import { LoadingService, type LoadingAberto } from '../../../services/loading.service';
+import { LoadingService } from '../../../services/loading.service';
 import type { Alerta } from '../../../services/models/alerta';
 import { mesmoCodigo, type Codigo } from '../../../services/models/codigo';
 import type { Lojista } from '../../../services/models/lojista';
 import { StatusAgendamento } from '../../../services/models/status-agendamento';
 import { superAdminDaLoja, type User } from '../../../services/models/user';
+import { overlaysDaTela, type FecharOverlay } from '../../../shared/overlays-da-tela';
 import { UmPorVez } from '../../../shared/um-por-vez';
 import type { Comanda } from '../../models/comanda';
 import { AgendamentoService } from '../../services/agendamento.service';
@@ -16,9 +17,6 @@ import { ComandaService } from '../../services/comanda.service';
 import { recusa } from './recusa';
 import { depoisDaResposta, type RespostaDinheiro } from './resposta-dinheiro';
 import { secoesPreenchidas, type SecaoItens } from './secoes-comanda';
-
-/** Closes one overlay the screen opened (once; later calls do nothing). */
-export type FecharOverlay = () => void;
 
 /**
  * The state of one service-order screen, shared by its page and its parts: the order on
@@ -71,8 +69,8 @@ export class ComandaStore {
   /** Apply or Remove, from any payment row, until its answer: one discount change at a time. */
   readonly envioDesconto = new UmPorVez();
 
-  /** The loading overlays this screen opened and has not closed yet. */
-  private readonly overlaysAbertos = new Set<Promise<LoadingAberto>>();
+  /** The loading overlays this screen opened, all closed when it goes. */
+  private readonly overlays = overlaysDaTela();
   /** Texts still waiting for their typing pause, sent before a read and when the screen goes. */
   private readonly pendentes = new Set<() => void>();
   private encerrada = false;
@@ -150,12 +148,7 @@ export class ComandaStore {
    * screen's going closes it too. Once the screen has gone nothing opens.
    */
   abrirOverlay(texto?: string): FecharOverlay {
-    if (this.encerrada) return () => undefined;
-    const aberto = this.loading.presentLoading(texto);
-    this.overlaysAbertos.add(aberto);
-    return () => {
-      if (this.overlaysAbertos.delete(aberto)) void aberto.then((o) => o.fechar());
-    };
+    return this.overlays.abrir(texto);
   }
 
   /** The order changed on the server: the day agenda below reads its day again. */
@@ -213,7 +206,6 @@ export class ComandaStore {
     if (this.encerrada) return;
     this.descarregarCampos();
     this.encerrada = true;
-    for (const aberto of this.overlaysAbertos) void aberto.then((o) => o.fechar());
-    this.overlaysAbertos.clear();
+    this.overlays.encerrar();
   }
 }
