@@ -23,7 +23,6 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AlertaService } from '../../../services/alerta.service';
-import { LoadingService, type LoadingAberto } from '../../../services/loading.service';
 import type { User } from '../../../services/models/user';
 import { ConfirmacaoService } from '../../../shared/confirmacao.service';
 import { overlaysDaTela } from '../../../shared/overlays-da-tela';
@@ -92,7 +91,6 @@ export interface NotaNaTela {
 })
 export class AnotacoesComponent implements OnInit, OnDestroy {
   private readonly service = inject(AnotacaoService);
-  private readonly loading = inject(LoadingService);
   private readonly alertas = inject(AlertaService);
   private readonly confirmacao = inject(ConfirmacaoService);
   private readonly translate = inject(TranslateService);
