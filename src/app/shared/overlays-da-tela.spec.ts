@@ -1,4 +1,5 @@
 import { DestroyRef } from '@angular/core';
+import { Subject, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { LoadingService } from '../services/loading.service';
 import { OverlaysDaTela } from './overlays-da-tela';
@@ -33,17 +34,21 @@ describe('OverlaysDaTela', () => {
     ]);
   });
 
-  it('a text on its way opens the overlay when it comes; closed before, it never opens', async () => {
+  it('a text on its way opens the overlay when it comes (at once when at hand); closed before, it never opens', async () => {
     const { loading, mostrados } = loadingGravado();
     const overlays = new OverlaysDaTela(loading);
-    let dar!: (texto: string) => void;
-    overlays.abrir(new Promise<string>((r) => (dar = r)));
-    const desistido = overlays.abrir(Promise.resolve('Nunca'));
+    const texto = new Subject<string>();
+    overlays.abrir(texto);
+    const desistido = overlays.abrir(texto);
     desistido();
-    expect(mostrados).toEqual([]);
-    dar('Analisando...');
+    overlays.abrir(of('Já traduzido'));
+    expect(mostrados).toEqual([{ texto: 'Já traduzido', fechado: false }]);
+    texto.next('Analisando...');
     await tique();
-    expect(mostrados).toEqual([{ texto: 'Analisando...', fechado: false }]);
+    expect(mostrados).toEqual([
+      { texto: 'Já traduzido', fechado: false },
+      { texto: 'Analisando...', fechado: false },
+    ]);
   });
 
   it("the owner's going closes what is open, and later ones never open", async () => {

@@ -1,4 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
+import { isObservable, take, type Observable } from 'rxjs';
 import { LoadingService, type LoadingAberto } from '../services/loading.service';
 
 /** Closes one loading overlay (once; later calls do nothing). */
@@ -7,8 +8,8 @@ export type FecharOverlay = () => void;
 /**
  * The loading overlays one screen, card or dialog opens. `abrir` shows one and gives back the
  * closer of that overlay alone, whichever others open or close meanwhile. Its text may still
- * be on its way (a translation): the overlay then opens when the text comes, and one closed
- * before that never opens. When the owner goes, every overlay it left open closes, and none
+ * be on its way (a translation): the overlay then opens when the text comes (at once when the
+ * text is at hand), and one closed before that never opens. When the owner goes, every overlay it left open closes, and none
  * opens any more.
  */
 export class OverlaysDaTela {
@@ -23,7 +24,7 @@ export class OverlaysDaTela {
     destroyRef?.onDestroy(() => this.encerrar());
   }
 
-  abrir(texto?: string | Promise<string>): FecharOverlay {
+  abrir(texto?: string | Observable<string>): FecharOverlay {
     let fechado = false;
     let aberto: Promise<LoadingAberto> | null = null;
     const mostrar = (mensagem?: string) => {
@@ -34,11 +35,12 @@ export class OverlaysDaTela {
       this.abertos.set(pedido, entrada);
       void pedido.then((alca) => (entrada.alca = alca));
     };
-    if (texto instanceof Promise) void texto.then(mostrar);
-    else mostrar(texto);
+    const espera = isObservable(texto) ? texto.pipe(take(1)).subscribe(mostrar) : null;
+    if (!isObservable(texto)) mostrar(texto);
     return () => {
       if (fechado) return;
       fechado = true;
+      espera?.unsubscribe();
       if (aberto) this.fechar(aberto);
     };
   }

@@ -15,6 +15,7 @@ import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { configPet } from '../../services/testing/config-pet';
 import { dataDoFormulario } from '../../shared/data-servidor';
 import { AlterarPetPage } from './alterar-pet.page';
+import { alcaDeLoading } from '../../services/testing/fake-overlays';
 
 const thor = {
   id: 33,
@@ -59,10 +60,8 @@ describe('AlterarPetPage', () => {
     envios = [];
     sinal = new BehaviorSubject<boolean | null>(null);
     alertas = { exibirAlerta: vi.fn() };
-    loading = {
-      presentLoading: vi.fn(async () => undefined),
-      dismissLoading: vi.fn(async () => undefined),
-    };
+    const dismissLoading = vi.fn(async () => undefined);
+    loading = { presentLoading: vi.fn(async () => alcaDeLoading(dismissLoading)), dismissLoading };
     petId = null;
     TestBed.configureTestingModule({
       providers: [

@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import type { Codigo } from '../../services/models/codigo';
-import { FakeNavController } from '../../services/testing/fake-overlays';
+import { FakeNavController, alcaDeLoading } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import type { Agendamento } from '../../services/models/agendamento';
 import type { AgendamentoHorario } from '../models/agendamento-horario';
@@ -132,6 +132,10 @@ describe('AgendamentoCalendarioPage', () => {
     pedidosHoras = [];
     gravados = [];
     loading = { abertos: 0, mensagens: [], fechadosSemAberto: 0 };
+    const fechar = () => {
+      if (loading.abertos === 0) loading.fechadosSemAberto++;
+      else loading.abertos--;
+    };
     nav = new FakeNavController();
     TestBed.configureTestingModule({
       providers: [
@@ -172,11 +176,9 @@ describe('AgendamentoCalendarioPage', () => {
             presentLoading: async (mensagem?: string) => {
               loading.abertos++;
               loading.mensagens.push(mensagem);
+              return alcaDeLoading(fechar);
             },
-            dismissLoading: async () => {
-              if (loading.abertos === 0) loading.fechadosSemAberto++;
-              else loading.abertos--;
-            },
+            dismissLoading: async () => fechar(),
           },
         },
         { provide: NavController, useValue: nav },
@@ -214,6 +216,10 @@ describe('AgendamentoCalendarioPage', () => {
     return { tela: fixture.componentInstance, fixture, el: fixture.nativeElement };
   }
 
+  /** The overlays close through their handles once the service has handed them over. */
+  const assentar = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
   const dias = () => pedidosHoras.map((p) => p.dia);
   const ultimo = () => pedidosHoras[pedidosHoras.length - 1];
   const slots = (el: HTMLElement) =>
@@ -252,6 +258,7 @@ describe('AgendamentoCalendarioPage', () => {
       fixture.detectChanges();
       expect(tela.diaSelecionado).toBe('2025-02-27');
       expect(dias()).toEqual(['2025-02-26', '2025-02-27']);
+      await assentar();
       expect(loading.abertos).toBe(1); // the days' answer leaves the overlay up
       const picker = el.querySelector('ion-datetime')!;
       expect(picker.getAttribute('locale')).toBe('pt-BR');
@@ -265,6 +272,7 @@ describe('AgendamentoCalendarioPage', () => {
       // Today's answer comes last but one: it closes the overlay and is not shown.
       pedidosHoras[0].resposta.next([slot('15:00')]);
       fixture.detectChanges();
+      await assentar();
       expect(loading.abertos).toBe(0);
       expect(el.querySelector('.horarios')).toBeNull();
 
@@ -337,6 +345,7 @@ describe('AgendamentoCalendarioPage', () => {
 
       ultimo().resposta.next(horarios);
       fixture.detectChanges();
+      await assentar();
       expect(loading.abertos).toBe(0);
       expect(tela.horarioSelecionado).toBe(mantem ? '09:30' : null);
       expect(el.querySelector('.rodape') !== null).toBe(mantem);
@@ -358,12 +367,14 @@ describe('AgendamentoCalendarioPage', () => {
     tela.onChange(new CustomEvent('ionChange', { detail: { value: '2025-03-03T00:00:00' } }));
     tela.onChange(new CustomEvent('ionChange', { detail: { value: '2025-03-04' } }));
     expect(dias().slice(2)).toEqual(['2025-03-03', '2025-03-04']);
+    await assentar();
     expect(loading.abertos).toBe(2);
     pedidosHoras[3].resposta.next([slot('14:00')]);
     pedidosHoras[2].resposta.next([slot('08:00')]);
     fixture.detectChanges();
     expect(tela.diaSelecionado).toBe('2025-03-04');
     expect(slots(el)).toEqual(['14:00']);
+    await assentar();
     expect(loading.abertos).toBe(0);
   });
 
@@ -391,6 +402,7 @@ describe('AgendamentoCalendarioPage', () => {
     expect(el.querySelector('.sem-horarios')).not.toBeNull();
     expect(el.querySelector('.horarios')).toBeNull();
     expect(tela.agendarDesabilitado).toBe(true);
+    await assentar();
     expect(loading.abertos).toBe(0);
   });
 
@@ -408,11 +420,13 @@ describe('AgendamentoCalendarioPage', () => {
     expect(ultimo()).toMatchObject({ dia: '2025-02-27', hora: '10:00' });
     expect(tela.horarioSelecionado).toBeNull();
     expect(el.querySelector('.rodape')).toBeNull();
+    await assentar();
     expect(loading.abertos).toBe(1);
     ultimo().resposta.next([slot('09:00'), slot('10:00')]);
     fixture.detectChanges();
     expect(slots(el)).toEqual(['09:00', '10:00']);
     expect(el.querySelector('.rodape')).toBeNull();
+    await assentar();
     expect(loading.abertos).toBe(0);
   });
 
@@ -446,6 +460,7 @@ describe('AgendamentoCalendarioPage', () => {
       pedidosHoras[0].resposta.next(resposta);
       fixture.detectChanges();
       expect(el.querySelector('.sem-horarios')).not.toBeNull();
+      await assentar();
       expect(loading.abertos).toBe(0);
     },
   );
@@ -470,6 +485,7 @@ describe('AgendamentoCalendarioPage', () => {
     expect(pedidosDias).toEqual([]);
     expect(pedidosHoras).toEqual([]);
     expect(loading.mensagens).toHaveLength(1);
+    await assentar();
     expect(loading.abertos).toBe(0);
     expect(el.querySelectorAll('ion-content *')).toHaveLength(0);
     (el.querySelector('ion-button.voltar') as HTMLElement).click();
@@ -493,6 +509,7 @@ describe('AgendamentoCalendarioPage', () => {
     vi.advanceTimersByTime(300);
     expect(dias()).toEqual(['2025-02-26']);
     pedidosHoras[0].resposta.next([]);
+    await assentar();
     expect(loading.abertos).toBe(0);
   });
 
