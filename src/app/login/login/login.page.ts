@@ -26,6 +26,7 @@ import { StorageService } from '../../services/storage.service';
 import { UserService } from '../../services/user.service';
 import { overlaysDaTela, type FecharOverlay } from '../../shared/overlays-da-tela';
 import { temporizador } from '../../shared/temporizador';
+import { UmPorVez } from '../../shared/um-por-vez';
 
 /** Delay of the biometric login offer after the screen is created. */
 export const ATRASO_BIOMETRIA = 2500;
@@ -80,8 +81,9 @@ export class LoginPage implements OnInit, OnDestroy {
   mostrarSenha = false;
   exibirFooter = true;
   readonly versao = environment.version;
-  /** True from the moment a login is sent until it is refused (for good after a success). */
-  entrando = false;
+  /** From the moment a login is sent until it is refused (for good after a success). */
+  private readonly entrada = new UmPorVez();
+  private terminarEntrada: () => void = () => undefined;
 
   /** False once the offer was cancelled: a check still running then logs nobody in. */
   private ofertaAtiva = true;
@@ -116,7 +118,7 @@ export class LoginPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     // Each showing starts signed out; the last e-mail stays.
     this.appState.limparState(false);
-    this.entrando = false;
+    this.terminarEntrada();
   }
 
   ionViewWillLeave(): void {
@@ -125,6 +127,11 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.cancelarOfertaBiometrica();
+  }
+
+  /** A login is under way: the button shows disabled. */
+  get entrando(): boolean {
+    return this.entrada.ocupado();
   }
 
   get labelSenha(): string {
@@ -139,7 +146,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   submit(): void {
     if (this.form.invalid || this.entrando) return;
-    this.entrando = true;
+    this.comecarEntrada();
     this.cancelarOfertaBiometrica();
     const { email, password } = this.form.getRawValue();
     this.fecharOverlay = this.overlays.abrir();
@@ -150,7 +157,7 @@ export class LoginPage implements OnInit, OnDestroy {
     const resultado = await this.biometria.checkBiometria(email);
     if (!this.ofertaAtiva || !resultado.sucesso || !resultado.credenciais) return;
     this.ofertaAtiva = false;
-    this.entrando = true;
+    this.comecarEntrada();
     this.fecharOverlay = this.overlays.abrir();
     this.realizarLogin(resultado.credenciais.username, resultado.credenciais.password);
   }
@@ -212,7 +219,7 @@ export class LoginPage implements OnInit, OnDestroy {
     const relatadasAntes = this.api.falhasRelatadas;
     this.lojistaService.getLojistas().subscribe((lista) => {
       if (!lista || lista.length === 0) {
-        this.entrando = false;
+        this.terminarEntrada();
         this.fecharOverlay();
         if (this.api.falhasRelatadas === relatadasAntes)
           this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
@@ -229,12 +236,16 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private async recusar(chave: string, fecharOverlay = true): Promise<void> {
-    this.entrando = false;
+    this.terminarEntrada();
     if (fecharOverlay) this.fecharOverlay();
     this.alertas.exibirAlerta({
       sucesso: false,
       mensagem: await firstValueFrom(this.translate.get(chave)),
     });
+  }
+
+  private comecarEntrada(): void {
+    this.terminarEntrada = this.entrada.tomar() ?? this.terminarEntrada;
   }
 
   private cancelarOfertaBiometrica(): void {

@@ -29,6 +29,7 @@ import {
   tamanhosDaEspecie,
 } from '../../shared/picker-peso/peso-pet';
 import { UmPorVez } from '../../shared/um-por-vez';
+import { papelDoEvento, valorDoEvento } from '../../shared/evento-ionic';
 
 export const PREFIXO_JPEG = 'data:image/jpeg;base64,';
 
@@ -317,7 +318,7 @@ export abstract class PetFormBase {
   }
 
   onIonChange(event: Event, coluna: string): void {
-    const valor = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    const valor = Number(valorDoEvento(event));
     if (!Number.isFinite(valor)) return;
     if (coluna === 'quilo') this.quilo = valor;
     else if (coluna === 'grama') this.grama = valor;
@@ -325,7 +326,7 @@ export abstract class PetFormBase {
 
   onDidDismiss(event: Event): void {
     this.modalPesoAberto = false;
-    if ((event as CustomEvent<{ role?: string }>).detail?.role === 'confirm') this.setPetSizeId();
+    if (papelDoEvento(event) === 'confirm') this.setPetSizeId();
   }
 
   /** Writes the weight and the size whose range holds it; a weight no range holds is not taken. */

@@ -36,6 +36,7 @@ import { tiposOferecidos } from '../tipos-oferecidos';
 import { TutorService } from '../../services/tutor.service';
 import { overlaysDaTela } from '../../shared/overlays-da-tela';
 import { UmPorVez } from '../../shared/um-por-vez';
+import { valorDoEvento } from '../../shared/evento-ionic';
 
 /** Role choices of the form. */
 export const TIPOS = [
@@ -192,8 +193,7 @@ export class AlterarTutorPage implements OnInit {
 
   /** A change of the type select: the roles it does not offer stay as loaded. */
   aoEscolherTipos(evento: Event): void {
-    const escolhidos = ((evento as CustomEvent<{ value: unknown }>).detail?.value ??
-      []) as unknown[];
+    const escolhidos = (valorDoEvento(evento) ?? []) as unknown[];
     const oferecidos = this.tiposOferecidos.map((t) => t.id);
     const atuais = this.registrationForm.controls.roles.value;
     const ocultos = atuais.filter((id) => !oferecidos.includes(id));
@@ -215,7 +215,7 @@ export class AlterarTutorPage implements OnInit {
   accordionGroupChange(evento: Event): void {
     // The type select inside the first accordion sends its own change events up here.
     if (evento.target !== evento.currentTarget) return;
-    const valor = (evento as CustomEvent<{ value: unknown }>).detail?.value;
+    const valor = valorDoEvento(evento);
     if (!Array.isArray(valor)) return;
     for (const [nome, flag] of Object.entries(ACCORDIONS)) {
       this.accordionsForm[flag] = valor.includes(nome);
