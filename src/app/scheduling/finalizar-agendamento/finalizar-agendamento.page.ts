@@ -27,9 +27,9 @@ import { LottieComponent, type AnimationOptions } from 'ngx-lottie';
 import { take, type Subscription } from 'rxjs';
 import { ClipboardAdapter } from '../../platform/clipboard.adapter';
 import { AppStateService } from '../../services/app-state.service';
-import { LoadingService, type LoadingAberto } from '../../services/loading.service';
 import { formatarReais, lerValorMonetario } from '../../shared/moeda';
 import { valorDoEvento } from '../../shared/evento-ionic';
+import { overlaysDaTela, type FecharOverlay } from '../../shared/overlays-da-tela';
 import { temporizador } from '../../shared/temporizador';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { AgendamentosPageModule } from '../agendamentos.module';
@@ -78,7 +78,6 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   private readonly agendamentoService = inject(AgendamentoService);
   private readonly servicoService = inject(ServicoService);
   private readonly appState = inject(AppStateService);
-  private readonly loading = inject(LoadingService);
   private readonly clipboard = inject(ClipboardAdapter);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
@@ -114,6 +113,7 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   /** From the tap on Apply until the coupon's answer: one check at a time. */
   private readonly verificacaoCupom = new UmPorVez();
   private readonly timers = temporizador();
+  private readonly overlays = overlaysDaTela();
   private animacoes: Animation[] = [];
   private destruida = false;
   private voltarDoAparelho?: Subscription;
@@ -223,7 +223,7 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
     if (!carrinho || !cupom || this.cupomAplicado || this.comecouAgendamento) return;
     const soltar = this.verificacaoCupom.tomar();
     if (!soltar) return;
-    const overlay = this.loading.presentLoading();
+    const fechar = this.overlays.abrir();
     this.servicoService.aplicarCupom(carrinho, cupom, null).subscribe({
       next: (resultado) => {
         if (!resultado?.success) return;
@@ -234,15 +234,15 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
         this.secoesAbertas = [];
         this.cupomAplicado = true;
       },
-      complete: () => this.fimVerificacao(overlay, soltar),
-      error: () => this.fimVerificacao(overlay, soltar),
+      complete: () => this.fimVerificacao(fechar, soltar),
+      error: () => this.fimVerificacao(fechar, soltar),
     });
   }
 
   /** The check is over: its own overlay closes, whichever others are open. */
-  private fimVerificacao(overlay: Promise<LoadingAberto>, soltar: () => void): void {
+  private fimVerificacao(fechar: FecharOverlay, soltar: () => void): void {
     soltar();
-    void overlay.then((aberto) => aberto.fechar());
+    fechar();
   }
 
   /** Drops the accepted coupon; its code stays in the field. */
