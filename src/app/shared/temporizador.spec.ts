@@ -26,7 +26,7 @@ describe('Temporizador', () => {
     expect([feitos, t.esperando]).toEqual([['a', 'c'], false]);
   });
 
-  it("stops with its owner: waiting timers are dropped and later ones never start", () => {
+  it('stops with its owner: waiting timers are dropped and later ones never start', () => {
     const { ref, destruir } = dono();
     const t = new Temporizador(ref);
     const fazer = vi.fn();

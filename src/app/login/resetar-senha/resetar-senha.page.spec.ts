@@ -6,7 +6,11 @@ import { NavController, ToastController } from '@ionic/angular';
 import { KeyValueStore } from '../../platform/key-value-store.adapter';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
 import { LoadingService } from '../../services/loading.service';
-import { FakeNavController, FakeToastController, alcaDeLoading } from '../../services/testing/fake-overlays';
+import {
+  FakeNavController,
+  FakeToastController,
+  alcaDeLoading,
+} from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { ResetarSenhaPage } from './resetar-senha.page';
 

@@ -346,7 +346,6 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
   private semanaFechada(): boolean {
     return new Set(this.diasDesabilitados ?? []).size >= SEMANA;
   }
-
 }
 
 /** The cart's service ids, in cart order. */

@@ -39,7 +39,10 @@ describe('AlterarTutorPage', () => {
     carregarListaTutores$: new BehaviorSubject<boolean | null>(null),
   };
   const dismissLoading = vi.fn(async () => undefined);
-  const loading = { presentLoading: vi.fn(async () => alcaDeLoading(dismissLoading)), dismissLoading };
+  const loading = {
+    presentLoading: vi.fn(async () => alcaDeLoading(dismissLoading)),
+    dismissLoading,
+  };
   const alertas = { exibirAlerta: vi.fn() };
 
   function configurar(tutorId: string | null) {

@@ -26,7 +26,10 @@ describe('CadastrarTutorPage', () => {
     carregarListaTutores$: new BehaviorSubject<boolean | null>(null),
   };
   const dismissLoading = vi.fn(async () => undefined);
-  const loading = { presentLoading: vi.fn(async () => alcaDeLoading(dismissLoading)), dismissLoading };
+  const loading = {
+    presentLoading: vi.fn(async () => alcaDeLoading(dismissLoading)),
+    dismissLoading,
+  };
   const alertas = { exibirAlerta: vi.fn() };
   const modal = { dismiss: vi.fn(async () => true) };
 

@@ -121,10 +121,7 @@ describe('AgendamentoDetalhePage', () => {
       const tela = await t.carregada(c);
       await tela.alterouStatus({ id: 7, statusId: statusItem, statusName: 'Novo' });
       const { agendamento } = t.store().comanda()!;
-      expect([agendamento.status.id, agendamento.status.name]).toEqual([
-        idEsperado,
-        nomeEsperado,
-      ]);
+      expect([agendamento.status.id, agendamento.status.name]).toEqual([idEsperado, nomeEsperado]);
       if (idEsperado === 2 && statusOrdem === 1) expect(agendamento.status.color).toBe('#ff7a07');
       // The order is replaced, never changed in place.
       expect(c.agendamento.status.id).toBe(statusOrdem);
@@ -210,7 +207,12 @@ describe('AgendamentoDetalhePage', () => {
       });
       t.criados[0].fechar({ totalAnotacoesAbertas: 0 });
       await fim;
-      expect(t.store().comanda()!.tutores.map((t) => t.totalNotes)).toEqual([0, 5, 2]);
+      expect(
+        t
+          .store()
+          .comanda()!
+          .tutores.map((t) => t.totalNotes),
+      ).toEqual([0, 5, 2]);
       // Up again once the first was closed.
       void tela.abrirAnotacoes(c.tutores[1]);
       await esperar();
@@ -231,7 +233,6 @@ describe('AgendamentoDetalhePage', () => {
     });
   });
 
-
   describe('back arrow', () => {
     it('goes back and closes a modal only when one is open', async () => {
       const tela = t.criar();
@@ -242,5 +243,4 @@ describe('AgendamentoDetalhePage', () => {
       expect(modalAberto.dismiss).toHaveBeenCalledTimes(1);
     });
   });
-
 });

@@ -218,5 +218,4 @@ describe('DescontoComandaComponent', () => {
       });
     });
   });
-
 });

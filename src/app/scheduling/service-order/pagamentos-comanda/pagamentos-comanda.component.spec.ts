@@ -321,7 +321,10 @@ describe('PagamentosComandaComponent', () => {
         // Without a discount unless the case sets one.
         const linha = grupo({ paymentStatusId: '1', discountTypeId: null, ...campos });
         const painel = await comPagamentos(linha, grupos);
-        expect([painel.iconePago(linha), painel.mostrarValorBruto(linha)]).toEqual([icone, riscado]);
+        expect([painel.iconePago(linha), painel.mostrarValorBruto(linha)]).toEqual([
+          icone,
+          riscado,
+        ]);
       },
     );
   });

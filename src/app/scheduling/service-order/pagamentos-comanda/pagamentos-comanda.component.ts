@@ -27,7 +27,11 @@ import { UmPorVez } from '../../../shared/um-por-vez';
 import { TipoPagamento, TipoReembolso } from '../../models/codigos-pagamento';
 import type { FormaPagamentoSelecionada } from '../../models/forma-pagamento-selecionada';
 import { StatusPagamento } from '../../models/status-pagamento';
-import { ComandaService, descontoDaLinha, type DescontoDaLinha } from '../../services/comanda.service';
+import {
+  ComandaService,
+  descontoDaLinha,
+  type DescontoDaLinha,
+} from '../../services/comanda.service';
 import { ComandaStore } from '../agendamento-detalhe/comanda.store';
 import type { RespostaDinheiro } from '../agendamento-detalhe/resposta-dinheiro';
 import { DescontoComandaComponent } from '../desconto-comanda/desconto-comanda.component';

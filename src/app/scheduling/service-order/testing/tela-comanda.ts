@@ -100,8 +100,7 @@ export function montarTelaComanda(modalDoTopo: () => unknown = () => undefined) 
   const agenda$ = new BehaviorSubject(false);
   const nav = new FakeNavController();
   /** Modals created by the screen: their options, and a way to close each with data. */
-  const criados: Array<{ opcoes: Record<string, unknown>; fechar: (data?: unknown) => void }> =
-    [];
+  const criados: Array<{ opcoes: Record<string, unknown>; fechar: (data?: unknown) => void }> = [];
   TestBed.configureTestingModule({
     providers: [
       provideTraducaoTeste('pt'),
@@ -176,9 +175,7 @@ export function montarTelaComanda(modalDoTopo: () => unknown = () => undefined) 
 }
 
 /** The screen's world, made afresh before each test of the `describe` it is called in. */
-export function usarTelaComanda(
-  modalDoTopo?: () => unknown,
-): ReturnType<typeof montarTelaComanda> {
+export function usarTelaComanda(modalDoTopo?: () => unknown): ReturnType<typeof montarTelaComanda> {
   const t = {} as ReturnType<typeof montarTelaComanda>;
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
