@@ -19,14 +19,13 @@ import { ApiService } from '../../services/api.service';
 import { AppStateService } from '../../services/app-state.service';
 import { BiometriaService } from '../../services/biometria.service';
 import { FcmService } from '../../services/fcm.service';
+import { LoadingService, type LoadingAberto } from '../../services/loading.service';
 import { LojistaService } from '../../services/lojista.service';
 import type { Codigo } from '../../services/models/codigo';
 import type { LoginResponse } from '../../services/models/login-response';
 import { StorageService } from '../../services/storage.service';
 import { UserService } from '../../services/user.service';
-import { overlaysDaTela, type FecharOverlay } from '../../shared/overlays-da-tela';
 import { temporizador } from '../../shared/temporizador';
-import { UmPorVez } from '../../shared/um-por-vez';
 
 /** Delay of the biometric login offer after the screen is created. */
 export const ATRASO_BIOMETRIA = 2500;
@@ -68,6 +67,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly appState = inject(AppStateService);
   private readonly alertas = inject(AlertaService);
+  private readonly loading = inject(LoadingService);
   private readonly userService = inject(UserService);
   private readonly lojistaService = inject(LojistaService);
   private readonly biometria = inject(BiometriaService);
@@ -81,17 +81,15 @@ export class LoginPage implements OnInit, OnDestroy {
   mostrarSenha = false;
   exibirFooter = true;
   readonly versao = environment.version;
-  /** From the moment a login is sent until it is refused (for good after a success). */
-  private readonly entrada = new UmPorVez();
-  private terminarEntrada: () => void = () => undefined;
+  /** True from the moment a login is sent until it is refused (for good after a success). */
+  entrando = false;
 
   /** False once the offer was cancelled: a check still running then logs nobody in. */
   private ofertaAtiva = true;
   private readonly timers = temporizador();
   private cancelarTimerBiometria: () => void = () => undefined;
-  private readonly overlays = overlaysDaTela();
-  /** Closes the overlay of the login under way. */
-  private fecharOverlay: FecharOverlay = () => undefined;
+  /** The overlay of the login under way, closed through its own handle. */
+  private overlay: Promise<LoadingAberto> | null = null;
 
   constructor() {
     addIcons({ eyeOutline, eyeOffOutline, logInOutline, helpCircleOutline });
@@ -118,7 +116,7 @@ export class LoginPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     // Each showing starts signed out; the last e-mail stays.
     this.appState.limparState(false);
-    this.terminarEntrada();
+    this.entrando = false;
   }
 
   ionViewWillLeave(): void {
@@ -127,11 +125,6 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.cancelarOfertaBiometrica();
-  }
-
-  /** A login is under way: the button shows disabled. */
-  get entrando(): boolean {
-    return this.entrada.ocupado();
   }
 
   get labelSenha(): string {
@@ -146,10 +139,10 @@ export class LoginPage implements OnInit, OnDestroy {
 
   submit(): void {
     if (this.form.invalid || this.entrando) return;
-    this.comecarEntrada();
+    this.entrando = true;
     this.cancelarOfertaBiometrica();
     const { email, password } = this.form.getRawValue();
-    this.fecharOverlay = this.overlays.abrir();
+    this.overlay = this.loading.presentLoading();
     this.realizarLogin(email, password);
   }
 
@@ -157,8 +150,8 @@ export class LoginPage implements OnInit, OnDestroy {
     const resultado = await this.biometria.checkBiometria(email);
     if (!this.ofertaAtiva || !resultado.sucesso || !resultado.credenciais) return;
     this.ofertaAtiva = false;
-    this.comecarEntrada();
-    this.fecharOverlay = this.overlays.abrir();
+    this.entrando = true;
+    this.overlay = this.loading.presentLoading();
     this.realizarLogin(resultado.credenciais.username, resultado.credenciais.password);
   }
 
@@ -219,7 +212,7 @@ export class LoginPage implements OnInit, OnDestroy {
     const relatadasAntes = this.api.falhasRelatadas;
     this.lojistaService.getLojistas().subscribe((lista) => {
       if (!lista || lista.length === 0) {
-        this.terminarEntrada();
+        this.entrando = false;
         this.fecharOverlay();
         if (this.api.falhasRelatadas === relatadasAntes)
           this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
@@ -236,7 +229,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private async recusar(chave: string, fecharOverlay = true): Promise<void> {
-    this.terminarEntrada();
+    this.entrando = false;
     if (fecharOverlay) this.fecharOverlay();
     this.alertas.exibirAlerta({
       sucesso: false,
@@ -244,8 +237,11 @@ export class LoginPage implements OnInit, OnDestroy {
     });
   }
 
-  private comecarEntrada(): void {
-    this.terminarEntrada = this.entrada.tomar() ?? this.terminarEntrada;
+  /** Closes this login's overlay through its handle (at most once). */
+  private fecharOverlay(): void {
+    const overlay = this.overlay;
+    this.overlay = null;
+    void overlay?.then((aberto) => aberto.fechar());
   }
 
   private cancelarOfertaBiometrica(): void {
