@@ -126,8 +126,8 @@ describe('staff login', () => {
     // A tutor of store 1 (role 5 only), and one who is also a professional (roles 5 and 4).
     db.passwords.set(121, 'tutor1234');
     db.passwords.set(129, 'tutor1234');
-    const tutor = db.userById(121)!['email'];
-    const both = db.userById(129)!['email'];
+    const tutor = String(db.userById(121)?.['email']);
+    const both = String(db.userById(129)?.['email']);
     const wrong = await login('ana@demo.vorn', 'errada123');
     const refusals = [
       wrong,

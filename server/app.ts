@@ -1,14 +1,17 @@
 import fastifyStatic from '@fastify/static';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import Fastify, { type FastifyInstance, type FastifySchema, type HTTPMethods } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { categoryImageRoutes } from './category-images';
 import { readConfig, type ServerConfig } from './config';
-import { createDb, type Db } from './db';
+import { seedScale, type ScaleSeed } from './data/scale';
+import type { Db } from './db';
 import { authHook } from './http';
 import { photoRoutes } from './photos';
 import { registerRoutes } from './routes';
 import { refuseInvalid } from './schemas';
+import { createDb } from './seed';
 
 export interface StandIn {
   app: FastifyInstance;
@@ -43,10 +46,17 @@ export function looksLikeApi(url: string): boolean {
   return segments[0]?.toLowerCase() === 'api';
 }
 
-/** Builds the stand-in platform server: the REST interface under /api/ and the built app. */
-export async function buildServer(overrides: Partial<ServerConfig> = {}): Promise<StandIn> {
+/**
+ * Builds the stand-in platform server: the REST interface under /api/ and the built app.
+ * `scale` adds a busy store's sizes to the ordinary seed (the bench's growth stages).
+ */
+export async function buildServer(
+  overrides: Partial<ServerConfig> = {},
+  scale?: ScaleSeed,
+): Promise<StandIn> {
   const config = { ...readConfig(), ...overrides };
   const db = createDb(config);
+  if (scale) seedScale(db, scale);
   const app = Fastify({
     // Route schemas: each piece names its refusal message (see schemas.ts).
     ajv: { customOptions: { verbose: true, keywords: ['errorMessage'] } },
@@ -80,7 +90,7 @@ export async function buildServer(overrides: Partial<ServerConfig> = {}): Promis
       });
       api.addHook('onRequest', authHook(db));
       api.setErrorHandler(refuseInvalid);
-      registerRoutes(api, db);
+      registerRoutes(api.withTypeProvider<JsonSchemaToTsProvider>(), db);
     },
     { prefix: '/api' },
   );

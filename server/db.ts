@@ -1,29 +1,28 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from './config';
-import { seedAgendamentos } from './data/agendamentos';
-import { emptyComandas, seedComandas, type ComandaData } from './data/comandas';
-import { seedCompanies } from './data/companies';
-import { seedDashboard, type DashboardSeed } from './data/dashboard';
-import { emptyCatalogue, seedDataSystem, type PetCatalogue } from './data/data-system';
-import { seedMessages } from './data/messages';
-import { seedPets } from './data/pets';
-import { seedServicos } from './data/servicos';
-import { seedStaff } from './data/staff';
-import { seedTutors } from './data/tutors';
-import { seedTutores } from './data/tutores';
 import { PhotoStore } from './photos';
-
-/** A row as the platform sends it (snake_case keys). */
-export type Row = Record<string, any>;
+import type {
+  Company,
+  ComandaData,
+  Coupon,
+  DashboardSeed,
+  MessageRow,
+  Pet,
+  PetCatalogue,
+  Schedule,
+  ScheduleNotification,
+  Service,
+  User,
+} from './rows';
 
 /**
- * The stand-in's in-memory data, seeded anew at every start. Each area adds its
- * collections here and its seed under data/.
+ * The stand-in's in-memory data, seeded anew at every start (seed.ts). Each area adds its
+ * collections here (their records in rows.ts) and its seed under data/.
  */
 export class Db {
-  companies: Row[] = [];
+  companies: Company[] = [];
   /** Every platform user: staff and tutors. Passwords are kept apart from the rows. */
-  users: Row[] = [];
+  users: User[] = [];
   passwords = new Map<number, string>();
   /** user id → ids of the stores the user works for (staff) or is registered in (tutors) */
   memberships = new Map<number, number[]>();
@@ -38,26 +37,44 @@ export class Db {
   /** user id → last device token uploaded */
   deviceTokens = new Map<number, string>();
   /** The pet catalogue served by "dataSystem". */
-  petConfig: PetCatalogue = emptyCatalogue();
+  petConfig: PetCatalogue = {
+    species: [],
+    breeds: [],
+    sizes: [],
+    coats: [],
+    coatTypes: [],
+    tempers: [],
+    genders: {},
+  };
   /**
    * Pets of the stores: `company_id` is the store, `user_ids` the tutors (ids of `users`,
    * who belong to the store through `memberships`); a deleted pet keeps its row with `deleted_at`.
    */
-  pets: Row[] = [];
+  pets: Pet[] = [];
   /** Message history of the stores (`company_id`). */
-  messages: Row[] = [];
+  messages: MessageRow[] = [];
   /** Schedule notifications of the stores (`company_id`). */
-  scheduleNotifications: Row[] = [];
+  scheduleNotifications: ScheduleNotification[] = [];
   /** Services of the stores (`company_id`), with their price variants and type multiples. */
-  services: Row[] = [];
-  /** Coupons of the stores (`code`, `kind` "percent" or "fixed", `value`, optional `services`). */
-  coupons: Row[] = [];
+  services: Service[] = [];
+  /** Coupons of the stores. */
+  coupons: Coupon[] = [];
   /** Schedules (bookings) of the stores, with their `items`; seeded relative to today. */
-  schedules: Row[] = [];
+  schedules: Schedule[] = [];
   /** Store id → weekday (0 Sunday) → [open, close] "HH:mm"; a weekday absent is shut. */
   openingHours: Record<number, Record<number, [string, string]>> = {};
   /** What service orders keep beside their schedules (data/comandas.ts). */
-  comandas: ComandaData = emptyComandas();
+  comandas: ComandaData = {
+    tags: [],
+    scheduleTags: new Map(),
+    attachments: [],
+    cancellations: new Map(),
+    packageBuys: [],
+    notes: [],
+    scores: new Map(),
+    withoutCreator: new Set(),
+    balances: new Map(),
+  };
   /** Each store's dashboard indicators (store id → seed). */
   dashboards = new Map<number, DashboardSeed>();
   /** Uploaded photos, served by address. */
@@ -106,27 +123,11 @@ export class Db {
     return userId;
   }
 
-  userById(id: number): Row | undefined {
+  userById(id: number | null | undefined): User | undefined {
     return this.users.find((u) => Number(u['id']) === Number(id));
   }
 
   storesOf(userId: number): number[] {
     return this.memberships.get(userId) ?? [];
   }
-}
-
-export function createDb(config: ServerConfig): Db {
-  const db = new Db(config);
-  seedCompanies(db);
-  seedStaff(db, config);
-  seedTutors(db);
-  seedDataSystem(db);
-  seedPets(db);
-  seedMessages(db);
-  seedTutores(db);
-  seedServicos(db);
-  seedAgendamentos(db);
-  seedComandas(db);
-  seedDashboard(db);
-  return db;
 }

@@ -1,4 +1,13 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
 import type { Db } from './db';
 
 declare module 'fastify' {
@@ -14,6 +23,36 @@ declare module 'fastify' {
     /** The Vorn-Tenant header is required. */
     tenant?: boolean;
   }
+  interface FastifySchemaValidationError {
+    /** The schema of the value that failed (the validator runs in its verbose mode). */
+    parentSchema?: unknown;
+  }
+}
+
+/**
+ * The REST scope as its route modules see it: each route's schema (schemas.ts) gives the
+ * types of its `req.body` and `req.query` as well, so a request is described once.
+ */
+export type Api = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  JsonSchemaToTsProvider
+>;
+
+/** Route options of a path of the selected store: the Vorn-Tenant header is required. */
+export const inStore = { config: { tenant: true } } as const;
+
+/**
+ * The store of a request to a path registered `inStore` (whose hook has refused a request
+ * without one). A path that reads the store without being registered so fails loudly.
+ */
+export function tenantOf(req: Pick<FastifyRequest, 'tenantId' | 'routeOptions'>): number {
+  if (req.tenantId === null) {
+    throw new Error(`${req.routeOptions.url ?? 'A path'} reads the store: register it inStore`);
+  }
+  return req.tenantId;
 }
 
 /** Field name → list of messages, as the platform refuses a body. */
@@ -27,28 +66,11 @@ export function notFound(reply: FastifyReply, error = 'Registro não encontrado.
   return reply.code(404).send({ success: false, error });
 }
 
-export function ok(data: unknown, message?: string) {
+export function ok<T>(data: T, message?: string) {
   return message === undefined ? { success: true, data } : { success: true, data, message };
 }
-
-/**
- * A query value as text ("" when absent or repeated oddly).
- * @deprecated describe the query with a route schema (schemas.ts) and read `req.query`.
- */
-export function queryText(req: FastifyRequest, key: string): string {
-  const value = (req.query as Record<string, unknown>)[key];
-  if (Array.isArray(value)) return String(value[0] ?? '');
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/**
- * A positive whole number from a query value, or null.
- * @deprecated describe the query with a route schema (`id` of schemas.ts).
- */
-export function queryId(req: FastifyRequest, key: string): number | null {
-  const text = queryText(req, key);
-  return /^\d+$/.test(text) ? Number(text) : null;
-}
+/** Page size when the request names none. */
+export const DEFAULT_PAGE_SIZE = 20;
 
 /** Largest page of every paged list: a larger page size reads as this one. */
 export const MAX_PAGE_SIZE = 100;
@@ -56,7 +78,7 @@ export const MAX_PAGE_SIZE = 100;
 /** A page of a list the way the platform pages it, never more than MAX_PAGE_SIZE rows. */
 export function paginate<T>(rows: T[], page: number, perPage: number) {
   const current = Math.max(1, page || 1);
-  const size = Math.min(Math.max(1, perPage || 20), MAX_PAGE_SIZE);
+  const size = Math.min(Math.max(1, perPage || DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE);
   const start = (current - 1) * size;
   return {
     current_page: current,

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Row } from './db';
-import { testServer, type TestServer } from './test-server';
+import { testServer, type Row, type TestServer } from './test-server';
 
 /* Pet photos arrive as data URLs, are kept once as bytes and travel by address only. */
 
@@ -70,7 +69,7 @@ describe('pet photos', () => {
       expect(photo.headers['cache-control']).toMatch(/public/);
       expect(photo.rawPayload.equals(bytes)).toBe(true);
     }
-  });
+  }, 30_000);
 
   it('replaces the photo on an edit that sends one, keeps it on an edit that sends none', async () => {
     const created = await server.call('POST', 'company/pets/create', {

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RestRoute } from './app';
-import type { Db, Row } from './db';
-import { testServer, type Method, type TestServer } from './test-server';
+import type { Db } from './db';
+import { testServer, type Method, type Row, type TestServer } from './test-server';
 
 /*
  * Bodies and queries are checked by the route schemas: anything that does not fit is refused

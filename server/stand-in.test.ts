@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Row } from './test-server';
 import { buildServer } from './app';
-import type { Db, Row } from './db';
+import type { Db } from './db';
 
 /*
  * The stand-in answers each path in the shape the app's mappers read: a login at the top
@@ -25,7 +26,7 @@ async function call(
     method,
     url: `/api/${url}`,
     headers,
-    payload: options.body as any,
+    payload: options.body as never,
   });
   return { status: res.statusCode, body: res.json() as Row };
 }

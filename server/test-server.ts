@@ -1,6 +1,8 @@
 import { buildServer, type StandIn } from './app';
 import type { ServerConfig } from './config';
-import type { Row } from './db';
+
+/** A JSON object as a test sends it or reads it from a reply: any shape. */
+export type Row = Record<string, any>;
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

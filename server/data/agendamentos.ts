@@ -1,4 +1,5 @@
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
+import type { Pet, Schedule, ScheduleItem } from '../rows';
 import { cents, couponCents } from './money';
 import { bookedPrice } from './servicos';
 
@@ -42,7 +43,16 @@ export const OPENING_HOURS: Record<number, Record<number, [string, string]>> = {
   2: {},
 };
 
-export const STATUSES: Record<number, Row> = {
+/** A schedule status as replies name it. */
+export interface ScheduleStatus {
+  id: number;
+  name: string;
+  description: string;
+  color: string;
+  extra: { css_icon: string };
+}
+
+export const STATUSES: Record<number, ScheduleStatus | undefined> = {
   1: {
     id: 1,
     name: 'Pendente',
@@ -101,7 +111,7 @@ export const timeOf = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${p
 export const heldMinutes = (serviceMinutes: number) => Math.max(serviceMinutes, 30);
 
 /** The minutes of its day a schedule holds, from its start to its end. */
-function spanOf(row: Row): [number, number] {
+function spanOf(row: Schedule): [number, number] {
   const start = minutesOf(String(row['start_date']).slice(11, 16));
   const end = minutesOf(String(row['end_date']).slice(11, 16));
   return [start, Math.max(end, start + 30)];
@@ -118,7 +128,7 @@ export function schedulesDuring(
   from: number,
   to: number,
   except?: number,
-): Row[] {
+): Schedule[] {
   return db.schedules.filter((s) => {
     if (s['company_id'] !== companyId || s['id'] === except) return false;
     if (!ACTIVE.includes(s['schedule_statuses_id'])) return false;
@@ -318,12 +328,12 @@ const BOOKINGS: Booking[] = [
 function items(
   db: Db,
   scheduleId: number,
-  pet: Row,
+  pet: Pet,
   start: string,
   services: Array<[number, number]>,
   status: number,
   professional: number,
-): Row[] {
+): ScheduleItem[] {
   let minute = minutesOf(start.slice(11, 16));
   return services.map(([serviceId, type], i) => {
     const service = db.services.find((s) => s['id'] === serviceId)!;
@@ -355,7 +365,7 @@ export function scheduleRow(
     company: number;
     date: string;
     time: string;
-    pet: Row;
+    pet: Pet;
     tutor: number;
     professional: number;
     status: number;
@@ -370,7 +380,7 @@ export function scheduleRow(
     /** The coupon booked with (already checked): its discount comes off the items it applies to. */
     coupon?: string | null;
   },
-): Row {
+): Schedule {
   const start = `${input.date} ${input.time}:00`;
   const rows = items(
     db,
@@ -389,7 +399,7 @@ export function scheduleRow(
   const halves = [Math.floor(net / 2), net - Math.floor(net / 2)].map((c) => c / 100);
   const minutes = rows.reduce((sum, r) => sum + Number(r['service_time']), 0);
   const end = `${input.date} ${timeOf(minutesOf(input.time) + heldMinutes(minutes))}:00`;
-  const row: Row = {
+  const row: Schedule = {
     id: input.id,
     hash_id: `sch${input.id.toString(36)}`,
     user_id: input.professional,

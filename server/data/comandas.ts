@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
+import type { PackageBuy, PackageServicePrice, Tag } from '../rows';
 import { dayFromToday, scheduleRow } from './agendamentos';
 import { evaluateCoupon } from './servicos';
 
@@ -10,7 +11,7 @@ import { evaluateCoupon } from './servicos';
  * schedule's row (status, items, payments, box, extra and internal information) plus what is
  * kept here: the store's service tags and the ones each order has, attachments, cancellations,
  * the packages the tutors bought for their pets and the tutors' notes. The changes of
- * routes/comandas.ts work on both.
+ * routes/comandas/ work on both.
  *
  * Orders of store 1, today (see data/agendamentos.ts for times and pets):
  *   501 in progress (Rex): its first item in progress, the others pending; paid; box "Box 2";
@@ -41,42 +42,7 @@ import { evaluateCoupon } from './servicos';
  * (`pendingSchedule`, `pendingPackage`, "0,00" when none) and their open notes (`totalNotes`).
  */
 
-export interface ComandaData {
-  /** Service tags of the stores (`company_id`, `name`). */
-  tags: Row[];
-  /** schedule id → the ids of its tags with the day each was set. */
-  scheduleTags: Map<number, Array<{ id: number; created_at: string }>>;
-  /** Photos of the orders: `id`, `schedule_id`, `picture_link` (an address of the photo store). */
-  attachments: Row[];
-  /** schedule id → `cancel_date`, `name`, `email` of whoever cancelled it. */
-  cancellations: Map<number, Row>;
-  /** Packages bought for pets (`company_id`, `pet_id`), with their `package_buy_service_prices`. */
-  packageBuys: Row[];
-  /** Tutors' notes (`company_id`, `user_id` the tutor, `schedule_id`), newest last. */
-  notes: Row[];
-  /** schedule id → the tutor's rating (`id`, `score` 1 to 5, `observation`). */
-  scores: Map<number, Row>;
-  /** Schedules whose order names no creator (booked by the tutor online). */
-  withoutCreator: Set<number>;
-  /** tutor id → open balances as the platform writes them (`pendingSchedule`, `pendingPackage`). */
-  balances: Map<number, { pendingSchedule: string; pendingPackage: string }>;
-}
-
-export function emptyComandas(): ComandaData {
-  return {
-    tags: [],
-    scheduleTags: new Map(),
-    attachments: [],
-    cancellations: new Map(),
-    packageBuys: [],
-    notes: [],
-    scores: new Map(),
-    withoutCreator: new Set(),
-    balances: new Map(),
-  };
-}
-
-const TAGS: Row[] = [
+const TAGS: Tag[] = [
   { id: 1, company_id: 1, name: 'Perfume' },
   { id: 2, company_id: 1, name: 'Laço' },
   { id: 3, company_id: 1, name: 'Bandana' },
@@ -85,7 +51,13 @@ const TAGS: Row[] = [
 ];
 
 /** A price row of a bought package, with the service it gives. */
-function packageService(db: Db, id: number, serviceId: number, available: number, used: number) {
+function packageService(
+  db: Db,
+  id: number,
+  serviceId: number,
+  available: number,
+  used: number,
+): PackageServicePrice {
   const service = db.services.find((s) => s['id'] === serviceId)!;
   return {
     id,
@@ -103,8 +75,8 @@ function packageService(db: Db, id: number, serviceId: number, available: number
   };
 }
 
-function packageBuys(db: Db, now: Date): Row[] {
-  const rows = [
+function packageBuys(db: Db, now: Date): PackageBuy[] {
+  const rows: PackageBuy[] = [
     {
       id: 91,
       package_id: 9,
@@ -199,7 +171,7 @@ function seedMia(db: Db, now: Date): void {
     coupon: coupon.ok ? 'BEMVINDO10' : null,
   });
   // The complement has no professional yet.
-  const complement = (r512['items'] as Row[]).find((i) => i['service_type_id'] === 2);
+  const complement = r512['items'].find((i) => i['service_type_id'] === 2);
   if (complement) complement['user_id'] = null;
   const r513 = scheduleRow(db, {
     ...base,
@@ -228,8 +200,8 @@ function seedMia(db: Db, now: Date): void {
 }
 
 /** A package's totals follow its service rows: `available`, `used` and the percentages. */
-export function withUsage(pkg: Row): Row {
-  const rows = pkg['package_buy_service_prices'] as Row[];
+export function withUsage(pkg: PackageBuy): PackageBuy {
+  const rows = pkg['package_buy_service_prices'];
   const available = rows.reduce((sum, r) => sum + Number(r['available']), 0);
   const used = rows.reduce((sum, r) => sum + Number(r['used']), 0);
   const percentage = available > 0 ? Math.round((used / available) * 100) : 0;
@@ -241,7 +213,7 @@ function withCoupon(db: Db, scheduleId: number, code: string): void {
   const row = db.schedules.find((s) => s['id'] === scheduleId);
   const pet = row && db.pets.find((p) => p['id'] === row['pet_id']);
   if (!row || !pet) return;
-  const services = (row['items'] as Row[]).map(
+  const services = row['items'].map(
     (i) => [i['service_id'], i['service_type_id']] as [number, number],
   );
   const outcome = evaluateCoupon(

@@ -1,47 +1,16 @@
-import type { Db, Row } from '../db';
-import { STATUSES } from './agendamentos';
+import type { Db } from '../db';
+import type {
+  Birthday,
+  ChartItem,
+  DashboardSeed,
+  EvolutionPoint,
+  PeriodChart,
+  Pet,
+  Score,
+} from '../rows';
+import { STATUSES, type ScheduleStatus } from './agendamentos';
 import { findById } from './data-system';
 import { petsOfStore } from './pets';
-
-/** Services periods of the charts: 1 today, 2 the last 7 days, 3 the last 30 days. */
-export type ServicesInterval = 1 | 2 | 3;
-
-/** The names of the period charts, as the paths and `data` fields spell them. */
-export const PERIOD_CHARTS = [
-  'bestSellingServices',
-  'servicesSpecie',
-  'servicesProf',
-  'bestSellingGenres',
-  'bestSellingBreeds',
-  'bestSellingShipping',
-  'mostAttendedHairLength',
-] as const;
-export type PeriodChart = (typeof PERIOD_CHARTS)[number];
-
-/** One store's indicators. Counts of tutors and pets are read live from the register. */
-export interface DashboardSeed {
-  /** Estimated revenue of today and of each month (January first). */
-  revenueToday: number;
-  revenueByMonth: number[];
-  /** Share of the estimated revenue actually billed. */
-  billedShare: number;
-  /** Average ticket and services per pet: today, 7 days, 30 days. */
-  averageTicket: [number, number, number];
-  servicesPerPet: [number, number, number];
-  schedules: number;
-  storeVisited: number;
-  favoriteAStore: number;
-  packageSold: number;
-  schedulePackage: number;
-  executedPackage: number;
-  charts: Record<ServicesInterval, Record<PeriodChart, Row[]>>;
-  attendanceOfTheMonth: Row[];
-  servicesOfTheMonth: Row[];
-  /** Series keyed by year * 100 + week. */
-  evolutionOfServices: Record<string, Row[]>;
-  /** Birthdays of this month; `birth_today` is worked out when asked. */
-  birthdays: Row[];
-}
 
 /** Species share of the revenue (species 1 dog ... 7 other) and nudge of the averages. */
 export const SPECIES_SHARE: Record<number, number> = {
@@ -72,7 +41,7 @@ export const brDate = (d: Date) =>
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
 /** Chart items; each share is its total over `base` (the sum of the totals when not given). */
-function items(rows: Array<[name: string, total: number]>, base?: number): Row[] {
+function items(rows: Array<[name: string, total: number]>, base?: number): ChartItem[] {
   const sum = base ?? rows.reduce((s, [, t]) => s + t, 0);
   return rows.map(([name, total], i) => ({
     id: i + 1,
@@ -218,7 +187,7 @@ function storeOneCharts(): DashboardSeed['charts'] {
 }
 
 /** Six months up to this one, oldest first, labelled only by `month_year`. */
-function monthly(today: Date, totals: number[]): Row[] {
+function monthly(today: Date, totals: number[]): ChartItem[] {
   const sum = totals.reduce((s, t) => s + t, 0);
   return totals.map((total, i) => {
     const month = new Date(today.getFullYear(), today.getMonth() - (totals.length - 1 - i), 1);
@@ -250,13 +219,13 @@ const WEEKDAYS = ['', 'SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB'];
  * Three weeks up to this one, Monday to Saturday; the middle week has no Wednesday. Points
  * come out of weekday order, as the platform may send them.
  */
-function evolution(today: Date): Record<string, Row[]> {
+function evolution(today: Date): Record<string, EvolutionPoint[]> {
   const totals = [
     [12, 15, 9, 14, 18, 22],
     [10, 13, 0, 16, 17, 25],
     [11, 16, 12, 13, 20, 24],
   ];
-  const out: Record<string, Row[]> = {};
+  const out: Record<string, EvolutionPoint[]> = {};
   totals.forEach((week, w) => {
     const { year, week: number } = isoWeek(addDays(today, (w - 2) * 7));
     const points = [4, 1, 6, 2, 5, 3]
@@ -281,19 +250,37 @@ export function photoAddress(value: unknown): string | null {
 
 const money = (value: unknown) => `R$ ${(Number(value) || 0).toFixed(2).replace('.', ',')}`;
 
+/** A schedule of the summary, with its day for filtering. */
+export interface ScheduleSummary {
+  schedule_id: number;
+  pet_id: number;
+  pet_name: string;
+  pet_photo: string | null;
+  breed_name: string;
+  tutor: string;
+  date: string;
+  start_date: string;
+  estimated: string;
+  real?: string;
+  payment_status_id: number;
+  scheduleScore: Score | null;
+  status?: ScheduleStatus;
+  day: string;
+}
+
 /**
  * The schedule summary of a store, read from its schedules (the day list's bookings): each
  * with its day as "YYYY-MM-DD" under `day` (for filtering; not sent). The actual value is
  * known once a schedule is completed; a status the platform does not know leaves `status` out.
  */
-export function summaryOf(db: Db, store: number): Row[] {
+export function summaryOf(db: Db, store: number): ScheduleSummary[] {
   return db.schedules
     .filter((s) => Number(s['company_id']) === store)
     .map((s) => {
       const pet = db.pets.find((p) => p['id'] === s['pet_id']);
       const start = String(s['start_date'] ?? '');
       const day = start.slice(0, 10);
-      const row: Row = {
+      const row: ScheduleSummary = {
         schedule_id: s['id'],
         pet_id: s['pet_id'],
         pet_name: pet?.['name'] ?? '',
@@ -315,7 +302,7 @@ export function summaryOf(db: Db, store: number): Row[] {
 }
 
 /** Four pets of store 1 born in this month, one of them today. */
-function birthdays(db: Db, today: Date): Row[] {
+function birthdays(db: Db, today: Date): Birthday[] {
   const days = [today.getDate(), ...[3, 11, 19, 26].filter((d) => d !== today.getDate())].slice(
     0,
     4,
@@ -323,12 +310,12 @@ function birthdays(db: Db, today: Date): Row[] {
   const pets = petsOfStore(db, 1).slice(10, 14);
   return days
     .map((day, i) => {
-      const pet = pets[i] ?? {};
-      const year = Number(String(pet['birth_date'] ?? '2020').slice(0, 4)) || 2020;
+      const pet: Pet | undefined = pets[i];
+      const year = Number(String(pet?.['birth_date'] ?? '2020').slice(0, 4)) || 2020;
       return {
-        id: pet['id'] ?? null,
-        name: pet['name'] ?? '',
-        photo: photoAddress(pet['picture_link']),
+        id: pet?.['id'] ?? null,
+        name: pet?.['name'] ?? '',
+        photo: photoAddress(pet?.['picture_link']),
         birth_date: `${pad(day)}/${pad(today.getMonth() + 1)}/${year}`,
       };
     })
@@ -336,8 +323,15 @@ function birthdays(db: Db, today: Date): Row[] {
 }
 
 function emptyCharts(): DashboardSeed['charts'] {
-  const none = () =>
-    Object.fromEntries(PERIOD_CHARTS.map((c) => [c, []])) as unknown as Record<PeriodChart, Row[]>;
+  const none = (): Record<PeriodChart, ChartItem[]> => ({
+    bestSellingServices: [],
+    servicesSpecie: [],
+    servicesProf: [],
+    bestSellingGenres: [],
+    bestSellingBreeds: [],
+    bestSellingShipping: [],
+    mostAttendedHairLength: [],
+  });
   return { 1: none(), 2: none(), 3: none() };
 }
 

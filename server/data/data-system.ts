@@ -1,24 +1,9 @@
-import type { Db, Row } from '../db';
-
-/** The pet catalogue the platform serves at "dataSystem" (top-level keys, no `data`). */
-export interface PetCatalogue {
-  species: Row[];
-  breeds: Row[];
-  sizes: Row[];
-  coats: Row[];
-  coatTypes: Row[];
-  tempers: Row[];
-  /** gender id (digit text) → name */
-  genders: Record<string, string>;
-}
-
-export function emptyCatalogue(): PetCatalogue {
-  return { species: [], breeds: [], sizes: [], coats: [], coatTypes: [], tempers: [], genders: {} };
-}
+import type { Db } from '../db';
+import type { CatalogueEntry, Size } from '../rows';
 
 const STAMP = { created_at: '2024-01-15 10:00:00', updated_at: '2024-01-15 10:00:00' };
 
-function named(rows: Array<[number, string]>): Row[] {
+function named(rows: Array<[number, string]>): CatalogueEntry[] {
   return rows.map(([id, name]) => ({ id, name, ...STAMP }));
 }
 
@@ -53,7 +38,7 @@ export function seedDataSystem(db: Db): void {
     name: string,
     min: string,
     max: string,
-  ): Row => ({
+  ): Size => ({
     id,
     specie_id,
     name,
@@ -98,9 +83,10 @@ export function seedDataSystem(db: Db): void {
 }
 
 /** The "dataSystem" reply: the catalogue lists at the top level. */
-export function dataSystemReply(db: Db): Row {
+export function dataSystemReply(db: Db) {
   const c = db.petConfig;
-  const sameSpecie = (row: Row, specie: Row) => Number(row['specie_id']) === Number(specie['id']);
+  const sameSpecie = (row: { specie_id: number | string }, specie: { id: number }) =>
+    Number(row['specie_id']) === Number(specie['id']);
   return {
     petCoatTypes: c.coatTypes,
     petCoats: c.coats,
@@ -116,7 +102,7 @@ export function dataSystemReply(db: Db): Row {
 }
 
 /** The catalogue row of a list with this id (ids compared by value), or undefined. */
-export function findById(rows: Row[], id: unknown): Row | undefined {
+export function findById<T extends { id: number }>(rows: T[], id: unknown): T | undefined {
   if (id === null || id === undefined || id === '') return undefined;
   return rows.find((r) => Number(r['id']) === Number(id));
 }

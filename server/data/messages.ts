@@ -1,4 +1,5 @@
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
+import type { MessageRow } from '../rows';
 import { petPayload } from './pets';
 
 const TYPES = ['created', 'reschedule', 'cancel'] as const;
@@ -11,7 +12,7 @@ const TITLES: Record<Kind, string> = {
 };
 
 /** A company as it travels inside a message row. */
-function companyOf(db: Db, id: number): Row | null {
+function companyOf(db: Db, id: number): MessageRow['company'] {
   const c = db.companies.find((row) => row['id'] === id);
   return c
     ? {
@@ -85,7 +86,7 @@ export function seedMessages(db: Db, today = new Date()): void {
   const pets = db.pets.filter((p) => p['company_id'] === 1);
   for (let n = 0; n < 20; n++) {
     const pet = pets[n % pets.length];
-    const tutor = db.userById((pet['user_ids'] as number[])[0]) ?? null;
+    const tutor = db.userById(pet['user_ids'][0]) ?? null;
     const type = TYPES[n % TYPES.length];
     const createdAt = dateTime(today, -n, 8, n);
     const start = dateTime(today, 1 + (n % 10), 9 + (n % 9), n % 2 ? 30 : 0);

@@ -1,4 +1,5 @@
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
+import type { GroupPay, Schedule, ScheduleItem } from '../rows';
 
 /*
  * The money of a service order, worked out in whole centavos.
@@ -30,19 +31,24 @@ const CANCELLED = 4;
 const PAID = 2;
 
 /** The items of an order that still count: all but the cancelled ones. */
-export function liveItems(row: Row): Row[] {
-  return (row['items'] as Row[]).filter((i) => i['schedule_statuses_id'] !== CANCELLED);
+export function liveItems(row: Schedule): ScheduleItem[] {
+  return row['items'].filter((i) => i['schedule_statuses_id'] !== CANCELLED);
 }
 
 const sum = (values: number[]) => values.reduce((total, v) => total + v, 0);
-const grossOfItems = (items: Row[]) => sum(items.map((i) => cents(i['service_price'])));
+const grossOfItems = (items: ScheduleItem[]) => sum(items.map((i) => cents(i['service_price'])));
 
 /** A coupon's discount in centavos over the items it applies to, at their booked prices. */
-export function couponCents(db: Db, companyId: unknown, code: unknown, items: Row[]): number {
+export function couponCents(
+  db: Db,
+  companyId: unknown,
+  code: unknown,
+  items: ScheduleItem[],
+): number {
   if (typeof code !== 'string' || code === '') return 0;
   const coupon = db.coupons.find((c) => c['code'] === code && c['company_id'] === companyId);
   if (!coupon) return 0;
-  const only = coupon['services'] as number[] | undefined;
+  const only = coupon['services'];
   const base = grossOfItems(items.filter((i) => !only || only.includes(i['service_id'])));
   const discount =
     coupon['kind'] === 'percent'
@@ -51,8 +57,7 @@ export function couponCents(db: Db, companyId: unknown, code: unknown, items: Ro
   return Math.max(0, Math.min(discount, base));
 }
 
-const byGroups = (row: Row) =>
-  row['active_group_pay'] === 1 && ((row['group_pays'] as Row[] | undefined) ?? []).length > 0;
+const byGroups = (row: Schedule) => row['active_group_pay'] === 1 && row['group_pays'].length > 0;
 
 /**
  * Splits `total` centavos over shares in proportion to `weights`, rounding half up in order
@@ -73,9 +78,9 @@ function split(total: number, weights: number[], caps?: number[]): number[] {
 }
 
 /** The manual discount an order carries now, read back from its amounts. */
-export function manualDiscountOf(db: Db, row: Row): ManualDiscount | null {
+export function manualDiscountOf(db: Db, row: Schedule): ManualDiscount | null {
   if (byGroups(row)) {
-    const pending = (row['group_pays'] as Row[]).filter((g) => g['payment_statuses_id'] !== PAID);
+    const pending = row['group_pays'].filter((g) => g['payment_statuses_id'] !== PAID);
     const percent = pending.find(
       (g) => Number(g['discount_type_id']) === 1 && Number(g['value_discount_percent']) > 0,
     );
@@ -101,8 +106,8 @@ export const PAID_OVER_TOTAL =
  */
 export function reprice(
   db: Db,
-  row: Row,
-  change: { manual: ManualDiscount | null } | { cancelling: Row },
+  row: Schedule,
+  change: { manual: ManualDiscount | null } | { cancelling: ScheduleItem },
 ): string | null {
   const cancelling = 'cancelling' in change ? change.cancelling : null;
   const manual = 'manual' in change ? change.manual : manualDiscountOf(db, row);
@@ -112,14 +117,14 @@ export function reprice(
   // What the order charges before the manual discount, now and after the change.
   const gross = cancelling ? grossOfItems(items) : cents(row['price_original']);
   const chargedNow = groups
-    ? sum((row['group_pays'] as Row[]).map((g) => cents(g['value_gross'])))
+    ? sum(row['group_pays'].map((g) => cents(g['value_gross'])))
     : cents(row['price_original']) -
       couponCents(db, row['company_id'], row['coupon_code'], liveItems(row));
   const charged = cancelling ? gross - coupon : chargedNow;
 
   // The payment rows: the groups, or the order itself as its one row.
-  const rows: Array<{ gross: number; paid: boolean; group?: Row }> = groups
-    ? (row['group_pays'] as Row[]).map((g) => ({
+  const rows: Array<{ gross: number; paid: boolean; group?: GroupPay }> = groups
+    ? row['group_pays'].map((g) => ({
         gross: cents(g['value_gross']),
         paid: g['payment_statuses_id'] === PAID,
         group: g,
@@ -158,7 +163,7 @@ export function reprice(
         value_pay: (grossShares[i] - discountShares[i]) / 100,
       }),
     );
-    pay = sum((row['group_pays'] as Row[]).map((g) => cents(g['value_pay'])));
+    pay = sum(row['group_pays'].map((g) => cents(g['value_pay'])));
   } else {
     pay = pending.length > 0 ? left - discount : cents(row['price_total']);
   }

@@ -1,8 +1,6 @@
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
+import type { Pet, PetReply, TutorOfPet, User } from '../rows';
 import { findById } from './data-system';
-
-/** Fields of a pet row the platform does not send. */
-const INTERNAL = ['user_ids'];
 
 type Seed = [
   name: string,
@@ -49,7 +47,7 @@ const STORE_2: Seed[] = [
   ['Nemo', 5, null, null, '0,020', 1, [106]],
 ];
 
-function pet(id: number, companyId: number, seed: Seed): Row {
+function pet(id: number, companyId: number, seed: Seed): Pet {
   const [name, specie, breed, size, weight, gender, tutors] = seed;
   return {
     id,
@@ -94,12 +92,20 @@ export function seedPets(db: Db): void {
 }
 
 /** The live pets of a store, in register order. */
-export function petsOfStore(db: Db, companyId: number): Row[] {
+export function petsOfStore(db: Db, companyId: number): Pet[] {
   return db.pets.filter((p) => Number(p['company_id']) === companyId && !p['deleted_at']);
 }
 
+/** A live pet of the store, or undefined. */
+export function petOfStore(db: Db, storeId: number, petId: unknown): Pet | undefined {
+  return petsOfStore(db, storeId).find((p) => Number(p['id']) === Number(petId));
+}
+
 /** A tutor as it appears inside a pet: the user row with the pivot of the link. */
-export function tutorOfPet(user: Row, petId: number): Row {
+export function tutorOfPet<U extends User & { pets?: unknown }>(
+  user: U,
+  petId: number,
+): TutorOfPet<U> {
   const { pets: _pets, ...rest } = user;
   return { ...rest, pivot: { pet_id: petId, user_id: user['id'] } };
 }
@@ -107,24 +113,27 @@ export function tutorOfPet(user: Row, petId: number): Row {
 /** A pet the way the platform sends it: its row with its catalogue records and its tutors. */
 export function petPayload(
   db: Db,
-  row: Row,
+  row: Pet,
   options: { withTutors?: boolean; viaUserId?: number } = {},
-): Row {
+): PetReply {
   const c = db.petConfig;
-  const out: Row = {};
-  for (const [key, value] of Object.entries(row)) if (!INTERNAL.includes(key)) out[key] = value;
-  out['specie'] = findById(c.species, row['specie_id']) ?? null;
-  out['breed'] = findById(c.breeds, row['breed_id']) ?? null;
-  out['size'] = findById(c.sizes, row['size_id']) ?? null;
-  out['coat'] = findById(c.coats, row['coat_id']) ?? null;
-  out['coat_type'] = findById(c.coatTypes, row['coat_type_id']) ?? null;
-  out['temper'] = findById(c.tempers, row['temper_id']) ?? null;
+  // The tutors' ids are the stand-in's own: the platform sends the tutors themselves.
+  const { user_ids: _tutors, ...columns } = row;
+  const out: PetReply = {
+    ...columns,
+    specie: findById(c.species, row['specie_id']) ?? null,
+    breed: findById(c.breeds, row['breed_id']) ?? null,
+    size: findById(c.sizes, row['size_id']) ?? null,
+    coat: findById(c.coats, row['coat_id']) ?? null,
+    coat_type: findById(c.coatTypes, row['coat_type_id']) ?? null,
+    temper: findById(c.tempers, row['temper_id']) ?? null,
+  };
   if (options.viaUserId !== undefined)
     out['pivot'] = { user_id: options.viaUserId, pet_id: row['id'] };
   if (options.withTutors !== false) {
-    out['users'] = (row['user_ids'] as number[])
+    out['users'] = row['user_ids']
       .map((userId) => db.userById(userId))
-      .filter((u): u is Row => u !== undefined)
+      .filter((u): u is User => u !== undefined)
       .map((u) => tutorOfPet(u, row['id']));
   }
   return out;

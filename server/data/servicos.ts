@@ -1,4 +1,6 @@
-import type { Db, Row } from '../db';
+import { CATEGORY_IMAGES_PATH } from '../category-images';
+import type { Db } from '../db';
+import type { Coupon, Pet, Service, TypeCategory } from '../rows';
 import { cents, halfUp } from './money';
 
 /** Service type codes: the tab a service is listed in. */
@@ -7,7 +9,7 @@ export const COMPLEMENT = 2;
 export const CHECKLIST = 3;
 
 /** Categories of the services, shown as small icons on the agenda cards. */
-export const TYPE_CATEGORIES: Row[] = [
+export const TYPE_CATEGORIES: TypeCategory[] = [
   { id: 1, icon: 'banho.svg', initial: 'B', name: 'Banho' },
   { id: 2, icon: 'tosa.svg', initial: 'T', name: 'Tosa' },
   { id: 3, icon: 'veterinario.svg', initial: 'V', name: 'Veterinário' },
@@ -37,8 +39,9 @@ interface Seed {
 /*
  * Store 1 (dogs and cats):
  * - "Banho" is offered as a service and as a complement (types 1 and 2), is marked new, has
- *   prices per size and a description with HTML: bold text, a script and an image with an
- *   `onerror` handler (the info sheet must show the bold text and drop the rest);
+ *   prices per size and a description with HTML: bold text, a script and an image (one the
+ *   stand-in serves, the bath category's) with an `onerror` handler (the info sheet must show
+ *   the bold text and the image, and drop the script and the handler);
  * - times of 45, 90 and 120 minutes (written 45m, 01h30m and 02h by the app);
  * - two complements; checklist items (type 3) for every species and three more for cats only;
  * - "Consulta veterinária" has no `service_type_multiples` at all, so no tab lists it.
@@ -58,7 +61,7 @@ const SEEDS: Seed[] = [
     sizes: { 1: [40, 45], 2: [55, 60], 3: [70, 75], 7: [90, 90] },
     description:
       '<p><b>Banho completo</b> com shampoo neutro e secagem.</p><script>alert("x")</script>' +
-      '<img src="x" onerror="alert(1)">',
+      `<img src="${CATEGORY_IMAGES_PATH}1.svg" alt="Banho" width="48" height="48" onerror="alert(1)">`,
     note: 'Traga a coleira do pet.',
   },
   {
@@ -207,8 +210,8 @@ const SEEDS: Seed[] = [
   },
 ];
 
-function service(seed: Seed): Row {
-  const row: Row = {
+function service(seed: Seed): Service {
+  const row: Service = {
     id: seed.id,
     company_id: seed.company,
     specie_id: seed.specie,
@@ -261,7 +264,7 @@ function service(seed: Seed): Row {
  * platform sometimes writes it), one worth nothing, an expired one and one for a single
  * service. Store 2 has none.
  */
-const COUPONS: Row[] = [
+const COUPONS: Coupon[] = [
   { code: 'BEMVINDO10', company_id: 1, kind: 'percent', value: 10 },
   { code: 'DESCONTO750', company_id: 1, kind: 'fixed', value: 7.5 },
   { code: 'ZERO', company_id: 1, kind: 'fixed', value: 0 },
@@ -275,7 +278,7 @@ export function seedServicos(db: Db): void {
 }
 
 /** The store's services for a species (services of any species included). */
-export function servicesFor(db: Db, companyId: number, specieId: unknown): Row[] {
+export function servicesFor(db: Db, companyId: number, specieId: unknown): Service[] {
   return db.services.filter(
     (s) =>
       s['company_id'] === companyId &&
@@ -285,8 +288,8 @@ export function servicesFor(db: Db, companyId: number, specieId: unknown): Row[]
 }
 
 /** Price and minutes of a service for a pet size (the size's variant, else the service's own). */
-export function priceFor(service: Row, sizeId: unknown): { price: number; time: number } {
-  const variant = (service['service_pet_size'] as Row[]).find(
+export function priceFor(service: Service, sizeId: unknown): { price: number; time: number } {
+  const variant = service['service_pet_size'].find(
     (v) => Number(v['pet_size_id']) === Number(sizeId),
   );
   return variant
@@ -295,20 +298,18 @@ export function priceFor(service: Row, sizeId: unknown): { price: number; time: 
 }
 
 /** The tabs a service is offered in (its `service_type_multiples`); none when no tab lists it. */
-export function tabsOf(service: Row): number[] {
-  return ((service['service_type_multiples'] as Row[] | undefined) ?? []).map((m) =>
-    Number(m['service_type_id']),
-  );
+export function tabsOf(service: Service): number[] {
+  return (service['service_type_multiples'] ?? []).map((m) => Number(m['service_type_id']));
 }
 
 /** The store's service for a pet's species in a tab, or undefined when the catalogue has no such offer. */
 export function offeredIn(
   db: Db,
   companyId: number,
-  pet: Row,
+  pet: Pet,
   serviceId: unknown,
   tab: unknown,
-): Row | undefined {
+): Service | undefined {
   const service = servicesFor(db, companyId, pet['specie_id']).find(
     (s) => s['id'] === Number(serviceId),
   );
@@ -321,7 +322,7 @@ export function offeredIn(
  * service's price for the size.
  */
 export function bookedPrice(
-  service: Row,
+  service: Service,
   tab: number,
   sizeId: unknown,
 ): { price: number; time: number } {
@@ -333,7 +334,7 @@ export function bookedPrice(
  * check): as booked in its first tab other than the checklist, so a service offered only as
  * a checklist entry counts nothing.
  */
-export function priceById(service: Row, sizeId: unknown): { price: number; time: number } {
+export function priceById(service: Service, sizeId: unknown): { price: number; time: number } {
   const tabs = tabsOf(service);
   return bookedPrice(service, tabs.find((t) => t !== CHECKLIST) ?? CHECKLIST, sizeId);
 }
@@ -349,7 +350,7 @@ export type CouponOutcome =
 export function evaluateCoupon(
   db: Db,
   storeId: number,
-  pet: Row,
+  pet: Pet,
   code: unknown,
   serviceIds: unknown[],
 ): CouponOutcome {
@@ -362,10 +363,9 @@ export function evaluateCoupon(
   const offered = servicesFor(db, storeId, pet['specie_id']);
   const chosen = serviceIds
     .map((id) => offered.find((s) => s['id'] === Number(id)))
-    .filter((s): s is Row => s !== undefined);
-  const applies = coupon['services']
-    ? chosen.filter((s) => (coupon['services'] as number[]).includes(s['id']))
-    : chosen;
+    .filter((s): s is Service => s !== undefined);
+  const only = coupon['services'];
+  const applies = only ? chosen.filter((s) => only.includes(s['id'])) : chosen;
   if (applies.length === 0)
     return { ok: false, reason: 'O cupom não vale para os serviços escolhidos.' };
   const total = applies.reduce((sum, s) => sum + cents(priceById(s, pet['size_id']).price), 0);

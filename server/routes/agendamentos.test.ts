@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dayFromToday } from '../data/agendamentos';
-import type { Db, Row } from '../db';
-import { testServer, type TestServer } from '../test-server';
+import type { Db } from '../db';
+import { testServer, type Row, type TestServer } from '../test-server';
 
 let server: TestServer;
 let db: Db;

@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import {
   STATUSES,
   dayFromToday,
@@ -9,7 +8,8 @@ import {
   stamp,
   timeOf,
 } from '../data/agendamentos';
-import { petPayload } from '../data/pets';
+import { petOfStore, petPayload } from '../data/pets';
+import { professionalsOf } from '../data/staff';
 import {
   TYPE_CATEGORIES,
   bookedPrice,
@@ -19,10 +19,10 @@ import {
   priceFor,
   servicesFor,
 } from '../data/servicos';
-import type { Db, Row } from '../db';
-import { ok, refuse } from '../http';
-import { id, ids, listOf, object, optionalId, optionalText, query } from '../schemas';
-import { isoDay, petOfStore } from './servicos';
+import type { Db } from '../db';
+import { inStore, ok, refuse, tenantOf, type Api } from '../http';
+import type { Schedule, ScheduleItem } from '../rows';
+import { id, ids, isoDay, listOf, object, optionalId, optionalText, query } from '../schemas';
 
 const SERVICES = ids('Os serviços devem ser uma lista de números.', 50);
 
@@ -142,8 +142,19 @@ function openingOn(
   return span ? [minutesOf(span[0]), minutesOf(span[1])] : null;
 }
 
+/** A free or taken half hour of the free times. */
+interface HourRow {
+  datetime: string;
+  date: string;
+  time: string;
+  available: boolean;
+  color: string;
+  hourList: string[];
+  schedules: number;
+}
+
 /** A service as a schedule carries it: with its price for the pet's size. */
-function serviceOfItem(db: Db, item: Row, sizeId: unknown): Row | null {
+function serviceOfItem(db: Db, item: ScheduleItem, sizeId: unknown) {
   const service = db.services.find((s) => s['id'] === item['service_id']);
   if (!service) return null;
   return {
@@ -154,12 +165,12 @@ function serviceOfItem(db: Db, item: Row, sizeId: unknown): Row | null {
 }
 
 /** A schedule the way the day list sends it: with hours, status, tutor, pet, services and categories. */
-export function daySchedulePayload(db: Db, row: Row): Row {
+export function daySchedulePayload(db: Db, row: Schedule) {
   const { items, coupon_code: _coupon, ...columns } = row;
   const pet = db.pets.find((p) => p['id'] === row['pet_id']);
-  const services = (items as Row[])
+  const services = items
     .map((i) => serviceOfItem(db, i, row['pet_size_id']))
-    .filter((s): s is Row => s !== null);
+    .filter((s) => s !== null);
   const categories = [...new Set(services.map((s) => s['type_categorie_id']))];
   return {
     ...columns,
@@ -173,31 +184,23 @@ export function daySchedulePayload(db: Db, row: Row): Row {
   };
 }
 
-/** Staff of a store: the people who attend its schedules. */
-function professionalsOf(db: Db, companyId: number): Row[] {
-  return db.users.filter(
-    (u) =>
-      db.storesOf(u['id']).includes(companyId) &&
-      ((u['roles'] as Row[] | undefined) ?? []).some((r) => [3, 4].includes(Number(r['id']))),
-  );
-}
-
 /** The day list, bookable days and free times of a store, and booking. */
-export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
+export function agendamentoRoutes(app: Api, db: Db): void {
   /*
    * The day's schedules in groups, one per professional of the store, the most recently
    * registered professional first; each group in booking order (so not by time).
    */
   app.get(
     '/company/schedules/list',
-    { config: { tenant: true }, schema: { querystring: DAY_LIST_QUERY } },
+    { ...inStore, schema: { querystring: DAY_LIST_QUERY } },
     async (req, reply) => {
-      const day = realDay((req.query as Row)['start_date']);
+      const store = tenantOf(req);
+      const day = realDay(req.query['start_date']);
       if (!day) return refuse(reply, { start_date: ['Data inválida.'] });
       const ofDay = db.schedules.filter(
-        (s) => s['company_id'] === req.tenantId && String(s['start_date']).startsWith(day),
+        (s) => s['company_id'] === store && String(s['start_date']).startsWith(day),
       );
-      const groups = professionalsOf(db, req.tenantId!)
+      const groups = professionalsOf(db, store)
         .sort((a, b) => b['id'] - a['id'])
         .map((p) => ({
           professional: { id: p['id'], name: p['name'] },
@@ -211,10 +214,10 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
 
   app.get(
     '/schedules/daysofweekdisabled',
-    { config: { tenant: true }, schema: { querystring: DAYS_QUERY } },
+    { ...inStore, schema: { querystring: DAYS_QUERY } },
     async (req, reply) => {
-      const companyId = (req.query as Row)['company_id'];
-      if (companyId !== req.tenantId) return refuse(reply, { company_id: ['Loja inválida.'] });
+      const companyId = req.query['company_id'];
+      if (companyId !== tenantOf(req)) return refuse(reply, { company_id: ['Loja inválida.'] });
       const hours = db.openingHours[companyId] ?? {};
       const daysOfWeekDisabled = [0, 1, 2, 3, 4, 5, 6].filter((d) => !hours[d]);
       const special = daysOfWeekDisabled.length === 7 ? null : specialDays(companyId);
@@ -231,21 +234,21 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
 
   app.get(
     '/schedules/hours',
-    { config: { tenant: true }, schema: { querystring: HOURS_QUERY } },
+    { ...inStore, schema: { querystring: HOURS_QUERY } },
     async (req, reply) => {
-      const q = req.query as Row;
-      if (q['company_id'] !== req.tenantId)
-        return refuse(reply, { company_id: ['Loja inválida.'] });
-      const pet = petOfStore(db, req.tenantId!, q['pet_id']);
+      const q = req.query;
+      const store = tenantOf(req);
+      if (q['company_id'] !== store) return refuse(reply, { company_id: ['Loja inválida.'] });
+      const pet = petOfStore(db, store, q['pet_id']);
       if (!pet) return refuse(reply, { pet_id: ['Pet não encontrado nesta loja.'] });
       const day = realDay(q['date']);
       if (!day) return refuse(reply, { date: ['Data inválida.'] });
-      const opening = openingOn(db, req.tenantId!, day);
+      const opening = openingOn(db, store, day);
       if (!opening) return ok({ hours: [] });
       // The services' minutes for this pet, from the store's catalogue (unknown ids count none).
-      const offered = servicesFor(db, req.tenantId!, pet['specie_id']);
+      const offered = servicesFor(db, store, pet['specie_id']);
       const held = heldMinutes(
-        ((q['services[]'] as number[] | undefined) ?? [])
+        (q['services[]'] ?? [])
           .map((id) => offered.find((s) => s['id'] === id))
           .reduce((sum, s) => sum + (s ? priceById(s, pet['size_id']).time : 0), 0),
       );
@@ -256,15 +259,15 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
           : day < dayFromToday(0, now)
             ? Infinity
             : -1;
-      const hours: Row[] = [];
+      const hours: HourRow[] = [];
       for (let m = opening[0]; m + 30 <= opening[1]; m += 30) {
         const time = timeOf(m);
         // Free when the whole booking fits before closing and holds no time of another.
-        const taken = schedulesDuring(db, req.tenantId!, day, m, m + 30).length;
+        const taken = schedulesDuring(db, store, day, m, m + 30).length;
         const available =
           m > nowMinutes &&
           m + held <= opening[1] &&
-          schedulesDuring(db, req.tenantId!, day, m, m + held).length === 0;
+          schedulesDuring(db, store, day, m, m + held).length === 0;
         const covered: string[] = [];
         for (let c = m; c < m + held; c += 30) covered.push(timeOf(c));
         hours.push({
@@ -283,13 +286,13 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
 
   app.post(
     '/company/schedules',
-    { config: { tenant: true }, schema: { body: BOOKING_BODY } },
+    { ...inStore, schema: { body: BOOKING_BODY } },
     async (req, reply) => {
-      const body = req.body as Row;
-      const store = req.tenantId!;
+      const body = req.body;
+      const store = tenantOf(req);
       const pet = petOfStore(db, store, body['pet_id']);
       if (!pet) return refuse(reply, { pet_id: ['Pet não encontrado nesta loja.'] });
-      if (!(pet['user_ids'] as number[]).includes(body['user_id']))
+      if (!pet['user_ids'].includes(body['user_id']))
         return refuse(reply, { user_id: ['O tutor informado não é tutor deste pet.'] });
       const day = realDay(body['schedule_date']);
       if (!day) return refuse(reply, { schedule_date: ['Data inválida.'] });
@@ -302,9 +305,10 @@ export function agendamentoRoutes(app: FastifyInstance, db: Db): void {
         return refuse(reply, { schedule_time: ['Escolha um horário futuro.'] });
       // Each service in a tab the store's catalogue offers it in for this pet, priced and
       // timed by the catalogue for the pet's size.
-      const services = (body['schedule_services'] as Row[]).map(
-        (s) => [s['service_id'], s['service_type_id']] as [number, number],
-      );
+      const services = body['schedule_services'].map((s): [number, number] => [
+        s['service_id'],
+        s['service_type_id'],
+      ]);
       const unknown = services.findIndex(([id, tab]) => !offeredIn(db, store, pet, id, tab));
       if (unknown >= 0)
         return refuse(reply, {

@@ -1,19 +1,20 @@
-import type { FastifyInstance } from 'fastify';
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
+import type { Api } from '../http';
+import type { User } from '../rows';
 import { query, text } from '../schemas';
 
 /** Roles that sign in to the staff app: platform and store administrators, professionals. */
 const STAFF_ROLES = [1, 3, 4];
 
-const isStaff = (user: Row) =>
-  ((user['roles'] as Row[] | undefined) ?? []).some((r) => STAFF_ROLES.includes(Number(r['id'])));
+const isStaff = (user: User) =>
+  (user['roles'] ?? []).some((r) => STAFF_ROLES.includes(Number(r['id'])));
 
 /**
  * Login of a staff member: e-mail and password arrive as query parameters, no body. An
  * account that is not staff (a tutor) is refused exactly as a wrong password.
  */
-export function authRoutes(app: FastifyInstance, db: Db): void {
-  app.post<{ Querystring: { email?: string; password?: string } }>(
+export function authRoutes(app: Api, db: Db): void {
+  app.post(
     '/auth/loginShopkeeper',
     {
       config: { public: true },

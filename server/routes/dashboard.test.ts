@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { brDate } from '../data/dashboard';
 import { petsOfStore } from '../data/pets';
-import type { Db, Row } from '../db';
-import { testServer, type TestServer } from '../test-server';
+import type { Db } from '../db';
+import { testServer, type Row, type TestServer } from '../test-server';
 
 /*
  * The dashboard's 26 reads: each answers `data` with its one field; the store-wide ones

@@ -1,6 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import {
-  PERIOD_CHARTS,
   SPECIES_NUDGE,
   SPECIES_SHARE,
   brDate,
@@ -8,13 +7,12 @@ import {
   photoAddress,
   summaryOf,
   round2,
-  type DashboardSeed,
-  type ServicesInterval,
 } from '../data/dashboard';
 import { findById } from '../data/data-system';
 import { petsOfStore } from '../data/pets';
-import type { Db, Row } from '../db';
-import { ok, refuse, type FieldErrors } from '../http';
+import type { Db } from '../db';
+import { inStore, ok, refuse, tenantOf, type Api, type FieldErrors } from '../http';
+import { PERIOD_CHARTS, type DashboardSeed, type ServicesInterval, type User } from '../rows';
 import { query, type Schema } from '../schemas';
 
 /* Query checks, as the platform validates them; a refusal answers 422 with `errors`. */
@@ -22,28 +20,31 @@ const MONTH = {
   type: 'string',
   pattern: '^(?:[1-9]|1[0-2])$',
   errorMessage: 'O campo month deve ser um mês de 1 a 12.',
-};
+} as const;
 const SPECIE = {
   type: 'string',
   pattern: '^[1-7]$',
   errorMessage: 'O campo specie_id deve ser uma espécie de 1 a 7.',
-};
+} as const;
 /** Today, 7 days, 30 days; the dashboard screen asks card 4 for "3", read as 30 days too. */
 const FILTER = {
   type: 'string',
   enum: ['0', '1', '2', '3'],
   errorMessage: 'O campo filter deve ser 0, 1, 2 ou 3.',
-};
+} as const;
 const SERVICES_INTERVAL = {
   type: 'string',
   enum: ['1', '2', '3'],
   errorMessage: 'O campo services_interval deve ser 1, 2 ou 3.',
-};
-const date = (field: string) => ({
-  type: 'string',
-  pattern: '^\\d{2}/\\d{2}/\\d{4}$',
-  errorMessage: `O campo ${field} deve ser uma data (dd/mm/aaaa).`,
-});
+} as const;
+/** The services period a `services_interval` names. */
+const INTERVALS: Record<'1' | '2' | '3', ServicesInterval> = { '1': 1, '2': 2, '3': 3 };
+const date = (field: string) =>
+  ({
+    type: 'string',
+    pattern: '^\\d{2}/\\d{2}/\\d{4}$',
+    errorMessage: `O campo ${field} deve ser uma data (dd/mm/aaaa).`,
+  }) as const;
 /** One status or several (the key repeated); a single value reads as a list of one. */
 const STATUS_IDS = {
   type: 'array',
@@ -54,14 +55,14 @@ const STATUS_IDS = {
     errorMessage: 'O campo schedule_statuses_ids deve listar status de 1 a 5.',
   },
   errorMessage: 'O campo schedule_statuses_ids deve listar status de 1 a 5.',
-};
+} as const;
 
-type Query = Record<string, string | string[] | undefined>;
+const querystring = <const P extends Readonly<Record<string, Schema>>>(properties: P) => ({
+  querystring: query(properties),
+});
 
-const querystring = (properties: Record<string, Schema>) => ({ querystring: query(properties) });
-
-const roleIds = (user: Row | undefined): number[] =>
-  ((user?.['roles'] as Row[] | undefined) ?? []).map((r) => Number(r['id']));
+const roleIds = (user: User | undefined): number[] =>
+  (user?.['roles'] ?? []).map((r) => Number(r['id']));
 
 /** The store-wide figures are for the store's super administrator (role 3) only. */
 function superAdminOnly(db: Db) {
@@ -89,13 +90,19 @@ function isoFromBr(text: string): string | null {
 const filterIndex = (filter: string | undefined) => Math.min(Number(filter ?? 0), 2);
 
 /** The store's tutors, newest first. */
-function tutorsOf(db: Db, store: number): Row[] {
+function tutorsOf(db: Db, store: number): User[] {
   return db.users
     .filter((u) => db.storesOf(u['id']).includes(store) && roleIds(u).includes(5))
     .sort(newestFirst);
 }
 
-function newestFirst(a: Row, b: Row): number {
+/** A record with the time it was registered. */
+interface Dated {
+  id: number;
+  created_at?: string | null;
+}
+
+function newestFirst(a: Dated, b: Dated): number {
   return (
     String(b['created_at'] ?? '').localeCompare(String(a['created_at'] ?? '')) ||
     Number(b['id']) - Number(a['id'])
@@ -103,47 +110,47 @@ function newestFirst(a: Row, b: Row): number {
 }
 
 /** The 26 reads of the dashboard, all for the selected store. */
-export function dashboardRoutes(app: FastifyInstance, db: Db): void {
-  const seedOf = (req: FastifyRequest): DashboardSeed =>
-    db.dashboards.get(req.tenantId ?? -1) ?? emptyDashboard();
-  const admin: RouteShorthandOptions = { config: { tenant: true }, onRequest: superAdminOnly(db) };
-  const anyone: RouteShorthandOptions = { config: { tenant: true } };
+export function dashboardRoutes(app: Api, db: Db): void {
+  const seedOf = (req: Pick<FastifyRequest, 'tenantId' | 'routeOptions'>): DashboardSeed =>
+    db.dashboards.get(tenantOf(req)) ?? emptyDashboard();
+  const admin = { ...inStore, onRequest: superAdminOnly(db) };
+  const anyone = inStore;
 
   // Revenue cards: a month (none is today) or a period, and a species.
-  const revenue = (seed: DashboardSeed, q: Query) => {
-    const month = q['month'] as string | undefined;
+  const revenue = (seed: DashboardSeed, q: { month?: string; specie_id?: string }) => {
+    const month = q['month'];
     const base = month ? seed.revenueByMonth[Number(month) - 1] : seed.revenueToday;
-    const specie = q['specie_id'] as string | undefined;
+    const specie = q['specie_id'];
     return specie ? round2(base * SPECIES_SHARE[Number(specie)]) : base;
   };
-  const average = (values: number[], q: Query) => {
-    const value = values[filterIndex(q['filter'] as string | undefined)];
-    const specie = q['specie_id'] as string | undefined;
+  const average = (values: number[], q: { filter?: string; specie_id?: string }) => {
+    const value = values[filterIndex(q['filter'])];
+    const specie = q['specie_id'];
     return specie ? round2(value * SPECIES_NUDGE[Number(specie)]) : value;
   };
   const monthQuery = querystring({ month: MONTH, specie_id: SPECIE });
   const filterQuery = querystring({ filter: FILTER, specie_id: SPECIE });
 
   app.get('/dashboard/billing/estimatedRevenue', { ...admin, schema: monthQuery }, async (req) =>
-    ok({ estimatedRevenue: revenue(seedOf(req), req.query as Query) }),
+    ok({ estimatedRevenue: revenue(seedOf(req), req.query) }),
   );
   app.get('/dashboard/billing/actualBilling', { ...admin, schema: monthQuery }, async (req) => {
     const seed = seedOf(req);
-    return ok({ actualBilling: round2(revenue(seed, req.query as Query) * seed.billedShare) });
+    return ok({ actualBilling: round2(revenue(seed, req.query) * seed.billedShare) });
   });
   app.get('/dashboard/billing/averageTicket', { ...admin, schema: filterQuery }, async (req) =>
-    ok({ averageServicesCostByPets: average(seedOf(req).averageTicket, req.query as Query) }),
+    ok({ averageServicesCostByPets: average(seedOf(req).averageTicket, req.query) }),
   );
   app.get('/dashboard/billing/averagePetService', { ...admin, schema: filterQuery }, async (req) =>
-    ok({ averagePetService: average(seedOf(req).servicesPerPet, req.query as Query) }),
+    ok({ averagePetService: average(seedOf(req).servicesPerPet, req.query) }),
   );
 
   // Counter and package cards.
   app.get('/dashboard/billing/tutors', admin, async (req) =>
-    ok({ tutors: tutorsOf(db, req.tenantId!).length }),
+    ok({ tutors: tutorsOf(db, tenantOf(req)).length }),
   );
   app.get('/dashboard/billing/pets', admin, async (req) =>
-    ok({ pets: petsOfStore(db, req.tenantId!).length }),
+    ok({ pets: petsOfStore(db, tenantOf(req)).length }),
   );
   const counters = [
     ['billing/schedules', 'schedules'],
@@ -163,7 +170,7 @@ export function dashboardRoutes(app: FastifyInstance, db: Db): void {
       `/dashboard/service/${chart}`,
       { ...admin, schema: querystring({ services_interval: SERVICES_INTERVAL }) },
       async (req) => {
-        const interval = Number((req.query as Query)['services_interval'] ?? 1) as ServicesInterval;
+        const interval = INTERVALS[req.query['services_interval'] ?? '1'];
         return ok({ [chart]: seedOf(req).charts[interval][chart] });
       },
     );
@@ -189,16 +196,16 @@ export function dashboardRoutes(app: FastifyInstance, db: Db): void {
       }),
     },
     async (req, reply) => {
-      const q = req.query as Query;
+      const q = req.query;
       const errors: FieldErrors = {};
-      const start = q['start_date'] ? isoFromBr(q['start_date'] as string) : '';
-      const end = q['end_date'] ? isoFromBr(q['end_date'] as string) : '';
+      const start = q['start_date'] ? isoFromBr(q['start_date']) : '';
+      const end = q['end_date'] ? isoFromBr(q['end_date']) : '';
       if (start === null)
         errors['start_date'] = ['A data inicial não é uma data válida (dd/mm/aaaa).'];
       if (end === null) errors['end_date'] = ['A data final não é uma data válida (dd/mm/aaaa).'];
       if (Object.keys(errors).length) return refuse(reply, errors);
-      const statuses = ((q['schedule_statuses_ids'] as string[] | undefined) ?? []).map(Number);
-      const schedules = summaryOf(db, req.tenantId!)
+      const statuses = (q['schedule_statuses_ids'] ?? []).map(Number);
+      const schedules = summaryOf(db, tenantOf(req))
         .filter((s) => (!start || s['day'] >= start!) && (!end || s['day'] <= end!))
         .filter((s) => statuses.length === 0 || statuses.includes(Number(s['status']?.['id'])))
         .sort((a, b) =>
@@ -210,7 +217,7 @@ export function dashboardRoutes(app: FastifyInstance, db: Db): void {
   );
   app.get('/dashboard/recentTutors', anyone, async (req) =>
     ok({
-      tutors: tutorsOf(db, req.tenantId!)
+      tutors: tutorsOf(db, tenantOf(req))
         .slice(0, 5)
         .map((u) => ({
           id: u['id'],
@@ -222,7 +229,7 @@ export function dashboardRoutes(app: FastifyInstance, db: Db): void {
   );
   app.get('/dashboard/recentPets', anyone, async (req) =>
     ok({
-      pets: [...petsOfStore(db, req.tenantId!)]
+      pets: [...petsOfStore(db, tenantOf(req))]
         .sort(newestFirst)
         .slice(0, 5)
         .map((p) => ({

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import type { Api } from '../http';
 import { agendamentoRoutes } from './agendamentos';
 import { authRoutes } from './auth';
 import { comandaRoutes } from './comandas';
@@ -13,7 +13,7 @@ import { userRoutes } from './user';
 import { tutorRoutes } from './tutores';
 
 /** Every REST path of the stand-in; each area adds its module here. */
-export function registerRoutes(app: FastifyInstance, db: Db): void {
+export function registerRoutes(app: Api, db: Db): void {
   authRoutes(app, db);
   companyRoutes(app, db);
   userRoutes(app, db);

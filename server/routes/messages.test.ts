@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Row } from '../db';
-import { testServer, type TestServer } from '../test-server';
+import { testServer, type Row, type TestServer } from '../test-server';
 
 let server: TestServer;
 

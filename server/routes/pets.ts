@@ -1,10 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import { findById } from '../data/data-system';
 import { petPayload, petsOfStore } from '../data/pets';
-import type { Db, Row } from '../db';
-import { notFound, ok, refuse, type FieldErrors } from '../http';
+import type { Db } from '../db';
+import { inStore, notFound, ok, refuse, tenantOf, type Api, type FieldErrors } from '../http';
 import { readPhoto } from '../photos';
+import type { Pet } from '../rows';
 import {
+  type Schema,
   flag as flagField,
   id,
   ids,
@@ -16,26 +18,20 @@ import {
   pageOf,
   query,
   text,
-  type ListQuery,
-  type Schema,
 } from '../schemas';
 import { matches } from '../search';
 
 const WEIGHT = /^\d{1,3},\d{3}$/;
 const PHOTO_REFUSAL = 'A foto deve ser uma imagem JPEG, PNG ou WebP.';
 const PHOTOS_FULL = 'Não há espaço para mais fotos agora. Tente mais tarde.';
-const TEXTS: Array<[key: string, label: string, max: number]> = [
-  ['allergy_note', 'alergia', 1000],
-  ['notes', 'observações', 2000],
-  ['chip', 'chip', 50],
-  ['pedigree_number', 'pedigree', 50],
-  ['instagram', 'instagram', 100],
-  ['breed_search', 'raça', 100],
-];
 
-/** One pet of a create or update body; an update names the pet by `id`. */
-function petSchema(photoLimit: number, update: boolean): Schema {
-  const properties: Record<string, Schema> = {
+/** A free text of a pet, with its label in the refusal. */
+const petText = (label: string, max: number) =>
+  optionalText(max, `O campo ${label} deve ser um texto de até ${max} caracteres.`);
+
+/** The fields of one pet of a create or update body. */
+function petFields(photoLimit: number) {
+  return {
     name: text(100, 'O nome deve ter no máximo 100 caracteres.'),
     specie_id: optionalId('Selecione uma espécie válida.'),
     breed_id: optionalId('Raça inválida para a espécie.'),
@@ -51,33 +47,41 @@ function petSchema(photoLimit: number, update: boolean): Schema {
     is_alive: flagField('Valor inválido.'),
     photo_base64: optionalText(photoLimit, PHOTO_REFUSAL),
     users_id: ids('Os tutores devem ser uma lista de tutores da loja.', 20),
+    allergy_note: petText('alergia', 1000),
+    notes: petText('observações', 2000),
+    chip: petText('chip', 50),
+    pedigree_number: petText('pedigree', 50),
+    instagram: petText('instagram', 100),
+    breed_search: petText('raça', 100),
   };
-  for (const [key, label, max] of TEXTS) {
-    properties[key] = optionalText(
-      max,
-      `O campo ${label} deve ser um texto de até ${max} caracteres.`,
-    );
-  }
-  if (update) properties['id'] = id('Pet não encontrado nesta loja.');
-  return { ...object(properties, update ? ['id'] : []), errorMessage: 'O pet deve ser um objeto.' };
 }
 
-function petsBody(photoLimit: number, update: boolean): Schema {
-  return object(
-    {
-      pets: listOf(
-        petSchema(photoLimit, update),
-        50,
-        'O campo pets deve ser uma lista com ao menos um pet.',
-      ),
-    },
-    ['pets'],
-  );
+/** One pet of a create body. */
+function newPetSchema(photoLimit: number) {
+  return { ...object(petFields(photoLimit)), errorMessage: 'O pet deve ser um objeto.' } as const;
+}
+
+/** One pet of an update body, named by its `id`. */
+function changedPetSchema(photoLimit: number) {
+  return {
+    ...object({ ...petFields(photoLimit), id: id('Pet não encontrado nesta loja.') }, ['id']),
+    errorMessage: 'O pet deve ser um objeto.',
+  } as const;
+}
+
+/** A pet record of a create or update body, as its schema lets it through. */
+type PetRecord = FromSchema<ReturnType<typeof newPetSchema>>;
+
+/** A create or update body: its list of pets. */
+function petsBody<const S extends Schema>(pet: S) {
+  return object({ pets: listOf(pet, 50, 'O campo pets deve ser uma lista com ao menos um pet.') }, [
+    'pets',
+  ]);
 }
 
 const petIdQuery = query({ pet_id: id('O campo pet_id deve ser um número.') }, ['pet_id']);
 
-const empty = (v: unknown) => v === null || v === undefined || v === '';
+const empty = (v: unknown): v is null | undefined | '' => v === null || v === undefined || v === '';
 
 /** A day as "YYYY-MM-DD" from "DD/MM/YYYY" or "YYYY-MM-DD"; null when it is no real past day. */
 function parseDay(value: string): string | null {
@@ -97,7 +101,13 @@ function parseDay(value: string): string | null {
  * Checks the meaning of one pet record of a create or update body (its schema has checked
  * the kinds of its values); field errors are keyed "pets.<index>.<field>".
  */
-function validatePet(db: Db, storeId: number, r: Row, index: number, errors: FieldErrors): void {
+function validatePet(
+  db: Db,
+  storeId: number,
+  r: PetRecord,
+  index: number,
+  errors: FieldErrors,
+): void {
   const at = (field: string, message: string) =>
     (errors[`pets.${index}.${field}`] ??= []).push(message);
   const c = db.petConfig;
@@ -105,7 +115,7 @@ function validatePet(db: Db, storeId: number, r: Row, index: number, errors: Fie
     at('name', 'O campo nome é obrigatório.');
   const specie = findById(c.species, r['specie_id']);
   if (!specie) at('specie_id', 'Selecione uma espécie válida.');
-  const ofSpecie = (row: Row | undefined) =>
+  const ofSpecie = (row: { specie_id: number | string } | undefined) =>
     !!row && !!specie && Number(row['specie_id']) === Number(specie['id']);
   // Breed and size are judged against a known species only (an unknown one is already refused).
   if (specie && !empty(r['breed_id']) && !ofSpecie(findById(c.breeds, r['breed_id'])))
@@ -127,19 +137,35 @@ function validatePet(db: Db, storeId: number, r: Row, index: number, errors: Fie
     at('birth_date', 'Data de nascimento inválida.');
   // The photo's bytes must be an image of these kinds, whatever the data URL says.
   if (!empty(r['photo_base64']) && !readPhoto(r['photo_base64'])) at('photo_base64', PHOTO_REFUSAL);
-  for (const tutor of (r['users_id'] ?? []) as number[]) {
+  for (const tutor of r['users_id'] ?? []) {
     if (!db.storesOf(tutor).includes(storeId) || !db.userById(tutor))
       at('users_id', `Tutor ${tutor} não pertence a esta loja.`);
   }
 }
 
-const nullable = (v: unknown) => (empty(v) ? null : v);
+const nullable = <T>(v: T | null | undefined): T | null => (empty(v) ? null : v);
 
 /** The stored columns that a create or update record sets (the photo apart). */
-function columns(r: Row): Row {
-  const cols: Row = {
+type PetColumns = Omit<
+  Pet,
+  | 'id'
+  | 'company_id'
+  | 'user_ids'
+  | 'sterilization_id'
+  | 'death_date'
+  | 'pedigree_certificate'
+  | 'photo'
+  | 'picture_link'
+  | 'created_by'
+  | 'deleted_at'
+  | 'created_at'
+>;
+
+function columns(r: PetRecord): PetColumns {
+  const cols = {
     name: String(r['name']).trim(),
-    specie_id: r['specie_id'],
+    // Known by now: a record without a species is refused.
+    specie_id: r['specie_id'] ?? null,
     breed_id: r['breed_id'] ?? null,
     size_id: r['size_id'] ?? null,
     coat_id: r['coat_id'] ?? null,
@@ -158,23 +184,20 @@ function columns(r: Row): Row {
     instagram: nullable(r['instagram']),
     updated_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
   };
-  cols['gender_pronoun'] = cols['gender_id'] === 2 ? 'a' : 'o';
-  cols['neutered'] = cols['is_neutered'] ? 'Sim' : 'Não';
-  return cols;
-}
-
-interface PetsBody {
-  pets: Row[];
+  return {
+    ...cols,
+    gender_pronoun: cols['gender_id'] === 2 ? 'a' : 'o',
+    neutered: cols['is_neutered'] ? 'Sim' : 'Não',
+  };
 }
 
 /** The store's pets: paged list with search, one pet, create, update, delete. */
-export function petRoutes(app: FastifyInstance, db: Db): void {
-  const store = { config: { tenant: true } };
+export function petRoutes(app: Api, db: Db): void {
   const photoLimit = db.photos.uploadLimit;
-  const findPet = (req: FastifyRequest, petId: number) =>
-    petsOfStore(db, req.tenantId as number).find((p) => Number(p['id']) === petId);
+  const findPet = (store: number, petId: number) =>
+    petsOfStore(db, store).find((p) => Number(p['id']) === petId);
   /** Keeps a record's new photo, if it sends one, in place of the pet's old one. */
-  const keepPhoto = (row: Row, r: Row) => {
+  const keepPhoto = (row: Pet, r: PetRecord) => {
     if (empty(r['photo_base64'])) return;
     db.photos.remove(row['picture_link']);
     const saved = db.photos.save(r['photo_base64']);
@@ -184,7 +207,7 @@ export function petRoutes(app: FastifyInstance, db: Db): void {
    * Room in the photo memory for every photo of a body (checked as images already), made
    * before anything is stored; the field errors when there is none.
    */
-  const photoRoom = (pets: Row[]): FieldErrors => {
+  const photoRoom = (pets: PetRecord[]): FieldErrors => {
     const bytes = pets.reduce(
       (sum, r) =>
         sum + (empty(r['photo_base64']) ? 0 : (readPhoto(r['photo_base64'])?.bytes.length ?? 0)),
@@ -199,49 +222,46 @@ export function petRoutes(app: FastifyInstance, db: Db): void {
   };
 
   // `data` is the page itself, a list (newest first); a page past the end is an empty list.
-  app.get<{ Querystring: ListQuery }>(
-    '/company/pets',
-    { ...store, schema: { querystring: listQuery } },
-    async (req) => {
-      const { page, perPage } = pageOf(req.query);
-      const rows = petsOfStore(db, req.tenantId as number)
-        .filter((p) =>
-          matches(
-            req.query.search ?? '',
-            p['name'],
-            ...(p['user_ids'] as number[]).map((userId) => db.userById(userId)?.['name']),
-          ),
-        )
-        .sort((a, b) => Number(b['id']) - Number(a['id']));
-      return ok(rows.slice((page - 1) * perPage, page * perPage).map((p) => petPayload(db, p)));
-    },
-  );
+  app.get('/company/pets', { ...inStore, schema: { querystring: listQuery } }, async (req) => {
+    const { page, perPage } = pageOf(req.query);
+    const rows = petsOfStore(db, tenantOf(req))
+      .filter((p) =>
+        matches(
+          req.query.search ?? '',
+          p['name'],
+          ...p['user_ids'].map((userId) => db.userById(userId)?.['name']),
+        ),
+      )
+      .sort((a, b) => Number(b['id']) - Number(a['id']));
+    return ok(rows.slice((page - 1) * perPage, page * perPage).map((p) => petPayload(db, p)));
+  });
 
-  app.get<{ Querystring: { pet_id: number } }>(
+  app.get(
     '/company/pets/show',
-    { ...store, schema: { querystring: petIdQuery } },
+    { ...inStore, schema: { querystring: petIdQuery } },
     async (req, reply) => {
-      const pet = findPet(req, req.query.pet_id);
+      const pet = findPet(tenantOf(req), req.query.pet_id);
       if (!pet) return notFound(reply, 'Pet não encontrado.');
       return ok({ pet: petPayload(db, pet) });
     },
   );
 
-  app.post<{ Body: PetsBody }>(
+  app.post(
     '/company/pets/create',
-    { ...store, bodyLimit: photoLimit, schema: { body: petsBody(photoLimit, false) } },
+    { ...inStore, bodyLimit: photoLimit, schema: { body: petsBody(newPetSchema(photoLimit)) } },
     async (req, reply) => {
       const { pets } = req.body;
+      const store = tenantOf(req);
       const errors: FieldErrors = {};
-      pets.forEach((p, i) => validatePet(db, req.tenantId as number, p, i, errors));
+      pets.forEach((p, i) => validatePet(db, store, p, i, errors));
       if (Object.keys(errors).length > 0) return refuse(reply, errors);
       const full = photoRoom(pets);
       if (Object.keys(full).length > 0) return refuse(reply, full);
       const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
       const created = pets.map((r) => {
-        const row: Row = {
+        const row: Pet = {
           id: db.nextId('pets'),
-          company_id: req.tenantId,
+          company_id: store,
           user_ids: [...new Set(r['users_id'] ?? [])],
           sterilization_id: null,
           death_date: null,
@@ -264,18 +284,23 @@ export function petRoutes(app: FastifyInstance, db: Db): void {
 
   // The edit form sends an empty `users_id`: an empty list leaves the tutors as they are,
   // and an empty photo the photo.
-  app.put<{ Body: PetsBody }>(
+  app.put(
     '/company/pets/update',
-    { ...store, bodyLimit: photoLimit, schema: { body: petsBody(photoLimit, true) } },
+    {
+      ...inStore,
+      bodyLimit: photoLimit,
+      schema: { body: petsBody(changedPetSchema(photoLimit)) },
+    },
     async (req, reply) => {
       const { pets } = req.body;
+      const store = tenantOf(req);
       const errors: FieldErrors = {};
       const targets = pets.map((p, i) => {
-        const pet = findPet(req, p['id']);
+        const pet = findPet(store, p['id']);
         if (!pet) (errors[`pets.${i}.id`] ??= []).push('Pet não encontrado nesta loja.');
         return pet;
       });
-      pets.forEach((p, i) => validatePet(db, req.tenantId as number, p, i, errors));
+      pets.forEach((p, i) => validatePet(db, store, p, i, errors));
       if (Object.keys(errors).length > 0) {
         if (pets.length === 1 && targets[0] === undefined)
           return notFound(reply, 'Pet não encontrado.');
@@ -283,23 +308,25 @@ export function petRoutes(app: FastifyInstance, db: Db): void {
       }
       const full = photoRoom(pets);
       if (Object.keys(full).length > 0) return refuse(reply, full);
-      const updated = pets.map((r, i) => {
-        const row = targets[i] as Row;
+      // Every record names a pet of the store by now (a refusal otherwise).
+      const updated = targets.flatMap((row, i) => {
+        if (!row) return [];
+        const r = pets[i];
         Object.assign(row, columns(r));
         keepPhoto(row, r);
-        const tutors = (r['users_id'] ?? []) as number[];
+        const tutors = r['users_id'] ?? [];
         if (tutors.length > 0) row['user_ids'] = [...new Set(tutors)];
-        return petPayload(db, row);
+        return [petPayload(db, row)];
       });
       return ok(updated, 'Pet atualizado com sucesso.');
     },
   );
 
-  app.delete<{ Querystring: { pet_id: number } }>(
+  app.delete(
     '/company/pets/delete',
-    { ...store, schema: { querystring: petIdQuery } },
+    { ...inStore, schema: { querystring: petIdQuery } },
     async (req, reply) => {
-      const pet = findPet(req, req.query.pet_id);
+      const pet = findPet(tenantOf(req), req.query.pet_id);
       if (!pet) return notFound(reply, 'Pet não encontrado.');
       pet['deleted_at'] = new Date().toISOString().slice(0, 19).replace('T', ' ');
       return ok([], 'Pet excluído com sucesso.');

@@ -1,14 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import { petOfStore } from '../data/pets';
 import { evaluateCoupon, priceFor, servicesFor } from '../data/servicos';
-import { petsOfStore } from '../data/pets';
-import type { Db, Row } from '../db';
-import { ok, refuse } from '../http';
-import { filledText, id, ids, object, optionalId, optionalText, type Schema } from '../schemas';
-
-/** A day "YYYY-MM-DD" (whether it exists is the handler's to check). */
-export function isoDay(errorMessage: string): Schema {
-  return { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorMessage };
-}
+import type { Db } from '../db';
+import { inStore, ok, refuse, tenantOf, type Api } from '../http';
+import type { Service } from '../rows';
+import { filledText, id, idList, isoDay, object, optionalId, optionalText } from '../schemas';
 
 const SEARCH_BODY = object(
   {
@@ -29,7 +24,7 @@ const COUPON_BODY = object(
   {
     pet_id: id('Informe o pet.'),
     schedule_date: isoDay('Informe o dia do agendamento (AAAA-MM-DD).'),
-    services: { ...ids('Os serviços devem ser uma lista de números.', 50), type: 'array' },
+    services: idList('Os serviços devem ser uma lista de números.', 50),
     coupon: filledText(50, 'Informe o cupom.'),
     schedules: { type: 'boolean', errorMessage: 'O campo schedules deve ser verdadeiro ou falso.' },
     reschedule_id: id('O campo reschedule_id deve ser um número.'),
@@ -37,27 +32,22 @@ const COUPON_BODY = object(
   ['pet_id', 'schedule_date', 'services', 'coupon'],
 );
 
-/** A live pet of the store, or undefined. */
-export function petOfStore(db: Db, storeId: number, petId: unknown): Row | undefined {
-  return petsOfStore(db, storeId).find((p) => Number(p['id']) === Number(petId));
-}
-
 /** A service as the search sends it: with its price for the pet's size. */
-function serviceForPet(service: Row, sizeId: unknown): Row {
+function serviceForPet(service: Service, sizeId: unknown) {
   return { ...service, priceTotal: priceFor(service, sizeId).price.toFixed(2) };
 }
 
 /** The store's services for a pet, and the coupon check of a booking cart. */
-export function servicoRoutes(app: FastifyInstance, db: Db): void {
+export function servicoRoutes(app: Api, db: Db): void {
   app.post(
     '/company/schedule/search/services',
-    { config: { tenant: true }, schema: { body: SEARCH_BODY } },
+    { ...inStore, schema: { body: SEARCH_BODY } },
     async (req, reply) => {
-      const body = req.body as Row;
-      const pet = petOfStore(db, req.tenantId!, body['pet_id']);
+      const body = req.body;
+      const pet = petOfStore(db, tenantOf(req), body['pet_id']);
       if (!pet) return refuse(reply, { pet_id: ['Pet não encontrado nesta loja.'] });
       const sizeId = body['pet_size_id'] ?? pet['size_id'];
-      const services = servicesFor(db, req.tenantId!, pet['specie_id']).map((s) =>
+      const services = servicesFor(db, tenantOf(req), pet['specie_id']).map((s) =>
         serviceForPet(s, sizeId),
       );
       return ok({ services });
@@ -66,12 +56,12 @@ export function servicoRoutes(app: FastifyInstance, db: Db): void {
 
   app.post(
     '/company/coupons/available',
-    { config: { tenant: true }, schema: { body: COUPON_BODY } },
+    { ...inStore, schema: { body: COUPON_BODY } },
     async (req, reply) => {
-      const body = req.body as Row;
-      const pet = petOfStore(db, req.tenantId!, body['pet_id']);
+      const body = req.body;
+      const pet = petOfStore(db, tenantOf(req), body['pet_id']);
       if (!pet) return refuse(reply, { pet_id: ['Pet não encontrado nesta loja.'] });
-      const outcome = evaluateCoupon(db, req.tenantId!, pet, body['coupon'], body['services']);
+      const outcome = evaluateCoupon(db, tenantOf(req), pet, body['coupon'], body['services']);
       // The platform refuses a coupon with a successful reply that carries the reason.
       if (!outcome.ok) return { success: false, errors: { internal: outcome.reason } };
       return ok({ discount_total: outcome.written });

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Row } from '../test-server';
 import { buildServer } from '../app';
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
 
 let app: FastifyInstance;
 let db: Db;
@@ -18,7 +19,7 @@ async function call(
     method,
     url: `/api/${url}`,
     headers: { authorization: `Bearer ${token}`, 'vorn-tenant': '1' },
-    payload: body as any,
+    payload: body as never,
   });
   return { status: res.statusCode, body: res.json() as Row };
 }

@@ -1,8 +1,18 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Db, Row } from '../db';
+import type { FromSchema } from 'json-schema-to-ts';
+import type { Db } from '../db';
 import { petPayload, petsOfStore } from '../data/pets';
 import { ROLE_NAMES } from '../data/tutores';
-import { type FieldErrors, notFound, ok, paginate, refuse } from '../http';
+import {
+  inStore,
+  notFound,
+  ok,
+  paginate,
+  refuse,
+  tenantOf,
+  type Api,
+  type FieldErrors,
+} from '../http';
+import type { User } from '../rows';
 import {
   id,
   ids,
@@ -14,7 +24,6 @@ import {
   query,
   searchText,
   text,
-  type ListQuery,
   type Schema,
 } from '../schemas';
 import { matches } from '../search';
@@ -53,36 +62,37 @@ function agora(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-const roleIds = (row: Row): number[] => ((row['roles'] as Row[]) ?? []).map((r) => Number(r['id']));
+const roleIds = (row: Pick<User, 'roles'>): number[] =>
+  (row['roles'] ?? []).map((r) => Number(r['id']));
 const ehSuperAdmin = (db: Db, userId: number) => roleIds(db.userById(userId) ?? {}).includes(3);
-const soTutor = (row: Row) => {
+const soTutor = (row: User) => {
   const ids = roleIds(row);
   return ids.length > 0 && ids.every((id) => id === 5);
 };
 
 /** People of a store's register: its members but its super administrators. */
-function registrados(db: Db, loja: number): Row[] {
+function registrados(db: Db, loja: number): User[] {
   return db.users.filter((u) => db.storesOf(u['id']).includes(loja) && !roleIds(u).includes(3));
 }
 
-function membroDaLoja(db: Db, loja: number, id: number): Row | undefined {
+function membroDaLoja(db: Db, loja: number, id: number): User | undefined {
   return registrados(db, loja).find((u) => Number(u['id']) === id);
 }
 
 /** The store's pets of which the user is a tutor, as the platform nests them in a user. */
-function petsDe(db: Db, loja: number, userId: number): Row[] {
+function petsDe(db: Db, loja: number, userId: number) {
   return petsOfStore(db, loja)
-    .filter((p) => ((p['user_ids'] as number[]) ?? []).includes(userId))
+    .filter((p) => (p['user_ids'] ?? []).includes(userId))
     .map((p) => petPayload(db, p, { withTutors: false, viaUserId: userId }));
 }
 
 /** A user as the platform sends it: without secrets, with its roles and the store's pets. */
-function comPets(db: Db, loja: number, row: Row): Row {
+function comPets(db: Db, loja: number, row: User) {
   return { ...row, pets: petsDe(db, loja, row['id']) };
 }
 
 /** A person of a create or update body (`user_id` names the one an update changes). */
-const pessoa: Record<string, Schema> = {
+const pessoa = {
   name: text(255, 'O campo nome é obrigatório.'),
   email: text(255, 'O campo e-mail deve ser um endereço de e-mail válido.'),
   cpf: text(20, 'O CPF informado é inválido.'),
@@ -94,16 +104,28 @@ const pessoa: Record<string, Schema> = {
   roles: ids('Informe ao menos um tipo válido.', 10),
 };
 
-/** A body of exactly one person under `chave`. */
-function corpoDeUm(chave: string, campos: Record<string, Schema>, obrigatorios: string[] = []) {
-  const registro = { ...object(campos, obrigatorios), errorMessage: 'Envie um usuário.' };
-  return object({ [chave]: listOf(registro, 1, 'Envie um usuário.') }, [chave]);
+/** Exactly one person, the list a create or update body sends. */
+function soUm<const S extends Schema>(registro: S) {
+  return listOf(
+    { ...registro, errorMessage: 'Envie um usuário.' } as const,
+    1,
+    'Envie um usuário.',
+  );
 }
+
+const CORPO_CRIAR = object({ users: soUm(object(pessoa)) }, ['users']);
+const CORPO_ALTERAR = object(
+  { user: soUm(object({ ...pessoa, user_id: id('Usuário não encontrado.') }, ['user_id'])) },
+  ['user'],
+);
+
+/** A person of a create or update body, as its schema lets it through. */
+type Pessoa = FromSchema<typeof CORPO_CRIAR>['users'][number];
 
 const userIdQuery = query({ user_id: id('O campo user_id deve ser um número.') }, ['user_id']);
 
 /** Checks of the fields that create and update share. */
-function checarComuns(db: Db, r: Row, erros: FieldErrors, proprioId: number | null): void {
+function checarComuns(db: Db, r: Pessoa, erros: FieldErrors, proprioId: number | null): void {
   const nome = texto(r['name']);
   if (!nome) erros['name'] = ['O campo nome é obrigatório.'];
   const email = texto(r['email']).toLowerCase();
@@ -130,7 +152,7 @@ function checarComuns(db: Db, r: Row, erros: FieldErrors, proprioId: number | nu
   else if (!/^[- +()0-9]+$/.test(phone)) erros['phone'] = ['O telefone informado é inválido.'];
 }
 
-function checarSenha(r: Row, erros: FieldErrors, obrigatoria: boolean): string | null {
+function checarSenha(r: Pessoa, erros: FieldErrors, obrigatoria: boolean): string | null {
   const senha = typeof r['password'] === 'string' ? r['password'] : '';
   const confirmacao =
     typeof r['password_confirmation'] === 'string' ? r['password_confirmation'] : '';
@@ -143,8 +165,8 @@ function checarSenha(r: Row, erros: FieldErrors, obrigatoria: boolean): string |
 
 function checarRoles(
   db: Db,
-  req: FastifyRequest,
-  r: Row,
+  userId: number,
+  r: Pessoa,
   erros: FieldErrors,
   atuais: number[],
 ): number[] {
@@ -153,7 +175,7 @@ function checarRoles(
   if (ids.length === 0 || ids.some((id) => !Number.isInteger(id) || !(id in ROLE_NAMES))) {
     erros['roles'] = ['Informe ao menos um tipo válido.'];
   } else if (
-    !ehSuperAdmin(db, req.userId) &&
+    !ehSuperAdmin(db, userId) &&
     ids.some((id) => ROLES_RESTRITOS.includes(id) && !atuais.includes(id))
   ) {
     erros['roles'] = ['Somente o administrador da loja pode conceder este tipo.'];
@@ -164,79 +186,78 @@ function checarRoles(
 const rolesDe = (ids: number[]) => ids.map((id) => ({ id, name: ROLE_NAMES[id] }));
 
 /** The store's register of people: list, search, show, create, update and delete. */
-export function tutorRoutes(app: FastifyInstance, db: Db): void {
-  const loja = { config: { tenant: true } };
+export function tutorRoutes(app: Api, db: Db): void {
   // store id → ids of outside tutors that its new-tutor search has shown (they may be read).
   const achadosPorLoja = new Map<number, Set<number>>();
 
-  app.get<{ Querystring: ListQuery }>(
-    '/company/users',
-    { ...loja, schema: { querystring: listQuery } },
-    async (req) => {
-      const termo = (req.query.search ?? '').trim().toLowerCase();
-      const termoDigitos = digitos(termo);
-      const linhas = registrados(db, req.tenantId!)
-        .filter(
-          (u) =>
-            matches(termo, u['name'], u['email']) ||
-            (termoDigitos.length >= 3 && digitos(u['cpf']).includes(termoDigitos)),
-        )
-        .sort((a, b) => String(a['name']).localeCompare(String(b['name']), 'pt-BR'));
-      const { page, perPage } = pageOf(req.query);
-      const pagina = paginate(linhas, page, perPage);
-      return ok(pagina.data.map((u) => comPets(db, req.tenantId!, u)));
-    },
-  );
+  app.get('/company/users', { ...inStore, schema: { querystring: listQuery } }, async (req) => {
+    const store = tenantOf(req);
+    const termo = (req.query.search ?? '').trim().toLowerCase();
+    const termoDigitos = digitos(termo);
+    const linhas = registrados(db, store)
+      .filter(
+        (u) =>
+          matches(termo, u['name'], u['email']) ||
+          (termoDigitos.length >= 3 && digitos(u['cpf']).includes(termoDigitos)),
+      )
+      .sort((a, b) => String(a['name']).localeCompare(String(b['name']), 'pt-BR'));
+    const { page, perPage } = pageOf(req.query);
+    const pagina = paginate(linhas, page, perPage);
+    return ok(pagina.data.map((u) => comPets(db, store, u)));
+  });
 
   // Platform users not yet in this store, found by their exact CPF, e-mail or phone.
-  app.get<{ Querystring: { search?: string } }>(
+  app.get(
     '/company/schedule/searchTutor',
-    { ...loja, schema: { querystring: query({ search: searchText }) } },
+    { ...inStore, schema: { querystring: query({ search: searchText }) } },
     async (req) => {
+      const store = tenantOf(req);
       const termo = (req.query.search ?? '').trim().toLowerCase();
       const termoDigitos = digitos(termo);
       if (!termo) return ok({ user: [] });
       const achados = db.users.filter((u) => {
-        if (!roleIds(u).includes(5) || db.storesOf(u['id']).includes(req.tenantId!)) return false;
+        if (!roleIds(u).includes(5) || db.storesOf(u['id']).includes(store)) return false;
         if (String(u['email'] ?? '').toLowerCase() === termo) return true;
         return (
           termoDigitos.length >= 10 &&
           [u['cpf'], u['phone'], u['cell_phone']].some((v) => digitos(v) === termoDigitos)
         );
       });
-      const vistos = achadosPorLoja.get(req.tenantId!) ?? new Set<number>();
+      const vistos = achadosPorLoja.get(store) ?? new Set<number>();
       achados.forEach((u) => vistos.add(u['id']));
-      achadosPorLoja.set(req.tenantId!, vistos);
-      return ok({ user: achados.map((u) => comPets(db, req.tenantId!, u)) });
+      achadosPorLoja.set(store, vistos);
+      return ok({ user: achados.map((u) => comPets(db, store, u)) });
     },
   );
 
-  app.get<{ Querystring: { user_id: number } }>(
+  app.get(
     '/company/users/show',
-    { ...loja, schema: { querystring: userIdQuery } },
+    { ...inStore, schema: { querystring: userIdQuery } },
     async (req, reply) => {
+      const store = tenantOf(req);
       const id = req.query.user_id;
-      const achado = achadosPorLoja.get(req.tenantId!)?.has(id) ? db.userById(id) : undefined;
-      const usuario = membroDaLoja(db, req.tenantId!, id) ?? achado;
+      const achado = achadosPorLoja.get(store)?.has(id) ? db.userById(id) : undefined;
+      const usuario = membroDaLoja(db, store, id) ?? achado;
       if (!usuario) return notFound(reply, 'Usuário não encontrado.');
-      return ok({ user: comPets(db, req.tenantId!, usuario) });
+      return ok({ user: comPets(db, store, usuario) });
     },
   );
 
-  app.post<{ Body: { users: Row[] } }>(
+  app.post(
     '/company/users/create',
-    { ...loja, schema: { body: corpoDeUm('users', pessoa) } },
+    { ...inStore, schema: { body: CORPO_CRIAR } },
     async (req, reply) => {
+      const store = tenantOf(req);
       const r = req.body.users[0];
       const erros: FieldErrors = {};
       checarComuns(db, r, erros, null);
       const senha = checarSenha(r, erros, true);
-      const ids = checarRoles(db, req, r, erros, []);
+      const ids = checarRoles(db, req.userId, r, erros, []);
       if (ids.some((id) => !PROFISSIONAL_OU_TUTOR.includes(id)))
         erros['roles'] = ['Informe ao menos um tipo válido.'];
       if (Object.keys(erros).length > 0) return refuse(reply, erros);
       const id = db.nextId('users');
-      const row: Row = {
+      const row: User = {
         id,
         name: texto(r['name']),
         email: texto(r['email']).toLowerCase(),
@@ -255,22 +276,18 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
       };
       db.users.push(row);
       db.passwords.set(id, senha!);
-      db.memberships.set(id, [req.tenantId!]);
-      return ok({ user: comPets(db, req.tenantId!, row) }, 'Usuário cadastrado com sucesso.');
+      db.memberships.set(id, [store]);
+      return ok({ user: comPets(db, store, row) }, 'Usuário cadastrado com sucesso.');
     },
   );
 
-  app.put<{ Body: { user: Row[] } }>(
+  app.put(
     '/company/users/update',
-    {
-      ...loja,
-      schema: {
-        body: corpoDeUm('user', { ...pessoa, user_id: id('Usuário não encontrado.') }, ['user_id']),
-      },
-    },
+    { ...inStore, schema: { body: CORPO_ALTERAR } },
     async (req, reply) => {
+      const store = tenantOf(req);
       const r = req.body.user[0];
-      const usuario = membroDaLoja(db, req.tenantId!, r['user_id']);
+      const usuario = membroDaLoja(db, store, r['user_id']);
       if (!usuario) return notFound(reply, 'Usuário não encontrado.');
       const erros: FieldErrors = {};
       checarComuns(db, r, erros, usuario['id']);
@@ -280,7 +297,7 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
       if (senha && !ehSuperAdmin(db, req.userId) && !soTutor(usuario)) {
         erros['password'] = ['Somente o administrador da loja pode alterar a senha deste usuário.'];
       }
-      const ids = checarRoles(db, req, r, erros, roleIds(usuario));
+      const ids = checarRoles(db, req.userId, r, erros, roleIds(usuario));
       if (Object.keys(erros).length > 0) return refuse(reply, erros);
       Object.assign(usuario, {
         name: texto(r['name']),
@@ -294,23 +311,24 @@ export function tutorRoutes(app: FastifyInstance, db: Db): void {
       });
       // Empty passwords leave the password as it was.
       if (senha) db.passwords.set(usuario['id'], senha);
-      return ok({ user: comPets(db, req.tenantId!, usuario) }, 'Usuário alterado com sucesso.');
+      return ok({ user: comPets(db, store, usuario) }, 'Usuário alterado com sucesso.');
     },
   );
 
   // Deleting takes the person out of this store's register; the platform user stays.
-  app.delete<{ Querystring: { user_id: number } }>(
+  app.delete(
     '/company/users/delete',
-    { ...loja, schema: { querystring: userIdQuery } },
+    { ...inStore, schema: { querystring: userIdQuery } },
     async (req, reply) => {
-      const usuario = membroDaLoja(db, req.tenantId!, req.query.user_id);
+      const store = tenantOf(req);
+      const usuario = membroDaLoja(db, store, req.query.user_id);
       if (!usuario) return notFound(reply, 'Usuário não encontrado.');
       if (usuario['id'] === req.userId) {
         return { success: false, error: 'Você não pode excluir o seu próprio usuário.' };
       }
       db.memberships.set(
         usuario['id'],
-        db.storesOf(usuario['id']).filter((id) => id !== req.tenantId),
+        db.storesOf(usuario['id']).filter((id) => id !== store),
       );
       return ok({ user_id: usuario['id'] }, 'Usuário excluído com sucesso.');
     },

@@ -1,13 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { ok, refuse } from '../http';
+import { ok, refuse, type Api } from '../http';
 import { filledText, object, query, text } from '../schemas';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The signed-in user's device token, and the password-reset request. */
-export function userRoutes(app: FastifyInstance, db: Db): void {
-  app.post<{ Body: { fcm: string } }>(
+export function userRoutes(app: Api, db: Db): void {
+  app.post(
     '/user/fcm',
     { schema: { body: object({ fcm: filledText(4096, 'O campo fcm é obrigatório.') }, ['fcm']) } },
     async (req) => {
@@ -21,7 +20,7 @@ export function userRoutes(app: FastifyInstance, db: Db): void {
    * An unknown or malformed one is refused the way the platform refuses input: 422 with
    * `errors` (field name → messages), which the app shows as its failure toast.
    */
-  app.get<{ Querystring: { email?: string } }>(
+  app.get(
     '/password/reset',
     {
       config: { public: true },

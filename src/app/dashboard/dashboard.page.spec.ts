@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController, type RefresherCustomEvent, type ScrollCustomEvent } from '@ionic/angular';
+import { NavController, type ScrollCustomEvent } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AppStateService } from '../services/app-state.service';
 import { LoadingService } from '../services/loading.service';
@@ -9,10 +10,12 @@ import { provideTraducaoTeste } from '../services/testing/traducao-teste';
 import { DashboardPage, periodosMantidos } from './dashboard.page';
 import { DashboardService } from './dashboard.service';
 import { FabricaGraficos } from './graficos/fabrica-graficos';
+import { FaturamentoFiltroComponent } from './faturamento-filtro/faturamento-filtro.component';
 import type { DashboardFaturamento } from './models/dashboard-faturamento';
 import type { DashboardServicoGrafico } from './models/dashboard-servico-grafico';
 import { cartaoFiltro } from './testing/cartoes-registros';
 import { FakeFabricaGraficos } from './testing/fake-fabrica-graficos';
+import { eventoRefresh } from '../shared/testing/eventos';
 
 interface Pedido {
   metodo: string;
@@ -27,7 +30,7 @@ class ServicoFalso {
     return new Proxy(this, {
       get: (alvo, nome) =>
         nome in alvo
-          ? (alvo as unknown as Record<string | symbol, unknown>)[nome]
+          ? Reflect.get(alvo, nome)
           : (...args: unknown[]) => {
               const resposta = new Subject<unknown>();
               alvo.pedidos.push({ metodo: String(nome), args, resposta });
@@ -240,10 +243,11 @@ describe('DashboardPage', () => {
       ]);
       expect(page.aba).toBe('geral');
       expect(servico.metodos()).toEqual(ORDEM_ADMIN);
+      // Card 3 goes with no period, as the bare path; card 4 with its first period.
       expect(servico.pedidos.slice(0, 4).map((p) => p.args)).toEqual([
         [null, null],
         [null, null],
-        ['0', null],
+        [null, null],
         ['0', null],
       ]);
       expect(servico.pedidos[12].args).toEqual([1]);
@@ -362,7 +366,7 @@ describe('DashboardPage', () => {
       const fixture = criar();
       await carregar(fixture);
       const page = fixture.componentInstance;
-      const refresher = { detail: { complete: vi.fn() } } as unknown as RefresherCustomEvent;
+      const refresher = eventoRefresh(vi.fn());
       page.refresh(refresher);
       await vi.advanceTimersByTimeAsync(0);
       expect(servico.metodos(26)).toEqual(ORDEM_ADMIN);
@@ -396,7 +400,7 @@ describe('DashboardPage', () => {
       page.filtroPeriodoServicosSelecionado = 2;
       page.alterouFiltroFaturamento({ id: 2, valor: '7' });
       const complete = vi.fn();
-      page.refresh({ detail: { complete } } as unknown as RefresherCustomEvent);
+      page.refresh(eventoRefresh(complete));
       expect(page.loading).toBe(true);
       expect(page.loadingAgendamentos).toBe(true);
       await vi.advanceTimersByTimeAsync(2499);
@@ -407,10 +411,84 @@ describe('DashboardPage', () => {
       expect(servico.pedidos.slice(26, 30).map((p) => p.args)).toEqual([
         [null, 3],
         [null, 3],
-        ['0', 3],
+        [null, 3],
         ['0', 3],
       ]);
       expect(servico.pedidos[38].args).toEqual([2]);
+    });
+  });
+
+  describe("a card's figure is the answer for the period and species it shows", () => {
+    type Passo = 'periodo' | 'especie' | 'responde periodo' | 'responde especie';
+
+    it.each([
+      [
+        'period then species, answered in that order',
+        ['periodo', 'especie', 'responde periodo', 'responde especie'],
+        '5|1',
+      ],
+      [
+        'period then species, answered the other way',
+        ['periodo', 'especie', 'responde especie', 'responde periodo'],
+        '5|1',
+      ],
+      [
+        'species then period, answered in that order',
+        ['especie', 'periodo', 'responde especie', 'responde periodo'],
+        '6|1',
+      ],
+      [
+        'species then period, answered the other way',
+        ['especie', 'periodo', 'responde periodo', 'responde especie'],
+        '6|1',
+      ],
+      [
+        'a period answered, then the species',
+        ['periodo', 'responde periodo', 'especie', 'responde especie'],
+        '5|1',
+      ],
+    ] as Array<[string, Passo[], string]>)('%s', async (_caso, passos, esperado) => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      fixture.detectChanges();
+      const page = fixture.componentInstance;
+      const cartao = fixture.debugElement.query(By.directive(FaturamentoFiltroComponent))
+        .componentInstance as FaturamentoFiltroComponent;
+      const col = () => fixture.nativeElement.querySelector('ion-col[data-cartao="1"]');
+      const periodo = passos[0] === 'periodo' ? '5' : '6';
+      // Each answer tells what it was asked for: "period|species".
+      const pedidos: Record<string, Pedido> = {};
+      let especiePendente = false;
+      for (const passo of passos) {
+        if (passo === 'especie') {
+          page.alterouFiltroEspecie({ detail: { value: '1' } });
+          especiePendente = true;
+        } else if (passo === 'periodo') {
+          // The card's own choice. While the species runs its select is hidden, so there
+          // the choice comes from code, as an answer order could have it.
+          cartao.alterouFiltro(periodo);
+        } else {
+          const p = pedidos[passo.split(' ')[1]];
+          p.resposta.next(cartaoFiltro(1, { valor: `${p.args[0]}|${p.args[1]}` }));
+          p.resposta.complete();
+          if (passo === 'responde especie') {
+            servico.responder(servico.pedidos.indexOf(p) + 1, servico.pedidos.indexOf(p) + 4);
+            especiePendente = false;
+          }
+        }
+        if (passo === 'especie' || passo === 'periodo') {
+          pedidos[passo] = servico.pedidos.at(passo === 'especie' ? -4 : -1)!;
+        }
+        fixture.detectChanges();
+        if (especiePendente) expect(col().querySelector('ion-spinner'), passo).not.toBeNull();
+      }
+      expect(col().querySelector('.valor').textContent.trim()).toBe(esperado);
+      expect(col().querySelector('ion-spinner')).toBeNull();
+      expect(page.dashboardFaturamentos[0]).toMatchObject({
+        valor: esperado,
+        filtroSelecionado: esperado.split('|')[0],
+      });
     });
   });
 
@@ -429,9 +507,7 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(0, 26);
       const page = fixture.componentInstance;
-      const refresher = {
-        detail: { complete: () => undefined },
-      } as unknown as RefresherCustomEvent;
+      const refresher = eventoRefresh();
       page.refresh(refresher);
       await vi.advanceTimersByTimeAsync(0);
       servico.responder(26, 52, { getResumoAgendamentos: null });
@@ -453,9 +529,7 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(22, 23, { getResumoAgendamentos: null });
       expect(loading.fechados).toBe(1);
-      fixture.componentInstance.refresh({
-        detail: { complete: () => undefined },
-      } as unknown as RefresherCustomEvent);
+      fixture.componentInstance.refresh(eventoRefresh());
       await vi.advanceTimersByTimeAsync(0);
       servico.responder(48, 49);
       expect(loading.fechados).toBe(1);
@@ -538,18 +612,20 @@ describe('DashboardPage', () => {
       expect(colunas(fixture, 'ion-col[data-lista]')).toEqual(['aniversariantes']);
     });
 
-    it("a revenue card's own new figure takes its slot, unless the screen re-queries it", async () => {
+    it("a revenue card's own new figure takes its slot, unless its period is no longer the card's", async () => {
       const fixture = criar();
       await carregar(fixture);
       servico.responder(0, 26);
       const page = fixture.componentInstance;
       const noSlot = page.dashboardFaturamentos[1];
       const novo = { ...cartaoFiltro(2), valor: 'do cartão', filtroSelecionado: '3' };
+      // As the card does: the period first, then its figure.
+      page.alterouFiltroFaturamento({ id: 2, valor: '3' });
       page.atualizouFaturamento(novo);
       // The same object takes the figure and its period: the card is not built anew.
       expect(page.dashboardFaturamentos[1]).toBe(noSlot);
       expect(noSlot).toMatchObject({ valor: 'do cartão', filtroSelecionado: '3' });
-      page.alterouFiltroEspecie();
+      page.alterouFiltroFaturamento({ id: 2, valor: '4' });
       page.atualizouFaturamento({ ...novo, valor: 'tarde' });
       expect(page.dashboardFaturamentos[1]?.valor).toBe('do cartão');
     });

@@ -146,6 +146,12 @@ function dataDoEvento(evento: unknown): string | null {
     : null;
 }
 
+/** What a figure of cards 1-4 was asked for: the period its label shows and the species. */
+interface ChaveFigura {
+  periodo: string | null;
+  especie: number | null;
+}
+
 /** The periods a species change sends for cards 1-4: each slot's kept one, none when empty. */
 export function periodosMantidos(
   cartoes: ReadonlyArray<DashboardFaturamento | null>,
@@ -193,6 +199,8 @@ export class DashboardPage implements OnInit {
   dashboardTutoresRecentes: TutorRecente[] | null = [];
   dashboardPetsRecentes: PetRecente[] | null = [];
   dashboardAniversariantes: Aniversariante[] | null = [];
+  /** The recents have been read once: their empty lists may say so. */
+  recentesCarregados = false;
   /** The summary asked with the current filters is missing: the tab says so. */
   falhaAgendamentos = false;
 
@@ -354,14 +362,14 @@ export class DashboardPage implements OnInit {
   /**
    * A revenue card's own re-query brought a new figure: it is copied, with its period, into
    * the record in the card's slot. That record stays the same object, so the card is not
-   * built anew, and a rebuilt general tab shows the kept period's figure. While the screen
-   * re-queries that card the answer is left out: the screen's, asked with the newer filters,
-   * lands there.
+   * built anew, and a rebuilt general tab shows the kept period's figure. A figure of a
+   * period the card no longer shows is left out (the card drops those of another species).
    */
   atualizouFaturamento(novo: DashboardFaturamento): void {
     const i = this.dashboardFaturamentos.findIndex((c) => !!c && c.id === novo.id);
     const cartao = this.dashboardFaturamentos[i];
-    if (i < 0 || i > 3 || !cartao || cartao.loading) return;
+    if (i < 0 || i > 3 || !cartao) return;
+    if ((novo.filtroSelecionado ?? null) !== (cartao.filtroSelecionado ?? null)) return;
     Object.assign(cartao, novo);
     this.periodoDaFigura.set(i, novo.filtroSelecionado ?? null);
   }
@@ -377,13 +385,14 @@ export class DashboardPage implements OnInit {
     const vez = this.vezes.tomar(...FAIXAS_CARTOES);
     const periodos = periodosMantidos(this.dashboardFaturamentos);
     const especie = this.filtroEspecieSelecionado;
+    const chaves = periodos.map((periodo) => ({ periodo, especie }));
     const d = this.dashboard;
     forkJoin([
       umaResposta(d.getFaturamentoEstimado(periodos[0], especie)),
       umaResposta(d.getFaturamentoReal(periodos[1], especie)),
       umaResposta(d.getTicketMedio(periodos[2], especie)),
       umaResposta(d.getMediaPetServico(periodos[3], especie)),
-    ]).subscribe((respostas) => this.aplicarCartoes(vez, respostas, true));
+    ]).subscribe((respostas) => this.aplicarCartoes(vez, respostas, chaves));
   }
 
   /** The services period changed: the seven period charts are asked again. */
@@ -461,12 +470,13 @@ export class DashboardPage implements OnInit {
     if (this.isSuperAdmin) {
       const especie = this.filtroEspecieSelecionado;
       const periodo = this.filtroPeriodoServicosSelecionado;
-      // G1, cards: card 4 too starts at its own first period, the one its select shows.
+      // G1, cards: card 3 with no period (the bare path); card 4 at its own first period,
+      // the one its select shows.
       const vezCartoes = this.vezes.tomar(...FAIXAS_CARTOES, 'contadores');
       forkJoin([
         umaResposta(d.getFaturamentoEstimado(null, especie)),
         umaResposta(d.getFaturamentoReal(null, especie)),
-        umaResposta(d.getTicketMedio('0', especie)),
+        umaResposta(d.getTicketMedio(null, especie)),
         umaResposta(d.getMediaPetServico('0', especie)),
         umaResposta(d.getTutores()),
         umaResposta(d.getPets()),
@@ -474,7 +484,7 @@ export class DashboardPage implements OnInit {
         umaResposta(d.getVisitas()),
         umaResposta(d.getFavoritos()),
       ]).subscribe((r) => {
-        this.aplicarCartoes(vezCartoes, r.slice(0, 4), false);
+        this.aplicarCartoes(vezCartoes, r.slice(0, 4), null);
         if (this.vezes.atual('contadores', vezCartoes)) {
           const lista = slots(this.dashboardFaturamentos, 9);
           for (let i = 4; i < 9; i++) lista[i] = r[i];
@@ -532,6 +542,7 @@ export class DashboardPage implements OnInit {
       this.dashboardPetsRecentes = pets;
       this.dashboardTutoresRecentes = tutores;
       this.dashboardAniversariantes = aniversariantes;
+      this.recentesCarregados = true;
     });
   }
 
@@ -558,7 +569,9 @@ export class DashboardPage implements OnInit {
       }
       const respostas: Array<DashboardFaturamento | null> = [null, null, null, null];
       respostas[i] = novo;
-      this.aplicarCartoes(vez, respostas, true);
+      const chaves: ChaveFigura[] = [];
+      chaves[i] = { periodo, especie };
+      this.aplicarCartoes(vez, respostas, chaves);
     });
   }
 
@@ -599,28 +612,43 @@ export class DashboardPage implements OnInit {
   }
 
   /**
-   * Cards 1-4 in slots 0-3, each where its request is still the latest. After a species
-   * change each new record keeps the period kept on the record it replaces.
+   * Cards 1-4 in slots 0-3, each where its request is still the latest. A load's records
+   * bring their start periods. A re-query's (`chaves`: what each was asked for) keep the
+   * period kept on the record they replace, and land only while the card still shows that
+   * period and the screen that species: a figure asked for another one is dropped, and the
+   * card keeps the figure it has (a newer answer of its own brings the right one).
    */
   private aplicarCartoes(
     vez: number,
     respostas: Array<DashboardFaturamento | null>,
-    mantemPeriodo: boolean,
+    chaves: ReadonlyArray<ChaveFigura | undefined> | null,
   ): void {
     const atuais = FAIXAS_CARTOES.map((f) => this.vezes.atual(f, vez));
     if (!atuais.some(Boolean)) return;
     const lista = slots(this.dashboardFaturamentos, Math.max(4, this.dashboardFaturamentos.length));
     atuais.forEach((atual, i) => {
       if (!atual) return;
+      const chave = chaves?.[i];
+      const atualNoSlot = lista[i];
+      if (chave && atualNoSlot && !this.mostra(atualNoSlot, chave)) {
+        atualNoSlot.loading = false;
+        return;
+      }
       const novo = respostas[i];
       lista[i] =
-        novo && mantemPeriodo
-          ? { ...novo, filtroSelecionado: lista[i]?.filtroSelecionado ?? null }
-          : novo;
+        novo && chaves ? { ...novo, filtroSelecionado: lista[i]?.filtroSelecionado ?? null } : novo;
       if (lista[i]) this.periodoDaFigura.set(i, lista[i]!.filtroSelecionado ?? null);
       else this.periodoDaFigura.delete(i);
     });
     this.dashboardFaturamentos = lista;
+  }
+
+  /** The card's label shows the period and the screen the species the figure was asked for. */
+  private mostra(cartao: DashboardFaturamento, chave: ChaveFigura): boolean {
+    return (
+      (cartao.filtroSelecionado ?? null) === chave.periodo &&
+      this.filtroEspecieSelecionado === chave.especie
+    );
   }
 
   /**

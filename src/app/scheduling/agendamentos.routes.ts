@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { ClipboardAdapter, CapacitorClipboardAdapter } from '../platform/clipboard.adapter';
+import { exigirAgendamento } from './estado-agendamento';
 import { provideMascaraMoeda } from './mascara-moeda';
 
 /**
@@ -33,6 +34,7 @@ export const AGENDAMENTOS_ROUTES: Routes = [
           import('./selecionar-servicos/agendamento-selecionar-servicos.page').then(
             (m) => m.AgendamentoSelecionarServicosPage,
           ),
+        canActivate: [exigirAgendamento('servicos')],
       },
       {
         path: 'finalizar-agendamento',
@@ -40,6 +42,7 @@ export const AGENDAMENTOS_ROUTES: Routes = [
           import('./finalizar-agendamento/finalizar-agendamento.page').then(
             (m) => m.FinalizarAgendamentoPage,
           ),
+        canActivate: [exigirAgendamento('finalizar')],
         // A back move of the browser is refused while a booking is under way.
         canDeactivate: [(tela: { podeSair?: () => boolean } | null) => tela?.podeSair?.() ?? true],
       },
@@ -53,6 +56,7 @@ export const AGENDAMENTOS_ROUTES: Routes = [
           import('./agendamento-calendario/agendamento-calendario.page').then(
             (m) => m.AgendamentoCalendarioPage,
           ),
+        canActivate: [exigirAgendamento('calendario')],
       },
       {
         path: 'agendamento-detalhe/:agendamentoId',

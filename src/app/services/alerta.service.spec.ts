@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { AlertaService, MENSAGEM_ERRO_PADRAO } from './alerta.service';
+import { FalhaRest } from './models/falha-rest';
 import { FakeToastController } from './testing/fake-overlays';
 
 describe('AlertaService', () => {
@@ -58,6 +59,60 @@ describe('AlertaService', () => {
     await toasts.criados[0].dismiss();
     await pronto;
     expect(concluido).toBe(true);
+  });
+
+  describe("the failure toast's text", () => {
+    const CLIENTE = 'Http failure response for /api/company/pets: 500 Internal Server Error';
+    it.each<[string, Parameters<AlertaService['showToastWithOptions']>[0], string]>([
+      [
+        "the body's errors first",
+        new FalhaRest(500, { errors: { a: ['x'] }, error: 'e', message: 'm' }, CLIENTE),
+        '• x\n',
+      ],
+      ['then its error', new FalhaRest(500, { error: 'Recusado', message: 'm' }, CLIENTE), 'Recusado'],
+      ['then its message', new FalhaRest(500, { message: 'Tente mais tarde' }, CLIENTE), 'Tente mais tarde'],
+      ["never the HTTP client's description", new FalhaRest(500, { message: '' }, CLIENTE), MENSAGEM_ERRO_PADRAO],
+      ['nor with a body that is no record', new FalhaRest(502, '<html>Bad gateway</html>', CLIENTE), MENSAGEM_ERRO_PADRAO],
+      ["a caller's own text when the body says nothing", { error: null, message: 'Cupom expirado' }, 'Cupom expirado'],
+    ])('%s', async (_caso, falha, texto) => {
+      void alertas.showToastWithOptions(falha);
+      expect((await mostrados()).map((o) => o['message'])).toEqual([texto]);
+    });
+  });
+
+  describe('a text on screen is not shown again', () => {
+    const falha = (error: string) => ({ error: { error }, message: 'm' });
+    const erro = (mensagem: string) => ({ sucesso: false, mensagem });
+
+    it.each([
+      ['26 equal failures at once', Array(26).fill(falha('Fora do ar')), ['Fora do ar']],
+      ['two failure texts', [falha('A'), falha('B'), falha('A')], ['A', 'B']],
+      ['equal generic errors', [erro('padrao'), erro(''), erro('padrao')], [MENSAGEM_ERRO_PADRAO]],
+      [
+        'an error and a failure of other texts',
+        [erro('Falhou'), falha('Fora do ar')],
+        ['Falhou', 'Fora do ar'],
+      ],
+    ])('%s', async (_caso, pedidos, textos) => {
+      for (const p of pedidos) {
+        if ('sucesso' in p) alertas.exibirAlerta(p);
+        else void alertas.showToastWithOptions(p);
+      }
+      expect((await mostrados()).map((o) => o['message'])).toEqual(textos);
+    });
+
+    it('once the toast is dismissed the text shows again; a repeat completes with the one shown', async () => {
+      let repetidoConcluido = false;
+      void alertas.showToastWithOptions(falha('Fora do ar'));
+      void alertas.showToastWithOptions(falha('Fora do ar')).then(() => (repetidoConcluido = true));
+      expect(await mostrados()).toHaveLength(1);
+      expect(repetidoConcluido).toBe(false);
+      await toasts.criados[0].dismiss();
+      await mostrados();
+      expect(repetidoConcluido).toBe(true);
+      void alertas.showToastWithOptions(falha('Fora do ar'));
+      expect((await mostrados()).map((o) => o['message'])).toEqual(['Fora do ar', 'Fora do ar']);
+    });
   });
 
   it.each([

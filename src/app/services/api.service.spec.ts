@@ -160,7 +160,10 @@ describe('ApiService', () => {
         '• E-mail inválido\n• Nome curto\n• Nome obrigatório\n',
       ],
       ['only an error text', { error: 'Pet não encontrado' }, 'Pet não encontrado'],
-      ['neither', { message: 'Server Error' }, `Http failure response for ${BASE}company/pets: 500 Server Error`],
+      ['only a message', { message: 'Servidor em manutenção' }, 'Servidor em manutenção'],
+      ['an empty message', { message: ' ' }, MENSAGEM_ERRO_PADRAO],
+      ['a message that is no text', { message: { code: 7 } }, MENSAGEM_ERRO_PADRAO],
+      ['an unreadable body', '<html><body>Bad gateway</body></html>', MENSAGEM_ERRO_PADRAO],
       ['a plain list of texts', { errors: ['um', 'dois'] }, '• um\n• dois\n'],
     ])('a body with %s shows the failure toast at the top for 10 s', async (_caso, corpo, texto) => {
       const resultado = firstValueFrom(api.get('company/pets'));

@@ -16,6 +16,15 @@ export type ParametrosRest =
 
 export type HeadersRest = Record<string, string>;
 
+/** How a request's failure is reported. */
+export interface OpcoesPedido {
+  /**
+   * A request that got no reply (status 0) may still have been carried out by the server: the
+   * caller finds out and reports the failure itself (`gerenciarErro`) when it was not.
+   */
+  semRespostaPeloChamador?: boolean;
+}
+
 /** The REST client: every request of the app goes through here. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -85,6 +94,7 @@ export class ApiService {
     body?: unknown,
     headers?: HeadersRest,
     parametros?: ParametrosRest,
+    relato: OpcoesPedido = {},
   ): Observable<T | FalhaRest> {
     return defer(() => {
       const url = juntarQuery(this.URL + path + this.formatParametros(query), parametros);
@@ -93,7 +103,7 @@ export class ApiService {
         catchError((erro) => {
           const falha = this.descrever(erro, url);
           console.warn('REST failure', falha.status, falha.message);
-          this.gerenciarErro(falha);
+          if (!(relato.semRespostaPeloChamador && falha.status === 0)) this.gerenciarErro(falha);
           return of(falha);
         }),
       );
@@ -154,11 +164,8 @@ export class ApiService {
       return;
     }
     if (falha && (temCorpo(corpo) || (falha.errors && typeof falha.errors === 'object'))) {
-      void this.alertas.showToastWithOptions({
-        error: corpo,
-        message: falha.message ?? '',
-        errors: falha.errors,
-      });
+      // Only the body speaks: the HTTP client's own description is not for the user.
+      void this.alertas.showToastWithOptions({ error: corpo, message: '', errors: falha.errors });
       return;
     }
     this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });

@@ -4,7 +4,7 @@ import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { FabricaGraficos } from '../graficos/fabrica-graficos';
 import type { DashboardServicoGrafico } from '../models/dashboard-servico-grafico';
 import { FakeFabricaGraficos } from '../testing/fake-fabrica-graficos';
-import { doughnut } from '../testing/graficos-registros';
+import { doughnut, itemGrafico } from '../testing/graficos-registros';
 import {
   DashboardGraficoDoughnutComponent,
   type AlteracaoColuna,
@@ -55,19 +55,24 @@ describe('DashboardGraficoDoughnutComponent', () => {
     expect(fabrica.criados[0].configuracao.type).toBe('doughnut');
   });
 
-  it('zooms: emits (15, 12) then (15, 6), the button follows, and the chart resizes 50 ms later', async () => {
+  it('zooms: emits (15, 12) then (15, 6), the button follows, and 50 ms later the chart is drawn for its size', async () => {
     const { fixture, emitidos } = await criar(doughnut(15));
     vi.advanceTimersByTime(200);
     expect(botao(fixture)).toEqual(['Aumentar', 'expand']);
     const botaoEl = () => fixture.nativeElement.querySelector('ion-button.zoom') as HTMLElement;
+    const legendaDoGrafico = () =>
+      fabrica.vivos.map((g) => g.configuracao.options!.plugins!.legend!.display);
+    const listaDoCartao = () => fixture.nativeElement.querySelectorAll('ul.legenda li').length;
+    expect([legendaDoGrafico(), listaDoCartao()]).toEqual([[false], 2]);
 
     botaoEl().click();
     expect(emitidos).toEqual([{ id: 15, col: 12 }]);
     expect(botao(fixture)).toEqual(['Diminuir', 'contract']);
     vi.advanceTimersByTime(49);
-    expect(fabrica.criados[0].redimensionado).toBe(0);
+    expect(fabrica.criados).toHaveLength(1);
     vi.advanceTimersByTime(1);
-    expect(fabrica.criados[0].redimensionado).toBe(1);
+    expect(fabrica.criados.map((g) => g.destruido)).toEqual([true, false]);
+    expect([legendaDoGrafico(), listaDoCartao()]).toEqual([[true], 0]);
 
     botaoEl().click();
     expect(emitidos).toEqual([
@@ -75,6 +80,21 @@ describe('DashboardGraficoDoughnutComponent', () => {
       { id: 15, col: 6 },
     ]);
     expect(botao(fixture)).toEqual(['Aumentar', 'expand']);
+    vi.advanceTimersByTime(50);
+    expect([legendaDoGrafico(), listaDoCartao()]).toEqual([[false], 2]);
+  });
+
+  it('at the small size lists every item under the ring, with its slice colour and share', async () => {
+    const itens = Array.from({ length: 14 }, (_, i) => itemGrafico(`Raça ${i + 1}`, '7.14'));
+    const { fixture } = await criar(doughnut(16, itens));
+    const entradas = [...fixture.nativeElement.querySelectorAll('ul.legenda li')] as HTMLElement[];
+    const texto = (li: HTMLElement, parte: string) => li.querySelector(parte)!.textContent!.trim();
+    expect(entradas.map((li) => [texto(li, '.nome'), texto(li, '.parte')])).toEqual(
+      itens.map((i) => [i.nome, '7.14%']),
+    );
+    const cor = (li: HTMLElement) => (li.querySelector('.cor') as HTMLElement).style.background;
+    expect(cor(entradas[12])).toBe(cor(entradas[0]));
+    expect(cor(entradas[1])).not.toBe(cor(entradas[0]));
   });
 
   it('built again from a maximised record, minimises on the first tap', async () => {
@@ -113,7 +133,7 @@ describe('DashboardGraficoDoughnutComponent', () => {
     fixture.componentInstance.zoom();
     fixture.destroy();
     vi.advanceTimersByTime(1000);
-    expect(fabrica.criados.map((g) => [g.destruido, g.redimensionado])).toEqual([[true, 0]]);
+    expect(fabrica.criados.map((g) => g.destruido)).toEqual([true]);
   });
 
   it('destroys its chart before drawing again, so the canvas holds one chart', async () => {

@@ -11,11 +11,15 @@ import {
 } from '@angular/core';
 import { faChartPie } from '@fortawesome/free-solid-svg-icons';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { contract, expand } from 'ionicons/icons';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
-import { CORES_DOUGHNUT, configuracaoDoughnut } from '../graficos/configuracao-graficos';
+import {
+  CORES_DOUGHNUT,
+  configuracaoDoughnut,
+  getPastelColors,
+} from '../graficos/configuracao-graficos';
 import { ESPERA_DESENHO_MS, ESPERA_REDIMENSIONAR_MS } from '../graficos/esperas';
 import { FabricaGraficos, type GraficoDesenhado } from '../graficos/fabrica-graficos';
 import type { DashboardServicoGrafico } from '../models/dashboard-servico-grafico';
@@ -28,7 +32,9 @@ export interface AlteracaoColuna {
 
 /**
  * One doughnut chart of the services statistics, with a button that maximises it to the
- * whole row and back. The screen changes the record's widths; the chart then resizes.
+ * whole row and back. The screen changes the record's widths; the chart is then drawn anew
+ * for its new size. At the small size the card lists the legend under the ring itself, each
+ * entry with its share, wrapped and scrolled inside the card, so a long list stays readable.
  */
 @Component({
   selector: 'app-dashboard-grafico-doughnut',
@@ -38,6 +44,7 @@ export interface AlteracaoColuna {
 })
 export class DashboardGraficoDoughnutComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly fabrica = inject(FabricaGraficos);
+  private readonly translate = inject(TranslateService);
 
   readonly dashboardServicos = input<DashboardServicoGrafico | null>(null);
   readonly alterouCol = output<AlteracaoColuna>();
@@ -81,17 +88,33 @@ export class DashboardGraficoDoughnutComponent implements OnInit, AfterViewInit,
     const registro = this.dashboardServicos();
     if (!canvas || !registro) return;
     this.grafico?.destroy();
-    this.grafico = this.fabrica.criar(canvas, configuracaoDoughnut(registro.itens));
+    const tamanho = this.maximizado ? 'grande' : 'pequeno';
+    this.grafico = this.fabrica.criar(
+      canvas,
+      configuracaoDoughnut(registro.itens, tamanho, this.translate.getCurrentLang()),
+    );
   }
 
   get maximizado(): boolean {
     return this.dashboardServicos()?.sizeXS === 12;
   }
 
+  /** The legend the small card lists: each item's name, share and slice colour. */
+  get legenda(): Array<{ nome: string; parte: string; cor: string }> {
+    const itens = this.dashboardServicos()?.itens ?? [];
+    const cores = getPastelColors(itens.length);
+    return itens.map((item, i) => ({
+      nome: item.nome,
+      parte: `${item.totalPorcentagem}%`,
+      cor: cores[i],
+    }));
+  }
+
+  /** Maximise or minimise; once the column has its new width the chart is drawn for it. */
   zoom(): void {
     this.sizeCol = this.sizeCol === 12 ? 6 : 12;
     this.alterouCol.emit({ id: this.dashboardServicos()?.id, col: this.sizeCol });
-    this.depois(ESPERA_REDIMENSIONAR_MS, () => this.grafico?.resize());
+    this.depois(ESPERA_REDIMENSIONAR_MS, () => this.carregarGrafico());
   }
 
   private depois(ms: number, fazer: () => void): void {

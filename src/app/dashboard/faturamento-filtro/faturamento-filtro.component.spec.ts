@@ -120,7 +120,8 @@ describe('FaturamentoFiltroComponent', () => {
       'novo',
       expect.objectContaining({ valor: 'R$ 321.5', filtroSelecionado: '3' }),
     ]);
-    expect(fixture.nativeElement.querySelector('.valor').textContent.trim()).toBe('R$ 321.5');
+    // The figure through the one money form, the record as the server gave it.
+    expect(fixture.nativeElement.querySelector('.valor').textContent.trim()).toBe('R$\u00a0321,50');
     expect(select(fixture)!.value).toBe('3');
   });
 
@@ -137,13 +138,36 @@ describe('FaturamentoFiltroComponent', () => {
     ]);
     expect(registro.filtroSelecionado).toBe('1');
     expect(select(fixture)!.value).toBe('1');
-    expect(fixture.nativeElement.querySelector('.valor').textContent.trim()).toBe('R$ 80');
+    expect(fixture.nativeElement.querySelector('.valor').textContent.trim()).toBe('R$\u00a080,00');
   });
 
-  it('shows the spinner while the screen re-queries its record', async () => {
+  it('shows the spinner while the screen re-queries its record, also after a figure of its own', async () => {
     const { fixture } = await criar(cartaoFiltro(2, { loading: true }));
     expect(select(fixture)).toBeNull();
     expect(fixture.nativeElement.querySelector('ion-spinner')).not.toBeNull();
+
+    const registro = cartaoFiltro(1);
+    const outro = await criar(registro);
+    escolher(outro.fixture, 'MAI');
+    servico.pedidos[0].resposta.next(cartaoFiltro(1, { valor: 'R$ 500' }));
+    expect(select(outro.fixture)).not.toBeNull();
+    // The screen switches the flag on the record it holds, the card's input.
+    registro.loading = true;
+    expect(select(outro.fixture)).toBeNull();
+    expect(outro.fixture.nativeElement.querySelector('ion-spinner')).not.toBeNull();
+  });
+
+  it('drops its own answer once the species has changed, and keeps the chosen period', async () => {
+    const { fixture, eventos } = await criar(cartaoFiltro(1, { valor: 'R$ 10' }));
+    escolher(fixture, 'MAI');
+    fixture.componentRef.setInput('especieId', 1);
+    fixture.detectChanges();
+    servico.pedidos[0].resposta.next(cartaoFiltro(1, { valor: 'R$ de todas' }));
+    expect(eventos).toEqual([['filtro', { id: 1, valor: '5' }]]);
+    expect(select(fixture)!.value).toBe('5');
+    // The kept figure, in the one money form.
+    const figura = fixture.nativeElement.querySelector('.valor').textContent.trim();
+    expect(figura.replace(/\s/g, ' ')).toBe('R$ 10,00');
   });
 
   it('drops an answer once it is destroyed or given a new record', async () => {

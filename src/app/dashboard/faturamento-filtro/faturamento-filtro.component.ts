@@ -10,11 +10,12 @@ import {
   type SimpleChanges,
 } from '@angular/core';
 import { IonSelect, IonSelectOption, IonSpinner } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { Observable, Subscription, catchError, defaultIfEmpty, of, take } from 'rxjs';
 import type { Codigo } from '../../services/models/codigo';
 import { SeloCartaoComponent } from '../cartoes/selo-cartao/selo-cartao.component';
+import { ValorCartaoPipe } from '../cartoes/valor-cartao.pipe';
 import { DashboardService } from '../dashboard.service';
 import type { DashboardFaturamento } from '../models/dashboard-faturamento';
 import {
@@ -33,17 +34,27 @@ export interface AlteracaoFiltroFaturamento {
 
 /**
  * A revenue or average card (cards 1-4) with a period select in its header. A new period
- * is reported at once and the card asks for its own figure again; while it waits the select
- * gives way to a spinner. The record follows the screen's mutations (`loading`), so this
- * card keeps the default change detection.
+ * is reported at once and the card asks for its own figure again; while it or the screen
+ * waits for one the select gives way to a spinner. The screen's busy flag is read from the
+ * record the screen holds (the input), which the screen switches in place, so this card
+ * keeps the default change detection.
  */
 @Component({
   selector: 'app-faturamento-filtro',
-  imports: [IonSelect, IonSelectOption, IonSpinner, TranslatePipe, SeloCartaoComponent],
+  imports: [
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    TranslatePipe,
+    ValorCartaoPipe,
+    SeloCartaoComponent,
+  ],
   templateUrl: './faturamento-filtro.component.html',
   styleUrl: './faturamento-filtro.component.scss',
 })
 export class FaturamentoFiltroComponent implements OnChanges {
+  /** The language in force: the figure is written in its form. */
+  protected readonly idioma = inject(TranslateService).currentLang;
   private readonly dashboard = inject(DashboardService);
 
   readonly dashboardFaturamento = input.required<DashboardFaturamento>();
@@ -98,7 +109,8 @@ export class FaturamentoFiltroComponent implements OnChanges {
     const card = this.registro();
     this.filtroSelecionado.set(valor);
     this.alterouFiltroFaturamento.emit({ id: card.id, valor });
-    const consulta = this.consulta(card.id, valor);
+    const especie = this.especieId();
+    const consulta = this.consulta(card.id, valor, especie);
     if (!consulta) return;
     this.cancelarPedido();
     this.loading.set(true);
@@ -108,12 +120,20 @@ export class FaturamentoFiltroComponent implements OnChanges {
         defaultIfEmpty(null),
         catchError(() => of(null)),
       )
-      .subscribe((novo) => this.aplicar(card.id, novo, valor));
+      .subscribe((novo) => this.aplicar(card.id, novo, valor, especie));
   }
 
-  private aplicar(id: number, novo: DashboardFaturamento | null, valor: ValorPeriodo): void {
+  private aplicar(
+    id: number,
+    novo: DashboardFaturamento | null,
+    valor: ValorPeriodo,
+    especie: Codigo | null,
+  ): void {
     this.pedido = null;
     this.loading.set(false);
+    // The species changed meanwhile: the screen's re-query, asked with this period and the
+    // new species, brings the figure; this one would show under the wrong species.
+    if (String(this.especieId() ?? '') !== String(especie ?? '')) return;
     if (novo) {
       const registro: DashboardFaturamento = { ...novo, filtroSelecionado: valor };
       this.periodoExibido = valor;
@@ -130,8 +150,8 @@ export class FaturamentoFiltroComponent implements OnChanges {
   private consulta(
     id: number,
     valor: ValorPeriodo,
+    especie: Codigo | null,
   ): Observable<DashboardFaturamento | null> | null {
-    const especie = this.especieId();
     switch (id) {
       case 1:
         return this.dashboard.getFaturamentoEstimado(valor, especie);

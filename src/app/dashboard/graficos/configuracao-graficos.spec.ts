@@ -11,6 +11,7 @@ import {
   dadosLinhaServicos,
   fracaoBarra,
   getPastelColors,
+  rotuloCabeNaFatia,
 } from './configuracao-graficos';
 
 const item = (nome: string, totalPorcentagem: string, total = 1): ItemGrafico => ({
@@ -71,10 +72,12 @@ describe('doughnut', () => {
     expect(data.datasets[0].data.slice(0, 2)).toEqual([12.5, 6.73]);
   });
 
-  it('labels a slice with its two-decimal share and "%", in bold dark text', () => {
+  it('labels a slice with its two-decimal share and "%" in the language\'s form, in bold dark text', () => {
     const rotulos = configuracaoDoughnut(itens).options!.plugins!.datalabels!;
-    expect(rotulos.formatter!(12.5, { dataIndex: 0 } as any)).toBe('12.50%');
-    expect(rotulos.formatter!(6.73, { dataIndex: 13 } as any)).toBe('6.73%');
+    expect(rotulos.formatter!(12.5, { dataIndex: 0 } as any)).toBe('12,50%');
+    expect(rotulos.formatter!(6.73, { dataIndex: 13 } as any)).toBe('6,73%');
+    const ingles = configuracaoDoughnut(itens, 'grande', 'en').options!.plugins!.datalabels!;
+    expect(ingles.formatter!(12.5, { dataIndex: 0 } as any)).toBe('12.50%');
     expect([rotulos.color, rotulos.font]).toEqual(['#222428', { weight: 'bold' }]);
   });
 
@@ -85,6 +88,40 @@ describe('doughnut', () => {
       maintainAspectRatio: true,
       plugins: { legend: { display: true, position: 'bottom' }, tooltip: { enabled: true } },
     });
+  });
+});
+
+describe('doughnut at the small size', () => {
+  const itens = [item('A', '90.00'), item('B', '10.00')];
+
+  it('leaves the legend to the card and shows a label only where it fits; the large size as before', () => {
+    const pequeno = configuracaoDoughnut(itens, 'pequeno').options!;
+    expect(pequeno.plugins!.legend!.display).toBe(false);
+    expect(typeof pequeno.plugins!.datalabels!.display).toBe('function');
+    const grande = configuracaoDoughnut(itens).options!;
+    expect(grande.plugins!.legend!.display).toBe(true);
+    expect(grande.plugins!.datalabels!.display).toBeUndefined();
+    expect((grande as { cutout?: unknown }).cutout).toBeUndefined();
+  });
+
+  // A ring from radius 30 to 76 (thickness 46, chord at mid-ring 2·53·sin(a/2)); a label
+  // box of 36 × 12 px. Angles run from the x axis; the ring starts at the top (-π/2).
+  const topo = -Math.PI / 2;
+  const arco = (inicio: number, abertura: number) => ({
+    anguloInicial: inicio,
+    anguloFinal: inicio + abertura,
+    raioInterno: 30,
+    raioExterno: 76,
+  });
+  it.each([
+    ['half the ring', arco(topo, Math.PI), true],
+    ['a 10 % slice at the side, the box across the ring', arco(-0.31, 0.63), true],
+    ['a 10 % slice at the top, the box along a chord too short', arco(topo, 0.63), false],
+    ['a 4 % slice', arco(0, 0.25), false],
+    ['an empty slice', arco(0, 0), false],
+    ['a thin ring', { ...arco(topo, Math.PI), raioInterno: 70 }, false],
+  ])('%s: %s', (_caso, fatia, cabe) => {
+    expect(rotuloCabeNaFatia(fatia, 36, 12)).toBe(cabe);
   });
 });
 

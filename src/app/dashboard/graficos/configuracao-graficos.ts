@@ -1,5 +1,6 @@
-import type { ChartConfiguration, ChartDataset } from 'chart.js';
+import { defaults, type ChartConfiguration, type ChartDataset } from 'chart.js';
 import type { Context } from 'chartjs-plugin-datalabels';
+import { formatarNumero } from '../../shared/numeros';
 import type { DashboardServicoGrafico } from '../models/dashboard-servico-grafico';
 import type { Evolucao } from '../models/evolucao';
 import type { ItemGrafico } from '../models/item-grafico';
@@ -66,14 +67,85 @@ export function getPastelColors(quantidade: number): string[] {
   return Array.from({ length: quantidade }, (_, i) => CORES_DOUGHNUT[i % CORES_DOUGHNUT.length]);
 }
 
-/** A slice's data label: the item's two-decimal share followed by "%". */
-export function rotuloFatia(itens: readonly ItemGrafico[], indice: number): string {
-  return `${itens[indice]?.totalPorcentagem ?? ''}%`;
+/** A slice's data label: the item's share with two decimals and "%", in the language's form. */
+export function rotuloFatia(
+  itens: readonly ItemGrafico[],
+  indice: number,
+  idioma: string | null = 'pt',
+): string {
+  return formatarNumero(itens[indice]?.totalPorcentagem ?? null, 'porcentagem', idioma);
 }
 
+/** Where a slice's label would sit: its angles (radians) and the ring's two radii (px). */
+export interface ArcoFatia {
+  anguloInicial: number;
+  anguloFinal: number;
+  raioInterno: number;
+  raioExterno: number;
+}
+
+/**
+ * Whether a label box of this width and height, centred on the slice's middle, stays inside
+ * the slice: across the ring it must fit its thickness, along it the chord at mid-ring. The
+ * box is upright, so what lies across the ring mixes its width and height by the angle.
+ */
+export function rotuloCabeNaFatia(arco: ArcoFatia, largura: number, altura: number): boolean {
+  const abertura = arco.anguloFinal - arco.anguloInicial;
+  if (!(abertura > 0)) return false;
+  const meio = (arco.anguloInicial + arco.anguloFinal) / 2;
+  const raio = (arco.raioInterno + arco.raioExterno) / 2;
+  const espessura = arco.raioExterno - arco.raioInterno;
+  const corda = abertura >= Math.PI ? 2 * raio : 2 * raio * Math.sin(abertura / 2);
+  const [cos, sen] = [Math.abs(Math.cos(meio)), Math.abs(Math.sin(meio))];
+  return largura * cos + altura * sen <= espessura && largura * sen + altura * cos <= corda;
+}
+
+/**
+ * The small doughnut: a thicker ring, so more labels fit their slices, and labels a little
+ * smaller, with a thin padding around the text.
+ */
+const FURO_PEQUENO = '40%';
+const FONTE_ROTULO_PEQUENO = 10;
+const FOLGA_ROTULO_PEQUENO = 1;
+
+/** At the small size a label shows only on a slice that holds it whole. */
+function rotuloCabe(
+  itens: readonly ItemGrafico[],
+  contexto: Context,
+  idioma: string | null,
+): boolean {
+  const fatia = contexto.chart.getDatasetMeta(contexto.datasetIndex).data[contexto.dataIndex];
+  if (!fatia) return false;
+  const arco = fatia.getProps(['startAngle', 'endAngle', 'innerRadius', 'outerRadius'], true);
+  const ctx = contexto.chart.ctx;
+  ctx.save();
+  ctx.font = `bold ${FONTE_ROTULO_PEQUENO}px ${defaults.font.family}`;
+  const texto = ctx.measureText(rotuloFatia(itens, contexto.dataIndex, idioma)).width;
+  ctx.restore();
+  const folga = 2 * FOLGA_ROTULO_PEQUENO;
+  return rotuloCabeNaFatia(
+    {
+      anguloInicial: Number(arco['startAngle']),
+      anguloFinal: Number(arco['endAngle']),
+      raioInterno: Number(arco['innerRadius']),
+      raioExterno: Number(arco['outerRadius']),
+    },
+    texto + folga,
+    FONTE_ROTULO_PEQUENO + folga,
+  );
+}
+
+/**
+ * A doughnut of shares. At the small size (a half-width card) the card lists the legend
+ * itself, where every entry can be read, so the chart draws the ring alone, and only the
+ * labels that fit their slices; the large size shows the library's legend and every label.
+ */
 export function configuracaoDoughnut(
   itens: readonly ItemGrafico[],
+  tamanho: 'pequeno' | 'grande' = 'grande',
+  idioma: string | null = 'pt',
 ): ChartConfiguration<'doughnut'> {
+  const pequeno = tamanho === 'pequeno';
   return {
     type: 'doughnut',
     data: {
@@ -89,18 +161,26 @@ export function configuracaoDoughnut(
     options: {
       responsive: true,
       maintainAspectRatio: true,
+      ...(pequeno ? { cutout: FURO_PEQUENO } : {}),
       plugins: {
         // Small legend boxes, so a long list of slices still fits under a half-width card.
         legend: {
-          display: true,
+          display: !pequeno,
           position: 'bottom',
           labels: { boxWidth: 12, padding: 6, font: { size: 10 } },
         },
         tooltip: { enabled: true },
         datalabels: {
           color: '#222428',
-          font: { weight: 'bold' },
-          formatter: (_valor: unknown, contexto: Context) => rotuloFatia(itens, contexto.dataIndex),
+          font: pequeno ? { weight: 'bold', size: FONTE_ROTULO_PEQUENO } : { weight: 'bold' },
+          formatter: (_valor: unknown, contexto: Context) =>
+            rotuloFatia(itens, contexto.dataIndex, idioma),
+          ...(pequeno
+            ? {
+                padding: FOLGA_ROTULO_PEQUENO,
+                display: (contexto: Context) => rotuloCabe(itens, contexto, idioma),
+              }
+            : {}),
         },
       },
     },

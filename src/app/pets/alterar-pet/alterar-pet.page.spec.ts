@@ -16,8 +16,9 @@ import { configPet } from '../../services/testing/config-pet';
 import { dataDoFormulario } from '../../shared/data-servidor';
 import { AlterarPetPage } from './alterar-pet.page';
 import { alcaDeLoading } from '../../services/testing/fake-overlays';
+import { umPet } from '../../services/testing/registros';
 
-const thor = {
+const thor = umPet({
   id: 33,
   name: 'Thor',
   specieId: 1,
@@ -38,7 +39,7 @@ const thor = {
   pedigreeNumber: null,
   instagram: '@thor',
   pictureLink: 'https://fotos.example/thor.jpg',
-} as unknown as Pet;
+});
 
 describe('AlterarPetPage', () => {
   let config$: BehaviorSubject<PetConfig | null>;
@@ -230,7 +231,7 @@ describe('AlterarPetPage', () => {
   ])(
     'flags sent as %s are read by value: shown, and saved as 1 or 0 (alive as it stands)',
     async (_caso, [isAllergic, isNeutered, isAlive], [alergico, castrado, vivo], descricao) => {
-      selecionado$.next({ ...thor, isAllergic, isNeutered, isAlive } as unknown as Pet);
+      selecionado$.next({ ...thor, isAllergic, isNeutered, isAlive });
       const page = await criar();
       const f = page.registrationForm!;
       expect(Boolean(f.value.is_allergic)).toBe(alergico === 1);

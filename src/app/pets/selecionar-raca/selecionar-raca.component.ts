@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { textoDoEvento } from '../../shared/evento-ionic';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 /** What the picker reads of a breed. */
 export interface RacaOpcao {
@@ -41,6 +42,7 @@ export function filtrarRacas<T extends RacaOpcao>(
 @Component({
   selector: 'app-selecionar-raca',
   imports: [
+    ListaVaziaComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

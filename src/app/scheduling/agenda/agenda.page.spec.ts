@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateService } from '../../services/app-state.service';
-import type { Pet } from '../../services/models/pet';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import type { Agendamento } from '../../services/models/agendamento';
@@ -12,10 +11,13 @@ import type { HorarioAgenda } from '../models/horario-agenda';
 import { AgendamentoService } from '../services/agendamento.service';
 import { agruparEmMeiasHoras } from '../services/agenda-meias-horas';
 import { AgendaPage } from './agenda.page';
+import { eventoEm } from '../../shared/testing/eventos';
+import { umPet } from '../../services/testing/registros';
 
 /** A schedule service whose day lists the test answers, in whatever order it likes. */
 class AgendamentoServiceControlado {
   readonly atualizarAgenda$ = new BehaviorSubject<boolean>(false);
+  readonly diaAgendado$ = new BehaviorSubject<string | null>(null);
   readonly pedidos: { dia: string; resposta: Subject<HorarioAgenda[] | null> }[] = [];
   getAgendamentosPorData(dia: string) {
     const resposta = new Subject<HorarioAgenda[] | null>();
@@ -41,7 +43,7 @@ const agendamento = (id: number, hora: string, extra: Partial<Agendamento> = {})
     newTutor: 0,
     box: null,
     status: { id: 1, name: 'Pendente', color: null, description: null, extra: { cssIcon: null } },
-    pet: { id: id * 10, name: `Pet ${id}`, specie: null, breed: null } as unknown as Pet,
+    pet: umPet({ id: id * 10, name: `Pet ${id}`, specie: null, breed: null }),
     tutor: { name: `Tutor ${id}` },
     typeCategories: [],
     ...extra,
@@ -79,8 +81,13 @@ describe('AgendaPage', () => {
         },
         { provide: NavController, useValue: nav },
         {
+          // The route as it stands at each arrival (a screen kept on the stack is reached again).
           provide: ActivatedRoute,
-          useFactory: () => ({ snapshot: { queryParamMap: convertToParamMap(query) } }),
+          useFactory: () => ({
+            get snapshot() {
+              return { queryParamMap: convertToParamMap(query) };
+            },
+          }),
         },
       ],
     });
@@ -92,6 +99,12 @@ describe('AgendaPage', () => {
     const page = TestBed.runInInjectionContext(() => new AgendaPage());
     page.ngOnInit();
     return page;
+  }
+
+  function renderizarAgenda() {
+    const fixture = TestBed.createComponent(AgendaPage);
+    fixture.detectChanges();
+    return { fixture, el: fixture.nativeElement as HTMLElement, page: fixture.componentInstance };
   }
 
   const segmento = (valor: unknown) => new CustomEvent('ionChange', { detail: { value: valor } });
@@ -159,6 +172,52 @@ describe('AgendaPage', () => {
       servico.responder(2, null);
       expect(page.horarios).toEqual([]);
       expect(page.loading).toBe(false);
+      expect(page.falhaCarga).toBe(true);
+    });
+
+    it('a failed day says so with a retry, never the empty text; the retry loads the day', () => {
+      const { fixture, el, page } = renderizarAgenda();
+      servico.responder(0, null);
+      fixture.detectChanges();
+      expect(page.falhaCarga).toBe(true);
+      expect(el.querySelector('.vazio')).toBeNull();
+      expect(el.querySelector('.falha .texto-falha')?.textContent?.trim()).toBe(
+        'Não foi possível carregar os agendamentos deste dia.',
+      );
+      el.querySelector<HTMLElement>('.falha .btn-tentar')!.click();
+      fixture.detectChanges();
+      expect(servico.dias).toEqual(['20/12/2026', '20/12/2026']);
+      expect(el.querySelectorAll('.slot.placeholder')).toHaveLength(6);
+      servico.responder(1, null);
+      fixture.detectChanges();
+      expect(el.querySelector('.falha')).not.toBeNull();
+      page.tentarDeNovo();
+      servico.responder(2, []);
+      fixture.detectChanges();
+      expect([page.falhaCarga, el.querySelector('.falha')]).toEqual([false, null]);
+      expect(el.querySelector('.vazio')?.textContent?.trim()).toBe(
+        'Nenhum agendamento encontrado nesse período',
+      );
+    });
+
+    it('pull-to-refresh loads the day in place and closes when the answer comes, kept or dropped', () => {
+      const page = criar();
+      servico.responder(0, agruparEmMeiasHoras([agendamento(20, '08:00')]));
+      const complete = vi.fn();
+      const puxar = () => page.puxouParaAtualizar(eventoEm({ complete }));
+      puxar();
+      expect(page.loading).toBe(false);
+      servico.responder(1, null);
+      // A failed refresh of the day shown keeps its list.
+      expect([complete.mock.calls.length, page.falhaCarga, page.horarios.length]).toEqual([
+        1,
+        false,
+        1,
+      ]);
+      puxar();
+      page.segmentChanged(segmento('21'));
+      servico.responder(2, []);
+      expect(complete).toHaveBeenCalledTimes(2);
     });
 
     it('ignores a tap on the day already shown or without a value', () => {
@@ -274,12 +333,77 @@ describe('AgendaPage', () => {
     });
 
     it.each([
-      ['without a day: back pops', undefined, ['back', '']],
-      ['with a day: home becomes the root', '2027-02-10', ['root', '/home']],
-    ])('%s', (_, data, esperado) => {
+      ['without a day: back to the screen below', undefined, true, [['pop', '']]],
+      [
+        'without a day nor a screen below: home as the root',
+        undefined,
+        false,
+        [
+          ['pop', ''],
+          ['root', '/home'],
+        ],
+      ],
+      ['with a day: home becomes the root', '2027-02-10', true, [['root', '/home']]],
+    ])('%s', async (_, data, podeVoltar, esperado) => {
       if (data) query['data'] = data;
+      nav.podeVoltar = podeVoltar;
       criar().voltar();
-      expect(nav.chamadas.map(([tipo, url]) => [tipo, url])).toEqual([esperado]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.chamadas.map(([tipo, url]) => [tipo, url])).toEqual(esperado);
+    });
+  });
+
+  describe('each arrival', () => {
+    /** The screen created, its first answer in, then left for another screen. */
+    function criada(data?: string): AgendaPage {
+      if (data) query['data'] = data;
+      const page = criar();
+      page.ionViewWillEnter();
+      servico.responder(0, []);
+      return page;
+    }
+
+    it('a creation takes the handed day from its own `data`, loading it once', () => {
+      servico.diaAgendado$.next('2027-02-10');
+      const page = criada('2027-02-10');
+      expect([page.diaSelecionado, page.periodoSelecionado]).toEqual(['10', '02/2027']);
+      expect(servico.dias).toEqual(['10/02/2027']);
+      expect(servico.diaAgendado$.value).toBeNull();
+    });
+
+    it.each([
+      ['another month', '2027-02-10', '10', '02/2027', 28, true],
+      ['another day of the month shown', '2026-12-22', '22', '12/2026', 31, true],
+      ['the day shown', '2026-12-20', '20', '12/2026', 31, false],
+    ])(
+      'after a booking, a kept agenda shows the day of `data` (%s), loads it, and back goes home',
+      async (_, data, dia, rotulo, dias, placeholders) => {
+        const page = criada();
+        // A booking made from a screen it opened; the root move reuses this agenda.
+        query['data'] = data;
+        servico.diaAgendado$.next(data);
+        page.ionViewWillEnter();
+        expect([page.diaSelecionado, page.periodoSelecionado, page.dias.length]).toEqual([
+          dia,
+          rotulo,
+          dias,
+        ]);
+        expect(page.loading).toBe(placeholders);
+        expect(servico.dias.at(-1)).toBe(`${dia}/${rotulo}`);
+        expect(servico.diaAgendado$.value).toBeNull();
+        page.voltar();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(nav.chamadas.map(([tipo, url]) => [tipo, url])).toEqual([['root', '/home']]);
+      },
+    );
+
+    it('a return from a screen it opened keeps the day browsed to, without a reload', () => {
+      const page = criada('2027-02-10');
+      page.segmentChanged(segmento('14'));
+      servico.responder(1, []);
+      page.ionViewWillEnter();
+      expect(page.diaSelecionado).toBe('14');
+      expect(servico.dias).toEqual(['10/02/2027', '14/02/2027']);
     });
   });
 

@@ -1,4 +1,5 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { SlicePipe } from '@angular/common';
+import { Component, DestroyRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { faBagShopping } from '@fortawesome/free-solid-svg-icons';
@@ -16,16 +17,27 @@ import {
   IonPickerColumn,
   IonPickerColumnOption,
   IonPopover,
+  IonRefresher,
+  IonRefresherContent,
   IonSegment,
   IonSegmentButton,
   IonSkeletonText,
   IonToolbar,
   IonButtons,
   NavController,
+  type RefresherCustomEvent,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, arrowBackOutline, checkmarkCircle, list, settings, warning } from 'ionicons/icons';
+import {
+  add,
+  arrowBackOutline,
+  checkmarkCircle,
+  cloudOfflineOutline,
+  list,
+  settings,
+  warning,
+} from 'ionicons/icons';
 import { take } from 'rxjs';
 import { PetResumoComponent } from '../../shared/pet-resumo/pet-resumo.component';
 import { AppStateService } from '../../services/app-state.service';
@@ -35,6 +47,9 @@ import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.com
 import type { Agendamento } from '../../services/models/agendamento';
 import type { HorarioAgenda } from '../models/horario-agenda';
 import { AgendamentoService } from '../services/agendamento.service';
+import { JanelaDeRolagem } from '../../shared/janela-de-rolagem';
+import { JanelaDirective } from '../../shared/janela.directive';
+import { voltarNaPilha } from '../voltar-na-pilha';
 import {
   MESES,
   anosDoPicker,
@@ -42,6 +57,7 @@ import {
   diaDe,
   diasDoMes,
   type DiaAgenda,
+  type DiaMostrado,
   type MesAgenda,
 } from './agenda-datas';
 import {
@@ -80,6 +96,8 @@ export const ATRASO_NOVO_AGENDAMENTO_MS = 100;
     IonPickerColumn,
     IonPickerColumnOption,
     IonPopover,
+    IonRefresher,
+    IonRefresherContent,
     IonSegment,
     IonSegmentButton,
     IonSkeletonText,
@@ -87,6 +105,8 @@ export const ATRASO_NOVO_AGENDAMENTO_MS = 100;
     LojistaHeaderComponent,
     PetResumoComponent,
     IconeSolidoComponent,
+    SlicePipe,
+    JanelaDirective,
   ],
   templateUrl: './agenda.page.html',
   styleUrl: './agenda.page.scss',
@@ -98,6 +118,12 @@ export class AgendaPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** The cards of a busy day are drawn only near the screen (a usual day's fit in its margins). */
+  readonly janela = new JanelaDeRolagem(inject(Injector), {
+    alturaEstimada: 150,
+    folgaTelas: { minimo: 1.5, maximo: 3 },
+  });
+
   diaSelecionado = '';
   mesSelecionado = '';
   anoSelecionado = '';
@@ -106,8 +132,12 @@ export class AgendaPage implements OnInit, OnDestroy {
   readonly meses: readonly MesAgenda[] = MESES;
   anos: string[] = [];
   horarios: HorarioAgenda[] = [];
+  /** The cards each slot shows (cancelled and rescheduled ones only while asked for). */
+  cartoesVisiveis: Agendamento[][] = [];
   mostrarCanceladas = false;
   loading = true;
+  /** The day shown could not be loaded and no list of it is held: the failure view, with a retry. */
+  falhaCarga = false;
   lojistaSelecionado: Lojista | null = null;
 
   popoverAberto = false;
@@ -132,13 +162,23 @@ export class AgendaPage implements OnInit, OnDestroy {
   readonly imagemCategoria = imagemCategoria;
 
   constructor() {
-    addIcons({ add, arrowBackOutline, checkmarkCircle, list, settings, warning });
+    addIcons({
+      add,
+      arrowBackOutline,
+      checkmarkCircle,
+      cloudOfflineOutline,
+      list,
+      settings,
+      warning,
+    });
   }
 
   ngOnInit(): void {
     const hoje = new Date();
     const data = this.route.snapshot.queryParamMap.get('data');
     this.abertaComData = data !== null;
+    // A booking's day handed over is this creation's own `data`.
+    this.agendamentoService.diaAgendado$.next(null);
     const inicio = diaDaQuery(data) ?? diaDe(hoje);
     this.diaSelecionado = inicio.dia;
     this.mesSelecionado = inicio.mes;
@@ -167,6 +207,36 @@ export class AgendaPage implements OnInit, OnDestroy {
     if (this.timerNovo) clearTimeout(this.timerNovo);
   }
 
+  /**
+   * Every later arrival: after a booking (its day handed over, the route carrying `data`) the
+   * agenda kept on the stack shows and loads that day, and its back then makes home the root.
+   * A return from a screen it opened keeps the day it showed.
+   */
+  ionViewWillEnter(): void {
+    const agendado = this.agendamentoService.diaAgendado$.value;
+    if (agendado === null) return;
+    this.agendamentoService.diaAgendado$.next(null);
+    const data = this.route.snapshot.queryParamMap.get('data');
+    const dia = diaDaQuery(data) ?? diaDaQuery(agendado);
+    this.abertaComData = true;
+    if (dia) this.mostrarDia(dia);
+  }
+
+  /** Shows a day (placeholders while it is another one) and loads it. */
+  private mostrarDia(dia: DiaMostrado): void {
+    const outroDia =
+      dia.dia !== this.diaSelecionado ||
+      dia.mes !== this.mesSelecionado ||
+      dia.ano !== this.anoSelecionado;
+    if (outroDia) this.loading = true;
+    const outroMes = dia.mes !== this.mesSelecionado || dia.ano !== this.anoSelecionado;
+    this.diaSelecionado = dia.dia;
+    this.mesSelecionado = dia.mes;
+    this.anoSelecionado = dia.ano;
+    if (outroMes) this.mesMostradoMudou();
+    this.getAgendamentos();
+  }
+
   /** The day shown as the day list takes it. */
   get diaMostrado(): string {
     return `${this.diaSelecionado}/${this.mesSelecionado}/${this.anoSelecionado}`;
@@ -175,22 +245,42 @@ export class AgendaPage implements OnInit, OnDestroy {
   /**
    * Loads the day shown. Only the answer for the day shown when it arrives is taken (an
    * earlier day's late answer is dropped). A failure keeps the list when it already shows
-   * that day; for any other day the list is emptied, so no other day's slots stay under
-   * this day's strip.
+   * that day; for any other day no other day's slots stay under this day's strip: the list
+   * says the day could not be loaded (never that it is free) and offers to try again.
+   * `terminou` runs once the answer has come, taken or not.
    */
-  getAgendamentos(): void {
+  getAgendamentos(terminou?: () => void): void {
     const dia = this.diaMostrado;
-    this.agendamentoService.getAgendamentosPorData(dia).subscribe((horarios) => {
-      if (dia !== this.diaMostrado) return;
-      if (horarios) {
-        this.horarios = horarios;
-        this.diaListado = dia;
-      } else if (this.diaListado !== dia) {
-        this.horarios = [];
-        this.diaListado = dia;
-      }
-      this.loading = false;
+    this.agendamentoService.getAgendamentosPorData(dia).subscribe({
+      next: (horarios) => {
+        if (dia !== this.diaMostrado) return;
+        if (horarios) {
+          this.horarios = horarios;
+          this.diaListado = dia;
+          this.falhaCarga = false;
+        } else if (this.diaListado !== dia) {
+          this.horarios = [];
+          this.diaListado = null;
+          this.falhaCarga = true;
+        }
+        this.cartoesMudaram();
+        this.loading = false;
+      },
+      complete: () => terminou?.(),
+      error: () => terminou?.(),
     });
+  }
+
+  /** The failure view's button: the day shown again, with the placeholders. */
+  tentarDeNovo(): void {
+    this.loading = true;
+    this.getAgendamentos();
+  }
+
+  /** Pull-to-refresh: the day shown again in place; the control closes with the answer. */
+  puxouParaAtualizar(evento: Event): void {
+    const refresher = (evento as RefresherCustomEvent).target;
+    this.getAgendamentos(() => void refresher?.complete());
   }
 
   /** The month label and the strip follow the month shown. */
@@ -262,6 +352,15 @@ export class AgendaPage implements OnInit, OnDestroy {
   mostrarEsconderCanceladas(): void {
     this.mostrarCanceladas = !this.mostrarCanceladas;
     this.popoverAberto = false;
+    this.cartoesMudaram();
+  }
+
+  /** The cards shown per slot, handed to the window that draws those near the screen. */
+  private cartoesMudaram(): void {
+    this.cartoesVisiveis = this.horarios.map((h) => h.agendamentos.filter((a) => this.visivel(a)));
+    this.janela.definirGrupos(
+      this.cartoesVisiveis.map((cartoes) => cartoes.map((a) => String(a.id))),
+    );
   }
 
   /** Closes the popover; the new-schedule screen opens once it has gone. */
@@ -281,9 +380,10 @@ export class AgendaPage implements OnInit, OnDestroy {
     );
   }
 
+  /** Opened with a day (after a booking): home as the root; else the screen it was opened from. */
   voltar(): void {
     if (this.abertaComData) void this.nav.navigateRoot('/home');
-    else void this.nav.back();
+    else void voltarNaPilha(this.nav);
   }
 
   visivel(agendamento: Agendamento): boolean {

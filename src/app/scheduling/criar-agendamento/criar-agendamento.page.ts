@@ -22,8 +22,10 @@ import type { Pet, PetCoat, PetCoatType, PetSize, PetTemper } from '../../servic
 import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/models/pet-config';
 import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
+import { NumeroPipe } from '../../shared/numero.pipe';
 import { TutorService } from '../../services/tutor.service';
 import { AgendamentosPageModule } from '../agendamentos.module';
+import { limparEstadoAgendamento } from '../estado-agendamento';
 import type { Agendamento } from '../../services/models/agendamento';
 import type { BuscaServicos } from '../models/busca-servicos';
 import { AgendamentoService } from '../services/agendamento.service';
@@ -47,7 +49,7 @@ const ESPERA_SELECAO_MS = 200;
  */
 @Component({
   selector: 'app-criar-agendamento',
-  imports: [AgendamentosPageModule, PickerPesoComponent],
+  imports: [AgendamentosPageModule, NumeroPipe, PickerPesoComponent],
   templateUrl: './criar-agendamento.page.html',
   styleUrl: './criar-agendamento.page.scss',
 })
@@ -58,6 +60,8 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   private readonly servicoService = inject(ServicoService);
   private readonly agendamentoService = inject(AgendamentoService);
   private readonly translate = inject(TranslateService);
+  /** The language in force: the weight is written in its form. */
+  protected readonly idioma = this.translate.currentLang;
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -148,10 +152,7 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((lojista) => (this.lojistaSelecionado = lojista ?? null));
 
-    this.appState.setAgendamentoServicos(null);
-    this.appState.setPetSelecionado(null);
-    this.appState.setTutorSelecionado(null);
-    this.agendamentoService.setCarrinhoAgendamento(null);
+    limparEstadoAgendamento(this.appState, this.agendamentoService);
 
     this.seguirConfig();
 

@@ -24,6 +24,7 @@ import {
   ENVIO_AGENDAMENTO_MS,
   FinalizarAgendamentoPage,
 } from './finalizar-agendamento.page';
+import { umAgendamento } from '../../services/testing/registros';
 
 /** Jade's cart: a service and a complement, 2025-03-02 at 09:30, R$ 85,00 in 1h30. */
 const carrinho = (extra: Partial<CarrinhoAgendamento> = {}): CarrinhoAgendamento =>
@@ -46,12 +47,12 @@ const carrinho = (extra: Partial<CarrinhoAgendamento> = {}): CarrinhoAgendamento
 
 /** A schedule of the service order, hand-made: 20/02/2025 at 14:00. */
 const antigo = (isReschedule: boolean) =>
-  ({
+  umAgendamento({
     id: 555,
     startDate: '20/02/2025',
     startTime: '14:00',
     isReschedule,
-  }) as unknown as Agendamento;
+  });
 
 /** Records the confirmation's animations; each play ends when the test says so. */
 class FakeAnimacoes {
@@ -165,8 +166,10 @@ const linhaData = (el: HTMLElement) => partes(el, '.textos-data');
 /** The sheets are drawn outside the screen's element, at the end of the page. */
 const folha = document;
 /** Ionic's properties, as the template binds them. */
-const prop = (el: HTMLElement, seletor: string, nome: string) =>
-  (el.querySelector(seletor) as unknown as Record<string, unknown> | null)?.[nome];
+const prop = (el: HTMLElement, seletor: string, nome: string): unknown => {
+  const alvo = el.querySelector(seletor);
+  return alvo ? Reflect.get(alvo, nome) : undefined;
+};
 const botaoCupom = (el: HTMLElement) =>
   ['colar-cupom', 'aplicar-cupom', 'remover-cupom'].filter((c) =>
     el.querySelector(`.conteudo-cupom ion-button.${c}`),
@@ -492,6 +495,80 @@ describe('FinalizarAgendamentoPage', () => {
       expect(m.rest.nav.chamadas).toEqual([
         ['root', '/agendamentos/agenda?data=2025-03-02', undefined],
       ]);
+    });
+
+    it('a booking made leaves nothing to send again: state cleared, Finish off, the day handed to the agenda', async () => {
+      const m = await montar(carrinho(), antigo(true));
+      const estado = TestBed.inject(AppStateService);
+      const agendamentos = TestBed.inject(AgendamentoService);
+      estado.setPetSelecionado({ id: 31 } as never);
+      estado.setTutorSelecionado({ id: 101 } as never);
+      estado.setAgendamentoServicos([]);
+      await aplicar(m, 'BEMVINDO10', { success: true, data: { discount_total: 8.5 } });
+      m.page.fecharModalCupom();
+      await finalizarAteEnvio(m);
+      responder(m.rest.http, SUCESSO);
+      await assentar(m);
+      expect([
+        agendamentos.carrinhoAgendamento$.value,
+        estado.agendamentoSelecionado$.value,
+        estado.petSelecionado$.value,
+        estado.tutorSelecionado$.value,
+        estado.agendamentoServicos$.value,
+      ]).toEqual([null, null, null, null, null]);
+      expect([m.page.cupomAplicado, m.page.valorDesconto]).toEqual([false, null]);
+      expect(prop(m.el, 'ion-button.finalizar-agendamento', 'disabled')).toBe(true);
+      m.page.agendar();
+      await vi.advanceTimersByTimeAsync(ENVIO_AGENDAMENTO_MS * 2);
+      expect(pendentes(m.rest)).toHaveLength(0);
+
+      m.page.continuar();
+      await vi.advanceTimersByTimeAsync(ATRASO_AGENDA_MS - 1);
+      expect(agendamentos.diaAgendado$.value).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(agendamentos.diaAgendado$.value).toBe('2025-03-02');
+      expect(m.rest.nav.chamadas.map((c) => c[1])).toEqual([
+        '/agendamentos/agenda?data=2025-03-02',
+      ]);
+    });
+
+    it('a booking whose reply never came, found in the day: the success view and on as after a success', async () => {
+      // The REST client logs the lost reply (without the address's query).
+      const avisos = capturarAvisos();
+      const m = await montar();
+      await finalizarAteEnvio(m);
+      m.rest.http
+        .expectOne((r) => r.method === 'POST')
+        .error(new ProgressEvent('error'), { status: 0 });
+      const leitura = m.rest.http.expectOne((r) => r.url.includes('company/schedules/list'));
+      leitura.flush({
+        success: true,
+        data: {
+          schedules: [
+            {
+              schedules: [
+                {
+                  id: 644,
+                  start_hour: '09:30',
+                  end_hour: '11:00',
+                  pet: { id: 31 },
+                  status: { id: 1 },
+                },
+              ],
+            },
+          ],
+        },
+      });
+      await assentar(m);
+      expect(texto(folha, '.texto-resultado')).toBe('Agendamento efetuado com sucesso!');
+      expect(TestBed.inject(AgendamentoService).atualizarAgenda$.value).toBe(true);
+      expect(m.rest.mensagens).toEqual([]);
+      m.page.continuar();
+      await vi.advanceTimersByTimeAsync(ATRASO_AGENDA_MS);
+      expect(m.rest.nav.chamadas.map((c) => c[1])).toEqual([
+        '/agendamentos/agenda?data=2025-03-02',
+      ]);
+      expect(avisos).toEqual([avisoFalhaRest(0, 'company/schedules')]);
     });
 
     it('a screen destroyed before 4500 ms sends nothing', async () => {

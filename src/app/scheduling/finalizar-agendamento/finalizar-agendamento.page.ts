@@ -34,6 +34,7 @@ import { temporizador } from '../../shared/temporizador';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { AgendamentosPageModule } from '../agendamentos.module';
 import { CabecalhoAgendamentoComponent } from '../cabecalho-agendamento/cabecalho-agendamento.component';
+import { limparEstadoAgendamento } from '../estado-agendamento';
 import type { Agendamento } from '../../services/models/agendamento';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import { ResumoCarrinhoAgendamentoComponent } from '../resumo-carrinho-agendamento/resumo-carrinho-agendamento.component';
@@ -291,7 +292,14 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
     this.comecouAgendamento = false;
     for (const a of this.animacoes) a.stop();
     if (sucesso) {
+      // The booking is made: nothing of it stays to be sent again, here or on a screen the
+      // browser's back would bring (those go home without a booking under way).
       this.appState.setAgendamentoSelecionado(null);
+      limparEstadoAgendamento(this.appState, this.agendamentoService);
+      this.permitirAgendar = false;
+      this.cupomInformado = null;
+      this.cupomAplicado = false;
+      this.valorDesconto = null;
       this.sucessoAgendamento = true;
       this.agendamentoService.atualizarAgenda$.next(true);
     } else {
@@ -327,6 +335,8 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   redirecionarAgendamentos(): void {
     const dia = this.carrinhoAgendamento?.dataAgendamento ?? '';
     this.timers.depois(ATRASO_AGENDA_MS, () => {
+      // An agenda kept on the stack is reused by the root move: the hand-off makes it show the day.
+      this.agendamentoService.diaAgendado$.next(dia);
       void this.nav.navigateRoot('/agendamentos/agenda?data=' + encodeURIComponent(dia));
     });
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { Observable } from 'rxjs';
+import { firstValueFrom, type Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import {
   configurarRest,
@@ -11,9 +11,9 @@ import {
   avisoFalhaRest,
   capturarAvisos,
 } from '../../services/testing/avisos-console';
-import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import { AgendamentoService } from './agendamento.service';
 import type { CorpoAgendamento } from './corpo-agendamento';
+import { umCarrinho } from '../testing/registros';
 
 describe('AgendamentoService records', () => {
   let service: AgendamentoService;
@@ -304,11 +304,11 @@ describe('AgendamentoService records', () => {
 describe('AgendamentoService subjects', () => {
   let rest: AmbienteRest;
   let service: AgendamentoService;
-  const carrinho = {
+  const carrinho = umCarrinho({
     servicos: [],
     tempoTotal: 90,
     valorTotal: 80,
-  } as unknown as CarrinhoAgendamento;
+  });
   const original = environment.usarStorageEmTeste;
 
   beforeEach(() => {
@@ -512,6 +512,104 @@ describe('AgendamentoService requests', () => {
     expect(resultado).toEqual({ success: true, data: { id: 77 } });
   });
 
+  describe('a booking whose request got no reply', () => {
+    const corpo = {
+      pet_id: 301,
+      user_id: 101,
+      schedule_time: '10:30:00',
+      schedule_date: '2027-01-04',
+    } as CorpoAgendamento;
+    const doDia = (...schedules: Array<Record<string, unknown>>) => ({
+      success: true,
+      data: { schedules: [{ schedules }] },
+    });
+    const marcado = (extra: Record<string, unknown> = {}) => ({
+      id: 640,
+      start_hour: '10:30',
+      end_hour: '11:30',
+      pet: { id: 301, name: 'Jade' },
+      status: { id: 1 },
+      ...extra,
+    });
+
+    /** Posts `enviado`; the request is cut, then the day's read answers `dia` with `status`. */
+    async function semResposta(enviado: CorpoAgendamento, dia: unknown, status = 200) {
+      const resultado = firstValueFrom(service.agendar(enviado));
+      rest.http
+        .expectOne((r) => r.method === 'POST')
+        .error(new ProgressEvent('error'), { status: 0 });
+      const leitura = rest.http.expectOne((r) => r.url.includes('company/schedules/list'));
+      const diaPedido = new URL(leitura.request.urlWithParams, 'http://x').searchParams.get(
+        'start_date',
+      );
+      leitura.flush(dia as object, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
+      return { resultado: await resultado, diaPedido };
+    }
+
+    it.each<[string, CorpoAgendamento, unknown, number, unknown, number]>([
+      [
+        'found: that pet at that time',
+        corpo,
+        doDia(marcado()),
+        200,
+        { success: true, data: { id: 640 } },
+        0,
+      ],
+      [
+        'found: the pet id as text, among others',
+        corpo,
+        doDia(marcado({ id: 9, pet: { id: 7 } }), marcado({ pet: { id: '301' } })),
+        200,
+        { success: true, data: { id: 640 } },
+        0,
+      ],
+      ['not found: an empty day', corpo, doDia(), 200, null, 1],
+      ['not found: another time', corpo, doDia(marcado({ start_hour: '11:00' })), 200, null, 1],
+      ['not found: another pet', corpo, doDia(marcado({ pet: { id: 302 } })), 200, null, 1],
+      [
+        'not found: only a cancelled one',
+        corpo,
+        doDia(marcado({ status: { id: 4 } })),
+        200,
+        null,
+        1,
+      ],
+      [
+        'not found: only the schedule being rescheduled',
+        { ...corpo, schedules: false, reschedule_id: 640 },
+        doDia(marcado()),
+        200,
+        null,
+        1,
+      ],
+      ['the check failing', corpo, { message: 'boom' }, 500, null, 2],
+    ])('%s', async (_caso, enviado, dia, status, esperado, toasts) => {
+      const avisos = capturarAvisos();
+      const { resultado, diaPedido } = await semResposta(enviado, dia, status);
+      await Promise.resolve();
+      expect(diaPedido).toBe('04/01/2027');
+      expect(resultado).toEqual(esperado);
+      // Found: nothing is said of the lost reply; else the failure is told as before (the
+      // generic text once, however often it is asked for while on screen).
+      expect(rest.mensagens).toHaveLength(toasts);
+      expect(rest.mensagens.join('')).not.toMatch(/Http failure|Unknown Error/);
+      // The lost reply is logged, as every failed POST is (the day's read is a GET).
+      expect(avisos).toEqual([avisoFalhaRest(0, 'company/schedules')]);
+    });
+
+    it('a reply that came is judged as it is, with no read of the day', async () => {
+      const avisos = capturarAvisos();
+      const { resultado } = await executar(
+        service.agendar(corpo),
+        { success: false, errors: { schedule_time: ['Horário indisponível.'] } },
+        422,
+      );
+      expect(resultado).toBeNull();
+      rest.http.expectNone((r) => r.url.includes('company/schedules/list'));
+      expect(avisos).toEqual([avisoFalhaRest(422, 'company/schedules')]);
+    });
+  });
+
   describe('failure rules of the bookable days, free times and booking', () => {
     // The path of a POST, whose failure the REST client also logs; null for a GET.
     const chamadas: Array<[string, (s: AgendamentoService) => Observable<unknown>, string | null]> =
@@ -540,7 +638,7 @@ describe('AgendamentoService requests', () => {
     );
 
     it.each(chamadas)(
-      '%s: a refused request is reported by the REST client and again here',
+      '%s: a refused request is reported by the REST client and again here, as one toast of its words',
       async (_nome, chamar, postado) => {
         const avisos = capturarAvisos();
         const { resultado } = await executar(
@@ -548,7 +646,8 @@ describe('AgendamentoService requests', () => {
           { success: false, errors: { schedule_time: ['Horário ocupado.'] } },
           422,
         );
-        expect([resultado, vistos()]).toEqual([null, ['• Horário ocupado.', '• Horário ocupado.']]);
+        // The second report has the same text while the first is on screen.
+        expect([resultado, vistos()]).toEqual([null, ['• Horário ocupado.']]);
         expect(avisos).toEqual(postado ? [avisoFalhaRest(422, postado)] : []);
       },
     );

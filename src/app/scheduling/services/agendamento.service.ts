@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer, map } from 'rxjs';
+import { BehaviorSubject, Observable, defer, map, of, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AlertaService } from '../../services/alerta.service';
 import { ApiService, type ParametrosRest } from '../../services/api.service';
@@ -17,7 +17,7 @@ import {
   type Bruto,
 } from '../../services/mapeamento';
 import { mesmoCodigo, type Codigo } from '../../services/models/codigo';
-import { isFalhaRest } from '../../services/models/falha-rest';
+import { isFalhaRest, type FalhaRest } from '../../services/models/falha-rest';
 import { PetService } from '../../services/pet.service';
 import { StorageService } from '../../services/storage.service';
 import { UserService } from '../../services/user.service';
@@ -56,6 +56,12 @@ export class AgendamentoService {
   readonly carrinhoAgendamento$ = new BehaviorSubject<CarrinhoAgendamento | null>(null);
   /** True: the day agenda reloads its day (and sets it back to false). */
   readonly atualizarAgenda$ = new BehaviorSubject<boolean>(false);
+  /**
+   * The day ("YYYY-MM-DD") of a booking just made, handed to the day agenda: the agenda
+   * reached next shows that day (also one kept on the navigation stack) and sets it back to
+   * null. Returning to an agenda without it keeps the day it showed.
+   */
+  readonly diaAgendado$ = new BehaviorSubject<string | null>(null);
 
   /**
    * A day's schedules ("DD/MM/YYYY") in half-hour slots; [] for a day without any, null for a
@@ -130,12 +136,45 @@ export class AgendamentoService {
     );
   }
 
-  /** Books (or reschedules); the whole answer, or null on failure. */
+  /**
+   * Books (or reschedules); the whole answer, or null on failure. A request that got no reply
+   * may have landed all the same: the store's day is read before deciding, and a booking of
+   * that pet at that time found there counts as made (an answer with `success` true and the
+   * schedule's id). Otherwise the failure is reported as any other.
+   */
   agendar(corpo: CorpoAgendamento): Observable<RespostaAgendamento | null> {
     return defer(() =>
       this.api
-        .post('company/schedules', null, corpo)
-        .pipe(map((resposta: unknown) => (this.julgar(resposta) ? registro(resposta) : null))),
+        .post('company/schedules', null, corpo, undefined, undefined, {
+          semRespostaPeloChamador: true,
+        })
+        .pipe(
+          switchMap((resposta: unknown) =>
+            isFalhaRest(resposta) && resposta.status === 0
+              ? this.conferirSemResposta(corpo, resposta)
+              : of(this.julgar(resposta) ? registro(resposta) : null),
+          ),
+        ),
+    );
+  }
+
+  /** After a booking without a reply: made when the day holds it; else the failure is told. */
+  private conferirSemResposta(
+    corpo: CorpoAgendamento,
+    falha: FalhaRest,
+  ): Observable<RespostaAgendamento | null> {
+    const dia = formatarDia(corpo.schedule_date);
+    const lido: Observable<HorarioAgenda[] | null> = dia
+      ? this.getAgendamentosPorData(dia)
+      : of(null);
+    return lido.pipe(
+      map((horarios) => {
+        const feito = horarios ? agendamentoDoCorpo(horarios, corpo) : null;
+        if (feito) return { success: true, data: { id: feito.id } };
+        this.api.gerenciarErro(falha);
+        this.julgar(falha);
+        return null;
+      }),
     );
   }
 
@@ -469,4 +508,25 @@ function gruposPagamento(a: Bruto): GrupoPagamento[] {
       paymentTypeId: null,
     },
   ];
+}
+
+/**
+ * The schedule of a day that a booking body made: the same pet at the same time, neither
+ * cancelled (4) nor rescheduled (5), and not the schedule a reschedule replaces.
+ */
+export function agendamentoDoCorpo(
+  horarios: ReadonlyArray<HorarioAgenda>,
+  corpo: CorpoAgendamento,
+): Agendamento | null {
+  const hora = String(corpo.schedule_time ?? '').slice(0, 5);
+  for (const horario of horarios) {
+    for (const a of horario.agendamentos) {
+      if (a.startTime !== hora) continue;
+      if (!mesmoCodigo(a.pet?.id ?? a.petId, corpo.pet_id)) continue;
+      if (mesmoCodigo(a.status?.id, 4) || mesmoCodigo(a.status?.id, 5)) continue;
+      if (corpo.reschedule_id !== undefined && mesmoCodigo(a.id, corpo.reschedule_id)) continue;
+      return a;
+    }
+  }
+  return null;
 }

@@ -49,6 +49,12 @@ export class FakeNavController {
   back() {
     this.chamadas.push(['back', '', undefined]);
   }
+  /** Whether a screen lies under the top one on the stack (what `pop` goes back to). */
+  podeVoltar = true;
+  pop() {
+    this.chamadas.push(['pop', '', undefined]);
+    return Promise.resolve(this.podeVoltar);
+  }
 }
 
 /** An alert or action-sheet controller that records what it would present; `fechar` dismisses one. */

@@ -23,6 +23,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 import { AcoesTutorComponent } from '../../shared/acoes-tutor/acoes-tutor.component';
 import { TutorCardComponent } from '../../shared/tutor-card/tutor-card.component';
 import { TutorService } from '../../services/tutor.service';
@@ -33,6 +34,7 @@ import { textoDoEvento } from '../../shared/evento-ionic';
 @Component({
   selector: 'app-tutores',
   imports: [
+    ListaVaziaComponent,
     AcoesTutorComponent,
     FormsModule,
     IonBackButton,

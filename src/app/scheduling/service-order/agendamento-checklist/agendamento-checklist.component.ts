@@ -11,6 +11,7 @@ import { IonIcon, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { formatarReais } from '../../../shared/moeda';
 import type { Agendamento } from '../../../services/models/agendamento';
 import type { Servico } from '../../../services/models/servico';
@@ -25,7 +26,7 @@ import { textoDoEvento } from '../../../shared/evento-ionic';
  */
 @Component({
   selector: 'app-agendamento-checklist',
-  imports: [IonSearchbar, IonIcon, TranslatePipe],
+  imports: [AvatarComponent, IonSearchbar, IonIcon, TranslatePipe],
   templateUrl: './agendamento-checklist.component.html',
   styleUrl: './agendamento-checklist.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

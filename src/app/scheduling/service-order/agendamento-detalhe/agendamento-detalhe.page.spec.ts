@@ -237,10 +237,20 @@ describe('AgendamentoDetalhePage', () => {
     it('goes back and closes a modal only when one is open', async () => {
       const tela = t.criar();
       await tela.dismiss();
-      expect(t.nav.chamadas).toEqual([['back', '', undefined]]);
+      expect(t.nav.chamadas).toEqual([['pop', '', undefined]]);
       modalAberto = { dismiss: vi.fn(async () => true) };
       await tela.dismiss();
       expect(modalAberto.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('returns to the screen below on the stack, home as the root when none is', async () => {
+      const tela = t.criar();
+      t.nav.podeVoltar = false;
+      await tela.dismiss();
+      expect(t.nav.chamadas).toEqual([
+        ['pop', '', undefined],
+        ['root', '/home', undefined],
+      ]);
     });
   });
 });

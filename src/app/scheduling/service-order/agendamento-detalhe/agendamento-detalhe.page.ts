@@ -40,6 +40,7 @@ import { PagamentosComandaComponent } from '../pagamentos-comanda/pagamentos-com
 import { comStatusDoItem } from './alteracao-item';
 import { ComandaStore } from './comanda.store';
 import { CABECALHOS_SECOES, SECOES_ITENS } from './secoes-comanda';
+import { voltarNaPilha } from '../../voltar-na-pilha';
 
 /**
  * The screen of one service order: the schedule with its items, packages, checklist,
@@ -160,10 +161,13 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
     return this.recarregarComItemAdicionado(adicionado);
   }
 
-  /** The header's back arrow: leaves the screen and closes a modal left open, if any. */
+  /**
+   * The header's back arrow: back to the screen the order was opened from, and closes a modal
+   * left open, if any.
+   */
   async dismiss(): Promise<void> {
     this.store.descarregarCampos();
-    void this.nav.back();
+    void voltarNaPilha(this.nav);
     const topo = await this.modais.getTop();
     if (topo) await topo.dismiss();
   }

@@ -9,11 +9,13 @@ import { LoadingService } from '../../../services/loading.service';
 import type { Alerta } from '../../../services/models/alerta';
 import type { ItemAgendamento } from '../../../services/models/item-agendamento';
 import { FakeNavController } from '../../../services/testing/fake-overlays';
+import { umAgendamento, umUsuario } from '../../../services/testing/registros';
 import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
 import type { Comanda } from '../../models/comanda';
 import type { InformacaoAtendimento } from '../../models/informacao-atendimento';
 import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
 import { AgendamentoService } from '../../services/agendamento.service';
+import { umaComanda } from '../../testing/registros';
 import { ComandaService } from '../../services/comanda.service';
 import { AgendamentoDetalhePage } from '../agendamento-detalhe/agendamento-detalhe.page';
 import { ComandaStore } from '../agendamento-detalhe/comanda.store';
@@ -67,8 +69,8 @@ export function comanda(
     Pick<Comanda, 'servicosCheckin' | 'servicosEssenciais' | 'servicosFinalizacao'>
   > = {},
 ): Comanda {
-  return {
-    agendamento: {
+  return umaComanda(
+    umAgendamento({
       id: 1532,
       status: {
         id: statusId,
@@ -77,13 +79,10 @@ export function comanda(
         description: null,
         extra: { cssIcon: null },
       },
-      tutor: { id: 101, name: 'Paula' },
-    },
-    servicosCheckin: [],
-    servicosEssenciais: [],
-    servicosFinalizacao: [],
-    ...listas,
-  } as unknown as Comanda;
+      tutor: umUsuario({ id: 101, name: 'Paula' }),
+    }),
+    listas,
+  );
 }
 
 /**
