@@ -17,8 +17,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logInOutline } from 'ionicons/icons';
-import { LoadingService } from '../../services/loading.service';
 import { UserService } from '../../services/user.service';
+import { overlaysDaTela } from '../../shared/overlays-da-tela';
+import { UmPorVez } from '../../shared/um-por-vez';
 import { MENSAGENS_LOGIN } from '../login/login.page';
 
 /** Asks the server to send a password-reset message to an e-mail address. */
@@ -47,7 +48,7 @@ import { MENSAGENS_LOGIN } from '../login/login.page';
 })
 export class ResetarSenhaPage {
   private readonly fb = inject(FormBuilder);
-  private readonly loading = inject(LoadingService);
+  private readonly overlays = overlaysDaTela();
   private readonly userService = inject(UserService);
 
   readonly form = this.fb.nonNullable.group({
@@ -56,7 +57,8 @@ export class ResetarSenhaPage {
   readonly mensagens = MENSAGENS_LOGIN.email;
   /** The last reply of a successful reset request. */
   resposta: unknown = null;
-  private enviando = false;
+  /** From the tap on Send until the answer: the request goes once. */
+  private readonly envio = new UmPorVez();
 
   constructor() {
     addIcons({ logInOutline });
@@ -75,12 +77,13 @@ export class ResetarSenhaPage {
   }
 
   submit(): void {
-    if (this.form.controls.email.invalid || this.enviando) return;
-    this.enviando = true;
-    void this.loading.presentLoading('...');
+    if (this.form.controls.email.invalid) return;
+    const soltar = this.envio.tomar();
+    if (!soltar) return;
+    const fechar = this.overlays.abrir('...');
     this.userService.resetarSenha(this.form.controls.email.value).subscribe((resposta) => {
-      this.enviando = false;
-      void this.loading.dismissLoading();
+      soltar();
+      fechar();
       if (resposta === null || resposta === undefined) return;
       this.resposta = resposta;
       this.form.reset();

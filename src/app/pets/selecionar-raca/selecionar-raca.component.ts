@@ -15,6 +15,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
+import { textoDoEvento } from '../../shared/evento-ionic';
 import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 /** What the picker reads of a breed. */
@@ -76,8 +77,7 @@ export class SelecionarRacaComponent<T extends RacaOpcao = RacaOpcao> implements
   }
 
   searchbarInput(event: Event): void {
-    const alvo = event.target as HTMLIonSearchbarElement | null;
-    this.filterList(alvo?.value ?? '');
+    this.filterList(textoDoEvento(event));
   }
 
   filterList(texto: string | null | undefined): void {

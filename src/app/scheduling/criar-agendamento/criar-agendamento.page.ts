@@ -16,7 +16,6 @@ import {
   tamanhosDaEspecie,
 } from '../../shared/picker-peso/peso-pet';
 import { AppStateService } from '../../services/app-state.service';
-import { LoadingService } from '../../services/loading.service';
 import { mesmoCodigo, type Codigo } from '../../services/models/codigo';
 import type { Lojista } from '../../services/models/lojista';
 import type { Pet, PetCoat, PetCoatType, PetSize, PetTemper } from '../../services/models/pet';
@@ -31,6 +30,10 @@ import type { Agendamento } from '../../services/models/agendamento';
 import type { BuscaServicos } from '../models/busca-servicos';
 import { AgendamentoService } from '../services/agendamento.service';
 import { ServicoService } from '../services/servico.service';
+import { papelDoEvento, valorDoEvento } from '../../shared/evento-ionic';
+import { overlaysDaTela } from '../../shared/overlays-da-tela';
+import { temporizador } from '../../shared/temporizador';
+import { UmPorVez } from '../../shared/um-por-vez';
 
 /** Species whose sizes the picker offers until a pet is chosen. */
 const ESPECIE_INICIAL = 1;
@@ -56,7 +59,6 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   private readonly tutorService = inject(TutorService);
   private readonly servicoService = inject(ServicoService);
   private readonly agendamentoService = inject(AgendamentoService);
-  private readonly loading = inject(LoadingService);
   private readonly translate = inject(TranslateService);
   /** The language in force: the weight is written in its form. */
   protected readonly idioma = this.translate.currentLang;
@@ -135,8 +137,10 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   /** The tutor reload in flight: a later one replaces it, so only the latest applies. */
   private recarga: Subscription | null = null;
   /** A search, or its hand-off, is under way: another tap sends nothing. */
-  private buscando = false;
-  private timerSelecao: ReturnType<typeof setTimeout> | null = null;
+  /** From the tap on Continue until the service selection opens, or the search failed. */
+  private readonly busca = new UmPorVez();
+  private readonly timers = temporizador();
+  private readonly overlays = overlaysDaTela();
 
   constructor() {
     addIcons({ pencil });
@@ -170,7 +174,7 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.recarga?.unsubscribe();
-    if (this.timerSelecao) clearTimeout(this.timerSelecao);
+    this.timers.cancelar();
     this.appState.setAgendamentoSelecionado(null);
     this.appState.setTutorSelecionado(null);
   }
@@ -242,11 +246,11 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   private recarregarTutor(id: Codigo | null, depois: () => void): void {
     this.recarga?.unsubscribe();
     this.petPendente = null;
-    void this.loading.presentLoading();
+    const fechar = this.overlays.abrir();
     // Each reload closes its own overlay, whether it answers or a later one replaces it.
     this.recarga = this.tutorService
       .getTutor(id ?? '')
-      .pipe(finalize(() => void this.loading.dismissLoading()))
+      .pipe(finalize(fechar))
       .subscribe((tutor) => {
         this.tutorSelecionado = tutor ?? null;
         depois();
@@ -290,7 +294,7 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   }
 
   onIonChange(event: Event, coluna: string): void {
-    const valor = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    const valor = Number(valorDoEvento(event));
     if (!Number.isFinite(valor)) return;
     if (coluna === 'quilo') this.quilo = valor;
     else if (coluna === 'grama') this.grama = valor;
@@ -298,7 +302,7 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
 
   onDidDismiss(event: Event): void {
     this.modalPesoAberto = false;
-    if ((event as CustomEvent<{ role?: string }>).detail?.role === 'confirm') this.setPetSizeId();
+    if (papelDoEvento(event) === 'confirm') this.setPetSizeId();
   }
 
   /** The weight and the size whose range holds it; a weight no range holds is not taken. */
@@ -321,8 +325,9 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   async selecionarServicos(): Promise<void> {
     const tutor = this.tutorSelecionado;
     const pet = this.petSelecionado;
-    if (!tutor || !pet || this.buscando) return;
-    this.buscando = true;
+    if (!tutor || !pet) return;
+    const soltar = this.busca.tomar();
+    if (!soltar) return;
     const f = this.registrationForm.getRawValue();
     const busca: BuscaServicos = {
       tutor_id: tutor.id,
@@ -336,26 +341,22 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
       pet_temper_id: f.temper_id,
     };
     const espera = await firstValueFrom(this.translate.get('GERAL.WAIT_A_MOMENT'));
-    void this.loading.presentLoading(espera);
+    const fechar = this.overlays.abrir(espera);
     this.servicoService
       .getServicos(busca)
-      .pipe(
-        finalize(() => void this.loading.dismissLoading()),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(finalize(fechar), takeUntilDestroyed(this.destroyRef))
       .subscribe((servicos) => {
         if (servicos === null) {
-          this.buscando = false;
+          soltar();
           return;
         }
         this.appState.setAgendamentoServicos(servicos);
         this.appState.setPetSelecionado(pet);
         this.appState.setTutorSelecionado(tutor);
-        this.timerSelecao = setTimeout(() => {
-          this.timerSelecao = null;
-          this.buscando = false;
+        this.timers.depois(ESPERA_SELECAO_MS, () => {
+          soltar();
           void this.nav.navigateForward('/agendamentos/selecionar-servicos');
-        }, ESPERA_SELECAO_MS);
+        });
       });
   }
 }

@@ -27,6 +27,7 @@ import { TipoServico } from '../models/tipo-servico';
 import { ServicoInfoComponent } from '../servico-info/servico-info.component';
 import { AgendamentoService } from '../services/agendamento.service';
 import { textoSemMarcacao } from './texto-sem-marcacao';
+import { textoDoEvento, valorDoEvento } from '../../shared/evento-ionic';
 
 export type AbaServicos = 'servicos' | 'complementos' | 'checklist' | 'observacao';
 type AbaDeLista = Exclude<AbaServicos, 'observacao'>;
@@ -168,9 +169,8 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
 
   /** Filters the shown lists by name or description as the user types (no delay). */
   filterList(evento: Event): void {
-    const valor = (evento as CustomEvent<{ value?: string | null }>).detail?.value;
     this.mostrarListasCompletas();
-    const termo = (valor ?? '').toLowerCase();
+    const termo = textoDoEvento(evento).toLowerCase();
     if (!termo) return this.listasMudaram();
     const passa = (s: Servico) =>
       typeof s.name === 'string' &&
@@ -184,7 +184,7 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
   }
 
   segmentChanged(evento: Event): void {
-    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    const valor = valorDoEvento(evento);
     if (typeof valor === 'string') this.typeSegment = valor as AbaServicos;
   }
 
@@ -205,8 +205,7 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
   }
 
   onChangeNotes(evento: Event): void {
-    const valor = (evento as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.notes = valor ?? '';
+    this.notes = textoDoEvento(evento);
   }
 
   /** On the services tab the arrow moves to the complements; elsewhere it books on. */
