@@ -1,4 +1,4 @@
-import { Component, OnInit, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { faChartBar } from '@fortawesome/free-solid-svg-icons';
 import { IonProgressBar, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,6 +12,7 @@ import type { DashboardServicoGrafico } from '../models/dashboard-servico-grafic
  */
 @Component({
   selector: 'app-dashboard-grafico-progresso',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonProgressBar, IonSpinner, TranslatePipe, IconeSolidoComponent],
   templateUrl: './dashboard-grafico-progresso.component.html',
   styleUrl: './dashboard-grafico-progresso.component.scss',
@@ -20,13 +21,13 @@ export class DashboardGraficoProgressoComponent implements OnInit {
   readonly dashboardServicos = input.required<DashboardServicoGrafico>();
 
   /** No items: fixed when the card is created. */
-  semDados = false;
+  readonly semDados = signal(false);
 
   protected readonly iconeSemDados = faChartBar;
   protected readonly corBarra = corBarra;
   protected readonly fracaoBarra = fracaoBarra;
 
   ngOnInit(): void {
-    this.semDados = this.dashboardServicos().itens.length === 0;
+    this.semDados.set(this.dashboardServicos().itens.length === 0);
   }
 }

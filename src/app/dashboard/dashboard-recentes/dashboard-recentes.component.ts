@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCol, IonRow } from '@ionic/angular';
 import { DashboardAniversariantesComponent } from '../dashboard-aniversariantes/dashboard-aniversariantes.component';
 import { DashboardPetsRecentesComponent } from '../dashboard-pets-recentes/dashboard-pets-recentes.component';
@@ -9,6 +9,7 @@ import type { TutorRecente } from '../models/tutor-recente';
 
 /** The row of recent tutors, recent pets and birthdays; a list with no items takes no column. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-dashboard-recentes',
   imports: [
     IonCol,
