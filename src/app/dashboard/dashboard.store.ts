@@ -50,6 +50,17 @@ const PEDIDOS_CARTOES = [
     d.getMediaPetServico(periodo, especie),
 ] as const;
 
+/** The reads of the seven period charts of slots 0-6, in slot order. */
+const PEDIDOS_GRAFICOS_PERIODO = [
+  (d: DashboardService, periodo: number) => d.getServicosMaisVendidos(periodo),
+  (d: DashboardService, periodo: number) => d.getServicosPorEspecie(periodo),
+  (d: DashboardService, periodo: number) => d.getServicosPorProfissional(periodo),
+  (d: DashboardService, periodo: number) => d.getGenerosMaisAtendidos(periodo),
+  (d: DashboardService, periodo: number) => d.getRacasMaisAtendidos(periodo),
+  (d: DashboardService, periodo: number) => d.getPortesMaisAtendidos(periodo),
+  (d: DashboardService, periodo: number) => d.getCompPelosMaisAtendidos(periodo),
+] as const;
+
 /** The periods a species change sends for cards 1-4: each slot's kept one, none when empty. */
 export function periodosMantidos(cartoes: Slots<DashboardFaturamento>): Array<string | null> {
   return [0, 1, 2, 3].map((i) => cartoes[i]?.filtroSelecionado ?? null);
@@ -63,6 +74,31 @@ function slots<T>(lista: Slots<T>, tamanho: number): Array<T | null> {
 /** Slots that hold a record, in slot order: an empty slot takes no column. */
 function comRegistro<T>(lista: Slots<T>): T[] {
   return lista.filter((r): r is T => !!r);
+}
+
+/** Answers into the slots from `de` on, in one step; the list has at least `tamanho` slots. */
+function encher<T>(
+  lista: WritableSignal<Slots<T>>,
+  tamanho: number,
+  de: number,
+  respostas: ReadonlyArray<T | null>,
+): void {
+  const nova = slots(lista(), tamanho);
+  respostas.forEach((r, n) => (nova[de + n] = r));
+  lista.set(nova);
+}
+
+/** The record in slot `i` with some fields changed, as a version of it; an empty slot stays. */
+function mudarSlot<T extends object>(
+  lista: WritableSignal<Slots<T>>,
+  i: number,
+  mudancas: Partial<T>,
+): void {
+  const registro = lista()[i];
+  if (!registro) return;
+  const nova = [...lista()];
+  nova[i] = versao(registro, mudancas);
+  lista.set(nova);
 }
 
 /**
@@ -177,13 +213,13 @@ export class DashboardStore {
     const i = this.dashboardServicos().findIndex((g) => !!g && g.id === id);
     if (i < 0) return;
     const tamanhos = { sizeXS: col, sizeSM: col, sizeMD: col, sizeLG: col / 2, sizeXL: col / 2 };
-    this.mudarSlot(this.dashboardServicos, i, tamanhos);
+    mudarSlot(this.dashboardServicos, i, tamanhos);
   }
 
   /** A revenue card chose a period: it is kept on the card's record. */
   alterouFiltroFaturamento({ id, valor }: AlteracaoFiltroFaturamento): void {
     const i = this.dashboardFaturamentos().findIndex((c) => !!c && c.id === id);
-    if (i >= 0) this.mudarSlot(this.dashboardFaturamentos, i, { filtroSelecionado: valor });
+    if (i >= 0) mudarSlot(this.dashboardFaturamentos, i, { filtroSelecionado: valor });
   }
 
   /**
@@ -197,7 +233,7 @@ export class DashboardStore {
     const cartao = this.dashboardFaturamentos()[i];
     if (i < 0 || i > 3 || !cartao) return;
     if ((novo.filtroSelecionado ?? null) !== (cartao.filtroSelecionado ?? null)) return;
-    this.mudarSlot(this.dashboardFaturamentos, i, novo);
+    mudarSlot(this.dashboardFaturamentos, i, novo);
     this.periodoDaFigura.set(i, novo.filtroSelecionado ?? null);
   }
 
@@ -207,7 +243,7 @@ export class DashboardStore {
    */
   alterouFiltroEspecie(valor?: unknown): void {
     if (valor !== undefined) this.filtroEspecieSelecionado.set(especieDoSelect(valor));
-    [0, 1, 2, 3].forEach((i) => this.mudarSlot(this.dashboardFaturamentos, i, { loading: true }));
+    [0, 1, 2, 3].forEach((i) => mudarSlot(this.dashboardFaturamentos, i, { loading: true }));
     const periodos = periodosMantidos(this.dashboardFaturamentos());
     const especie = this.filtroEspecieSelecionado();
     const d = this.dashboard;
@@ -227,14 +263,13 @@ export class DashboardStore {
   alterouFiltroPeriodoServicos(valor?: unknown): void {
     if (valor === undefined || valor === null) return;
     this.filtroPeriodoServicosSelecionado.set(Number(valor));
-    [0, 1, 2, 3, 4, 5, 6].forEach((i) =>
-      this.mudarSlot(this.dashboardServicos, i, { loading: true }),
-    );
+    [0, 1, 2, 3, 4, 5, 6].forEach((i) => mudarSlot(this.dashboardServicos, i, { loading: true }));
+    const periodo = this.filtroPeriodoServicosSelecionado();
     const respostas = forkJoin(
-      this.pedidosGraficosPeriodo(this.filtroPeriodoServicosSelecionado()),
+      PEDIDOS_GRAFICOS_PERIODO.map((pedir) => emCurso(pedir(this.dashboard, periodo))),
     );
     this.faixas.graficosPeriodo.esperar(
-      respostas.pipe(map((r) => () => this.encher(this.dashboardServicos, 7, 0, r))),
+      respostas.pipe(map((r) => () => encher(this.dashboardServicos, 7, 0, r))),
     );
   }
 
@@ -280,6 +315,7 @@ export class DashboardStore {
     const d = this.dashboard;
     if (superAdmin) {
       const especie = this.filtroEspecieSelecionado();
+      const periodo = this.filtroPeriodoServicosSelecionado();
       // G1, cards: card 3 with no period (the bare path); card 4 at its own first period,
       // the one its select shows.
       const inicio = [null, null, null, '0'];
@@ -297,7 +333,7 @@ export class DashboardStore {
       this.faixas.contadores.esperar(
         cartoes.pipe(
           map((r) => () => {
-            this.encher(this.dashboardFaturamentos, 9, 4, r.slice(4));
+            encher(this.dashboardFaturamentos, 9, 4, r.slice(4));
             this.loading.set(false);
           }),
         ),
@@ -311,15 +347,15 @@ export class DashboardStore {
       this.faixas.pacotes.esperar(pacotes.pipe(map((r) => () => this.dashboardPacotes.set(r))));
       // G3, charts: the first seven of the services period, then the two monthly lines.
       const graficos = forkJoin([
-        ...this.pedidosGraficosPeriodo(this.filtroPeriodoServicosSelecionado()),
+        ...PEDIDOS_GRAFICOS_PERIODO.map((pedir) => emCurso(pedir(d, periodo))),
         emCurso(d.getAtendimentosDoMes()),
         emCurso(d.getServicosDoMes()),
       ]);
       this.faixas.graficosPeriodo.esperar(
-        graficos.pipe(map((r) => () => this.encher(this.dashboardServicos, 9, 0, r.slice(0, 7)))),
+        graficos.pipe(map((r) => () => encher(this.dashboardServicos, 9, 0, r.slice(0, 7)))),
       );
       this.faixas.graficosMes.esperar(
-        graficos.pipe(map((r) => () => this.encher(this.dashboardServicos, 9, 7, r.slice(7)))),
+        graficos.pipe(map((r) => () => encher(this.dashboardServicos, 9, 7, r.slice(7)))),
       );
       // G4, evolution: a missing answer keeps the series on screen.
       this.faixas.evolucao.esperar(
@@ -355,7 +391,7 @@ export class DashboardStore {
 
   /** One revenue card asked again with its kept period, the species of the screen. */
   private pedirCartao(i: number, periodo: string | null): void {
-    this.mudarSlot(this.dashboardFaturamentos, i, { loading: true });
+    mudarSlot(this.dashboardFaturamentos, i, { loading: true });
     const especie = this.filtroEspecieSelecionado();
     const resposta = emCurso(PEDIDOS_CARTOES[i](this.dashboard, periodo, especie));
     this.faixas.cartoes[i].esperar(
@@ -364,7 +400,7 @@ export class DashboardStore {
           if (!novo && this.dashboardFaturamentos()[i]) {
             // No new figure: the card keeps the one it has, under that figure's period.
             const anterior = this.periodoDaFigura.get(i) ?? null;
-            this.mudarSlot(this.dashboardFaturamentos, i, {
+            mudarSlot(this.dashboardFaturamentos, i, {
               loading: false,
               filtroSelecionado: anterior,
             });
@@ -374,22 +410,6 @@ export class DashboardStore {
         }),
       ),
     );
-  }
-
-  /** The seven period charts of slots 0-6, in slot order, sent at once. */
-  private pedidosGraficosPeriodo(
-    periodo: number,
-  ): Array<Observable<DashboardServicoGrafico | null>> {
-    const d = this.dashboard;
-    return [
-      emCurso(d.getServicosMaisVendidos(periodo)),
-      emCurso(d.getServicosPorEspecie(periodo)),
-      emCurso(d.getServicosPorProfissional(periodo)),
-      emCurso(d.getGenerosMaisAtendidos(periodo)),
-      emCurso(d.getRacasMaisAtendidos(periodo)),
-      emCurso(d.getPortesMaisAtendidos(periodo)),
-      emCurso(d.getCompPelosMaisAtendidos(periodo)),
-    ];
   }
 
   /**
@@ -465,31 +485,6 @@ export class DashboardStore {
       this.falhaAgendamentos.set(true);
     }
     this.loadingAgendamentos.set(false);
-  }
-
-  /** Answers into the slots from `de` on, in one step; the list has at least `tamanho` slots. */
-  private encher<T>(
-    lista: WritableSignal<Slots<T>>,
-    tamanho: number,
-    de: number,
-    respostas: ReadonlyArray<T | null>,
-  ): void {
-    const nova = slots(lista(), tamanho);
-    respostas.forEach((r, n) => (nova[de + n] = r));
-    lista.set(nova);
-  }
-
-  /** The record in slot `i` with some fields changed, as a version of it; an empty slot stays. */
-  private mudarSlot<T extends object>(
-    lista: WritableSignal<Slots<T>>,
-    i: number,
-    mudancas: Partial<T>,
-  ): void {
-    const registro = lista()[i];
-    if (!registro) return;
-    const nova = [...lista()];
-    nova[i] = versao(registro, mudancas);
-    lista.set(nova);
   }
 
   private faixa(): Faixa {
