@@ -11,7 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { logInOutline } from 'ionicons/icons';
 import { LoadingService } from '../../services/loading.service';
 import { UserService } from '../../services/user.service';
+import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
 import { MENSAGENS_LOGIN } from '../login/login.page';
 
 /** Asks the server to send a password-reset message to an e-mail address. */
@@ -36,11 +36,11 @@ import { MENSAGENS_LOGIN } from '../login/login.page';
     IonList,
     IonItem,
     IonInput,
-    IonNote,
     IonButton,
     IonIcon,
     IonCard,
     IonCardContent,
+    ErrosCampoComponent,
   ],
   templateUrl: './resetar-senha.page.html',
   styleUrl: './resetar-senha.page.scss',
@@ -67,11 +67,6 @@ export class ResetarSenhaPage {
     const dados = (this.resposta as { data?: { message?: unknown } } | null)?.data;
     const mensagem = dados && typeof dados === 'object' ? dados.message : null;
     return typeof mensagem === 'string' && mensagem !== '' ? mensagem : null;
-  }
-
-  exibirErro(tipo: string): boolean {
-    const controle = this.form.controls.email;
-    return controle.hasError(tipo) && (controle.dirty || controle.touched);
   }
 
   submit(): void {
