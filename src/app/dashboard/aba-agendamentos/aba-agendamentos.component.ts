@@ -1,22 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, type Signal } from '@angular/core';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonCol,
-  IonDatetime,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonPopover,
-  IonRow,
-  IonSpinner,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../shared/shared.module';
 import { DashboardAgendamentoComponent } from '../dashboard-agendamento/dashboard-agendamento.component';
 import { DashboardStore } from '../dashboard.store';
 import { FiltroSelectComponent } from '../filtro-select/filtro-select.component';
-import { SELECTS_FILTRO } from '../filtros-dashboard';
+import { SELECTS_FILTRO, type SelectFiltro } from '../filtros-dashboard';
+
+/** A select of the filter panel: its entry of the table, its field, its change. */
+interface CampoSelect {
+  filtro: SelectFiltro;
+  valor: Signal<unknown>;
+  alterou(valor: unknown): void;
+}
 
 /** A date field of the filter panel: the id its picker opens from, its label, its date. */
 interface CampoData {
@@ -34,29 +28,25 @@ interface CampoData {
 @Component({
   selector: 'app-aba-agendamentos',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonAccordion,
-    IonAccordionGroup,
-    IonCol,
-    IonDatetime,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonLabel,
-    IonPopover,
-    IonRow,
-    IonSpinner,
-    TranslatePipe,
-    DashboardAgendamentoComponent,
-    FiltroSelectComponent,
-  ],
+  imports: [SharedModule, DashboardAgendamentoComponent, FiltroSelectComponent],
   templateUrl: './aba-agendamentos.component.html',
   styleUrl: './aba-agendamentos.component.scss',
 })
 export class AbaAgendamentosComponent {
   protected readonly store = inject(DashboardStore);
-  protected readonly selectStatus = SELECTS_FILTRO.status;
-  protected readonly selectIntervalo = SELECTS_FILTRO.intervalo;
+  /** The statuses and the interval. */
+  protected readonly camposSelect: readonly CampoSelect[] = [
+    {
+      filtro: SELECTS_FILTRO.status,
+      valor: this.store.filtroAgendamentosStatusSelecionado,
+      alterou: (valor) => this.store.alterouFiltroAgendamentosStatus(valor),
+    },
+    {
+      filtro: SELECTS_FILTRO.intervalo,
+      valor: this.store.filtroAgendamentosIntervaloSelecionado,
+      alterou: (valor) => this.store.alterouFiltroAgendamentosIntervalo(valor),
+    },
+  ];
 
   /** The two date fields, each with its own picker. */
   protected readonly camposData: readonly CampoData[] = [
