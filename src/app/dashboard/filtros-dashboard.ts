@@ -44,12 +44,12 @@ export interface SelectFiltro {
   /** Names the row (its `data-filtro`). */
   nome: string;
   opcoes: readonly OpcaoFiltro[];
-  /** The select's accessible name: a translation key, or its own text when not `traduzir`. */
+  /** The select's accessible name: a translation key, or its own text when `textoProprio`. */
   rotulo: string;
-  traduzir: boolean;
+  textoProprio?: boolean;
   /** Shown while nothing is chosen; a select without one has an empty floating label. */
   placeholder?: string;
-  multiplo: boolean;
+  multiplo?: boolean;
 }
 
 /** The four selects of the filters: species, services period, statuses, interval. */
@@ -58,21 +58,17 @@ export const SELECTS_FILTRO = {
     nome: 'especie',
     opcoes: FILTRO_ESPECIES,
     rotulo: 'GERAL.ALL',
-    traduzir: true,
-    multiplo: false,
   },
   periodoServicos: {
     nome: 'periodo-servicos',
     opcoes: FILTRO_PERIODO_SERVICOS,
     rotulo: 'GERAL.SERVICES',
-    traduzir: true,
-    multiplo: false,
   },
   status: {
     nome: 'status',
     opcoes: FILTRO_AGENDAMENTOS_STATUS,
     rotulo: 'Status',
-    traduzir: false,
+    textoProprio: true,
     placeholder: 'Status',
     multiplo: true,
   },
@@ -80,9 +76,7 @@ export const SELECTS_FILTRO = {
     nome: 'intervalo',
     opcoes: FILTRO_AGENDAMENTOS_INTERVALO,
     rotulo: 'DASHBOARD.SCHEDULES_INTERVAL',
-    traduzir: true,
     placeholder: 'DASHBOARD.SCHEDULES_INTERVAL',
-    multiplo: false,
   },
 } as const satisfies Record<string, SelectFiltro>;
 
