@@ -10,13 +10,13 @@ import tseslint from 'typescript-eslint';
 /** The app's feature areas: each imports only from itself and the common rooms. */
 const AREAS = ['login', 'shell', 'tutors', 'pets', 'scheduling', 'messages', 'dashboard'];
 
-/** How imports are resolved: TypeScript's own rules, for the app's and the server's files. */
+/** How imports are resolved: TypeScript's own rules, for the app's, the server's and the browser tests' files. */
 const resolver = createTypeScriptImportResolver({
-  project: ['tsconfig.app.json', 'tsconfig.spec.json', 'server/tsconfig.json'],
+  project: ['tsconfig.app.json', 'tsconfig.spec.json', 'server/tsconfig.json', 'e2e/tsconfig.json'],
   noWarnOnMultipleProjects: true,
 });
 
-/** Rules both the app and the stand-in server keep. */
+/** Rules the app, the stand-in server and the browser tests keep. */
 const comuns = {
   // Code nobody reads: unused imports, locals and parameters (a leading "_" marks one kept on
   // purpose, say a callback's first argument).
@@ -36,7 +36,7 @@ const comuns = {
 export default defineConfig(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   {
-    files: ['src/**/*.ts', 'server/**/*.ts'],
+    files: ['src/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts'],
     extends: [js.configs.recommended, tseslint.configs.recommended],
     plugins: { 'import-x': importX },
     settings: {
@@ -161,6 +161,12 @@ export default defineConfig(
   {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+  },
+  {
+    // A Playwright fixture names what it uses by destructuring its first argument; one that
+    // uses no other fixture must say so with an empty pattern.
+    files: ['e2e/support/fixtures.ts'],
+    rules: { 'no-empty-pattern': 'off' },
   },
   {
     // Test doubles and the tests' reading of reply JSON may use loose shapes.

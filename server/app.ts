@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { categoryImageRoutes } from './category-images';
 import { readConfig, type ServerConfig } from './config';
+import { seedScale, type ScaleSeed } from './data/scale';
 import type { Db } from './db';
 import { authHook } from './http';
 import { photoRoutes } from './photos';
@@ -45,10 +46,17 @@ export function looksLikeApi(url: string): boolean {
   return segments[0]?.toLowerCase() === 'api';
 }
 
-/** Builds the stand-in platform server: the REST interface under /api/ and the built app. */
-export async function buildServer(overrides: Partial<ServerConfig> = {}): Promise<StandIn> {
+/**
+ * Builds the stand-in platform server: the REST interface under /api/ and the built app.
+ * `scale` adds a busy store's sizes to the ordinary seed (the bench's growth stages).
+ */
+export async function buildServer(
+  overrides: Partial<ServerConfig> = {},
+  scale?: ScaleSeed,
+): Promise<StandIn> {
   const config = { ...readConfig(), ...overrides };
   const db = createDb(config);
+  if (scale) seedScale(db, scale);
   const app = Fastify({
     // Route schemas: each piece names its refusal message (see schemas.ts).
     ajv: { customOptions: { verbose: true, keywords: ['errorMessage'] } },

@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { startBanner } from './banner';
 import { readConfig } from './config';
 
 const config = readConfig();
@@ -7,12 +8,9 @@ const config = readConfig();
 async function main(): Promise<void> {
   const { app } = await buildServer(config);
   await app.listen({ host: config.host, port: config.port });
-  const address = `http://${config.host}:${config.port}/`;
-  console.log(`vorn stand-in server and app: ${address}`);
-  console.log(
-    `demo login: ${config.demoEmails.multi} / ${config.demoPassword} (works in two stores)`,
-  );
-  console.log(`            ${config.demoEmails.single} / ${config.demoPassword} (one store)`);
+  for (const linha of startBanner(config, `http://${config.host}:${config.port}/`)) {
+    console.log(linha);
+  }
 }
 
 main().catch((erro: NodeJS.ErrnoException) => {

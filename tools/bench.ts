@@ -14,14 +14,20 @@
  *     cycles home -> agenda tile -> today's list -> back, measured the same way;
  *   - the dashboard (tools/bench/dashboard.ts): cold openings by the super administrator, CPU
  *     throttled 4x, from the tap on home's tile to the nine cards shown and to every chart of
- *     the services tab drawn, with the size of what the tap downloads.
+ *     the services tab drawn, with the size of what the tap downloads;
+ *   - the scale stages (tools/bench/escala.ts): the agenda, a service order, the service
+ *     selection and the dashboard's schedules tab, each on stand-ins of its own seeded at a
+ *     small and a large size, cold, CPU throttled 4x: first-drawn time and elements at both
+ *     sizes and their growth; and the elements of the messages after 1 and 10 pages.
  * Exits non-zero when the initial gzip bytes exceed the budget, the initial files carry the
- * dashboard's code or the chart library, or the soak's DOM grows over the repeated cycles, and
+ * dashboard's code or the chart library, the soak's DOM grows over the repeated cycles, or a
+ * scale stage has more than twice the elements at its large size than at its small one, and
  * (with --strict) when a screen it measures is not there yet.
  *
  * Options: --no-build (measure the last dist/bench), --dist DIR (measure another built app),
  * --ready SELECTOR (what counts as the first screen, instead of the login form), --runs N,
- * --cycles N, --no-tutors (no first-tutors-card runs), --no-soak, --no-dashboard, --strict,
+ * --cycles N, --no-tutors (no first-tutors-card runs), --no-soak, --no-dashboard, --no-scale,
+ * --strict,
  * --json FILE (also write the figures as JSON), --baseline DIR with --baseline-ready SELECTOR
  * (another built app whose first screen is measured in turn with each cold run, such as an
  * empty page, for comparison).
@@ -37,8 +43,9 @@ import {
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { entrarComoLoja } from '../e2e/session';
+import { entrarComoLoja } from '../e2e/support/session';
 import { buildServer, type StandIn } from '../server/app';
+import { SCALE_ORDER } from '../server/data/scale';
 import { environment as producao } from '../src/environments/environment.prod';
 import {
   chunkDashboard,
@@ -47,6 +54,8 @@ import {
   somaArquivos,
   type MedidasDashboard,
 } from './bench/dashboard';
+import { julgar, LIMITE_ELEMENTOS, type LinhaCrescimento } from './bench/crescimento';
+import { etapasEscala, type SeletoresEscala } from './bench/escala';
 import { initialFiles } from './bench/initial-files';
 import { chromiumPath } from './chromium-path';
 
@@ -79,6 +88,44 @@ const TELAS = {
   cartaoAgenda: 'app-agenda .cartao',
   agendaVazia: 'app-agenda .vazio',
   voltarAgenda: 'app-agenda .btn-voltar',
+  /** The scale stages (tools/bench/escala.ts). */
+  escala: {
+    /** The agenda: home's tile, a card, the scrolling list, the demo order's card, an order item. */
+    blocoAgenda: 'app-home [data-tile="agenda"]',
+    cartaoAgenda: 'app-agenda .cartao',
+    conteudoAgenda: 'app-agenda ion-content',
+    cartaoComanda: `app-agenda .cartao[data-id="${SCALE_ORDER}"]`,
+    itemComanda: 'app-agendamento-detalhe app-servico-acao',
+    /** The booking road: home's tile, the tutor field and picker, the pet, the search. */
+    blocoCriar: 'app-home [data-tile="criar-agendamento"]',
+    campoTutor: 'app-criar-agendamento .campo-tutor',
+    seletorTutores: 'ion-modal.modal-tutores:not(.overlay-hidden)',
+    tutorNoSeletor:
+      'ion-modal.modal-tutores:not(.overlay-hidden) app-selecionar-tutor ion-item.tutor',
+    linhaPet: 'app-criar-agendamento ion-item.linha-pet',
+    petEscolhido: 'app-criar-agendamento .pet-escolhido',
+    buscarServicos: 'app-criar-agendamento .btn-selecionar-servicos',
+    /** The service selection: a row of each tab, and its continue arrow (enabled). */
+    linhaServico:
+      'app-agendamento-selecionar-servicos ion-list.servicos[data-aba="servicos"] ion-item.servico',
+    linhaComplemento:
+      'app-agendamento-selecionar-servicos ion-list.servicos[data-aba="complementos"] ion-item.servico',
+    continuar: 'app-agendamento-selecionar-servicos ion-button.continuar',
+    continuarLigado:
+      'app-agendamento-selecionar-servicos ion-button.continuar:not(.button-disabled)',
+    /** The dashboard: home's tile, a card of the general tab, the schedules tab, a schedule. */
+    blocoDashboard: 'app-home [data-tile="dashboard"]',
+    cartaoGeral: 'app-dashboard ion-col[data-cartao]',
+    abaAgendamentos: 'app-dashboard ion-segment-button[data-aba="agendamentos"]',
+    agendamentoDashboard: 'app-dashboard app-dashboard-agendamento',
+    /** The messages: home's tile, a notification card, the scrolling list. */
+    blocoMensagens: 'app-home [data-tile="mensagens"]',
+    cartaoMensagem: 'app-mensagens .card-notificacao',
+    conteudoMensagens: 'app-mensagens ion-content',
+    /** The demo tutor and the pet the booking road chooses. */
+    tutor: 'Paula Ribeiro',
+    pet: /^\s*Jade\b/,
+  } satisfies SeletoresEscala,
 };
 
 /** Budgets: kB as Angular counts them (1000 bytes); MiB of heap. */
@@ -107,6 +154,8 @@ interface Opcoes {
   tutores: boolean;
   soak: boolean;
   dashboard: boolean;
+  /** The scale stages. */
+  escala: boolean;
   strict: boolean;
   json?: string;
   /** Another built app measured in turn with each cold run, for comparison. */
@@ -123,6 +172,7 @@ function lerOpcoes(argv: string[]): Opcoes {
     tutores: true,
     soak: true,
     dashboard: true,
+    escala: true,
     strict: false,
   };
   for (let i = 0; i < argv.length; i++) {
@@ -140,6 +190,7 @@ function lerOpcoes(argv: string[]): Opcoes {
     else if (a === '--no-soak') o.soak = false;
     else if (a === '--no-tutors') o.tutores = false;
     else if (a === '--no-dashboard') o.dashboard = false;
+    else if (a === '--no-scale') o.escala = false;
     else if (a === '--strict') o.strict = true;
     else if (a === '--json') o.json = valor();
     else if (a === '--baseline')
@@ -836,6 +887,35 @@ function relatarSoakAgenda(s: ResultadoSoak, falhas: string[]): void {
   }
 }
 
+/** The scale stages' table: large ÷ small of the medians; elements over the limit fail. */
+function relatarCrescimento(linhas: LinhaCrescimento[], runs: number, falhas: string[]): void {
+  if (!linhas.length) return;
+  log(
+    `\n## Growth at scale (median of ${runs} cold runs at each size, taken in turn; CPU 4x slower but for messages)\n`,
+  );
+  log('| stage: small → large | measure | small | large | large ÷ small | target |');
+  log('|---|---|---|---|---|---|');
+  const x = (n: number) => `${n.toFixed(2)}x`;
+  for (const l of linhas) {
+    const j = julgar(l);
+    const etapa = `${l.etapa}: ${l.pequeno} → ${l.grande}`;
+    if (l.p.tempos.length || l.g.tempos.length) {
+      const t = j.tempo;
+      log(
+        `| ${etapa} | ${l.medida} | ${t ? ms(t.pequeno) : '-'} | ${t ? ms(t.grande) : '-'} | ` +
+          `${t ? x(t.razao) : 'not measured'} | ${l.alvoTempo ? `≤ ${l.alvoTempo}x (reported)` : 'reported'} |`,
+      );
+    }
+    const e = j.elementos;
+    log(
+      `| ${etapa} | elements in the document, ${l.estado} | ` +
+        `${e ? Math.round(e.pequeno) : '-'} | ${e ? Math.round(e.grande) : '-'} | ${e ? x(e.razao) : 'not measured'} | ` +
+        `≤ ${LIMITE_ELEMENTOS}x (fails the bench) |`,
+    );
+    if (j.falha) falhas.push(`growth at scale, ${j.falha}`);
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
@@ -894,6 +974,7 @@ async function main(): Promise<void> {
   let resultadoSoak: ResultadoSoak | null = null;
   let dashboard: MedidasDashboard | null = null;
   let resultadoSoakAgenda: ResultadoSoak | null = null;
+  let crescimento: LinhaCrescimento[] = [];
   try {
     log(
       `\nbench: cold starts at ${url} (1 warm-up + ${o.runs}, CPU 4x slower, ${VIEWPORT.width}x${VIEWPORT.height})`,
@@ -937,6 +1018,23 @@ async function main(): Promise<void> {
         };
         dashboard = { ...medidas, ...tamanho };
       }
+    }
+    if (o.escala) {
+      crescimento = await etapasEscala(
+        browser,
+        o.dist,
+        o.runs,
+        TELAS.escala,
+        {
+          novoContexto,
+          desviarApi,
+          esperarHome,
+          esperarDescoberto,
+          elementos: elementosNoDocumento,
+          log,
+        },
+        pendencias,
+      );
     }
   } finally {
     await browser.close();
@@ -1070,6 +1168,8 @@ async function main(): Promise<void> {
       );
   }
 
+  if (o.escala) relatarCrescimento(crescimento, o.runs, falhas);
+
   if (o.json) {
     writeFileSync(
       o.json,
@@ -1083,6 +1183,7 @@ async function main(): Promise<void> {
           soak: resultadoSoak,
           soakAgenda: resultadoSoakAgenda,
           dashboard,
+          crescimento: crescimento.map((l) => ({ ...l, ...julgar(l) })),
           pendencias,
           falhas,
         },
@@ -1094,8 +1195,9 @@ async function main(): Promise<void> {
 
   for (const p of pendencias) log(`bench: cannot run yet / note — ${p.etapa}: ${p.motivo}`);
   for (const f of falhas) log(`bench: FAILED — ${f}`);
-  const faltaTela = pendencias.some((p) =>
-    /not built yet|did not open|no tutors tile/.test(p.motivo),
+  const faltaTela = pendencias.some(
+    (p) =>
+      /not built yet|did not open|no tutors tile/.test(p.motivo) || p.etapa.startsWith('scale:'),
   );
   if (falhas.length || (o.strict && faltaTela)) process.exit(1);
   log('bench: within budget');

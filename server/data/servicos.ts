@@ -1,3 +1,4 @@
+import { CATEGORY_IMAGES_PATH } from '../category-images';
 import type { Db } from '../db';
 import type { Coupon, Pet, Service, TypeCategory } from '../rows';
 import { cents, halfUp } from './money';
@@ -38,8 +39,9 @@ interface Seed {
 /*
  * Store 1 (dogs and cats):
  * - "Banho" is offered as a service and as a complement (types 1 and 2), is marked new, has
- *   prices per size and a description with HTML: bold text, a script and an image with an
- *   `onerror` handler (the info sheet must show the bold text and drop the rest);
+ *   prices per size and a description with HTML: bold text, a script and an image (one the
+ *   stand-in serves, the bath category's) with an `onerror` handler (the info sheet must show
+ *   the bold text and the image, and drop the script and the handler);
  * - times of 45, 90 and 120 minutes (written 45m, 01h30m and 02h by the app);
  * - two complements; checklist items (type 3) for every species and three more for cats only;
  * - "Consulta veterinária" has no `service_type_multiples` at all, so no tab lists it.
@@ -59,7 +61,7 @@ const SEEDS: Seed[] = [
     sizes: { 1: [40, 45], 2: [55, 60], 3: [70, 75], 7: [90, 90] },
     description:
       '<p><b>Banho completo</b> com shampoo neutro e secagem.</p><script>alert("x")</script>' +
-      '<img src="x" onerror="alert(1)">',
+      `<img src="${CATEGORY_IMAGES_PATH}1.svg" alt="Banho" width="48" height="48" onerror="alert(1)">`,
     note: 'Traga a coleira do pet.',
   },
   {

@@ -12,6 +12,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideLottieOptions } from 'ngx-lottie';
 import { routes } from './app.routes';
+import { provideGanchoTeste } from './gancho-teste';
 import { provideTraducao } from './services/traducao';
 import { TELA_CADASTRO_TUTOR } from './shared/selecionar-tutor/tela-cadastro-tutor';
 
@@ -33,5 +34,7 @@ export const appConfig: ApplicationConfig = {
       useValue: () =>
         import('./tutors/cadastrar-tutor/cadastrar-tutor.page').then((m) => m.CadastrarTutorPage),
     },
+    // Outside production, the browser tests' hook (window.__vornTest).
+    ...provideGanchoTeste(),
   ],
 };

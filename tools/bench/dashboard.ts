@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { entrarComoLoja } from '../../e2e/session';
+import { entrarComoLoja } from '../../e2e/support/session';
 import type { StandIn } from '../../server/app';
 import type { InitialFile } from './initial-files';
 

@@ -47,7 +47,7 @@ describe('dashboard list cards', () => {
     expect(titulo(el)).toBe('Aniversariantes do mês');
     expect(linhas(el)).toEqual([
       { texto: ['#81 - Pipoca', '01/01/2021'], foto: 'p.jpg', bolo: true },
-      { texto: ['#82 - Fred', '11/01/2019'], foto: 'assets/imgs/thumbfoto.svg', bolo: false },
+      { texto: ['#82 - Fred', '11/01/2019'], foto: 'assets/imgs/species/7.svg', bolo: false },
     ]);
     expect(el.querySelector('button')).toBeNull();
     (el.querySelector('.linhas > li .linha') as HTMLElement).click();
@@ -82,8 +82,8 @@ describe('dashboard list cards', () => {
     expect(titulo(el)).toBe('Pets recentes');
     expect(linhas(el).map(({ texto, foto }) => [...texto, foto])).toEqual([
       ['#7 - Mia', 'Gato - Siamês', '31/12', 'mia.jpg'],
-      ['#8 - Thor', 'Cachorro', '30/12', 'assets/imgs/thumbfoto.svg'],
-      ['# - Rex', 'Cachorro', '29/12', 'assets/imgs/thumbfoto.svg'],
+      ['#8 - Thor', 'Cachorro', '30/12', 'assets/imgs/species/7.svg'],
+      ['# - Rex', 'Cachorro', '29/12', 'assets/imgs/species/7.svg'],
     ]);
     el.querySelectorAll<HTMLElement>('button.linha').forEach((b) => b.click());
     // The pet without an id opens nothing.

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController, type RefresherCustomEvent, type ScrollCustomEvent } from '@ionic/angular';
+import { NavController, type ScrollCustomEvent } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AppStateService } from '../services/app-state.service';
 import { LoadingService } from '../services/loading.service';
@@ -17,6 +17,7 @@ import type { DashboardServicoGrafico } from './models/dashboard-servico-grafico
 import { cartaoFiltro } from './testing/cartoes-registros';
 import { FakeFabricaGraficos } from './testing/fake-fabrica-graficos';
 import { respostaDe } from './versoes';
+import { eventoRefresh } from '../shared/testing/eventos';
 
 interface Pedido {
   metodo: string;
@@ -31,7 +32,7 @@ class ServicoFalso {
     return new Proxy(this, {
       get: (alvo, nome) =>
         nome in alvo
-          ? (alvo as unknown as Record<string | symbol, unknown>)[nome]
+          ? Reflect.get(alvo, nome)
           : (...args: unknown[]) => {
               const resposta = new Subject<unknown>();
               alvo.pedidos.push({ metodo: String(nome), args, resposta });
@@ -367,7 +368,7 @@ describe('DashboardPage', () => {
       const fixture = criar();
       await carregar(fixture);
       const page = fixture.componentInstance;
-      const refresher = { detail: { complete: vi.fn() } } as unknown as RefresherCustomEvent;
+      const refresher = eventoRefresh(vi.fn());
       page.refresh(refresher);
       await vi.advanceTimersByTimeAsync(0);
       expect(servico.metodos(26)).toEqual(ORDEM_ADMIN);
@@ -401,7 +402,7 @@ describe('DashboardPage', () => {
       page.store.filtroPeriodoServicosSelecionado.set(2);
       page.store.alterouFiltroFaturamento({ id: 2, valor: '7' });
       const complete = vi.fn();
-      page.refresh({ detail: { complete } } as unknown as RefresherCustomEvent);
+      page.refresh(eventoRefresh(complete));
       expect(page.store.loading()).toBe(true);
       expect(page.store.loadingAgendamentos()).toBe(true);
       await vi.advanceTimersByTimeAsync(2499);
@@ -508,9 +509,7 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(0, 26);
       const page = fixture.componentInstance;
-      const refresher = {
-        detail: { complete: () => undefined },
-      } as unknown as RefresherCustomEvent;
+      const refresher = eventoRefresh();
       page.refresh(refresher);
       await vi.advanceTimersByTimeAsync(0);
       servico.responder(26, 52, { getResumoAgendamentos: null });
@@ -532,9 +531,7 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(22, 23, { getResumoAgendamentos: null });
       expect(loading.fechados).toBe(1);
-      fixture.componentInstance.refresh({
-        detail: { complete: () => undefined },
-      } as unknown as RefresherCustomEvent);
+      fixture.componentInstance.refresh(eventoRefresh());
       await vi.advanceTimersByTimeAsync(0);
       servico.responder(48, 49);
       expect(loading.fechados).toBe(1);

@@ -124,6 +124,8 @@ export class DashboardStore {
   readonly dashboardTutoresRecentes = signal<TutorRecente[] | null>([]);
   readonly dashboardPetsRecentes = signal<PetRecente[] | null>([]);
   readonly dashboardAniversariantes = signal<Aniversariante[] | null>([]);
+  /** The recents have been read once: their empty lists may say so. */
+  readonly recentesCarregados = signal(false);
   /** The summary asked with the current filters is missing: the tab says so. */
   readonly falhaAgendamentos = signal(false);
 
@@ -384,6 +386,7 @@ export class DashboardStore {
           this.dashboardPetsRecentes.set(pets);
           this.dashboardTutoresRecentes.set(tutores);
           this.dashboardAniversariantes.set(aniversariantes);
+          this.recentesCarregados.set(true);
         }),
       ),
     );

@@ -3,15 +3,28 @@ import { Subject, finalize, map } from 'rxjs';
 import { Faixa, emCurso } from './faixa';
 
 /** A DestroyRef the test destroys by hand. */
+class DestroyRefFalso extends DestroyRef {
+  private readonly aoDestruir: Array<() => void> = [];
+  private fim = false;
+
+  override get destroyed(): boolean {
+    return this.fim;
+  }
+
+  override onDestroy(f: () => void): () => void {
+    this.aoDestruir.push(f);
+    return () => undefined;
+  }
+
+  destruir(): void {
+    this.fim = true;
+    this.aoDestruir.forEach((f) => f());
+  }
+}
+
 function destroyRefFalso() {
-  const aoDestruir: Array<() => void> = [];
-  const ref = {
-    onDestroy: (f: () => void) => {
-      aoDestruir.push(f);
-      return () => undefined;
-    },
-  } as unknown as DestroyRef;
-  return { ref, destruir: () => aoDestruir.forEach((f) => f()) };
+  const ref = new DestroyRefFalso();
+  return { ref, destruir: () => ref.destruir() };
 }
 
 describe('Faixa and emCurso', () => {

@@ -5,11 +5,9 @@ const global = globalThis as { __vornDevice?: DeviceOverrides };
 
 /** The browser's clipboard as the web form of the plugin reads it (absent: no clipboard API). */
 function navegadorCom(readText?: () => Promise<string>) {
-  Object.defineProperty(navigator, 'clipboard', {
-    value: readText ? { readText: vi.fn(readText) } : undefined,
-    configurable: true,
-  });
-  return (navigator as unknown as { clipboard?: { readText: ReturnType<typeof vi.fn> } }).clipboard;
+  const clipboard = readText ? { readText: vi.fn(readText) } : undefined;
+  Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
+  return clipboard;
 }
 
 describe('CapacitorClipboardAdapter', () => {

@@ -7,21 +7,28 @@ type ComandoChat = (...args: unknown[]) => void;
 /** The outside support-chat widget. */
 @Injectable({ providedIn: 'root', useFactory: () => new WidgetSupportChat() })
 export abstract class SupportChat {
-  /** Shows the widget and opens its conversation. */
-  abstract abrirChat(): void;
+  /**
+   * Shows the widget and opens its conversation. False when there is no widget to open (its
+   * script has not loaded): nothing is queued, so no chat pops up later on its own.
+   */
+  abstract abrirChat(): boolean;
 }
 
 export class WidgetSupportChat extends SupportChat {
-  abrirChat(): void {
-    this.comando('show');
-    this.comando('openChat', true);
+  abrirChat(): boolean {
+    const alvo = this.alvo();
+    if (!alvo) return false;
+    alvo('show');
+    alvo('openChat', true);
+    return true;
   }
 
-  private comando(...args: unknown[]): void {
+  /** A scripted device's function, else the widget's once its script has loaded. */
+  private alvo(): ComandoChat | null {
     const scripted = deviceOverrides()?.supportChat;
-    const widget = (globalThis as { BrevoConversations?: ComandoChat }).BrevoConversations;
-    const alvo = typeof scripted === 'function' ? scripted : widget;
-    // Without the start page's function there is no widget to talk to; nothing is reported.
-    if (typeof alvo === 'function') alvo(...args);
+    if (typeof scripted === 'function') return scripted;
+    const janela = globalThis as { BrevoConversations?: ComandoChat; vornChatCarregado?: boolean };
+    const widget = janela.BrevoConversations;
+    return janela.vornChatCarregado === true && typeof widget === 'function' ? widget : null;
   }
 }

@@ -12,9 +12,9 @@ import {
   limparEstadoAgendamento,
   type EtapaAgendamento,
 } from './estado-agendamento';
-import type { CarrinhoAgendamento } from './models/carrinho-agendamento';
 import type { Servico } from '../services/models/servico';
 import { AgendamentoService } from './services/agendamento.service';
+import { umCarrinho } from './testing/registros';
 
 describe('the booking state', () => {
   let appState: AppStateService;
@@ -24,13 +24,13 @@ describe('the booking state', () => {
   const pet = { id: 301, name: 'Jade' } as Pet;
   const tutor = { id: 101, name: 'Paula' } as User;
   const carrinho = (dia: string | null, hora: string | null) =>
-    ({
+    umCarrinho({
       pet,
       tutor,
       servicos: [],
       dataAgendamento: dia,
       horarioAgendamento: hora,
-    }) as unknown as CarrinhoAgendamento;
+    });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { ApiService } from './api.service';
+import { coresDoGradiente } from './cores-loja';
 import { EnderecoService } from './endereco.service';
 import {
   arredondar,
@@ -15,9 +16,6 @@ import {
 } from './mapeamento';
 import type { Endereco } from './models/endereco';
 import type { Avaliacao, Lojista, LojistaOfficeHour, LojistaPaymentType } from './models/lojista';
-
-const COR_PADRAO_1 = '#ff14d4';
-const COR_PADRAO_2 = '#ff7d01';
 
 /** The stores of the logged user and the store record. */
 @Injectable({ providedIn: 'root' })
@@ -204,9 +202,7 @@ export class LojistaService {
 
 /** The store's display gradient: its own two colours when both are set, else the default pair. */
 function gradiente(cor1: unknown, cor2: unknown): string {
-  const proprias =
-    typeof cor1 === 'string' && cor1 !== '' && typeof cor2 === 'string' && cor2 !== '';
-  const [a, b] = proprias ? [cor1, cor2] : [COR_PADRAO_1, COR_PADRAO_2];
+  const [a, b] = coresDoGradiente(cor1, cor2);
   return `linear-gradient(30deg,${a} 10%,${b} 80%)`;
 }
 

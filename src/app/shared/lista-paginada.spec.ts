@@ -1,5 +1,6 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ListaPaginada, type OpcoesListaPaginada } from './lista-paginada';
+import { eventoEm } from './testing/eventos';
 
 type Item = { id: number };
 const itens = (de: number, quantos: number): Item[] =>
@@ -27,7 +28,7 @@ function montar(
   };
   const rolar = () => {
     const complete = vi.fn();
-    lista.carregarMais({ target: { complete } } as unknown as Event);
+    lista.carregarMais(eventoEm({ complete }));
     return complete;
   };
   return { lista, pedidos, responder, rolar };
@@ -63,6 +64,22 @@ describe('ListaPaginada', () => {
       expect([lista.loading, lista.exibirInfiteScroll]).toEqual([false, false]);
     },
   );
+
+  it('says it is empty only once a read answered with no record, not while loading or after a failure', () => {
+    const { lista, responder } = montar(false);
+    lista.abrir();
+    vi.advanceTimersByTime(0);
+    expect(lista.vazia).toBe(false); // loading
+    responder(0, null);
+    expect([lista.loading, lista.vazia]).toEqual([false, false]); // failed: the toast speaks
+    lista.pesquisar('ninguém');
+    responder(1, []);
+    expect(lista.vazia).toBe(true);
+    lista.pesquisar('rex');
+    expect(lista.vazia).toBe(false);
+    responder(2, itens(1, 3));
+    expect(lista.vazia).toBe(false);
+  });
 
   it('once destroyed, starts no read, releases no scroll, runs no search, hears no signal', () => {
     const proprio = new BehaviorSubject<boolean | null>(null);

@@ -32,6 +32,8 @@ export class ListaPaginada<T extends { id: unknown }> {
   exibirInfiteScroll = true;
   loading = true;
 
+  /** The current list's first page failed: its emptiness is no answer (the failure was reported). */
+  private primeiraFalhou = false;
   /** Grows with every restart: a reply of an older list is dropped. */
   private geracao = 0;
   /** Pages of the current list by number: the list is rebuilt in page order (a late page lands in its place). */
@@ -72,6 +74,11 @@ export class ListaPaginada<T extends { id: unknown }> {
       pedidos(proprio, true),
       ...outros.map((s) => pedidos(s, false)),
     ).subscribe(() => this.buscar());
+  }
+
+  /** The answer was that nothing matches: loaded, no record, and not because a read failed. */
+  get vazia(): boolean {
+    return !this.loading && this.itens.length === 0 && !this.primeiraFalhou;
   }
 
   /** The search field changed: searches `termo` once typing pauses. */
@@ -139,6 +146,7 @@ export class ListaPaginada<T extends { id: unknown }> {
     this.opcoes.lerPagina(pagina, this.termo, TAMANHO_PAGINA).subscribe((lista) => {
       if (geracao !== this.geracao) return;
       this.pendentes.delete(pagina);
+      if (pagina === 1) this.primeiraFalhou = !lista;
       const esvaziar = !lista && pagina === 1 && this.opcoes.esvaziarAoFalhar;
       if (lista) this.paginas.set(pagina, lista);
       else if (esvaziar) this.paginas.clear();

@@ -27,6 +27,9 @@ describe('money texts', () => {
     ['7,5', 'R$ 7,50'],
     [1234.5, 'R$ 1.234,50'],
     [0, 'R$ 0,00'],
+    [0.1 + 0.2, 'R$ 0,30'],
+    ['R$ 1840.5', 'R$ 1.840,50'],
+    ['0,00', 'R$ 0,00'],
     ['x', ''],
   ])('formats %j as %j', (valor, esperado) => {
     expect(formatarReais(valor).replace(/\u00a0/g, ' ')).toBe(esperado);

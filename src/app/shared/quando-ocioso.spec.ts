@@ -2,14 +2,20 @@ import { DestroyRef } from '@angular/core';
 import { ESPERA_MAXIMA_OCIOSO, PAUSA_SEM_OCIOSO, quandoOcioso } from './quando-ocioso';
 
 /** A DestroyRef whose destruction the test decides. */
+class DestroyRefFalso extends DestroyRef {
+  readonly ao: Array<() => void> = [];
+  get destroyed(): boolean {
+    return false;
+  }
+  onDestroy(f: () => void): () => void {
+    this.ao.push(f);
+    return () => this.ao.splice(this.ao.indexOf(f), 1);
+  }
+}
+
 function destruivel() {
-  const ao: Array<() => void> = [];
-  const ref = {
-    onDestroy: (f: () => void) => {
-      ao.push(f);
-      return () => ao.splice(ao.indexOf(f), 1);
-    },
-  } as unknown as DestroyRef;
+  const ref = new DestroyRefFalso();
+  const ao = ref.ao;
   return { ref, destruir: () => ao.splice(0).forEach((f) => f()), pendentes: () => ao.length };
 }
 

@@ -21,7 +21,7 @@ describe('vector animations', () => {
     ['dog', dog, 23.976, 584, 1080],
     ['error', error, 25, 250, 1500],
   ])('%s plays at %s fps, frames 0 to %s, on a %s square canvas', (_nome, dados, fr, op, lado) => {
-    const lottie = dados as unknown as Lottie;
+    const lottie: Lottie = dados;
     expect([lottie.fr, lottie.ip, lottie.op, lottie.w, lottie.h]).toEqual([fr, 0, op, lado, lado]);
     expect(lottie.layers.length).toBeGreaterThan(0);
     // Every layer is visible for the whole animation, so no frame is blank by accident.

@@ -43,8 +43,11 @@ describe('configurarChatWidget', () => {
       for (const args of janela.BrevoConversations!.q ?? []) vendor(...args);
       janela.BrevoConversations = vendor;
     });
+    expect(janela.vornChatCarregado).toBeUndefined();
     scripts()[0].dispatchEvent(new Event('load'));
     expect(executados).toEqual([['show'], ['openChat', true]]);
+    // The app opens the chat only once this says the widget is there.
+    expect(janela.vornChatCarregado).toBe(true);
   });
 
   it('keeps the commands queued when the script cannot load, and the calls keep working', () => {
@@ -53,6 +56,7 @@ describe('configurarChatWidget', () => {
     scripts()[0].dispatchEvent(new Event('error'));
     expect(() => janela.BrevoConversations!('openChat', true)).not.toThrow();
     expect(janela.BrevoConversations!.q).toEqual([['show'], ['openChat', true]]);
+    expect(janela.vornChatCarregado).toBeUndefined();
   });
 
   it('leaves a command function that already exists in place', () => {

@@ -12,11 +12,12 @@ export interface ChatWidgetSettings {
 /** The chat command function; until the vendor's script replaces it, calls wait in `q`. */
 export type ChatCommand = ((...args: unknown[]) => void) & { q?: unknown[][] };
 
-/** The globals the vendor's script reads. */
+/** The globals the vendor's script reads, and the flag of ours that says it has loaded. */
 export interface ChatWidgetGlobals {
   BrevoConversationsSetup?: ChatWidgetSettings;
   BrevoConversationsID?: string;
   BrevoConversations?: ChatCommand;
+  vornChatCarregado?: boolean;
 }
 
 /** The launcher stays hidden until a "show" command (home's help sheet opens the chat). */
@@ -32,7 +33,8 @@ export const CHAT_WIDGET_SETTINGS: Readonly<ChatWidgetSettings> = {
  * Sets up the support-chat widget before the app starts: the settings object, the account
  * identifier, a command function that queues every call with its arguments in `q` (an
  * existing one stays in place), and the vendor's script, loaded asynchronously into the head.
- * If that script never loads (no network), the commands simply stay queued.
+ * Once that script has loaded, `vornChatCarregado` is set; until then (no network, a blocked
+ * address) there is no widget to open, and the app says so instead of queueing.
  */
 export function configurarChatWidget(
   settings: Pick<Environment, 'chatAccountId' | 'chatScriptUrl'>,
@@ -53,6 +55,7 @@ export function configurarChatWidget(
   const script = doc.createElement('script');
   script.async = true;
   script.src = endereco;
+  script.addEventListener('load', () => (janela.vornChatCarregado = true), { once: true });
   doc.head.appendChild(script);
 }
 

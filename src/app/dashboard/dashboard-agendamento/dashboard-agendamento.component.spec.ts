@@ -67,7 +67,7 @@ describe('DashboardAgendamentoComponent', () => {
       estrelas: icones('.estrelas')
         .map((i) => (i === 'star:primary' ? '★' : i === 'star-outline:medium' ? '☆' : '?'))
         .join(''),
-      valores: texto('.valores'),
+      valores: texto('.valores')?.replace(/\u00a0/g, ' ') ?? null,
       pet: texto('.pet .nome'),
       status: texto('.status'),
       foto: el.querySelector('.pet img')?.getAttribute('src'),
@@ -88,12 +88,17 @@ describe('DashboardAgendamentoComponent', () => {
     ['an actual value', {}, { valores: 'R$ 120,00 | R$ 110,00' }],
     ['an empty actual value', { real: '' }, { valores: 'R$ 120,00 |  -' }],
     ['no actual value', { real: null }, { valores: 'R$ 120,00 |  -' }],
+    [
+      'values in the one money form',
+      { estimated: 1200.5, real: 'R$ 99.5' },
+      { valores: 'R$ 1.200,50 | R$ 99,50' },
+    ],
     ['a breed', {}, { pet: 'Thor - Poodle' }],
     ['an empty breed', { breedName: '' }, { pet: 'Thor' }],
     ['a status', {}, { status: 'Concluído' }],
     ['a null status', { status: SEM_STATUS }, { status: null }],
     ['a photo', {}, { foto: 'https://fotos.exemplo/thor.jpg' }],
-    ['an empty photo', { petPhoto: '' }, { foto: 'assets/imgs/thumbfoto.svg' }],
+    ['an empty photo', { petPhoto: '' }, { foto: 'assets/imgs/species/7.svg' }],
   ])('shows %s', (_caso, mudancas, esperado) => {
     expect(marcas(criar(resumo(mudancas)))).toMatchObject(esperado);
   });

@@ -3,10 +3,11 @@ import { IonIcon, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, star, starOutline, warning } from 'ionicons/icons';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
+import { corDoTextoSobre } from '../../shared/cor-texto';
 import { caminhoComId } from '../cartoes/caminho-com-id';
-import { fotoOuPadrao } from '../cartoes/foto-padrao';
 import type { ResumoAgendamento } from '../models/resumo-agendamento';
-import { estrelas, marcaPagamento, petComRaca, valorReal } from './marcas-agendamento';
+import { estrelas, marcaPagamento, petComRaca, valorEmReais } from './marcas-agendamento';
 
 /**
  * One schedule of the schedule summary: number, day and time with its status, the pet and
@@ -16,7 +17,7 @@ import { estrelas, marcaPagamento, petComRaca, valorReal } from './marcas-agenda
 @Component({
   selector: 'app-dashboard-agendamento',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe],
+  imports: [AvatarComponent, IonIcon, TranslatePipe],
   templateUrl: './dashboard-agendamento.component.html',
   styleUrl: './dashboard-agendamento.component.scss',
 })
@@ -25,11 +26,13 @@ export class DashboardAgendamentoComponent {
 
   readonly agendamento = input.required<ResumoAgendamento>();
 
-  protected readonly foto = computed(() => fotoOuPadrao(this.agendamento().petPhoto));
   protected readonly pet = computed(() => petComRaca(this.agendamento()));
-  protected readonly real = computed(() => valorReal(this.agendamento().real));
+  protected readonly estimado = computed(() => valorEmReais(this.agendamento().estimated));
+  protected readonly real = computed(() => valorEmReais(this.agendamento().real));
   protected readonly pagamento = computed(() => marcaPagamento(this.agendamento().paymentStatusId));
   protected readonly estrelas = computed(() => estrelas(this.agendamento().scheduleScore));
+  /** The status's text colour, readable on the status's own colour. */
+  protected readonly corStatus = computed(() => corDoTextoSobre(this.agendamento().status.color));
 
   constructor() {
     addIcons({ checkmarkCircle, warning, star, starOutline });

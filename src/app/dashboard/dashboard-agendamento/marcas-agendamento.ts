@@ -1,4 +1,5 @@
 import { mesmoCodigo } from '../../services/models/codigo';
+import { formatarReais } from '../../shared/moeda';
 import type { ResumoAgendamento } from '../models/resumo-agendamento';
 
 /** The mark under "paid": a green check when paid (2), a warning when pending (1), else none. */
@@ -29,7 +30,7 @@ export function petComRaca(a: Pick<ResumoAgendamento, 'petName' | 'breedName'>):
   return vazio(a.breedName) ? nome : `${nome} - ${a.breedName}`;
 }
 
-/** The actual value as sent, or " - " when there is none. */
-export function valorReal(real: unknown): string {
-  return vazio(real) ? ' - ' : String(real);
+/** An amount in the app's money form (a text that reads as none as sent), " - " when empty. */
+export function valorEmReais(real: unknown): string {
+  return vazio(real) ? ' - ' : formatarReais(real) || String(real);
 }

@@ -15,7 +15,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { faChartPie } from '@fortawesome/free-solid-svg-icons';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { contract, expand } from 'ionicons/icons';
 import { timer } from 'rxjs';
@@ -51,6 +51,7 @@ export interface AlteracaoColuna {
 export class DashboardGraficoDoughnutComponent implements OnInit, AfterViewInit {
   private readonly fabrica = inject(FabricaGraficos);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
 
   readonly dashboardServicos = input<DashboardServicoGrafico | null>(null);
   readonly alterouCol = output<AlteracaoColuna>();
@@ -105,7 +106,10 @@ export class DashboardGraficoDoughnutComponent implements OnInit, AfterViewInit 
     if (!canvas || !registro) return;
     this.grafico?.destroy();
     const tamanho = this.maximizado() ? 'grande' : 'pequeno';
-    this.grafico = this.fabrica.criar(canvas, configuracaoDoughnut(registro.itens, tamanho));
+    this.grafico = this.fabrica.criar(
+      canvas,
+      configuracaoDoughnut(registro.itens, tamanho, this.translate.getCurrentLang()),
+    );
   }
 
   /** Maximise or minimise; once the column has its new width the chart is drawn for it. */

@@ -44,7 +44,7 @@ describe('DashboardGraficoProgressoComponent', () => {
     expect(textos(el, '.cabecalho > *')).toEqual(['Serviços mais vendidos', '9']);
     expect(textos(el, '.nome')).toEqual(['Banho', 'Tosa']);
     expect(textos(el, '.quantidade')).toEqual(['5', '4']);
-    expect(textos(el, '.porcentagem')).toEqual(['62.50%', '50.00%']);
+    expect(textos(el, '.porcentagem')).toEqual(['62,50%', '50,00%']);
     const barras = [...el.querySelectorAll('ion-progress-bar')] as HTMLElement[];
     expect(
       barras.map((b) => [(b as any).value, b.style.getPropertyValue('--progress-background')]),

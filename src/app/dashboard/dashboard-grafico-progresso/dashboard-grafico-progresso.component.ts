@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { faChartBar } from '@fortawesome/free-solid-svg-icons';
 import { IonProgressBar, IonSpinner } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { NumeroPipe } from '../../shared/numero.pipe';
 import { corBarra, fracaoBarra } from '../graficos/configuracao-graficos';
 import type { DashboardServicoGrafico } from '../models/dashboard-servico-grafico';
 
@@ -13,12 +14,14 @@ import type { DashboardServicoGrafico } from '../models/dashboard-servico-grafic
 @Component({
   selector: 'app-dashboard-grafico-progresso',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonProgressBar, IonSpinner, TranslatePipe, IconeSolidoComponent],
+  imports: [IonProgressBar, IonSpinner, NumeroPipe, TranslatePipe, IconeSolidoComponent],
   templateUrl: './dashboard-grafico-progresso.component.html',
   styleUrl: './dashboard-grafico-progresso.component.scss',
 })
 export class DashboardGraficoProgressoComponent implements OnInit {
   readonly dashboardServicos = input.required<DashboardServicoGrafico>();
+  /** The language in force: the shares are written in its form. */
+  protected readonly idioma = inject(TranslateService).currentLang;
 
   /** No items: fixed when the card is created. */
   readonly semDados = signal(false);

@@ -32,9 +32,10 @@ describe('DashboardPacoteComponent', () => {
       fontColor: '#ffffff',
     });
     fixture.detectChanges();
-    const componente = fixture.componentInstance as unknown as { dataDaInfo(): string };
+    // A protected member of the card, read by name.
+    const componente = fixture.componentInstance;
     expect(fixture.componentInstance.dataAtual).toBe('07/03/2031');
-    expect(componente.dataDaInfo()).toBe(data);
+    expect(componente['dataDaInfo']()).toBe(data);
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector(`#click-trigger-${id}`)?.getAttribute('name')).toBe(
       'information-circle',

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton, IonIcon, IonPopover } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 import { formatarData } from '../../shared/data-servidor';
 import { SeloCartaoComponent } from '../cartoes/selo-cartao/selo-cartao.component';
+import { ValorCartaoPipe } from '../cartoes/valor-cartao.pipe';
 import type { DashboardFaturamento } from '../models/dashboard-faturamento';
 
 /** The packages-sold card explains its count without a date. */
@@ -17,11 +18,13 @@ const DESC_VENDIDOS = 'DASHBOARD.PACKAGES_SOLD';
 @Component({
   selector: 'app-dashboard-pacote',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonPopover, TranslatePipe, SeloCartaoComponent],
+  imports: [IonButton, IonIcon, IonPopover, TranslatePipe, ValorCartaoPipe, SeloCartaoComponent],
   templateUrl: './dashboard-pacote.component.html',
   styleUrl: './dashboard-pacote.component.scss',
 })
 export class DashboardPacoteComponent {
+  /** The language in force: the figure is written in its form. */
+  protected readonly idioma = inject(TranslateService).currentLang;
   readonly dashboardFaturamento = input.required<DashboardFaturamento>();
 
   /** Today as DD/MM/YYYY, fixed when the card is created. */

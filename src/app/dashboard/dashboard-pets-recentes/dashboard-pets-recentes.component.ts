@@ -2,16 +2,16 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { faPaw } from '@fortawesome/free-solid-svg-icons';
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import { caminhoComId } from '../cartoes/caminho-com-id';
-import { fotoOuPadrao } from '../cartoes/foto-padrao';
 import type { PetRecente } from '../models/pet-recente';
 
 /** The pets registered last; a tap opens the pet's edit screen. */
 @Component({
   selector: 'app-dashboard-pets-recentes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IconeSolidoComponent],
+  imports: [AvatarComponent, TranslatePipe, IconeSolidoComponent],
   templateUrl: './dashboard-pets-recentes.component.html',
   styleUrl: './dashboard-pets-recentes.component.scss',
 })
@@ -21,7 +21,6 @@ export class DashboardPetsRecentesComponent {
   readonly dashboardPetsRecentes = input.required<PetRecente[]>();
 
   protected readonly faPaw = faPaw;
-  protected readonly foto = fotoOuPadrao;
 
   /** The species, and " - " and the breed when there is one. */
   protected especieRaca(pet: PetRecente): string {

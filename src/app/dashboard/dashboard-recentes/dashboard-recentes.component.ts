@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCol, IonRow } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 import { DashboardAniversariantesComponent } from '../dashboard-aniversariantes/dashboard-aniversariantes.component';
 import { DashboardPetsRecentesComponent } from '../dashboard-pets-recentes/dashboard-pets-recentes.component';
 import { DashboardTutoresRecentesComponent } from '../dashboard-tutores-recentes/dashboard-tutores-recentes.component';
@@ -7,13 +9,18 @@ import type { Aniversariante } from '../models/aniversariante';
 import type { PetRecente } from '../models/pet-recente';
 import type { TutorRecente } from '../models/tutor-recente';
 
-/** The row of recent tutors, recent pets and birthdays; a list with no items takes no column. */
+/**
+ * The row of recent tutors, recent pets and birthdays; a list with no items takes no column,
+ * and once they have been read with none in any, the tab says so.
+ */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-dashboard-recentes',
   imports: [
     IonCol,
     IonRow,
+    ListaVaziaComponent,
+    TranslatePipe,
     DashboardTutoresRecentesComponent,
     DashboardPetsRecentesComponent,
     DashboardAniversariantesComponent,
@@ -49,6 +56,9 @@ import type { TutorRecente } from '../models/tutor-recente';
         </ion-col>
       }
     </ion-row>
+    @if (carregado() && !tutores()?.length && !pets()?.length && !aniversariantes()?.length) {
+      <app-lista-vazia fundo="loja">{{ 'DASHBOARD.NO_RECENTS' | translate }}</app-lista-vazia>
+    }
   `,
   styles: `
     :host {
@@ -63,4 +73,6 @@ export class DashboardRecentesComponent {
   readonly tutores = input.required<TutorRecente[] | null>();
   readonly pets = input.required<PetRecente[] | null>();
   readonly aniversariantes = input.required<Aniversariante[] | null>();
+  /** The three lists have been read (until then, empty lists say nothing). */
+  readonly carregado = input(false);
 }

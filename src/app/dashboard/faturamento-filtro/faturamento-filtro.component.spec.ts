@@ -121,7 +121,8 @@ describe('FaturamentoFiltroComponent', () => {
       'novo',
       expect.objectContaining({ valor: 'R$ 321.5', filtroSelecionado: '3' }),
     ]);
-    expect(fixture.nativeElement.querySelector('.valor').textContent.trim()).toBe('R$ 321.5');
+    // The figure through the one money form, the record as the server gave it.
+    expect(fixture.nativeElement.querySelector('.valor').textContent.trim()).toBe('R$\u00a0321,50');
     expect(select(fixture)!.value).toBe('3');
   });
 
@@ -138,7 +139,7 @@ describe('FaturamentoFiltroComponent', () => {
     ]);
     expect(registro.filtroSelecionado).toBe('1');
     expect(select(fixture)!.value).toBe('1');
-    expect(fixture.nativeElement.querySelector('.valor').textContent.trim()).toBe('R$ 80');
+    expect(fixture.nativeElement.querySelector('.valor').textContent.trim()).toBe('R$\u00a080,00');
   });
 
   it('shows the spinner while the screen re-queries its record, also after a figure of its own', async () => {
@@ -168,7 +169,9 @@ describe('FaturamentoFiltroComponent', () => {
     servico.pedidos[0].resposta.next(cartaoFiltro(1, { valor: 'R$ de todas' }));
     expect(eventos).toEqual([['filtro', { id: 1, valor: '5' }]]);
     expect(select(fixture)!.value).toBe('5');
-    expect(fixture.nativeElement.querySelector('.valor').textContent.trim()).toBe('R$ 10');
+    // The kept figure, in the one money form.
+    const figura = fixture.nativeElement.querySelector('.valor').textContent.trim();
+    expect(figura.replace(/\s/g, ' ')).toBe('R$ 10,00');
   });
 
   it('drops an answer once it is destroyed or given a new record', async () => {

@@ -11,11 +11,12 @@ import {
   type SimpleChanges,
 } from '@angular/core';
 import { IonSelect, IonSelectOption, IonSpinner } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { Observable, Subscription, defaultIfEmpty, take } from 'rxjs';
 import type { Codigo } from '../../services/models/codigo';
 import { SeloCartaoComponent } from '../cartoes/selo-cartao/selo-cartao.component';
+import { ValorCartaoPipe } from '../cartoes/valor-cartao.pipe';
 import { DashboardService } from '../dashboard.service';
 import type { DashboardFaturamento } from '../models/dashboard-faturamento';
 import { respostaDe } from '../versoes';
@@ -42,11 +43,20 @@ export interface AlteracaoFiltroFaturamento {
 @Component({
   selector: 'app-faturamento-filtro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSelect, IonSelectOption, IonSpinner, TranslatePipe, SeloCartaoComponent],
+  imports: [
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    TranslatePipe,
+    ValorCartaoPipe,
+    SeloCartaoComponent,
+  ],
   templateUrl: './faturamento-filtro.component.html',
   styleUrl: './faturamento-filtro.component.scss',
 })
 export class FaturamentoFiltroComponent implements OnChanges {
+  /** The language in force: the figure is written in its form. */
+  protected readonly idioma = inject(TranslateService).currentLang;
   private readonly dashboard = inject(DashboardService);
 
   readonly dashboardFaturamento = input.required<DashboardFaturamento>();

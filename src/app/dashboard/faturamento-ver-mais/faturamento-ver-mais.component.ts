@@ -9,12 +9,13 @@ import {
   IonPopover,
   NavController,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
 import { AlertaService } from '../../services/alerta.service';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import { SeloCartaoComponent } from '../cartoes/selo-cartao/selo-cartao.component';
+import { ValorCartaoPipe } from '../cartoes/valor-cartao.pipe';
 import type { DashboardFaturamento } from '../models/dashboard-faturamento';
 
 /** The list screen that each counter card's "see more" opens; the others have none yet. */
@@ -41,6 +42,7 @@ const DESC_VISITAS = 'DASHBOARD.WAS_VISITED';
     IonList,
     IonPopover,
     TranslatePipe,
+    ValorCartaoPipe,
     IconeSolidoComponent,
     SeloCartaoComponent,
   ],
@@ -48,6 +50,8 @@ const DESC_VISITAS = 'DASHBOARD.WAS_VISITED';
   styleUrl: './faturamento-ver-mais.component.scss',
 })
 export class FaturamentoVerMaisComponent {
+  /** The language in force: the figure is written in its form. */
+  protected readonly idioma = inject(TranslateService).currentLang;
   private readonly nav = inject(NavController);
   private readonly alertas = inject(AlertaService);
 

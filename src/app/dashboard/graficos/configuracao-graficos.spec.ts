@@ -72,10 +72,12 @@ describe('doughnut', () => {
     expect(data.datasets[0].data.slice(0, 2)).toEqual([12.5, 6.73]);
   });
 
-  it('labels a slice with its two-decimal share and "%", in bold dark text', () => {
+  it('labels a slice with its two-decimal share and "%" in the language\'s form, in bold dark text', () => {
     const rotulos = configuracaoDoughnut(itens).options!.plugins!.datalabels!;
-    expect(rotulos.formatter!(12.5, { dataIndex: 0 } as any)).toBe('12.50%');
-    expect(rotulos.formatter!(6.73, { dataIndex: 13 } as any)).toBe('6.73%');
+    expect(rotulos.formatter!(12.5, { dataIndex: 0 } as any)).toBe('12,50%');
+    expect(rotulos.formatter!(6.73, { dataIndex: 13 } as any)).toBe('6,73%');
+    const ingles = configuracaoDoughnut(itens, 'grande', 'en').options!.plugins!.datalabels!;
+    expect(ingles.formatter!(12.5, { dataIndex: 0 } as any)).toBe('12.50%');
     expect([rotulos.color, rotulos.font]).toEqual(['#222428', { weight: 'bold' }]);
   });
 

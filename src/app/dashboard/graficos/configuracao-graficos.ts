@@ -1,5 +1,6 @@
 import { defaults, type ChartConfiguration, type ChartDataset } from 'chart.js';
 import type { Context } from 'chartjs-plugin-datalabels';
+import { formatarNumero } from '../../shared/numeros';
 import type { DashboardServicoGrafico } from '../models/dashboard-servico-grafico';
 import type { Evolucao } from '../models/evolucao';
 import type { ItemGrafico } from '../models/item-grafico';
@@ -66,9 +67,13 @@ export function getPastelColors(quantidade: number): string[] {
   return Array.from({ length: quantidade }, (_, i) => CORES_DOUGHNUT[i % CORES_DOUGHNUT.length]);
 }
 
-/** A slice's data label: the item's two-decimal share followed by "%". */
-export function rotuloFatia(itens: readonly ItemGrafico[], indice: number): string {
-  return `${itens[indice]?.totalPorcentagem ?? ''}%`;
+/** A slice's data label: the item's share with two decimals and "%", in the language's form. */
+export function rotuloFatia(
+  itens: readonly ItemGrafico[],
+  indice: number,
+  idioma: string | null = 'pt',
+): string {
+  return formatarNumero(itens[indice]?.totalPorcentagem ?? null, 'porcentagem', idioma);
 }
 
 /** Where a slice's label would sit: its angles (radians) and the ring's two radii (px). */
@@ -104,14 +109,18 @@ const FONTE_ROTULO_PEQUENO = 10;
 const FOLGA_ROTULO_PEQUENO = 1;
 
 /** At the small size a label shows only on a slice that holds it whole. */
-function rotuloCabe(itens: readonly ItemGrafico[], contexto: Context): boolean {
+function rotuloCabe(
+  itens: readonly ItemGrafico[],
+  contexto: Context,
+  idioma: string | null,
+): boolean {
   const fatia = contexto.chart.getDatasetMeta(contexto.datasetIndex).data[contexto.dataIndex];
   if (!fatia) return false;
   const arco = fatia.getProps(['startAngle', 'endAngle', 'innerRadius', 'outerRadius'], true);
   const ctx = contexto.chart.ctx;
   ctx.save();
   ctx.font = `bold ${FONTE_ROTULO_PEQUENO}px ${defaults.font.family}`;
-  const texto = ctx.measureText(rotuloFatia(itens, contexto.dataIndex)).width;
+  const texto = ctx.measureText(rotuloFatia(itens, contexto.dataIndex, idioma)).width;
   ctx.restore();
   const folga = 2 * FOLGA_ROTULO_PEQUENO;
   return rotuloCabeNaFatia(
@@ -134,6 +143,7 @@ function rotuloCabe(itens: readonly ItemGrafico[], contexto: Context): boolean {
 export function configuracaoDoughnut(
   itens: readonly ItemGrafico[],
   tamanho: 'pequeno' | 'grande' = 'grande',
+  idioma: string | null = 'pt',
 ): ChartConfiguration<'doughnut'> {
   const pequeno = tamanho === 'pequeno';
   return {
@@ -163,11 +173,12 @@ export function configuracaoDoughnut(
         datalabels: {
           color: '#222428',
           font: pequeno ? { weight: 'bold', size: FONTE_ROTULO_PEQUENO } : { weight: 'bold' },
-          formatter: (_valor: unknown, contexto: Context) => rotuloFatia(itens, contexto.dataIndex),
+          formatter: (_valor: unknown, contexto: Context) =>
+            rotuloFatia(itens, contexto.dataIndex, idioma),
           ...(pequeno
             ? {
                 padding: FOLGA_ROTULO_PEQUENO,
-                display: (contexto: Context) => rotuloCabe(itens, contexto),
+                display: (contexto: Context) => rotuloCabe(itens, contexto, idioma),
               }
             : {}),
         },

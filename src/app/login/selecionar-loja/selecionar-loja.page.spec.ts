@@ -13,21 +13,22 @@ import type { Lojista } from '../../services/models/lojista';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { SelecionarLojaPage } from './selecionar-loja.page';
+import { umLojista } from '../../services/testing/registros';
 
 const lojas = [
-  {
+  umLojista({
     id: 1,
     name: 'Pet Feliz Centro',
     pictureLink: null,
     background: 'linear-gradient(30deg, rgb(15, 155, 142) 10%, rgb(62, 199, 166) 80%)',
-  },
-  {
+  }),
+  umLojista({
     id: 2,
     name: 'Clínica Vet Bichos',
     pictureLink: 'https://img/2.png',
     background: 'linear-gradient(30deg, rgb(255, 20, 212) 10%, rgb(255, 125, 1) 80%)',
-  },
-] as unknown as Lojista[];
+  }),
+];
 
 describe('SelecionarLojaPage', () => {
   let fixture: ComponentFixture<SelecionarLojaPage>;

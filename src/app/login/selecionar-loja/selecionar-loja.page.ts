@@ -4,9 +4,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../services/api.service';
 import { AppStateService } from '../../services/app-state.service';
+import { coresDoGradiente } from '../../services/cores-loja';
 import { LoadingService } from '../../services/loading.service';
 import { LojistaService } from '../../services/lojista.service';
 import type { Lojista } from '../../services/models/lojista';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
+import { corDoTextoSobre } from '../../shared/cor-texto';
 
 /** Delay before home opens after a store is chosen. */
 export const ATRASO_ESCOLHA = 200;
@@ -14,7 +17,7 @@ export const ATRASO_ESCOLHA = 200;
 /** The user's stores as tiles in each store's gradient; a tap makes that store the tenant. */
 @Component({
   selector: 'app-selecionar-loja',
-  imports: [TranslatePipe, IonContent],
+  imports: [AvatarComponent, TranslatePipe, IonContent],
   templateUrl: './selecionar-loja.page.html',
   styleUrl: './selecionar-loja.page.scss',
 })
@@ -34,6 +37,11 @@ export class SelecionarLojaPage implements OnInit, OnDestroy {
       if (lista) this.lojas = lista;
       void this.loading.dismissLoading();
     });
+  }
+
+  /** A tile's text colour, readable on its store's gradient. */
+  corDoTexto(loja: Lojista): string | null {
+    return corDoTextoSobre(...coresDoGradiente(loja.color1, loja.color2));
   }
 
   ngOnDestroy(): void {

@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { pencilOutline, trashOutline } from 'ionicons/icons';
 import { Pet } from '../../services/models/pet';
 import { AcoesDaLista } from '../../shared/acoes-da-lista';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import type { PetCardComponent } from '../pet-card/pet-card.component';
 
 /** Species and breed names of a pet, each when present, separated by a blank. */
@@ -29,6 +30,7 @@ export function especieRaca(pet: Pet | null | undefined): string {
 @Component({
   selector: 'app-acoes-pet',
   imports: [
+    AvatarComponent,
     IonButton,
     IonContent,
     IonIcon,

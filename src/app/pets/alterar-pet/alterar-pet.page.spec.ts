@@ -15,8 +15,9 @@ import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { configPet } from '../../services/testing/config-pet';
 import { dataDoFormulario } from '../../shared/data-servidor';
 import { AlterarPetPage } from './alterar-pet.page';
+import { umPet } from '../../services/testing/registros';
 
-const thor = {
+const thor = umPet({
   id: 33,
   name: 'Thor',
   specieId: 1,
@@ -37,7 +38,7 @@ const thor = {
   pedigreeNumber: null,
   instagram: '@thor',
   pictureLink: 'https://fotos.example/thor.jpg',
-} as unknown as Pet;
+});
 
 describe('AlterarPetPage', () => {
   let config$: BehaviorSubject<PetConfig | null>;
@@ -231,7 +232,7 @@ describe('AlterarPetPage', () => {
   ])(
     'flags sent as %s are read by value: shown, and saved as 1 or 0 (alive as it stands)',
     async (_caso, [isAllergic, isNeutered, isAlive], [alergico, castrado, vivo], descricao) => {
-      selecionado$.next({ ...thor, isAllergic, isNeutered, isAlive } as unknown as Pet);
+      selecionado$.next({ ...thor, isAllergic, isNeutered, isAlive });
       const page = await criar();
       const f = page.registrationForm!;
       expect(Boolean(f.value.is_allergic)).toBe(alergico === 1);

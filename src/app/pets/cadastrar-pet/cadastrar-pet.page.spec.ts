@@ -15,6 +15,7 @@ import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.compon
 import { SlidePager, SlidePagerFactory } from '../../shared/slide-pager';
 import { configPet } from '../../services/testing/config-pet';
 import { CadastrarPetPage } from './cadastrar-pet.page';
+import { umUsuario } from '../../services/testing/registros';
 
 /** The main pager as far as the wizard drives it. */
 class FakePager implements SlidePager {
@@ -32,7 +33,7 @@ class FakePager implements SlidePager {
   destruir() {}
 }
 
-const tutor = (id: number, name: string) => ({ id, name }) as unknown as User;
+const tutor = (id: number, name: string) => umUsuario({ id, name });
 
 /** Whether the field's messages block shows this error now. */
 function mostraErro(page: CadastrarPetPage, campo: string, tipo: string): boolean {

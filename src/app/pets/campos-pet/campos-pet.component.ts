@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
   IonInput,
@@ -10,13 +10,14 @@ import {
   IonToggle,
 } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { SpecieWithBreeds } from '../../services/models/pet-config';
 import {
   ErrosCampoComponent,
   MensagensDoForm,
 } from '../../shared/erros-campo/erros-campo.component';
 import { dataMask, maskPredicate } from '../../shared/mascaras';
+import { NumeroPipe } from '../../shared/numero.pipe';
 import { EspeciesCarrosselComponent } from '../especies-carrossel/especies-carrossel.component';
 import { ligado } from '../pet-form/formulario-pet';
 
@@ -178,6 +179,7 @@ const SINAIS = [
   imports: [
     ReactiveFormsModule,
     MaskitoDirective,
+    NumeroPipe,
     TranslatePipe,
     ErrosCampoComponent,
     EspeciesCarrosselComponent,
@@ -196,6 +198,8 @@ export class CamposPetComponent {
   protected readonly sinais = SINAIS;
   protected readonly mascaraData = dataMask;
   protected readonly elementoMascara = maskPredicate;
+  /** The language in force: the weight is written in its form. */
+  protected readonly idioma = inject(TranslateService).currentLang;
 
   @Input({ required: true }) form!: FormGroup;
   @Input({ required: true }) mensagens!: MensagensDoForm;
@@ -207,6 +211,8 @@ export class CamposPetComponent {
   @Input() indiceEspecie = 0;
   /** The photo taken, as a data address; empty, none yet. */
   @Input() foto = '';
+  /** The photo tile before there is a photo: the create wizard's camera image. */
+  readonly fotoPadrao = 'assets/imgs/thumbfoto.svg';
   /**
    * The fields are a step of a wizard, where Enter moves to the next text field and, on the
    * last one, does the step's main button: the keyboard's Enter key says so (Next, then Go).

@@ -13,24 +13,25 @@ import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { dataHoraCard } from '../../shared/data-servidor';
 import { AcoesPetComponent, especieRaca } from '../acoes-pet/acoes-pet.component';
 import { PetCardComponent } from './pet-card.component';
+import { umaEspecie, umaRaca, umPet } from '../../services/testing/registros';
 
-const rex = {
+const rex = umPet({
   id: 7,
   name: 'Rex',
   isAlive: 1,
-  specie: { name: 'Cachorro' },
+  specie: umaEspecie({ name: 'Cachorro' }),
   breed: null,
   tutores: [],
-} as unknown as Pet;
+});
 
-const mel = {
+const mel = umPet({
   id: 8,
   name: 'Mel',
   isAlive: 1,
-  specie: { name: 'Gato' },
-  breed: { name: 'Persa' },
+  specie: umaEspecie({ name: 'Gato' }),
+  breed: umaRaca({ name: 'Persa' }),
   tutores: [],
-} as unknown as Pet;
+});
 
 /** Cards of a list inside the menu and sheet they share, as the pets list places them. */
 @Component({
@@ -230,7 +231,7 @@ describe('PetCardComponent', () => {
     [false, 'Não'],
     [null, 'Não'],
   ])('isAlive %j shows %s', async (isAlive, texto) => {
-    const fixture = await criar({ ...rex, isAlive } as unknown as Pet);
+    const fixture = await criar({ ...rex, isAlive });
     expect(fixture.nativeElement.querySelector('ion-badge').textContent.trim()).toBe(texto);
   });
 
@@ -238,13 +239,13 @@ describe('PetCardComponent', () => {
     const semRaca = await criar();
     expect(semRaca.nativeElement.querySelector('.pet-nome').textContent.trim()).toBe('Rex');
     expect(especieRaca(rex)).toBe('Cachorro');
-    const labrador = { ...rex, breed: { name: 'Labrador' } } as unknown as Pet;
+    const labrador = { ...rex, breed: umaRaca({ name: 'Labrador' }) };
     const comRaca = await criar(labrador);
     expect(
       comRaca.nativeElement.querySelector('.pet-nome').textContent.replace(/\s+/g, ' ').trim(),
     ).toBe('Rex - Labrador');
     expect(especieRaca(labrador)).toBe('Cachorro Labrador');
-    expect(especieRaca({ ...rex, specie: null } as unknown as Pet)).toBe('');
+    expect(especieRaca({ ...rex, specie: null })).toBe('');
   });
 });
 

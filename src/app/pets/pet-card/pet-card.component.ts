@@ -21,8 +21,10 @@ import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { dataDoFormulario, dataHoraCard } from '../../shared/data-servidor';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 import { TutorCardComponent } from '../../shared/tutor-card/tutor-card.component';
 import { AcoesPetComponent } from '../acoes-pet/acoes-pet.component';
 
@@ -36,6 +38,8 @@ let instancias = 0;
 @Component({
   selector: 'app-pet-card',
   imports: [
+    ListaVaziaComponent,
+    AvatarComponent,
     IconeSolidoComponent,
     IonCard,
     IonCardContent,

@@ -7,6 +7,7 @@ import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
 import { TutorService } from '../../services/tutor.service';
 import { PetsPage } from './pets.page';
+import { eventoEm } from '../../shared/testing/eventos';
 
 /** A pet service whose replies the test sends, in whatever order it likes. */
 class PetServiceControlado {
@@ -72,7 +73,7 @@ describe('PetsPage', () => {
     expect(page.lista.exibirInfiteScroll).toBe(true);
 
     const alvo = { complete: vi.fn() };
-    page.lista.carregarMais({ target: alvo } as unknown as Event);
+    page.lista.carregarMais(eventoEm(alvo));
     expect(servico.pedidos[1].pagina).toBe(2);
     servico.responder(1, null);
     expect(page.pets.length).toBe(20);
@@ -100,7 +101,7 @@ describe('PetsPage', () => {
   it('drops a late reply of an earlier search or page', () => {
     const page = criar();
     servico.responder(0, pets(1, 20));
-    page.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event); // page 2 in flight
+    page.lista.carregarMais(eventoEm({ complete: vi.fn() })); // page 2 in flight
     page.aoDigitar(new CustomEvent('ionInput', { detail: { value: 'a' } }));
     vi.advanceTimersByTime(800); // search "a" in flight
     page.aoDigitar(new CustomEvent('ionInput', { detail: { value: 'ab' } }));
@@ -115,8 +116,8 @@ describe('PetsPage', () => {
   it('keeps pages in page order when a later page answers first', () => {
     const page = criar();
     servico.responder(0, pets(1, 20));
-    page.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
-    page.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    page.lista.carregarMais(eventoEm({ complete: vi.fn() }));
+    page.lista.carregarMais(eventoEm({ complete: vi.fn() }));
     servico.responder(2, pets(41, 3));
     servico.responder(1, pets(21, 20));
     expect(page.pets.map((p) => p.id)).toEqual([...Array(43).keys()].map((i) => i + 1));
@@ -125,7 +126,7 @@ describe('PetsPage', () => {
   it('shows each pet once when a pet created meanwhile shifts the next page', () => {
     const page = criar();
     servico.responder(0, pets(1, 20));
-    page.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    page.lista.carregarMais(eventoEm({ complete: vi.fn() }));
     servico.responder(1, pets(20, 20)); // pet 20 moved down to page 2
     expect(page.pets.map((p) => p.id)).toEqual([...Array(39).keys()].map((i) => i + 1));
   });

@@ -24,6 +24,7 @@ import { Lojista } from '../../services/models/lojista';
 import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
 import { ListaPaginada } from '../../shared/lista-paginada';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 import { TutorService } from '../../services/tutor.service';
 import { AcoesPetComponent } from '../acoes-pet/acoes-pet.component';
 import { PetCardComponent } from '../pet-card/pet-card.component';
@@ -32,6 +33,7 @@ import { PetCardComponent } from '../pet-card/pet-card.component';
 @Component({
   selector: 'app-pets',
   imports: [
+    ListaVaziaComponent,
     AcoesPetComponent,
     FormsModule,
     IonHeader,

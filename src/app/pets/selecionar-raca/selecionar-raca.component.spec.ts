@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import { SelecionarRacaComponent, filtrarRacas } from './selecionar-raca.component';
+import { eventoEm } from '../../shared/testing/eventos';
 
 const racas = [
   { id: 1, name: 'Labrador' },
@@ -46,16 +47,16 @@ describe('SelecionarRacaComponent', () => {
       );
     expect(linhas()).toEqual(racas.map((r) => r.name));
 
-    const busca = { target: { value: 'golden' } } as unknown as Event;
+    const busca = eventoEm({ value: 'golden' });
     fixture.componentInstance.searchbarInput(busca);
     fixture.detectChanges();
     expect(linhas()).toEqual(['Golden Retriever']);
 
-    fixture.componentInstance.searchbarInput({ target: { value: 'nada' } } as unknown as Event);
+    fixture.componentInstance.searchbarInput(eventoEm({ value: 'nada' }));
     fixture.detectChanges();
     expect(linhas()).toEqual([]);
 
-    fixture.componentInstance.searchbarInput({ target: { value: undefined } } as unknown as Event);
+    fixture.componentInstance.searchbarInput(eventoEm({ value: undefined }));
     fixture.detectChanges();
     expect(linhas().length).toBe(4);
   });

@@ -15,6 +15,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
 /** What the picker reads of a breed. */
 export interface RacaOpcao {
@@ -40,6 +41,7 @@ export function filtrarRacas<T extends RacaOpcao>(
 @Component({
   selector: 'app-selecionar-raca',
   imports: [
+    ListaVaziaComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

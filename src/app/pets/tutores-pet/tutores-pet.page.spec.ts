@@ -5,6 +5,7 @@ import { AppStateService } from '../../services/app-state.service';
 import type { Pet } from '../../services/models/pet';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { TutoresPetPage } from './tutores-pet.page';
+import { umPet, umUsuario } from '../../services/testing/registros';
 
 describe('TutoresPetPage', () => {
   let pet$: BehaviorSubject<Pet | null>;
@@ -32,13 +33,12 @@ describe('TutoresPetPage', () => {
   }
 
   it('titles the pet and lists one simplified card per tutor, in order', async () => {
-    pet$.next({
-      name: 'Luna',
-      tutores: [
-        { id: 1, name: 'Ana' },
-        { id: 2, name: 'Bia' },
-      ],
-    } as unknown as Pet);
+    pet$.next(
+      umPet({
+        name: 'Luna',
+        tutores: [umUsuario({ id: 1, name: 'Ana' }), umUsuario({ id: 2, name: 'Bia' })],
+      }),
+    );
     const fixture = await titulo();
     expect(fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe(
       'Tutores de Luna',

@@ -16,12 +16,14 @@ import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { Pet } from '../../services/models/pet';
 import { User } from '../../services/models/user';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 import { TutorCardComponent } from '../../shared/tutor-card/tutor-card.component';
 
 /** The tutors of the pet selected in the app state. */
 @Component({
   selector: 'app-tutores-pet',
   imports: [
+    ListaVaziaComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

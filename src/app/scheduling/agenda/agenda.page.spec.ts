@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateService } from '../../services/app-state.service';
-import type { Pet } from '../../services/models/pet';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import type { Agendamento } from '../../services/models/agendamento';
@@ -12,6 +11,8 @@ import type { HorarioAgenda } from '../models/horario-agenda';
 import { AgendamentoService } from '../services/agendamento.service';
 import { agruparEmMeiasHoras } from '../services/agenda-meias-horas';
 import { AgendaPage } from './agenda.page';
+import { eventoEm } from '../../shared/testing/eventos';
+import { umPet } from '../../services/testing/registros';
 
 /** A schedule service whose day lists the test answers, in whatever order it likes. */
 class AgendamentoServiceControlado {
@@ -42,7 +43,7 @@ const agendamento = (id: number, hora: string, extra: Partial<Agendamento> = {})
     newTutor: 0,
     box: null,
     status: { id: 1, name: 'Pendente', color: null, description: null, extra: { cssIcon: null } },
-    pet: { id: id * 10, name: `Pet ${id}`, specie: null, breed: null } as unknown as Pet,
+    pet: umPet({ id: id * 10, name: `Pet ${id}`, specie: null, breed: null }),
     tutor: { name: `Tutor ${id}` },
     typeCategories: [],
     ...extra,
@@ -203,7 +204,7 @@ describe('AgendaPage', () => {
       const page = criar();
       servico.responder(0, agruparEmMeiasHoras([agendamento(20, '08:00')]));
       const complete = vi.fn();
-      const puxar = () => page.puxouParaAtualizar({ target: { complete } } as unknown as Event);
+      const puxar = () => page.puxouParaAtualizar(eventoEm({ complete }));
       puxar();
       expect(page.loading).toBe(false);
       servico.responder(1, null);

@@ -1,4 +1,5 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { SlicePipe } from '@angular/common';
+import { Component, DestroyRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { faBagShopping } from '@fortawesome/free-solid-svg-icons';
@@ -46,6 +47,8 @@ import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.com
 import type { Agendamento } from '../../services/models/agendamento';
 import type { HorarioAgenda } from '../models/horario-agenda';
 import { AgendamentoService } from '../services/agendamento.service';
+import { JanelaDeRolagem } from '../../shared/janela-de-rolagem';
+import { JanelaDirective } from '../../shared/janela.directive';
 import { voltarNaPilha } from '../voltar-na-pilha';
 import {
   MESES,
@@ -101,6 +104,8 @@ export const ATRASO_NOVO_AGENDAMENTO_MS = 100;
     LojistaHeaderComponent,
     PetResumoComponent,
     IconeSolidoComponent,
+    SlicePipe,
+    JanelaDirective,
   ],
   templateUrl: './agenda.page.html',
   styleUrl: './agenda.page.scss',
@@ -112,6 +117,12 @@ export class AgendaPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** The cards of a busy day are drawn only near the screen (a usual day's fit in its margins). */
+  readonly janela = new JanelaDeRolagem(inject(Injector), {
+    alturaEstimada: 150,
+    folgaTelas: { minimo: 1.5, maximo: 3 },
+  });
+
   diaSelecionado = '';
   mesSelecionado = '';
   anoSelecionado = '';
@@ -120,6 +131,8 @@ export class AgendaPage implements OnInit, OnDestroy {
   readonly meses: readonly MesAgenda[] = MESES;
   anos: string[] = [];
   horarios: HorarioAgenda[] = [];
+  /** The cards each slot shows (cancelled and rescheduled ones only while asked for). */
+  cartoesVisiveis: Agendamento[][] = [];
   mostrarCanceladas = false;
   loading = true;
   /** The day shown could not be loaded and no list of it is held: the failure view, with a retry. */
@@ -249,6 +262,7 @@ export class AgendaPage implements OnInit, OnDestroy {
           this.diaListado = null;
           this.falhaCarga = true;
         }
+        this.cartoesMudaram();
         this.loading = false;
       },
       complete: () => terminou?.(),
@@ -337,6 +351,15 @@ export class AgendaPage implements OnInit, OnDestroy {
   mostrarEsconderCanceladas(): void {
     this.mostrarCanceladas = !this.mostrarCanceladas;
     this.popoverAberto = false;
+    this.cartoesMudaram();
+  }
+
+  /** The cards shown per slot, handed to the window that draws those near the screen. */
+  private cartoesMudaram(): void {
+    this.cartoesVisiveis = this.horarios.map((h) => h.agendamentos.filter((a) => this.visivel(a)));
+    this.janela.definirGrupos(
+      this.cartoesVisiveis.map((cartoes) => cartoes.map((a) => String(a.id))),
+    );
   }
 
   /** Closes the popover; the new-schedule screen opens once it has gone. */

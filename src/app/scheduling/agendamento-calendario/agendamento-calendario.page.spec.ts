@@ -16,9 +16,14 @@ import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import type { DiasDesabilitados } from '../models/dias-desabilitados';
 import { AgendamentoService } from '../services/agendamento.service';
 import { AgendamentoCalendarioPage, diaDisponivel } from './agendamento-calendario.page';
-
-type Env = { env: Record<string, string | undefined> };
-const processo = (globalThis as unknown as { process: Env }).process;
+import {
+  umaEspecie,
+  umLojista,
+  umPet,
+  umServico,
+  umUsuario,
+} from '../../services/testing/registros';
+import { umCarrinho } from '../testing/registros';
 
 describe('diaDisponivel', () => {
   // Sunday 2025-03-02, Saturday 2025-03-01, Monday 2025-03-03, Wednesday 2025-03-05.
@@ -37,12 +42,11 @@ describe('diaDisponivel', () => {
   ];
 
   describe.each(['America/Sao_Paulo', 'Asia/Tokyo'])('on a device in %s', (zona) => {
-    const antes = processo.env['TZ'];
     beforeAll(() => {
-      processo.env['TZ'] = zona;
+      vi.stubEnv('TZ', zona);
     });
     afterAll(() => {
-      processo.env['TZ'] = antes;
+      vi.unstubAllEnvs();
     });
 
     it.each(casos)('%s', (_caso, dia, semana, fechados, abertos, esperado) => {
@@ -64,19 +68,19 @@ const slot = (time: string, available = true): AgendamentoHorario => ({
   selecionado: false,
 });
 
-const novoCarrinho = (pet: Record<string, unknown> = { id: 301, specie: { id: 2 }, specieId: 9 }) =>
-  ({
-    lojista: { id: 1, name: 'Pet Feliz' },
+const novoCarrinho = (pet = umPet({ id: 301, specie: umaEspecie({ id: 2 }), specieId: 9 })) =>
+  umCarrinho({
+    lojista: umLojista({ id: 1, name: 'Pet Feliz' }),
     pet,
-    tutor: { id: 101 },
-    servicos: [{ id: 4 }, { id: 1 }],
+    tutor: umUsuario({ id: 101 }),
+    servicos: [umServico({ id: 4 }), umServico({ id: 1 })],
     dataAgendamento: null,
     dataAgendamentoFormatado: null,
     horarioAgendamento: null,
     tempoTotal: 60,
     tempoTotalFormatado: '1h',
     valorTotal: 80,
-  }) as unknown as CarrinhoAgendamento;
+  });
 
 /** Store 1 as the stand-in answers it: Sundays shut, a closed Wednesday, an open Sunday. */
 const SEMANA_LOJA_1: DiasDesabilitados = {
@@ -105,13 +109,13 @@ class SemObservador {
 }
 
 describe('AgendamentoCalendarioPage', () => {
-  const global = globalThis as unknown as Record<string, unknown>;
-  const observadorOriginal = global['IntersectionObserver'];
   beforeAll(() => {
-    global['IntersectionObserver'] ??= SemObservador;
+    if (!('IntersectionObserver' in globalThis)) {
+      vi.stubGlobal('IntersectionObserver', SemObservador);
+    }
   });
   afterAll(() => {
-    global['IntersectionObserver'] = observadorOriginal;
+    vi.unstubAllGlobals();
   });
   let carrinho$: BehaviorSubject<CarrinhoAgendamento | null>;
   let agendamento$: BehaviorSubject<Agendamento | null>;
@@ -233,8 +237,8 @@ describe('AgendamentoCalendarioPage', () => {
   }
 
   it.each([
-    ['the nested species', { id: 301, specie: { id: 2 }, specieId: 9 }, 2],
-    ['the species id of a pet without the nested record', { id: 301, specieId: 9 }, 9],
+    ['the nested species', umPet({ id: 301, specie: umaEspecie({ id: 2 }), specieId: 9 }), 2],
+    ['the species id of a pet without the nested record', umPet({ id: 301, specieId: 9 }), 9],
   ])(
     'arrival: overlay, disabled days for the store, %s and the services, then the first bookable day',
     async (_caso, pet, especie) => {

@@ -22,7 +22,7 @@ import { LojistaHeaderComponent } from '../../shared/lojista-header/lojista-head
         (click)="voltar.emit()"
         [attr.aria-label]="'TUTORS.BACK' | translate"
       >
-        <ion-icon slot="icon-only" [name]="icone()"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" [name]="icone()"></ion-icon>
       </ion-button>
     </app-lojista-header>
   `,

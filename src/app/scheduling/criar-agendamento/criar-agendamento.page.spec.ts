@@ -18,9 +18,10 @@ import type { Servico } from '../../services/models/servico';
 import { AgendamentoService } from '../services/agendamento.service';
 import { ServicoService } from '../services/servico.service';
 import { CriarAgendamentoPage } from './criar-agendamento.page';
+import { umAgendamento, umPet, umUsuario } from '../../services/testing/registros';
 
 const pet = (id: number, specieId: number, extra: Partial<Pet> = {}) =>
-  ({
+  umPet({
     id,
     name: `Pet ${id}`,
     specieId,
@@ -31,13 +32,13 @@ const pet = (id: number, specieId: number, extra: Partial<Pet> = {}) =>
     coatTypeId: 2,
     temperId: 1,
     ...extra,
-  }) as unknown as Pet;
+  });
 
 /** Thor, a dog (species 1); Mingau, a cat (species 2); Nemo, a fish (species 4, no sizes). */
 const THOR = pet(33, 1, { sizeId: '2', weight: '12,500' });
 const MINGAU = pet(34, 2, { sizeId: 4, weight: '3,100' });
 const NEMO = pet(35, 4, { sizeId: null, weight: '0,020', breedId: null });
-const tutor = (id: number, pets: Pet[]) => ({ id, name: `Tutor ${id}`, pets }) as unknown as User;
+const tutor = (id: number, pets: Pet[]) => umUsuario({ id, name: `Tutor ${id}`, pets });
 
 describe('CriarAgendamentoPage', () => {
   let chamadas: string[];
@@ -204,7 +205,7 @@ describe('CriarAgendamentoPage', () => {
 
   describe('repeat and reschedule', () => {
     const schedule = (extra: Partial<Agendamento>) =>
-      ({ id: 900, tutorId: null, tutor: null, pet: MINGAU, ...extra }) as unknown as Agendamento;
+      umAgendamento({ id: 900, tutorId: null, tutor: null, pet: MINGAU, ...extra });
 
     it.each([
       ['a repeat', false, false],
@@ -416,7 +417,7 @@ describe('CriarAgendamentoPage', () => {
   });
 
   it('going back leaves no selected schedule or tutor, and nothing is pushed later', async () => {
-    agendamento$.next({ id: 900, tutor: { id: 7 }, pet: THOR } as unknown as Agendamento);
+    agendamento$.next(umAgendamento({ id: 900, tutor: umUsuario({ id: 7 }), pet: THOR }));
     const page = await criar();
     recargas[0].resposta.next(tutor(7, [THOR]));
     await page.selecionarServicos();

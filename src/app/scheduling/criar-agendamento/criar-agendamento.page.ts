@@ -23,6 +23,7 @@ import type { Pet, PetCoat, PetCoatType, PetSize, PetTemper } from '../../servic
 import type { PetConfig, PetGender, SpecieWithBreeds } from '../../services/models/pet-config';
 import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
+import { NumeroPipe } from '../../shared/numero.pipe';
 import { TutorService } from '../../services/tutor.service';
 import { AgendamentosPageModule } from '../agendamentos.module';
 import { limparEstadoAgendamento } from '../estado-agendamento';
@@ -45,7 +46,7 @@ const ESPERA_SELECAO_MS = 200;
  */
 @Component({
   selector: 'app-criar-agendamento',
-  imports: [AgendamentosPageModule, PickerPesoComponent],
+  imports: [AgendamentosPageModule, NumeroPipe, PickerPesoComponent],
   templateUrl: './criar-agendamento.page.html',
   styleUrl: './criar-agendamento.page.scss',
 })
@@ -57,6 +58,8 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   private readonly agendamentoService = inject(AgendamentoService);
   private readonly loading = inject(LoadingService);
   private readonly translate = inject(TranslateService);
+  /** The language in force: the weight is written in its form. */
+  protected readonly idioma = this.translate.currentLang;
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 

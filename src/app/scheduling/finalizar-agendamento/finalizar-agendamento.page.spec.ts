@@ -24,6 +24,7 @@ import {
   ENVIO_AGENDAMENTO_MS,
   FinalizarAgendamentoPage,
 } from './finalizar-agendamento.page';
+import { umAgendamento } from '../../services/testing/registros';
 
 /** Jade's cart: a service and a complement, 2025-03-02 at 09:30, R$ 85,00 in 1h30. */
 const carrinho = (extra: Partial<CarrinhoAgendamento> = {}): CarrinhoAgendamento =>
@@ -46,12 +47,12 @@ const carrinho = (extra: Partial<CarrinhoAgendamento> = {}): CarrinhoAgendamento
 
 /** A schedule of the service order, hand-made: 20/02/2025 at 14:00. */
 const antigo = (isReschedule: boolean) =>
-  ({
+  umAgendamento({
     id: 555,
     startDate: '20/02/2025',
     startTime: '14:00',
     isReschedule,
-  }) as unknown as Agendamento;
+  });
 
 /** Records the confirmation's animations; each play ends when the test says so. */
 class FakeAnimacoes {
@@ -165,8 +166,10 @@ const linhaData = (el: HTMLElement) => partes(el, '.textos-data');
 /** The sheets are drawn outside the screen's element, at the end of the page. */
 const folha = document;
 /** Ionic's properties, as the template binds them. */
-const prop = (el: HTMLElement, seletor: string, nome: string) =>
-  (el.querySelector(seletor) as unknown as Record<string, unknown> | null)?.[nome];
+const prop = (el: HTMLElement, seletor: string, nome: string): unknown => {
+  const alvo = el.querySelector(seletor);
+  return alvo ? Reflect.get(alvo, nome) : undefined;
+};
 const botaoCupom = (el: HTMLElement) =>
   ['colar-cupom', 'aplicar-cupom', 'remover-cupom'].filter((c) =>
     el.querySelector(`.conteudo-cupom ion-button.${c}`),
@@ -530,6 +533,8 @@ describe('FinalizarAgendamentoPage', () => {
     });
 
     it('a booking whose reply never came, found in the day: the success view and on as after a success', async () => {
+      // The REST client logs the lost reply (without the address's query).
+      const avisos = capturarAvisos();
       const m = await montar();
       await finalizarAteEnvio(m);
       m.rest.http
@@ -563,6 +568,7 @@ describe('FinalizarAgendamentoPage', () => {
       expect(m.rest.nav.chamadas.map((c) => c[1])).toEqual([
         '/agendamentos/agenda?data=2025-03-02',
       ]);
+      expect(avisos).toEqual([avisoFalhaRest(0, 'company/schedules')]);
     });
 
     it('a screen destroyed before 4500 ms sends nothing', async () => {

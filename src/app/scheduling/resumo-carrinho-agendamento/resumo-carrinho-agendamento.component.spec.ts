@@ -44,10 +44,10 @@ describe('ResumoCarrinhoAgendamentoComponent', () => {
 
   it("folded at first, the header with the cart's own totals, a row per service checklist included", () => {
     const el = montar(CARRINHO);
-    const grupo = el.querySelector('ion-accordion-group') as unknown as { value?: unknown };
+    const grupo = el.querySelector('ion-accordion-group')!;
     expect(grupo.value ?? null).toBeNull();
     expect(cabecalho(el)).toEqual(['R$ 80,00', '01h20m']);
-    const linhas = [...el.querySelectorAll('ion-item.servico')];
+    const linhas = [...el.querySelectorAll<HTMLIonItemElement>('ion-item.servico')];
     expect(
       linhas.map((l) => [texto(l.querySelector('.nome')), texto(l.querySelector('.preco-tempo'))]),
     ).toEqual([
@@ -55,11 +55,7 @@ describe('ResumoCarrinhoAgendamentoComponent', () => {
       ['Hidratação', 'R$ 25,00 - 20m'],
       ['Escovação', 'R$ 12,00 - 10m'],
     ]);
-    expect(linhas.map((l) => (l as unknown as { lines: string }).lines)).toEqual([
-      'full',
-      'full',
-      'none',
-    ]);
+    expect(linhas.map((l) => l.lines)).toEqual(['full', 'full', 'none']);
     expect(linhas[0].querySelector('img')?.getAttribute('src')).toBe('https://img.test/Banho.png');
   });
 

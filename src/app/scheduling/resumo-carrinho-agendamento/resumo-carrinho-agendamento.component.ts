@@ -9,6 +9,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { timeOutline, walletOutline } from 'ionicons/icons';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { formatarReais } from '../../shared/moeda';
 import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 
@@ -19,7 +20,15 @@ import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
  */
 @Component({
   selector: 'app-resumo-carrinho-agendamento',
-  imports: [IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonIcon, IonThumbnail],
+  imports: [
+    AvatarComponent,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonThumbnail,
+  ],
   templateUrl: './resumo-carrinho-agendamento.component.html',
   styleUrl: './resumo-carrinho-agendamento.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

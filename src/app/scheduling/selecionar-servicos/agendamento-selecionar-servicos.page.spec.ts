@@ -93,8 +93,10 @@ const digitarBusca = (page: AgendamentoSelecionarServicosPage, texto: string) =>
 const carrinho = () => TestBed.inject(AgendamentoService).carrinhoAgendamento$.value;
 
 /** Ionic's properties, as the template binds them. */
-const prop = (el: HTMLElement, seletor: string, nome: string) =>
-  (el.querySelector(seletor) as unknown as Record<string, unknown> | null)?.[nome];
+const prop = (el: HTMLElement, seletor: string, nome: string): unknown => {
+  const alvo = el.querySelector(seletor);
+  return alvo ? Reflect.get(alvo, nome) : undefined;
+};
 
 function ligar(m: Montagem, lista: Servico[], id: number) {
   lista.find((s) => s.id === id)!.check = true;
@@ -184,7 +186,7 @@ describe('AgendamentoSelecionarServicosPage', () => {
   });
 
   describe('totals and footer', () => {
-    it('only checklist items on: totals 0, price button medium, arrow disabled', async () => {
+    it('only checklist items on: totals 0, price panel medium, arrow disabled', async () => {
       const m = await montar();
       ligar(m, m.page.servicosDataTipoChecklist, 6);
       expect([m.page.totalServices, m.page.totalTimeStr, m.page.possuiServicoSelecionado]).toEqual([
@@ -192,11 +194,11 @@ describe('AgendamentoSelecionarServicosPage', () => {
         '00m',
         false,
       ]);
-      expect(prop(m.el, 'ion-button.total-preco', 'color')).toBe('medium');
+      expect(m.el.querySelector('.total-preco')!.classList).toContain('ion-color-medium');
       expect(prop(m.el, 'ion-button.continuar', 'disabled')).toBe(true);
     });
 
-    it('a service and a complement on: their sums, the price button success, the arrow enabled', async () => {
+    it('a service and a complement on: their sums, the price panel success, the arrow enabled', async () => {
       const m = await montar();
       ligar(m, m.page.servicosDataTipoServico, 2);
       ligar(m, m.page.servicosDataTipoFinalizacao, 1);
@@ -205,11 +207,11 @@ describe('AgendamentoSelecionarServicosPage', () => {
         45,
         '45m',
       ]);
-      expect(prop(m.el, 'ion-button.total-preco', 'color')).toBe('success');
-      expect(
-        m.el.querySelector('ion-button.total-preco')!.textContent?.replace(/\s+/g, ' ').trim(),
-      ).toBe('R$ 30,00');
-      expect(m.el.querySelector('ion-button.total-tempo')?.textContent?.trim()).toBe('45m');
+      expect(m.el.querySelector('.total-preco')!.classList).toContain('ion-color-success');
+      expect(m.el.querySelector('.total-preco')!.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+        'R$ 30,00',
+      );
+      expect(m.el.querySelector('.total-tempo')?.textContent?.trim()).toBe('45m');
       expect(prop(m.el, 'ion-button.continuar', 'disabled')).toBe(false);
     });
   });
@@ -309,7 +311,7 @@ describe('AgendamentoSelecionarServicosPage', () => {
     });
   });
 
-  it('a tap on a row opens its info sheet once, at 0.8 of the screen', async () => {
+  it('a tap on a row opens its info sheet once, at 0.8 of the screen, named by its service', async () => {
     const m = await montar();
     const entrada = m.page.servicosDataTipoServico[1];
     (m.el.querySelectorAll('ion-item.servico .textos')[1] as HTMLElement).click();
@@ -321,6 +323,7 @@ describe('AgendamentoSelecionarServicosPage', () => {
       componentProps: { servico: entrada },
       breakpoints: [0, 0.8, 1],
       initialBreakpoint: 0.8,
+      htmlAttributes: { 'aria-label': entrada.name },
     });
   });
 

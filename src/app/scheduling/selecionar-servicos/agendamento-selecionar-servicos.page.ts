@@ -1,4 +1,5 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { SlicePipe } from '@angular/common';
+import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -10,6 +11,10 @@ import type { Lojista } from '../../services/models/lojista';
 import type { Pet } from '../../services/models/pet';
 import type { User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
+import { AbasMantidasDirective } from '../../shared/abas-mantidas.directive';
+import { AvatarComponent } from '../../shared/avatar/avatar.component';
+import { JanelaDeRolagem } from '../../shared/janela-de-rolagem';
+import { JanelaDirective } from '../../shared/janela.directive';
 import { formatarReais, lerValorMonetario } from '../../shared/moeda';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { AgendamentosPageModule } from '../agendamentos.module';
@@ -24,6 +29,7 @@ import { AgendamentoService } from '../services/agendamento.service';
 import { textoSemMarcacao } from './texto-sem-marcacao';
 
 export type AbaServicos = 'servicos' | 'complementos' | 'checklist' | 'observacao';
+type AbaDeLista = Exclude<AbaServicos, 'observacao'>;
 
 /**
  * Second step of a booking: the services found for the pet in tabs by kind (services,
@@ -32,7 +38,14 @@ export type AbaServicos = 'servicos' | 'complementos' | 'checklist' | 'observaca
  */
 @Component({
   selector: 'app-agendamento-selecionar-servicos',
-  imports: [AgendamentosPageModule, CabecalhoAgendamentoComponent],
+  imports: [
+    AvatarComponent,
+    AgendamentosPageModule,
+    CabecalhoAgendamentoComponent,
+    AbasMantidasDirective,
+    JanelaDirective,
+    SlicePipe,
+  ],
   templateUrl: './agendamento-selecionar-servicos.page.html',
   styleUrl: './agendamento-selecionar-servicos.page.scss',
 })
@@ -69,6 +82,13 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
   readonly skeletons = [1, 2, 3, 4, 5];
 
   private readonly info = new UmPorVez();
+  private readonly injector = inject(Injector);
+  /** Each list tab draws only the rows on screen or near it. */
+  readonly janelas: Record<AbaDeLista, JanelaDeRolagem> = {
+    servicos: this.novaJanela(),
+    complementos: this.novaJanela(),
+    checklist: this.novaJanela(),
+  };
 
   constructor() {
     addIcons({ arrowForward, walletOutline, timeOutline });
@@ -122,6 +142,7 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
     this.servicosDataTipoFinalizacao = porTipo.get(TipoServico.COMPLEMENTO)!;
     this.servicosDataTipoChecklist = porTipo.get(TipoServico.CHECKLIST)!;
     this.mostrarListasCompletas();
+    this.listasMudaram();
     this.verificarServicosSelecionados();
   }
 
@@ -150,7 +171,7 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
     const valor = (evento as CustomEvent<{ value?: string | null }>).detail?.value;
     this.mostrarListasCompletas();
     const termo = (valor ?? '').toLowerCase();
-    if (!termo) return;
+    if (!termo) return this.listasMudaram();
     const passa = (s: Servico) =>
       typeof s.name === 'string' &&
       s.name !== '' &&
@@ -159,6 +180,7 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
     this.servicosTipoServico = this.servicosTipoServico.filter(passa);
     this.servicosTipoFinalizacao = this.servicosTipoFinalizacao.filter(passa);
     this.servicosTipoChecklist = this.servicosTipoChecklist.filter(passa);
+    this.listasMudaram();
   }
 
   segmentChanged(evento: Event): void {
@@ -174,6 +196,8 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
         componentProps: { servico },
         breakpoints: [0, 0.8, 1],
         initialBreakpoint: 0.8,
+        // The sheet is a dialog named by its service, for screen readers.
+        htmlAttributes: { 'aria-label': servico.name ?? '' },
       });
       await modal.present();
       await modal.onDidDismiss();
@@ -225,9 +249,9 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
     this.nav.back();
   }
 
-  /** The entries the current tab shows. */
-  get listaDaAba(): Servico[] {
-    switch (this.typeSegment) {
+  /** The entries a tab shows. */
+  listaDe(aba: AbaServicos): Servico[] {
+    switch (aba) {
       case 'complementos':
         return this.servicosTipoFinalizacao;
       case 'checklist':
@@ -237,8 +261,8 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
     }
   }
 
-  get textoVazio(): string {
-    switch (this.typeSegment) {
+  textoVazioDe(aba: AbaServicos): string {
+    switch (aba) {
       case 'complementos':
         return 'SELECT_SERVICES.NO_FINALIZATIONS_FOUND';
       case 'checklist':
@@ -246,6 +270,20 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
       default:
         return 'SELECT_SERVICES.NO_SERVICES_FOUND';
     }
+  }
+
+  janelaDe(aba: AbaServicos): JanelaDeRolagem {
+    return this.janelas[aba === 'observacao' ? 'servicos' : aba];
+  }
+
+  /** The rows each tab shows, handed to its window. */
+  private listasMudaram(): void {
+    for (const aba of ['servicos', 'complementos', 'checklist'] as const)
+      this.janelas[aba].definirGrupos([this.listaDe(aba).map((s) => String(s.id))]);
+  }
+
+  private novaJanela(): JanelaDeRolagem {
+    return new JanelaDeRolagem(this.injector, { alturaEstimada: 90, linhasIniciais: 12 });
   }
 
   private mostrarListasCompletas(): void {

@@ -9,9 +9,10 @@ import {
 import { avisoFalhaRest, capturarAvisos } from '../../services/testing/avisos-console';
 import type { Agendamento } from '../../services/models/agendamento';
 import type { BuscaServicos } from '../models/busca-servicos';
-import type { CarrinhoAgendamento } from '../models/carrinho-agendamento';
 import type { Servico } from '../../services/models/servico';
 import { ServicoService } from './servico.service';
+import { umPet, umUsuario } from '../../services/testing/registros';
+import { umCarrinho } from '../testing/registros';
 
 const BUSCA: BuscaServicos = {
   tutor_id: 101,
@@ -27,12 +28,12 @@ const BUSCA: BuscaServicos = {
 
 const servico = (id: number) => ({ id }) as Servico;
 
-const CARRINHO = {
-  pet: { id: 301 },
-  tutor: { id: 101 },
+const CARRINHO = umCarrinho({
+  pet: umPet({ id: 301 }),
+  tutor: umUsuario({ id: 101 }),
   servicos: [servico(12), servico(3), servico(40)],
   dataAgendamento: '2027-01-04',
-} as unknown as CarrinhoAgendamento;
+});
 
 describe('ServicoService records', () => {
   let service: ServicoService;

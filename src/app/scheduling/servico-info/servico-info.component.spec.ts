@@ -53,7 +53,7 @@ describe('ServicoInfoComponent', () => {
     expect(descricao.querySelector('script')).toBeNull();
     expect(descricao.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     expect(descricao.querySelector('a')?.getAttribute('href')).toMatch(/^unsafe:/);
-    expect((window as unknown as { rodou?: boolean }).rodou).toBeUndefined();
+    expect(Reflect.get(window, 'rodou')).toBeUndefined();
     expect(avisos).toEqual([
       [expect.stringContaining('sanitizing unsafe URL value javascript:window.rodou = true')],
       [expect.stringContaining('sanitizing HTML stripped some content')],

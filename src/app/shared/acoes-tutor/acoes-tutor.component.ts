@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { pencilOutline, trashOutline } from 'ionicons/icons';
 import { User } from '../../services/models/user';
 import { AcoesDaLista } from '../acoes-da-lista';
+import { AvatarComponent } from '../avatar/avatar.component';
 import type { TutorCardComponent } from '../tutor-card/tutor-card.component';
 
 /**
@@ -23,6 +24,7 @@ import type { TutorCardComponent } from '../tutor-card/tutor-card.component';
 @Component({
   selector: 'app-acoes-tutor',
   imports: [
+    AvatarComponent,
     IonButton,
     IonContent,
     IonIcon,

@@ -119,6 +119,9 @@ describe('PetResumoComponent', () => {
     expect(grupo.value).toBe('info');
     expect(el(f).querySelector('.celulas .celula')?.classList).toContain('destaque');
     expect(texto(f, '.destaque span')).toBe('Morde');
+    // The weight as the language writes it, with its unit; no photo: the species' image.
+    expect(texto(f, '.peso')?.replace(/\u00a0/g, ' ')).toBe('12,5 kg');
+    expect(el(f).querySelector('.foto img')?.getAttribute('src')).toBe('assets/imgs/species/1.svg');
 
     // A new pet later does not change the decision.
     f.componentRef.setInput('pet', pet({ notes: null }));
@@ -164,25 +167,27 @@ describe('PetResumoComponent', () => {
   });
 
   it.each([
-    [0, false],
-    ['', false],
-    [null, false],
-    ['0,00', true],
-    [45.5, true],
-  ])('total %j shown: %s (with the coupon image only beside a total)', (valor, exibido) => {
+    [0, null],
+    ['', null],
+    [null, null],
+    ['0,00', 'R$ 0,00'],
+    [45.5, 'R$ 45,50'],
+    [1840.5, 'R$ 1.840,50'],
+    ['76.5', 'R$ 76,50'],
+  ])('total %j shows as %j (with the coupon image only beside a total)', (valor, exibido) => {
     const f = criar({
       pet: pet(),
       agendamento: agendamento(),
       valorFinal: valor,
       cupomAgendamento: { name: 'DEZ', tipoValorId: 1, valor: 10, servicoAplicados: [] },
     });
-    expect(texto(f, '.valor-final')).toBe(exibido ? `R$ ${valor}` : null);
-    expect(el(f).querySelector('.cupom') !== null).toBe(exibido);
+    expect(texto(f, '.valor-final')?.replace(/\u00a0/g, ' ') ?? null).toBe(exibido);
+    expect(el(f).querySelector('.cupom') !== null).toBe(exibido !== null);
   });
 
   it.each([
     [1, 10, '10%'],
-    ['1', '12.5', '12.5%'],
+    ['1', '12.5', '12,5%'],
     [2, 15.5, 'R$\u00a015,50'],
     ['2', '7', 'R$\u00a07,00'],
     [3, 10, ''],

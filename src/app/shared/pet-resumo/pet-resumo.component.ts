@@ -11,7 +11,7 @@ import {
   IonPopover,
   NavController,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, gridOutline, warning } from 'ionicons/icons';
 import { Agendamento } from '../../services/models/agendamento';
@@ -19,8 +19,13 @@ import { Cupom } from '../../services/models/cupom';
 import { AppStateService } from '../../services/app-state.service';
 import { Pet } from '../../services/models/pet';
 import { mesmoCodigo } from '../../services/models/codigo';
+import { AvatarComponent } from '../avatar/avatar.component';
+import { corDoTextoSobre } from '../cor-texto';
 import { formatarHora } from '../data-servidor';
 import { formatarReais } from '../moeda';
+import { NumeroPipe } from '../numero.pipe';
+import { formatarNumero } from '../numeros';
+import { ReaisPipe } from '../reais.pipe';
 
 let instancias = 0;
 
@@ -29,6 +34,7 @@ let instancias = 0;
 @Component({
   selector: 'app-pet-resumo',
   imports: [
+    AvatarComponent,
     IonAccordion,
     IonAccordionGroup,
     IonAvatar,
@@ -38,6 +44,8 @@ let instancias = 0;
     IonItem,
     IonLabel,
     IonPopover,
+    NumeroPipe,
+    ReaisPipe,
     TranslatePipe,
   ],
   templateUrl: './pet-resumo.component.html',
@@ -46,6 +54,8 @@ let instancias = 0;
 export class PetResumoComponent implements OnInit {
   private readonly appState = inject(AppStateService);
   private readonly nav = inject(NavController);
+  /** The language in force: the weight is written in its form. */
+  protected readonly idioma = inject(TranslateService).currentLang;
 
   @Input() pet: Pet | null | undefined;
   @Input() agendamento: Agendamento | null | undefined;
@@ -56,6 +66,9 @@ export class PetResumoComponent implements OnInit {
   @Input() novo: boolean | null | undefined = false;
   @Input() valorFinal: number | string | null | undefined;
   @Input() cupomAgendamento: Cupom | null | undefined = null;
+
+  /** The status badge's text colour, readable on the status's own colour. */
+  protected readonly corDoTextoSobre = corDoTextoSobre;
 
   /** Whether the info accordion starts open: decided once, from the pet given at creation. */
   expandirDetalhesPet = false;
@@ -94,7 +107,9 @@ export class PetResumoComponent implements OnInit {
   get valorCupom(): string {
     const cupom = this.cupomAgendamento;
     if (!cupom) return '';
-    if (mesmoCodigo(cupom.tipoValorId, 1)) return `${cupom.valor ?? ''}%`;
+    if (mesmoCodigo(cupom.tipoValorId, 1)) {
+      return `${formatarNumero(cupom.valor, 'decimal', this.idioma())}%`;
+    }
     if (mesmoCodigo(cupom.tipoValorId, 2)) {
       const numero =
         typeof cupom.valor === 'number'

@@ -8,16 +8,18 @@ import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { TutorService } from '../../services/tutor.service';
 import { SelecionarTutorComponent } from './selecionar-tutor.component';
 import { TELA_CADASTRO_TUTOR } from './tela-cadastro-tutor';
+import { eventoEm } from '../testing/eventos';
+import { umUsuario } from '../../services/testing/registros';
 
 const tutor = (id: number, extra: Partial<User> = {}) =>
-  ({
+  umUsuario({
     id,
     name: `Tutor ${id}`,
     cpf: `${id}`,
     phone: '(11) 9',
     email: `${id}@x.demo`,
     ...extra,
-  }) as unknown as User;
+  });
 const faixa = (de: number, ate: number) =>
   Array.from({ length: ate - de + 1 }, (_, i) => tutor(de + i));
 
@@ -173,7 +175,7 @@ describe('SelecionarTutorComponent', () => {
     const { host, picker } = await criar();
     responder(service.loja[0].r, faixa(1, 20));
     const complete = vi.fn();
-    picker.carregarMais({ target: { complete } } as unknown as Event);
+    picker.carregarMais(eventoEm({ complete }));
     expect(service.loja[1].args).toEqual([2, '', 20]);
     responder(service.loja[1].r, faixa(20, 22));
     expect(linhas(host)).toHaveLength(22);
@@ -182,15 +184,15 @@ describe('SelecionarTutorComponent', () => {
     expect(complete).toHaveBeenCalledTimes(1);
 
     picker.tipoBusca = 'novos';
-    picker.carregarMais({ target: { complete } } as unknown as Event);
+    picker.carregarMais(eventoEm({ complete }));
     expect(service.loja).toHaveLength(2);
   });
 
   it('shows the store pages in page order when a later page answers first', async () => {
     const { host, picker } = await criar();
     responder(service.loja[0].r, faixa(1, 20));
-    picker.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
-    picker.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    picker.carregarMais(eventoEm({ complete: vi.fn() }));
+    picker.carregarMais(eventoEm({ complete: vi.fn() }));
     expect(service.loja.map((p) => p.args[0])).toEqual([1, 2, 3]);
     responder(service.loja[2].r, faixa(41, 42));
     responder(service.loja[1].r, faixa(21, 40));
@@ -215,7 +217,7 @@ describe('SelecionarTutorComponent', () => {
     const aberto = await criar();
     responder(service.loja[0].r, faixa(1, 20));
     const complete = vi.fn();
-    aberto.picker.carregarMais({ target: { complete } } as unknown as Event);
+    aberto.picker.carregarMais(eventoEm({ complete }));
     digitar(aberto.picker, 'loja', 'Ana');
     digitar(aberto.picker, 'novos', 'a@b.co');
     aberto.host.destroy();
@@ -228,7 +230,7 @@ describe('SelecionarTutorComponent', () => {
   it('a failed store load keeps the rows and ends the infinite scroll', async () => {
     const { host, picker } = await criar();
     responder(service.loja[0].r, faixa(1, 20));
-    picker.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    picker.carregarMais(eventoEm({ complete: vi.fn() }));
     responder(service.loja[1].r, null);
     expect(linhas(host)).toHaveLength(20);
     expect([picker.listaLoja.exibirInfiteScroll, picker.listaLoja.loading]).toEqual([false, false]);

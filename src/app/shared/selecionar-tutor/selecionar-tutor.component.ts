@@ -21,6 +21,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { User } from '../../services/models/user';
 import { ListaPaginada } from '../lista-paginada';
+import { ListaVaziaComponent } from '../lista-vazia/lista-vazia.component';
 import { UmPorVez } from '../um-por-vez';
 import { TutorService } from '../../services/tutor.service';
 import { TELA_CADASTRO_TUTOR } from './tela-cadastro-tutor';
@@ -34,6 +35,7 @@ const ESPERA_DIGITACAO_MS = 600;
 @Component({
   selector: 'app-selecionar-tutor',
   imports: [
+    ListaVaziaComponent,
     FormsModule,
     IonButton,
     IonButtons,

@@ -9,13 +9,13 @@ import { FakeLinkOpener } from '../../platform/testing/fake-link-opener';
 import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
-import { Pet } from '../../services/models/pet';
 import { User } from '../../services/models/user';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
 import { TutorService } from '../../services/tutor.service';
 import { TutorCardComponent } from './tutor-card.component';
+import { umPet } from '../../services/testing/registros';
 
 /** A list of full cards inside the actions they share, as the tutors list places them. */
 @Component({
@@ -65,7 +65,7 @@ const tutor = (extra: Partial<User> = {}): User =>
   }) as User;
 
 const pet = (id: number, name: string) =>
-  ({ id, name, breed: null, specie: null, pictureLink: null }) as unknown as Pet;
+  umPet({ id, name, breed: null, specie: null, pictureLink: null });
 
 describe('TutorCardComponent', () => {
   let nav: FakeNavController;
@@ -122,7 +122,7 @@ describe('TutorCardComponent', () => {
     (el(f).querySelector(s) as HTMLElement).click();
 
   describe('what it shows', () => {
-    it('full mode: id, name block, types one per line, debit as sent, update date with the calendar year on 30 December', () => {
+    it('full mode: id, name block, types one per line, debit in the money form, update date with the calendar year on 30 December', () => {
       const f = criar(tutor());
       expect(texto(f, '.cabecalho .id')).toBe('#103');
       expect(texto(f, '.cpf')).toBe('CPF/CNPJ 08301661305');
@@ -131,7 +131,7 @@ describe('TutorCardComponent', () => {
         'Profissional',
       ]);
       expect(texto(f, '.saldo strong')).toBe('Debit balance');
-      expect(texto(f, '.total')).toBe('R$120,00');
+      expect(texto(f, '.total')).toBe('R$ 120,00');
       expect(texto(f, '.atualizacao .data')).toBe('30/12/2025');
       expect(texto(f, '.atualizacao .hora')).toBe('at 14:05');
     });
@@ -140,7 +140,9 @@ describe('TutorCardComponent', () => {
       const f = criar(tutor({ cpf: null, phone: null, email: null, total: null, roles: [] }));
       expect(texto(f, '.cpf')).toBe('CPF/CNPJ');
       expect(texto(f, '.email')).toBe('');
-      expect(texto(f, '.total')).toBe('R$');
+      expect(texto(f, '.total')).toBe('-');
+      // No pets: the section says so.
+      expect(texto(f, '.lista-pets app-lista-vazia')).toBe('No pets registered for this tutor');
       expect(el(f).querySelector('.botao-whatsapp')).toBeNull();
       expect(el(f).querySelectorAll('.tipos span').length).toBe(0);
       clicar(f, '.linha-info');

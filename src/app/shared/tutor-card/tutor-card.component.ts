@@ -22,6 +22,8 @@ import { User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
 import { formatarDia, formatarHora } from '../data-servidor';
 import { IconeSolidoComponent } from '../icone-solido/icone-solido.component';
+import { ListaVaziaComponent } from '../lista-vazia/lista-vazia.component';
+import { formatarReais } from '../moeda';
 import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
 import { TutorService } from '../../services/tutor.service';
 
@@ -35,6 +37,7 @@ let instancias = 0;
 @Component({
   selector: 'app-tutor-card',
   imports: [
+    ListaVaziaComponent,
     IconeSolidoComponent,
     IonAccordion,
     IonAccordionGroup,
@@ -88,9 +91,11 @@ export class TutorCardComponent {
     return formatarHora(this.tutor?.updatedAt);
   }
 
+  /** The debit balance in the app's money form; "-" when the server sends none. */
   get total(): string {
     const total = this.tutor?.total;
-    return total === null || total === undefined ? '' : String(total);
+    if (total === null || total === undefined || String(total).trim() === '') return '-';
+    return formatarReais(total) || String(total);
   }
 
   /** The actions popover of the list, for this card, anchored at the tapped icon. */

@@ -1,7 +1,9 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
+  IonBackButton,
   IonButton,
+  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
@@ -12,6 +14,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, send, shareSocialOutline } from 'ionicons/icons';
+import { PlatformAdapter } from '../../platform/platform.adapter';
 
 /** One message of the conversation. */
 export interface MensagemIa {
@@ -48,6 +51,8 @@ export const ATRASO_ROLAGEM_MS = 100;
     IonFooter,
     IonInput,
     IonButton,
+    IonButtons,
+    IonBackButton,
     IonIcon,
   ],
   templateUrl: './chat-ia.page.html',
@@ -56,6 +61,8 @@ export const ATRASO_ROLAGEM_MS = 100;
 export class ChatIaPage implements AfterViewInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
 
+  /** On the web the header carries a back button. */
+  readonly naWeb = inject(PlatformAdapter).is('web');
   mensagens: MensagemIa[] = CONVERSA_INICIAL.map((m) => ({ ...m }));
   novaMensagem = '';
 

@@ -41,6 +41,7 @@ describe('HomePage', () => {
   let chat: FakeSupportChat;
   let sheets: FakeOverlay;
   let alertas: FakeOverlay;
+  let toasts: FakeToastController;
 
   async function montar(opcoes: { idioma?: 'pt' | 'en'; guardado?: Record<string, unknown> } = {}) {
     store = new FakeKeyValueStore();
@@ -65,7 +66,7 @@ describe('HomePage', () => {
         ...provideTraducaoTeste(opcoes.idioma ?? 'pt'),
         { provide: KeyValueStore, useValue: store },
         { provide: NavController, useValue: nav },
-        { provide: ToastController, useValue: new FakeToastController() },
+        { provide: ToastController, useValue: (toasts = new FakeToastController()) },
         { provide: LinkOpener, useValue: links },
         { provide: SupportChat, useValue: chat },
         { provide: ActionSheetController, useValue: sheets },
@@ -169,6 +170,23 @@ describe('HomePage', () => {
       expect(decodeURIComponent(links.abertos[0].split('?text=')[1])).toMatch(
         /I would like to indicate a petshop:$/,
       );
+      expect(toasts.criados).toEqual([]);
+    });
+
+    it('with no widget to open, the chat entry says so in a toast', async () => {
+      const fixture = await montar({ idioma: 'en' });
+      chat.disponivel = false;
+      void fixture.componentInstance.abrirSuporte();
+      await esperar();
+      sheets.ultimo.opcoes.buttons[0].handler();
+      await esperar();
+      expect(chat.aberturas).toBe(1);
+      expect(toasts.criados.map((t) => [t.opcoes['message'], t.opcoes['color']])).toEqual([
+        [
+          'The support chat is not available right now. Try again in a moment or reach us through the other help options.',
+          'danger',
+        ],
+      ]);
     });
   });
 

@@ -32,10 +32,13 @@ import { firstValueFrom, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { LinkOpener } from '../../platform/link-opener.adapter';
 import { SupportChat } from '../../platform/support-chat.adapter';
+import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
+import { coresDoGradiente } from '../../services/cores-loja';
 import { Lojista } from '../../services/models/lojista';
 import { UsuarioLogado } from '../../services/models/usuario-logado';
 import { ConfirmacaoService } from '../../shared/confirmacao.service';
+import { definirTextoDaLoja } from '../../shared/cor-texto';
 import { quandoOcioso } from '../../shared/quando-ocioso';
 import { UmPorVez } from '../../shared/um-por-vez';
 
@@ -67,6 +70,7 @@ export class HomePage implements OnInit {
   private readonly confirmacao = inject(ConfirmacaoService);
   private readonly linkOpener = inject(LinkOpener);
   private readonly supportChat = inject(SupportChat);
+  private readonly alertas = inject(AlertaService);
   private readonly destroyRef = inject(DestroyRef);
 
   lojistaSelecionado: Lojista | null = null;
@@ -105,8 +109,17 @@ export class HomePage implements OnInit {
       .getLojistaSelecionado()
       .pipe(take(1))
       .subscribe((lojista) => {
-        if (lojista) this.lojistaSelecionado = lojista;
-        else this.voltarLogin();
+        if (!lojista) {
+          this.voltarLogin();
+          return;
+        }
+        this.lojistaSelecionado = lojista;
+        // Every screen the store's gradient paints writes on it in the colour that reads there;
+        // a store is chosen only on the way here, so home keeps the page's colour in step.
+        definirTextoDaLoja(
+          document.documentElement,
+          coresDoGradiente(lojista.color1, lojista.color2),
+        );
       });
   }
 
@@ -170,7 +183,7 @@ export class HomePage implements OnInit {
         {
           text: t['HOME.CHAT'],
           icon: 'chatbubbles-outline',
-          handler: () => this.supportChat.abrirChat(),
+          handler: () => void this.abrirChatSuporte(),
         },
         {
           text: t['HOME.REPORT_PROBLEM'],
@@ -192,6 +205,13 @@ export class HomePage implements OnInit {
     });
     await sheet.present();
     await sheet.onDidDismiss();
+  }
+
+  /** Opens the support chat; when there is no widget to open (not loaded), says so. */
+  private async abrirChatSuporte(): Promise<void> {
+    if (this.supportChat.abrirChat()) return;
+    const mensagem = await firstValueFrom(this.translate.get('HOME.CHAT_UNAVAILABLE'));
+    this.alertas.exibirAlerta({ sucesso: false, mensagem });
   }
 
   /** Opens the messaging app on the support number with a message prefilled for the topic. */

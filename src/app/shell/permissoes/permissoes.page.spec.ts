@@ -32,6 +32,7 @@ describe('PermissoesPage', () => {
   let settings: FakeAppSettings;
   let store: FakeKeyValueStore;
   let fixture: ComponentFixture<PermissoesPage>;
+  let toasts: FakeToastController;
 
   /** Creates the fakes; `ajustar` sets their states before the screen starts. */
   async function montar(plataforma: PlatformName, ajustar: () => void = () => undefined) {
@@ -59,7 +60,7 @@ describe('PermissoesPage', () => {
         { provide: AppSettings, useValue: settings },
         { provide: KeyValueStore, useValue: store },
         { provide: NavController, useValue: new FakeNavController() },
-        { provide: ToastController, useValue: new FakeToastController() },
+        { provide: ToastController, useValue: (toasts = new FakeToastController()) },
       ],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
@@ -172,6 +173,35 @@ describe('PermissoesPage', () => {
     ligar(el, 'localizacao');
     await atualizar();
     expect(settings.aberturas).toEqual([]);
+  });
+
+  it('on the web a request the browser does not grant turns the row back and says so once', async () => {
+    const el = await montar('web', () => {
+      camera.camera.resposta = 'denied';
+      geo.localizacao.falhar = true;
+    });
+    const mensagens = () => toasts.criados.map((t) => t.opcoes['message']);
+    const recusa =
+      'O navegador não concedeu esta permissão. Para liberá-la, altere as permissões do site nas configurações do navegador.';
+
+    ligar(el, 'camera');
+    await atualizar();
+    expect(linhas(el)[2].slice(0, 4)).toEqual(['Câmera', 'Negada', 'toggle', false]);
+    expect(mensagens()).toEqual([recusa]);
+
+    // A request the browser cannot make at all is a refusal too; no settings page on the web.
+    ligar(el, 'localizacao');
+    await atualizar();
+    expect(linhas(el)[1].slice(0, 4)).toEqual(['Localização', 'Negada', 'toggle', false]);
+    // The same words while the first toast is still on screen are not shown twice.
+    expect(mensagens()).toEqual([recusa]);
+    expect(settings.aberturas).toEqual([]);
+
+    // The checks that follow say nothing more; a granted request says nothing at all.
+    locais.display = 'granted';
+    ligar(el, 'notificacao');
+    await atualizar(6000);
+    expect(mensagens()).toHaveLength(1);
   });
 
   it('every 3000 ms the rows follow the system; a failed check changes nothing; leaving stops the checks', async () => {

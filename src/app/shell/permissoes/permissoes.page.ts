@@ -20,6 +20,7 @@ import { CameraPermission } from '../../platform/camera-permission.adapter';
 import { NotificacoesLocaisAdapter } from '../../platform/local-notifications.adapter';
 import { PlatformAdapter, PlatformName } from '../../platform/platform.adapter';
 import { PushAdapter } from '../../platform/push.adapter';
+import { AlertaService } from '../../services/alerta.service';
 import { GeolocationService } from '../../services/geolocation.service';
 import { StorageService } from '../../services/storage.service';
 import {
@@ -70,6 +71,7 @@ export class PermissoesPage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
   private readonly biometria = inject(BiometricAdapter);
+  private readonly alertas = inject(AlertaService);
 
   list: GrupoConfiguracao[] = [];
   atualPlataforma: PlatformName = 'web';
@@ -184,6 +186,7 @@ export class PermissoesPage implements OnInit, OnDestroy {
 
   async requisitarPermissaoNotificao(): Promise<void> {
     await this.depoisDoPedido(
+      'notificacao',
       this.atualPlataforma === 'ios'
         ? this.push.requestPermissions().then((r) => r.receive)
         : this.notificacoesLocais.requestPermissions().then((r) => r.display),
@@ -191,11 +194,11 @@ export class PermissoesPage implements OnInit, OnDestroy {
   }
 
   async requisitarPermissaoLocalizacao(): Promise<void> {
-    await this.depoisDoPedido(this.geolocationService.requisitarPermissao());
+    await this.depoisDoPedido('localizacao', this.geolocationService.requisitarPermissao());
   }
 
   async requisitarPermissaoCamera(): Promise<void> {
-    await this.depoisDoPedido(this.camera.requisitar());
+    await this.depoisDoPedido('camera', this.camera.requisitar());
   }
 
   async abrirConfiguracoesNativa(): Promise<void> {
@@ -234,10 +237,21 @@ export class PermissoesPage implements OnInit, OnDestroy {
     ];
   }
 
-  /** After a request: a refusal the system reports as "denied" leads to the settings page. */
-  private async depoisDoPedido(pedido: Promise<string>): Promise<void> {
+  /**
+   * After a request: on a phone a refusal the system reports as "denied" leads to the settings
+   * page. The web has no such page: a request the browser does not grant (refused, dismissed,
+   * or one it cannot make) turns the row back at once and says so, once for that request.
+   */
+  private async depoisDoPedido(tipo: TipoConfiguracao, pedido: Promise<string>): Promise<void> {
     const estado = await semFalha(pedido);
-    if (estado === 'denied') await this.abrirConfiguracoesNativa();
+    if (this.atualPlataforma !== 'web') {
+      if (estado === 'denied') await this.abrirConfiguracoesNativa();
+      return;
+    }
+    if (estado === 'granted' || this.destruida) return;
+    this.definirPermitido(tipo, false);
+    const mensagem = await firstValueFrom(this.translate.get('PERMISSIONS.BROWSER_REFUSED'));
+    this.alertas.exibirAlerta({ sucesso: false, mensagem });
   }
 
   private definirPermitido(tipo: TipoConfiguracao, valor: boolean): void {

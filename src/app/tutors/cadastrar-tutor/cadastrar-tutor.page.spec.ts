@@ -141,7 +141,7 @@ describe('CadastrarTutorPage', () => {
   it('moves through the steps with the button text of each, scrolling to the top 200 ms after a move', async () => {
     const f = await criar();
     const rolar = vi.fn();
-    (f.componentInstance as unknown as { content: unknown }).content = { scrollToTop: rolar };
+    vi.spyOn(f.componentInstance.content!, 'scrollToTop').mockImplementation(rolar);
     preencher(f, PASSO_1);
     f.componentInstance.proximoSlide();
     expect(f.componentInstance.passo).toBe(2);

@@ -148,6 +148,16 @@ const CAMPOS_SENHA = [
   styleUrl: './campos-tutor.component.scss',
 })
 export class CamposTutorComponent {
+  /** A fixed label without its trailing required mark ("CPF *" gives "CPF "). */
+  semMarca(rotulo: string): string {
+    return rotulo.endsWith('*') ? rotulo.slice(0, -1) : rotulo;
+  }
+
+  /** The required mark a fixed label carries at its end, drawn apart in red. */
+  marcaFixa(rotulo: string): string {
+    return rotulo.endsWith('*') ? '*' : '';
+  }
+
   @Input({ required: true }) form!: FormGroup;
   @Input({ required: true }) mensagens!: MensagensDoForm;
   @Input({ required: true }) secao!: SecaoTutor;

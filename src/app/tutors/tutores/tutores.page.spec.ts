@@ -10,8 +10,10 @@ import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { TutorService } from '../../services/tutor.service';
 import { TutoresPage } from './tutores.page';
+import { eventoEm } from '../../shared/testing/eventos';
+import { umUsuario } from '../../services/testing/registros';
 
-const tutor = (id: number) => ({ id, name: `Tutor ${id}`, pets: [], roles: [] }) as unknown as User;
+const tutor = (id: number) => umUsuario({ id, name: `Tutor ${id}`, pets: [], roles: [] });
 const faixa = (de: number, ate: number) =>
   Array.from({ length: ate - de + 1 }, (_, i) => tutor(de + i));
 
@@ -41,18 +43,20 @@ class PetServiceFalso {
 
 describe('TutoresPage', () => {
   let service: TutorServiceFalso;
+  let pets: PetServiceFalso;
   let nav: FakeNavController;
   let appState: AppStateService;
 
   beforeEach(() => {
     vi.useFakeTimers();
     service = new TutorServiceFalso();
+    pets = new PetServiceFalso();
     nav = new FakeNavController();
     TestBed.configureTestingModule({
       providers: [
         provideTraducaoTeste('pt'),
         { provide: TutorService, useValue: service },
-        { provide: PetService, useValue: new PetServiceFalso() },
+        { provide: PetService, useValue: pets },
         { provide: NavController, useValue: nav },
         { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
       ],
@@ -79,7 +83,7 @@ describe('TutoresPage', () => {
     expect(f.componentInstance.lista.exibirInfiteScroll).toBe(true);
 
     const complete = vi.fn();
-    f.componentInstance.lista.carregarMais({ target: { complete } } as unknown as Event);
+    f.componentInstance.lista.carregarMais(eventoEm({ complete }));
     expect(service.pedidos[1].pagina).toBe(2);
     service.responder(1, []);
     expect(nomes(f)).toHaveLength(20);
@@ -93,7 +97,7 @@ describe('TutoresPage', () => {
   it('appends next pages showing a repeated tutor once', async () => {
     const f = await criar();
     service.responder(0, faixa(1, 20));
-    f.componentInstance.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    f.componentInstance.lista.carregarMais(eventoEm({ complete: vi.fn() }));
     service.responder(1, faixa(20, 25));
     expect(nomes(f)).toEqual(faixa(1, 25).map((t) => t.id));
   });
@@ -101,7 +105,7 @@ describe('TutoresPage', () => {
   it('searches 800 ms after the last keystroke, from page 1, with the term as typed', async () => {
     const f = await criar();
     service.responder(0, faixa(1, 20));
-    f.componentInstance.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    f.componentInstance.lista.carregarMais(eventoEm({ complete: vi.fn() }));
     service.responder(1, faixa(21, 40));
     const digitar = (value: string) =>
       f.componentInstance.aoDigitar(new CustomEvent('ionInput', { detail: { value } }));
@@ -125,7 +129,7 @@ describe('TutoresPage', () => {
   it('drops replies of an earlier search or page that arrive after a newer search started', async () => {
     const f = await criar();
     service.responder(0, faixa(1, 20));
-    f.componentInstance.lista.carregarMais({ target: { complete: vi.fn() } } as unknown as Event);
+    f.componentInstance.lista.carregarMais(eventoEm({ complete: vi.fn() }));
     f.componentInstance.lista.termo = 'Zé';
     f.componentInstance.lista.buscar();
     service.responder(2, [tutor(99)]);
@@ -147,7 +151,7 @@ describe('TutoresPage', () => {
   describe('reload signals', () => {
     const sinais = () => ({
       proprio: service.carregarListaTutores$,
-      pets: (TestBed.inject(PetService) as unknown as PetServiceFalso).carregarListaPets$,
+      pets: pets.carregarListaPets$,
     });
 
     it.each([
@@ -173,9 +177,7 @@ describe('TutoresPage', () => {
       async (_caso, qual, restante) => {
         const f = await criar();
         service.responder(0, faixa(1, 20));
-        f.componentInstance.lista.carregarMais({
-          target: { complete: vi.fn() },
-        } as unknown as Event);
+        f.componentInstance.lista.carregarMais(eventoEm({ complete: vi.fn() }));
         service.responder(1, faixa(21, 40));
         sinais()[qual].next(true);
         expect(service.pedidos.slice(2).map((p) => p.pagina)).toEqual([1]);

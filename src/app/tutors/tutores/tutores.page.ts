@@ -23,6 +23,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { Lojista } from '../../services/models/lojista';
 import { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
+import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 import { AcoesTutorComponent } from '../../shared/acoes-tutor/acoes-tutor.component';
 import { TutorCardComponent } from '../../shared/tutor-card/tutor-card.component';
 import { TutorService } from '../../services/tutor.service';
@@ -32,6 +33,7 @@ import { ListaPaginada } from '../../shared/lista-paginada';
 @Component({
   selector: 'app-tutores',
   imports: [
+    ListaVaziaComponent,
     AcoesTutorComponent,
     FormsModule,
     IonBackButton,

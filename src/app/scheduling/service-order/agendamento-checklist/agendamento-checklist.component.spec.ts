@@ -4,8 +4,6 @@ import { AlertaService } from '../../../services/alerta.service';
 import { LoadingService } from '../../../services/loading.service';
 import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
 import { ConfirmacaoService } from '../../../shared/confirmacao.service';
-import type { Agendamento } from '../../../services/models/agendamento';
-import type { Servico } from '../../../services/models/servico';
 import { ComandaService } from '../../services/comanda.service';
 import {
   FakeComandaService,
@@ -14,9 +12,10 @@ import {
   esperar,
 } from '../testing/fakes-comanda';
 import { AgendamentoChecklistComponent } from './agendamento-checklist.component';
+import { umAgendamento, umPet, umServico } from '../../../services/testing/registros';
 
 const servico = (id: number, name: string, description = '') =>
-  ({ id, name, description, price: 15, pictureLink: null, timeStr: '' }) as unknown as Servico;
+  umServico({ id, name, description, price: 15, pictureLink: null, timeStr: '' });
 
 /** Five services; "banho" is in the names of the second and fifth only, "tosa" in a description. */
 const SERVICOS = [
@@ -27,7 +26,7 @@ const SERVICOS = [
   servico(5, 'Banho de ozônio'),
 ];
 
-const AGENDAMENTO = { id: 504, pet: { id: 305 } } as unknown as Agendamento;
+const AGENDAMENTO = umAgendamento({ id: 504, pet: umPet({ id: 305 }) });
 
 describe('AgendamentoChecklistComponent', () => {
   let comandas: FakeComandaService;

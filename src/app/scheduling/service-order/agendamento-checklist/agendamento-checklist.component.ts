@@ -11,6 +11,7 @@ import { IonIcon, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { formatarReais } from '../../../shared/moeda';
 import type { Agendamento } from '../../../services/models/agendamento';
 import type { Servico } from '../../../services/models/servico';
@@ -24,7 +25,7 @@ import { AdicaoServico } from '../adicao-servico';
  */
 @Component({
   selector: 'app-agendamento-checklist',
-  imports: [IonSearchbar, IonIcon, TranslatePipe],
+  imports: [AvatarComponent, IonSearchbar, IonIcon, TranslatePipe],
   templateUrl: './agendamento-checklist.component.html',
   styleUrl: './agendamento-checklist.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,6 +9,8 @@ import { LoadingService } from '../../../services/loading.service';
 import type { Alerta } from '../../../services/models/alerta';
 import { FakeNavController } from '../../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
+import { umAgendamento, umUsuario } from '../../../services/testing/registros';
+import { umaComanda } from '../../testing/registros';
 import type { Comanda } from '../../models/comanda';
 import type { InformacaoAtendimento } from '../../models/informacao-atendimento';
 import { SEM_RESPOSTA, type ResultadoAlteracao } from '../../models/resultado-alteracao';
@@ -72,8 +74,8 @@ function comanda(
     Pick<Comanda, 'servicosCheckin' | 'servicosEssenciais' | 'servicosFinalizacao'>
   > = {},
 ): Comanda {
-  return {
-    agendamento: {
+  return umaComanda(
+    umAgendamento({
       id: 1532,
       status: {
         id: statusId,
@@ -82,13 +84,10 @@ function comanda(
         description: null,
         extra: { cssIcon: null },
       },
-      tutor: { id: 101, name: 'Paula' },
-    },
-    servicosCheckin: [],
-    servicosEssenciais: [],
-    servicosFinalizacao: [],
-    ...listas,
-  } as unknown as Comanda;
+      tutor: umUsuario({ id: 101, name: 'Paula' }),
+    }),
+    listas,
+  );
 }
 
 describe('AgendamentoDetalhePage', () => {

@@ -4,8 +4,6 @@ import { AlertaService } from '../../../services/alerta.service';
 import { LoadingService } from '../../../services/loading.service';
 import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
 import { ConfirmacaoService } from '../../../shared/confirmacao.service';
-import type { Agendamento } from '../../../services/models/agendamento';
-import type { PacoteComprado } from '../../models/pacote-comprado';
 import type { PacoteCompradoServico } from '../../models/pacote-comprado-servico';
 import { ComandaService } from '../../services/comanda.service';
 import {
@@ -15,6 +13,8 @@ import {
   esperar,
 } from '../testing/fakes-comanda';
 import { AgendamentoPacoteComponent } from './agendamento-pacote.component';
+import { umAgendamento, umPet } from '../../../services/testing/registros';
+import { umPacoteComprado } from '../../testing/registros';
 
 const servico = (
   id: number,
@@ -32,7 +32,7 @@ const servico = (
     ...extra,
   }) as PacoteCompradoServico;
 
-const AGENDAMENTO = { id: 504, pet: { id: 305 } } as unknown as Agendamento;
+const AGENDAMENTO = umAgendamento({ id: 504, pet: umPet({ id: 305 }) });
 
 describe('AgendamentoPacoteComponent', () => {
   let comandas: FakeComandaService;
@@ -56,12 +56,12 @@ describe('AgendamentoPacoteComponent', () => {
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
     const fixture = TestBed.createComponent(AgendamentoPacoteComponent);
-    const pacote = {
+    const pacote = umPacoteComprado({
       name: 'Pacote 4 banhos',
       used: 1,
       available: 4,
       services,
-    } as unknown as PacoteComprado;
+    });
     fixture.componentRef.setInput('pacote', pacote);
     fixture.componentRef.setInput('agendamento', AGENDAMENTO);
     fixture.componentRef.setInput('permitirAlterar', permitirAlterar);
@@ -89,7 +89,7 @@ describe('AgendamentoPacoteComponent', () => {
       ['01h30m - Banho', '1 de 4 utilizados'],
       ['Serviço 2', '0 de 2 utilizados'],
     ]);
-    expect(linhas[0].querySelector('img.foto')?.getAttribute('src')).toBe('https://img.test/1.png');
+    expect(linhas[0].querySelector('.foto img')?.getAttribute('src')).toBe('https://img.test/1.png');
   });
 
   it.each<[string, unknown, unknown, boolean, 'checkmark' | 'add' | 'nothing']>([

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, checkmark } from 'ionicons/icons';
+import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import type { Agendamento } from '../../../services/models/agendamento';
 import type { PacoteComprado } from '../../models/pacote-comprado';
 import type { PacoteCompradoServico } from '../../models/pacote-comprado-servico';
@@ -23,7 +24,7 @@ function contagem(valor: unknown): number | null {
  */
 @Component({
   selector: 'app-agendamento-pacote',
-  imports: [IonIcon, TranslatePipe],
+  imports: [AvatarComponent, IonIcon, TranslatePipe],
   templateUrl: './agendamento-pacote.component.html',
   styleUrl: './agendamento-pacote.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

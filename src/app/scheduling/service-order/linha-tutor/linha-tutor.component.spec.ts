@@ -9,6 +9,7 @@ import type { Pet } from '../../../services/models/pet';
 import type { User } from '../../../services/models/user';
 import { provideTraducaoTeste } from '../../../services/testing/traducao-teste';
 import { LinhaTutorComponent } from './linha-tutor.component';
+import { umUsuario } from '../../../services/testing/registros';
 
 /** Records the sheets it would present; a button's handler runs as a tap would. */
 class FakeActionSheets {
@@ -30,7 +31,7 @@ const ENDERECO = {
   longitude: '-46.6333',
 } as Endereco;
 
-const TUTOR = {
+const TUTOR = umUsuario({
   id: 101,
   name: 'Ana & Bia',
   phone: '(11) 98765-4321',
@@ -38,7 +39,7 @@ const TUTOR = {
   addresses: [ENDERECO],
   pendingSchedule: '0,00',
   pendingPackage: '35,00',
-} as unknown as User;
+});
 
 /** The button's label, on its host or on the inner button once the toolkit moved it there. */
 const rotulo = (b: Element) =>

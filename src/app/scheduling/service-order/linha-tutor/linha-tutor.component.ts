@@ -21,6 +21,7 @@ import type { Endereco } from '../../../services/models/endereco';
 import type { Pet } from '../../../services/models/pet';
 import type { User } from '../../../services/models/user';
 import { IconeSolidoComponent } from '../../../shared/icone-solido/icone-solido.component';
+import { ReaisPipe } from '../../../shared/reais.pipe';
 import { UmPorVez } from '../../../shared/um-por-vez';
 import {
   coordenadas,
@@ -37,7 +38,7 @@ import {
  */
 @Component({
   selector: 'app-linha-tutor',
-  imports: [IonButton, IonIcon, TranslatePipe, IconeSolidoComponent],
+  imports: [IonButton, IonIcon, ReaisPipe, TranslatePipe, IconeSolidoComponent],
   templateUrl: './linha-tutor.component.html',
   styleUrl: './linha-tutor.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

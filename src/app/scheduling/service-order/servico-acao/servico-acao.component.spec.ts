@@ -14,6 +14,7 @@ import type { ItemAgendamento, ResponsavelItem } from '../../../services/models/
 import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
 import { ComandaService } from '../../services/comanda.service';
 import { ServicoAcaoComponent } from './servico-acao.component';
+import { umItemAgendamento, umServico } from '../../../services/testing/registros';
 
 /** Records the item requests; each answers what `responder` gives (a Subject holds it back). */
 class FakeComandaService {
@@ -70,19 +71,19 @@ const ANA = { id: 5, name: 'Ana' } as User;
 const BIA = { id: 7, name: 'Bia' } as User;
 
 function item(statusId: Codigo | null, responsavel: ResponsavelItem = { id: 7, name: 'Bia' }) {
-  return {
+  return umItemAgendamento({
     id: 51,
     status: { id: statusId, name: `status ${statusId}`, color: null },
-    service: {
+    service: umServico({
       name: 'Banho',
       description: '<p><b>Banho</b> com secagem.</p><script>alert(1)</script>',
       typeCategorieId: 4,
-    },
+    }),
     servicePrice: '55.5',
     serviceTime: 60,
     cupomApplied: false,
     responsavel,
-  } as unknown as ItemAgendamento;
+  });
 }
 
 const aguardar = () => new Promise((resolve) => setTimeout(resolve));
