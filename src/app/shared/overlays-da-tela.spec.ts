@@ -7,13 +7,13 @@ import { OverlaysDaTela } from './overlays-da-tela';
 /** Records each overlay shown and whether its handle closed it. */
 function loadingGravado() {
   const mostrados: Array<{ texto?: string; fechado: boolean }> = [];
-  const loading = {
+  const loading: Pick<LoadingService, 'presentLoading'> = {
     presentLoading: async (texto?: string) => {
       const overlay = { texto, fechado: false };
       mostrados.push(overlay);
       return { fechar: async () => void (overlay.fechado = true) };
     },
-  } as unknown as LoadingService;
+  };
   return { loading, mostrados };
 }
 

@@ -18,7 +18,7 @@ export class OverlaysDaTela {
   private encerrada = false;
 
   constructor(
-    private readonly loading: LoadingService,
+    private readonly loading: Pick<LoadingService, 'presentLoading'>,
     destroyRef?: DestroyRef,
   ) {
     destroyRef?.onDestroy(() => this.encerrar());

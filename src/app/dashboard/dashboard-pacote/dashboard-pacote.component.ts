@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton, IonIcon, IonPopover } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
+import { formatarData } from '../../shared/data-servidor';
 import { SeloCartaoComponent } from '../cartoes/selo-cartao/selo-cartao.component';
 import { ValorCartaoPipe } from '../cartoes/valor-cartao.pipe';
 import type { DashboardFaturamento } from '../models/dashboard-faturamento';
@@ -28,7 +28,7 @@ export class DashboardPacoteComponent {
   readonly dashboardFaturamento = input.required<DashboardFaturamento>();
 
   /** Today as DD/MM/YYYY, fixed when the card is created. */
-  readonly dataAtual = format(new Date(), 'dd/MM/yyyy');
+  readonly dataAtual = formatarData(new Date());
 
   /** The date that ends the info text: none on the packages-sold card. */
   protected readonly dataDaInfo = computed(() =>

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCol, IonRow } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
@@ -14,6 +14,7 @@ import type { TutorRecente } from '../models/tutor-recente';
  * and once they have been read with none in any, the tab says so.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-dashboard-recentes',
   imports: [
     IonCol,

@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -25,6 +24,10 @@ import type { Codigo } from '../../services/models/codigo';
 import type { LoginResponse } from '../../services/models/login-response';
 import { StorageService } from '../../services/storage.service';
 import { UserService } from '../../services/user.service';
+import {
+  ErrosCampoComponent,
+  type MensagensDoForm,
+} from '../../shared/erros-campo/erros-campo.component';
 import { temporizador } from '../../shared/temporizador';
 
 /** Delay of the biometric login offer after the screen is created. */
@@ -35,11 +38,11 @@ export const ATRASO_NAVEGACAO = 200;
 /** Field messages: error kind → translation key, per field, in display order. */
 export const MENSAGENS_LOGIN = {
   email: [
-    { tipo: 'required', chave: 'FORM.EMAIL_REQUIRED' },
-    { tipo: 'email', chave: 'FORM.INSERT_VALID_EMAIL' },
+    { type: 'required', message: 'FORM.EMAIL_REQUIRED' },
+    { type: 'email', message: 'FORM.INSERT_VALID_EMAIL' },
   ],
-  password: [{ tipo: 'required', chave: 'FORM.PASSWORD_REQUIRED' }],
-};
+  password: [{ type: 'required', message: 'FORM.PASSWORD_REQUIRED' }],
+} as const satisfies MensagensDoForm;
 
 /** Sign-in by e-mail and password or by biometrics, then on to the user's store. */
 @Component({
@@ -51,9 +54,9 @@ export const MENSAGENS_LOGIN = {
     IonList,
     IonItem,
     IonInput,
-    IonNote,
     IonButton,
     IonIcon,
+    ErrosCampoComponent,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -129,12 +132,6 @@ export class LoginPage implements OnInit, OnDestroy {
 
   get labelSenha(): string {
     return 'LOGIN.' + (this.mostrarSenha ? 'HIDE' : 'SHOW') + '_PASSWORD';
-  }
-
-  /** Whether a field message shows: the field has that error and was changed or touched. */
-  exibirErro(campo: 'email' | 'password', tipo: string): boolean {
-    const controle = this.form.controls[campo];
-    return controle.hasError(tipo) && (controle.dirty || controle.touched);
   }
 
   submit(): void {

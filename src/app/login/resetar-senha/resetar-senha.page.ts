@@ -11,13 +11,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logInOutline } from 'ionicons/icons';
 import { UserService } from '../../services/user.service';
+import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
 import { overlaysDaTela } from '../../shared/overlays-da-tela';
 import { UmPorVez } from '../../shared/um-por-vez';
 import { MENSAGENS_LOGIN } from '../login/login.page';
@@ -37,11 +37,11 @@ import { MENSAGENS_LOGIN } from '../login/login.page';
     IonList,
     IonItem,
     IonInput,
-    IonNote,
     IonButton,
     IonIcon,
     IonCard,
     IonCardContent,
+    ErrosCampoComponent,
   ],
   templateUrl: './resetar-senha.page.html',
   styleUrl: './resetar-senha.page.scss',
@@ -69,11 +69,6 @@ export class ResetarSenhaPage {
     const dados = (this.resposta as { data?: { message?: unknown } } | null)?.data;
     const mensagem = dados && typeof dados === 'object' ? dados.message : null;
     return typeof mensagem === 'string' && mensagem !== '' ? mensagem : null;
-  }
-
-  exibirErro(tipo: string): boolean {
-    const controle = this.form.controls.email;
-    return controle.hasError(tipo) && (controle.dirty || controle.touched);
   }
 
   submit(): void {
