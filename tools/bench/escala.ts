@@ -19,7 +19,7 @@
  * The growth is judged in crescimento.ts. The selectors come from the top of tools/bench.ts.
  */
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
-import { entrarComoLoja } from '../../e2e/session';
+import { entrarComoLoja } from '../../e2e/support/session';
 import { buildServer, type StandIn } from '../../server/app';
 import type { ScaleSeed } from '../../server/data/scale';
 import type { LinhaCrescimento } from './crescimento';
