@@ -7,7 +7,8 @@ import { AppStateService } from '../services/app-state.service';
 import { LoadingService } from '../services/loading.service';
 import { FakeNavController } from '../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../services/testing/traducao-teste';
-import { DashboardPage, periodosMantidos } from './dashboard.page';
+import { DashboardPage } from './dashboard.page';
+import { periodosMantidos } from './dashboard.store';
 import { DashboardService } from './dashboard.service';
 import { FabricaGraficos } from './graficos/fabrica-graficos';
 import { FaturamentoFiltroComponent } from './faturamento-filtro/faturamento-filtro.component';
@@ -15,6 +16,7 @@ import type { DashboardFaturamento } from './models/dashboard-faturamento';
 import type { DashboardServicoGrafico } from './models/dashboard-servico-grafico';
 import { cartaoFiltro } from './testing/cartoes-registros';
 import { FakeFabricaGraficos } from './testing/fake-fabrica-graficos';
+import { respostaDe } from './versoes';
 import { eventoRefresh } from '../shared/testing/eventos';
 
 interface Pedido {
@@ -234,14 +236,14 @@ describe('DashboardPage', () => {
       expect(servico.pedidos).toHaveLength(0);
       await carregar(fixture);
       const page = fixture.componentInstance;
-      expect(page.abasVisiveis.map((a) => a.valor)).toEqual([
+      expect(page.abasVisiveis().map((a) => a.valor)).toEqual([
         'geral',
         'pacotes',
         'servicos',
         'agendamentos',
         'recentes',
       ]);
-      expect(page.aba).toBe('geral');
+      expect(page.aba()).toBe('geral');
       expect(servico.metodos()).toEqual(ORDEM_ADMIN);
       // Card 3 goes with no period, as the bare path; card 4 with its first period.
       expect(servico.pedidos.slice(0, 4).map((p) => p.args)).toEqual([
@@ -251,7 +253,7 @@ describe('DashboardPage', () => {
         ['0', null],
       ]);
       expect(servico.pedidos[12].args).toEqual([1]);
-      const hoje = page.dataInicialSelecionada;
+      const hoje = page.store.dataInicialSelecionada();
       expect(hoje).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
       expect(servico.pedidos[22].args).toEqual([hoje, hoje, null]);
       // Placeholders until the ninth card answer, then nine cards in slot order.
@@ -272,9 +274,9 @@ describe('DashboardPage', () => {
       const fixture = criar(q);
       await carregar(fixture, usuario);
       const page = fixture.componentInstance;
-      expect(page.isSuperAdmin).toBe(false);
-      expect(page.aba).toBe('agendamentos');
-      expect(page.abasVisiveis.map((a) => a.valor)).toEqual(['agendamentos', 'recentes']);
+      expect(page.isSuperAdmin()).toBe(false);
+      expect(page.aba()).toBe('agendamentos');
+      expect(page.abasVisiveis().map((a) => a.valor)).toEqual(['agendamentos', 'recentes']);
       expect(servico.metodos()).toEqual(ORDEM_EQUIPE);
     });
 
@@ -283,7 +285,7 @@ describe('DashboardPage', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(servico.pedidos).toHaveLength(0);
       // Until the role is known, all five tabs show.
-      expect(fixture.componentInstance.abasVisiveis).toHaveLength(5);
+      expect(fixture.componentInstance.abasVisiveis()).toHaveLength(5);
       estado.usuario.next(EQUIPE);
       await vi.advanceTimersByTimeAsync(0);
       expect(servico.metodos()).toEqual(ORDEM_EQUIPE);
@@ -294,7 +296,7 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(0, 26);
       fixture.detectChanges();
-      expect(fixture.componentInstance.aba).toBe('nenhuma');
+      expect(fixture.componentInstance.aba()).toBe('nenhuma');
       expect(fixture.nativeElement.querySelector('ion-grid.corpo').children).toHaveLength(0);
     });
   });
@@ -304,8 +306,8 @@ describe('DashboardPage', () => {
       const fixture = criar();
       await carregar(fixture);
       const page = fixture.componentInstance;
-      page.filtroEspecieSelecionado = 2;
-      page.alterouFiltroEspecie();
+      page.store.filtroEspecieSelecionado.set(2);
+      page.store.alterouFiltroEspecie();
       expect(servico.metodos(26)).toEqual(ORDEM_ADMIN.slice(0, 4));
       expect(servico.pedidos.slice(26).map((p) => p.args)).toEqual([
         [null, 2],
@@ -316,11 +318,11 @@ describe('DashboardPage', () => {
       servico.responder(26, 30);
       servico.responder(0, 9); // the load's cards answer last
       fixture.detectChanges();
-      expect(page.dashboardFaturamentos.map((c) => c?.valor)).toEqual([
+      expect(page.store.dashboardFaturamentos().map((c) => c?.valor)).toEqual([
         ...Array(4).fill('lote 26'),
         ...Array(5).fill('lote 0'),
       ]);
-      expect(page.loading).toBe(false);
+      expect(page.store.loading()).toBe(false);
       expect(colunas(fixture)).toHaveLength(9);
     });
 
@@ -329,11 +331,11 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(0, 26);
       const page = fixture.componentInstance;
-      page.alterouFiltroFaturamento({ id: 1, valor: '5' });
-      page.alterouFiltroFaturamento({ id: 4, valor: '2' });
-      page.filtroEspecieSelecionado = 1;
-      page.alterouFiltroEspecie();
-      expect(page.dashboardFaturamentos.map((c) => !!c?.loading)).toEqual([
+      page.store.alterouFiltroFaturamento({ id: 1, valor: '5' });
+      page.store.alterouFiltroFaturamento({ id: 4, valor: '2' });
+      page.store.filtroEspecieSelecionado.set(1);
+      page.store.alterouFiltroEspecie();
+      expect(page.store.dashboardFaturamentos().map((c) => !!c?.loading)).toEqual([
         true,
         true,
         true,
@@ -351,13 +353,13 @@ describe('DashboardPage', () => {
         ['2', 1],
       ]);
       servico.responder(26, 30, { getFaturamentoReal: null });
-      expect(page.dashboardFaturamentos[0]).toMatchObject({
+      expect(page.store.dashboardFaturamentos()[0]).toMatchObject({
         filtroSelecionado: '5',
         valor: 'lote 26',
       });
-      expect(page.dashboardFaturamentos[0]?.loading).toBeUndefined();
-      expect(page.dashboardFaturamentos[1]).toBeNull();
-      expect(page.dashboardFaturamentos[3]).toMatchObject({ filtroSelecionado: '2' });
+      expect(page.store.dashboardFaturamentos()[0]?.loading).toBeUndefined();
+      expect(page.store.dashboardFaturamentos()[1]).toBeNull();
+      expect(page.store.dashboardFaturamentos()[3]).toMatchObject({ filtroSelecionado: '2' });
       fixture.detectChanges();
       expect(colunas(fixture)).toEqual(['1', '3', '4', '5', '6', '7', '8', '9']);
     });
@@ -372,11 +374,11 @@ describe('DashboardPage', () => {
       expect(servico.metodos(26)).toEqual(ORDEM_ADMIN);
       servico.responder(26, 52);
       servico.responder(0, 26); // the first load answers last
-      expect(page.dashboardFaturamentos.every((c) => c?.valor === 'lote 26')).toBe(true);
-      expect(page.dashboardPacotes.every((c) => c?.valor === 'lote 26')).toBe(true);
-      expect(page.dashboardServicos.every((g) => g?.titulo === 'lote 26')).toBe(true);
-      expect(page.dashboardEvolucaoAtendimentos[0].id).toBe(26);
-      expect(page.dashboardAgendamentos[0].scheduleId).toBe(26);
+      expect(page.store.dashboardFaturamentos().every((c) => c?.valor === 'lote 26')).toBe(true);
+      expect(page.store.dashboardPacotes().every((c) => c?.valor === 'lote 26')).toBe(true);
+      expect(page.store.dashboardServicos().every((g) => g?.titulo === 'lote 26')).toBe(true);
+      expect(page.store.dashboardEvolucaoAtendimentos()[0].id).toBe(26);
+      expect(page.store.dashboardAgendamentos()[0].scheduleId).toBe(26);
 
       // The other way round: an older set never ends the newer one's busy flags.
       page.refresh(refresher);
@@ -384,11 +386,11 @@ describe('DashboardPage', () => {
       page.refresh(refresher);
       await vi.advanceTimersByTimeAsync(0);
       servico.responder(52, 78);
-      expect(page.loading).toBe(true);
-      expect(page.loadingAgendamentos).toBe(true);
+      expect(page.store.loading()).toBe(true);
+      expect(page.store.loadingAgendamentos()).toBe(true);
       servico.responder(78, 104);
-      expect(page.loading).toBe(false);
-      expect(page.loadingAgendamentos).toBe(false);
+      expect(page.store.loading()).toBe(false);
+      expect(page.store.loadingAgendamentos()).toBe(false);
     });
 
     it('the refresh completes its control after 2500 ms, answers or not, and keeps the filters', async () => {
@@ -396,13 +398,13 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(0, 26);
       const page = fixture.componentInstance;
-      page.filtroEspecieSelecionado = 3;
-      page.filtroPeriodoServicosSelecionado = 2;
-      page.alterouFiltroFaturamento({ id: 2, valor: '7' });
+      page.store.filtroEspecieSelecionado.set(3);
+      page.store.filtroPeriodoServicosSelecionado.set(2);
+      page.store.alterouFiltroFaturamento({ id: 2, valor: '7' });
       const complete = vi.fn();
       page.refresh(eventoRefresh(complete));
-      expect(page.loading).toBe(true);
-      expect(page.loadingAgendamentos).toBe(true);
+      expect(page.store.loading()).toBe(true);
+      expect(page.store.loadingAgendamentos()).toBe(true);
       await vi.advanceTimersByTimeAsync(2499);
       expect(complete).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
@@ -462,7 +464,7 @@ describe('DashboardPage', () => {
       let especiePendente = false;
       for (const passo of passos) {
         if (passo === 'especie') {
-          page.alterouFiltroEspecie({ detail: { value: '1' } });
+          page.store.alterouFiltroEspecie('1');
           especiePendente = true;
         } else if (passo === 'periodo') {
           // The card's own choice. While the species runs its select is hidden, so there
@@ -485,7 +487,7 @@ describe('DashboardPage', () => {
       }
       expect(col().querySelector('.valor').textContent.trim()).toBe(esperado);
       expect(col().querySelector('ion-spinner')).toBeNull();
-      expect(page.dashboardFaturamentos[0]).toMatchObject({
+      expect(page.store.dashboardFaturamentos()[0]).toMatchObject({
         valor: esperado,
         filtroSelecionado: esperado.split('|')[0],
       });
@@ -511,16 +513,16 @@ describe('DashboardPage', () => {
       page.refresh(refresher);
       await vi.advanceTimersByTimeAsync(0);
       servico.responder(26, 52, { getResumoAgendamentos: null });
-      expect(page.dashboardAgendamentos.map((a) => a.scheduleId)).toEqual([0]);
-      expect(page.falhaAgendamentos).toBe(false);
+      expect(page.store.dashboardAgendamentos().map((a) => a.scheduleId)).toEqual([0]);
+      expect(page.store.falhaAgendamentos()).toBe(false);
 
-      page.dataFinalSelecionada = '31/12/2099';
+      page.store.dataFinalSelecionada.set('31/12/2099');
       page.refresh(refresher);
       await vi.advanceTimersByTimeAsync(0);
       servico.responder(52, 78, { getResumoAgendamentos: null });
-      expect(page.dashboardAgendamentos).toEqual([]);
-      expect(page.falhaAgendamentos).toBe(true);
-      expect(page.loadingAgendamentos).toBe(false);
+      expect(page.store.dashboardAgendamentos()).toEqual([]);
+      expect(page.store.falhaAgendamentos()).toBe(true);
+      expect(page.store.loadingAgendamentos()).toBe(false);
     });
 
     it('the route tab "agendamentos" opens the overlay and the summary closes it, once', async () => {
@@ -550,11 +552,11 @@ describe('DashboardPage', () => {
       const rolar = (scrollTop: number) =>
         page.handleScroll({ detail: { scrollTop } } as ScrollCustomEvent);
       rolar(85);
-      expect(page.hide).toBe(false);
+      expect(page.hide()).toBe(false);
       rolar(86);
-      expect(page.hide).toBe(true);
+      expect(page.hide()).toBe(true);
       rolar(10);
-      expect(page.hide).toBe(false);
+      expect(page.hide()).toBe(false);
     });
 
     it.each([
@@ -572,14 +574,14 @@ describe('DashboardPage', () => {
       servico.responder(0, 26);
       const page = fixture.componentInstance;
       const larguras = (i: number) => {
-        const g = page.dashboardServicos[i]!;
+        const g = page.store.dashboardServicos()[i]!;
         return [g.sizeXS, g.sizeSM, g.sizeMD, g.sizeLG, g.sizeXL];
       };
-      page.alterouCol({ id: 15, col: 12 });
+      page.store.alterouCol({ id: 15, col: 12 });
       expect(larguras(3)).toEqual([12, 12, 12, 6, 6]);
-      page.alterouCol({ id: 15, col: 6 });
+      page.store.alterouCol({ id: 15, col: 6 });
       expect(larguras(3)).toEqual([6, 6, 6, 3, 3]);
-      page.alterouCol({ id: undefined, col: 12 });
+      page.store.alterouCol({ id: undefined, col: 12 });
       expect(larguras(0)).toEqual([12, 12, 6, 6, 6]);
     });
 
@@ -588,16 +590,16 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(0, 26);
       const page = fixture.componentInstance;
-      page.aba = 'servicos';
+      page.aba.set('servicos');
       fixture.detectChanges();
       const celula = () => fixture.nativeElement.querySelector('[data-grafico="13"] > *');
       const antes = celula();
-      page.alterouCol({ id: 13, col: 12 });
+      page.store.alterouCol({ id: 13, col: 12 });
       fixture.detectChanges();
       expect(celula()).toBe(antes);
-      const lista = [...page.dashboardServicos];
+      const lista = [...page.store.dashboardServicos()];
       lista[1] = { ...lista[1]! };
-      page.dashboardServicos = lista;
+      page.store.dashboardServicos.set(lista);
       fixture.detectChanges();
       expect(celula()).not.toBe(antes);
     });
@@ -607,7 +609,7 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(0, 26, { getTutoresRecentes: null, getPetsRecentes: [] });
       const page = fixture.componentInstance;
-      page.aba = 'recentes';
+      page.aba.set('recentes');
       fixture.detectChanges();
       expect(colunas(fixture, 'ion-col[data-lista]')).toEqual(['aniversariantes']);
     });
@@ -617,23 +619,24 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(0, 26);
       const page = fixture.componentInstance;
-      const noSlot = page.dashboardFaturamentos[1];
+      const noSlot = page.store.dashboardFaturamentos()[1];
       const novo = { ...cartaoFiltro(2), valor: 'do cartão', filtroSelecionado: '3' };
       // As the card does: the period first, then its figure.
-      page.alterouFiltroFaturamento({ id: 2, valor: '3' });
-      page.atualizouFaturamento(novo);
-      // The same object takes the figure and its period: the card is not built anew.
-      expect(page.dashboardFaturamentos[1]).toBe(noSlot);
-      expect(noSlot).toMatchObject({ valor: 'do cartão', filtroSelecionado: '3' });
-      page.alterouFiltroFaturamento({ id: 2, valor: '4' });
-      page.atualizouFaturamento({ ...novo, valor: 'tarde' });
-      expect(page.dashboardFaturamentos[1]?.valor).toBe('do cartão');
+      page.store.alterouFiltroFaturamento({ id: 2, valor: '3' });
+      page.store.atualizouFaturamento(novo);
+      // A version of the record takes the figure and its period: the card is not built anew.
+      expect(respostaDe(page.store.dashboardFaturamentos()[1]!)).toBe(respostaDe(noSlot!));
+      expect(page.store.dashboardFaturamentos()[1]).toMatchObject({
+        valor: 'do cartão',
+        filtroSelecionado: '3',
+      });
+      page.store.alterouFiltroFaturamento({ id: 2, valor: '4' });
+      page.store.atualizouFaturamento({ ...novo, valor: 'tarde' });
+      expect(page.store.dashboardFaturamentos()[1]?.valor).toBe('do cartão');
     });
   });
 
   describe('filters', () => {
-    const evento = (value: unknown) => ({ detail: { value } });
-
     it.each([
       [
         'start periods',
@@ -664,22 +667,22 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(0, 26, { getFaturamentoReal: null });
       const page = fixture.componentInstance;
-      page.alterouFiltroEspecie(evento('2'));
-      expect(page.filtroEspecieSelecionado).toBe(2);
+      page.store.alterouFiltroEspecie('2');
+      expect(page.store.filtroEspecieSelecionado()).toBe(2);
       expect(servico.pedidos.slice(26).map((p) => [p.metodo, ...p.args])).toEqual([
         ['getFaturamentoEstimado', null, 2],
         ['getFaturamentoReal', null, 2],
         ['getTicketMedio', '0', 2],
         ['getMediaPetServico', '0', 2],
       ]);
-      page.alterouFiltroEspecie(evento('todas'));
-      expect(page.filtroEspecieSelecionado).toBeNull();
+      page.store.alterouFiltroEspecie('todas');
+      expect(page.store.filtroEspecieSelecionado()).toBeNull();
       expect(servico.pedidos.slice(30).map((p) => p.args[1])).toEqual([null, null, null, null]);
       // The first change's answers land nowhere: the second is the latest.
       servico.responder(26, 30, { getFaturamentoEstimado: { ...cartaoFiltro(1), valor: 'velho' } });
-      expect(page.dashboardFaturamentos[0]?.loading).toBe(true);
+      expect(page.store.dashboardFaturamentos()[0]?.loading).toBe(true);
       servico.responder(30, 34);
-      expect(page.dashboardFaturamentos[0]).toMatchObject({ valor: 'lote 30' });
+      expect(page.store.dashboardFaturamentos()[0]).toMatchObject({ valor: 'lote 30' });
     });
 
     it('the services period asks the seven period charts only, and they land in slots 0-6', async () => {
@@ -687,9 +690,14 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(0, 26);
       const page = fixture.componentInstance;
-      const mensais = page.dashboardServicos.slice(7);
-      page.alterouFiltroPeriodoServicos(evento(3));
-      expect(page.dashboardServicos.slice(0, 7).every((g) => g?.loading)).toBe(true);
+      const mensais = page.store.dashboardServicos().slice(7);
+      page.store.alterouFiltroPeriodoServicos(3);
+      expect(
+        page.store
+          .dashboardServicos()
+          .slice(0, 7)
+          .every((g) => g?.loading),
+      ).toBe(true);
       expect(servico.pedidos.slice(26).map((p) => [p.metodo, ...p.args])).toEqual([
         ['getServicosMaisVendidos', 3],
         ['getServicosPorEspecie', 3],
@@ -700,9 +708,9 @@ describe('DashboardPage', () => {
         ['getCompPelosMaisAtendidos', 3],
       ]);
       servico.responder(26, 33, { getRacasMaisAtendidos: null });
-      expect(page.dashboardServicos[0]?.loading).toBeUndefined();
-      expect(page.dashboardServicos[4]).toBeNull();
-      expect(page.dashboardServicos.slice(7)).toEqual(mensais);
+      expect(page.store.dashboardServicos()[0]?.loading).toBeUndefined();
+      expect(page.store.dashboardServicos()[4]).toBeNull();
+      expect(page.store.dashboardServicos().slice(7)).toEqual(mensais);
     });
 
     it('statuses go in option order; an empty list sends none; no value requests nothing', async () => {
@@ -711,13 +719,13 @@ describe('DashboardPage', () => {
       servico.responder(0, 26);
       const page = fixture.componentInstance;
       const resumos = () => servico.pedidos.filter((p) => p.metodo === 'getResumoAgendamentos');
-      page.alterouFiltroAgendamentosStatus(evento([3, 1]));
-      expect(page.loadingAgendamentos).toBe(true);
-      page.alterouFiltroAgendamentosStatus(evento([]));
-      page.alterouFiltroAgendamentosStatus(evento(undefined));
-      page.alterouFiltroAgendamentosIntervalo(evento(null));
-      page.alterouInicial(evento(undefined));
-      page.alterouFinal({});
+      page.store.alterouFiltroAgendamentosStatus([3, 1]);
+      expect(page.store.loadingAgendamentos()).toBe(true);
+      page.store.alterouFiltroAgendamentosStatus([]);
+      page.store.alterouFiltroAgendamentosStatus(undefined);
+      page.store.alterouFiltroAgendamentosIntervalo(null);
+      page.store.alterouInicial(undefined);
+      page.store.alterouFinal(undefined);
       expect(
         resumos()
           .slice(1)
@@ -731,16 +739,16 @@ describe('DashboardPage', () => {
       servico.responder(0, 26);
       vi.setSystemTime(new Date(2024, 11, 28, 10));
       const page = fixture.componentInstance;
-      page.alterouFiltroAgendamentosIntervalo(evento(2));
-      page.alterouInicial(evento('2024-03-05T10:00:00-03:00'));
-      page.alterouFinal(evento('2024-03-01'));
+      page.store.alterouFiltroAgendamentosIntervalo(2);
+      page.store.alterouInicial('2024-03-05T10:00:00-03:00');
+      page.store.alterouFinal('2024-03-01');
       const resumos = servico.pedidos.filter((p) => p.metodo === 'getResumoAgendamentos');
       expect(resumos.slice(1).map((p) => p.args.slice(0, 2))).toEqual([
         ['28/12/2024', '04/01/2025'],
         ['05/03/2024', '04/01/2025'],
         ['05/03/2024', '01/03/2024'],
       ]);
-      expect(page.filtroAgendamentosIntervaloSelecionado).toBe(2);
+      expect(page.store.filtroAgendamentosIntervaloSelecionado()).toBe(2);
     });
 
     it('a missing summary after a change says the schedules failed; an older answer lands nowhere', async () => {
@@ -748,14 +756,14 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(0, 26);
       const page = fixture.componentInstance;
-      page.alterouFiltroAgendamentosStatus(evento([1]));
-      page.alterouFiltroAgendamentosStatus(evento([2]));
+      page.store.alterouFiltroAgendamentosStatus([1]);
+      page.store.alterouFiltroAgendamentosStatus([2]);
       servico.responder(26, 27, { getResumoAgendamentos: [{ id: 'velho' }] });
-      expect(page.loadingAgendamentos).toBe(true);
+      expect(page.store.loadingAgendamentos()).toBe(true);
       servico.responder(27, 28, { getResumoAgendamentos: null });
-      expect(page.loadingAgendamentos).toBe(false);
-      expect(page.dashboardAgendamentos).toEqual([]);
-      expect(page.falhaAgendamentos).toBe(true);
+      expect(page.store.loadingAgendamentos()).toBe(false);
+      expect(page.store.dashboardAgendamentos()).toEqual([]);
+      expect(page.store.falhaAgendamentos()).toBe(true);
     });
   });
 
@@ -766,23 +774,27 @@ describe('DashboardPage', () => {
       servico.responder(0, 26);
       const page = fixture.componentInstance;
       // Card 2 answered its own re-query; card 1 did not before the tab changed.
-      page.alterouFiltroFaturamento({ id: 2, valor: '3' });
-      page.atualizouFaturamento({ ...cartaoFiltro(2), valor: 'de março', filtroSelecionado: '3' });
-      page.alterouFiltroFaturamento({ id: 1, valor: '5' });
-      page.aba = 'servicos';
-      page.segmentChanged({ detail: { value: 'servicos' } });
+      page.store.alterouFiltroFaturamento({ id: 2, valor: '3' });
+      page.store.atualizouFaturamento({
+        ...cartaoFiltro(2),
+        valor: 'de março',
+        filtroSelecionado: '3',
+      });
+      page.store.alterouFiltroFaturamento({ id: 1, valor: '5' });
+      page.aba.set('servicos');
+      page.segmentChanged('servicos');
       expect(servico.pedidos.slice(26).map((p) => [p.metodo, ...p.args])).toEqual([
         ['getFaturamentoEstimado', '5', null],
       ]);
-      expect(page.dashboardFaturamentos[0]?.loading).toBe(true);
+      expect(page.store.dashboardFaturamentos()[0]?.loading).toBe(true);
       servico.responder(26, 27, {
         getFaturamentoEstimado: { ...cartaoFiltro(1), valor: 'de maio' },
       });
-      expect(page.dashboardFaturamentos[0]).toMatchObject({
+      expect(page.store.dashboardFaturamentos()[0]).toMatchObject({
         valor: 'de maio',
         filtroSelecionado: '5',
       });
-      page.segmentChanged({ detail: { value: 'recentes' } });
+      page.segmentChanged('recentes');
       expect(servico.pedidos).toHaveLength(27);
     });
 
@@ -791,12 +803,15 @@ describe('DashboardPage', () => {
       await carregar(fixture);
       servico.responder(0, 26);
       const page = fixture.componentInstance;
-      const antes = page.dashboardFaturamentos[2]?.valor;
-      page.alterouFiltroFaturamento({ id: 3, valor: '2' });
-      page.segmentChanged({ detail: { value: 'pacotes' } });
+      const antes = page.store.dashboardFaturamentos()[2]?.valor;
+      page.store.alterouFiltroFaturamento({ id: 3, valor: '2' });
+      page.segmentChanged('pacotes');
       servico.responder(26, 27, { getTicketMedio: null });
-      expect(page.dashboardFaturamentos[2]).toMatchObject({ valor: antes, filtroSelecionado: '0' });
-      expect(page.dashboardFaturamentos[2]?.loading).toBe(false);
+      expect(page.store.dashboardFaturamentos()[2]).toMatchObject({
+        valor: antes,
+        filtroSelecionado: '0',
+      });
+      expect(page.store.dashboardFaturamentos()[2]?.loading).toBe(false);
     });
   });
 });

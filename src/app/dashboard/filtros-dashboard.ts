@@ -1,4 +1,5 @@
-import { addDays, endOfMonth, format, startOfMonth } from 'date-fns';
+import { addDays, endOfMonth, startOfMonth } from 'date-fns';
+import { formatarData } from '../shared/data-servidor';
 import type { OpcaoFiltro } from './models/opcao-filtro';
 
 /** Species of the general tab's filter; none stands for every species and sends none. */
@@ -38,8 +39,69 @@ export const FILTRO_AGENDAMENTOS_INTERVALO: readonly OpcaoFiltro[] = [
   { valor: 5, desc: 'GERAL.THIS_MONTH' },
 ];
 
+/** One select of the dashboard's filters, as its row draws it. */
+export interface SelectFiltro {
+  /** Names the row (its `data-filtro`). */
+  nome: string;
+  opcoes: readonly OpcaoFiltro[];
+  /** The select's accessible name: a translation key, or its own text when `textoProprio`. */
+  rotulo: string;
+  textoProprio?: boolean;
+  /** Shown while nothing is chosen; a select without one has an empty floating label. */
+  placeholder?: string;
+  multiplo?: boolean;
+}
+
+/** The four selects of the filters: species, services period, statuses, interval. */
+export const SELECTS_FILTRO = {
+  especie: {
+    nome: 'especie',
+    opcoes: FILTRO_ESPECIES,
+    rotulo: 'GERAL.ALL',
+  },
+  periodoServicos: {
+    nome: 'periodo-servicos',
+    opcoes: FILTRO_PERIODO_SERVICOS,
+    rotulo: 'GERAL.SERVICES',
+  },
+  status: {
+    nome: 'status',
+    opcoes: FILTRO_AGENDAMENTOS_STATUS,
+    rotulo: 'Status',
+    textoProprio: true,
+    placeholder: 'Status',
+    multiplo: true,
+  },
+  intervalo: {
+    nome: 'intervalo',
+    opcoes: FILTRO_AGENDAMENTOS_INTERVALO,
+    rotulo: 'DASHBOARD.SCHEDULES_INTERVAL',
+    placeholder: 'DASHBOARD.SCHEDULES_INTERVAL',
+  },
+} as const satisfies Record<string, SelectFiltro>;
+
+/** The value a select holds for an option: "every species" (none) goes under a value of its own. */
+export const TODAS_ESPECIES = 'todas';
+export const valorDoSelect = (valor: unknown): unknown =>
+  valor === null || valor === undefined ? TODAS_ESPECIES : valor;
+
+/** The species of the select's value; null for every species. */
+export function especieDoSelect(valor: unknown): number | null {
+  if (valor === null || valor === TODAS_ESPECIES) return null;
+  const id = Number(valor);
+  return Number.isInteger(id) && id > 0 ? id : null;
+}
+
+/** A picker's confirmed date, "YYYY-MM-DD…", as "DD/MM/YYYY"; null for anything else. */
+export function dataDoPicker(valor: unknown): string | null {
+  const texto = Array.isArray(valor) ? valor[0] : valor;
+  return typeof texto === 'string' && /^\d{4}-\d{2}-\d{2}/.test(texto)
+    ? formataDataBR(texto)
+    : null;
+}
+
 /** A local day as the dashboard's filters send it: "DD/MM/YYYY". */
-export const dataBR = (dia: Date): string => format(dia, 'dd/MM/yyyy');
+export const dataBR = (dia: Date): string => formatarData(dia);
 
 /** The two dates of an interval of the summary filter, counted in calendar days from today. */
 export function datasDoIntervalo(

@@ -1,7 +1,6 @@
-import { format } from 'date-fns';
-import { enUS, ptBR } from 'date-fns/locale';
 import type { Mensagem } from '../services/models/mensagem';
-import { lerDataServidor } from '../shared/data-servidor';
+import { formatarData, lerDataServidor } from '../shared/data-servidor';
+import { localeDoIdioma, tagDoIdioma } from '../shared/locale-do-idioma';
 
 /** The line and the emoji of a schedule notification, by the kind of its message. */
 export interface LinhaDoTipo {
@@ -42,9 +41,8 @@ export function iconesDosCanais(
 export function formatarDataCard(valor: unknown, idioma: string | null, conector: string): string {
   const data = lerDataServidor(valor);
   if (!data) return '';
-  const locale = idioma === 'en' ? enUS : ptBR;
-  const texto = `${format(data, 'EEE, dd/MM/yyyy', { locale })} ${conector} ${format(data, 'HH:mm')}`;
-  return texto.toLocaleUpperCase(idioma === 'en' ? 'en-US' : 'pt-BR');
+  const dia = formatarData(data, 'diaDaSemana', localeDoIdioma(idioma));
+  return `${dia} ${conector} ${formatarData(data, 'hora')}`.toLocaleUpperCase(tagDoIdioma(idioma));
 }
 
 /** The fixed word between date and time on a message card, in every language. */

@@ -37,6 +37,7 @@ import { ListaPaginada, type OpcoesListaPaginada } from '../shared/lista-paginad
 import { UmPorVez } from '../shared/um-por-vez';
 import { CONECTOR_MENSAGEM, iconesDosCanais, linhaDoTipo } from './apresentacao-mensagens';
 import { MensagensPageModule } from './mensagens.module';
+import { textoDoEvento, valorDoEvento } from '../shared/evento-ionic';
 
 export type AbaMensagens = 'notificacoes' | 'historico';
 
@@ -153,13 +154,13 @@ export class MensagensPage implements OnInit, OnDestroy {
 
   /** The search field changed: both lists start again with it once typing pauses. */
   aoDigitar(evento: Event): void {
-    this.termoBusca = (evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.termoBusca = textoDoEvento(evento);
     this.listaNotificacoes.digitar(this.termoBusca);
     this.listaHistorico.digitar(this.termoBusca);
   }
 
   aoTrocarAba(evento: Event): void {
-    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    const valor = valorDoEvento(evento);
     if (valor === 'notificacoes' || valor === 'historico') this.aba = valor;
   }
 

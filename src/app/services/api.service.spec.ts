@@ -231,7 +231,7 @@ describe('ApiService', () => {
     );
   });
 
-  describe('respostaValida', () => {
+  describe('julgar', () => {
     it.each([
       ['a success', { success: true, data: 1 }, true, undefined],
       ['a body without success', { data: [] }, true, undefined],
@@ -244,7 +244,7 @@ describe('ApiService', () => {
       ['success false with a message', { success: false, message: 'Sem permissão' }, false, 'Sem permissão'],
       ['success false and no words', { success: false }, false, MENSAGEM_ERRO_PADRAO],
     ])('judges %s', async (_caso, resposta, valida, texto) => {
-      expect(api.respostaValida(resposta)).toBe(valida);
+      expect(api.julgar(resposta).valida).toBe(valida);
       await Promise.resolve();
       expect(toasts.criados.map((t) => t.opcoes['message'])).toEqual(texto === undefined ? [] : [texto]);
     });

@@ -25,6 +25,18 @@ export interface OpcoesPedido {
   semRespostaPeloChamador?: boolean;
 }
 
+/** What `julgar` makes of a reply. */
+export type Julgamento =
+  | { readonly valida: true; readonly motivo?: never }
+  | { readonly valida: false; readonly motivo: 'recusa' | 'nenhuma' }
+  | {
+      readonly valida: false;
+      readonly motivo: 'falha';
+      readonly falha: FalhaRest;
+      /** No reply came (status 0): the server may still have done what was asked. */
+      readonly semResposta: boolean;
+    };
+
 /** The REST client: every request of the app goes through here. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -190,16 +202,39 @@ export class ApiService {
   }
 
   /**
-   * Judges a reply that arrived: true for a success. A failure (already reported) or null
-   * gives false silently; a 2xx reply whose body says `success` false or carries `error`
-   * is a refusal: the user sees the server's words (or the generic text) and it gives false.
+   * The services' one check of a reply. A failed exchange ('falha', already reported; `semResposta`
+   * when no reply came at all) and an absent reply ('nenhuma', a failed PUT or DELETE) are not
+   * valid, silently. A 2xx reply whose body says `success` false or carries `error` is a
+   * refusal ('recusa'): the user sees the server's words (or the generic text), unless
+   * `relatarRecusa` is false, for a caller that looks at the body first. Anything else is valid.
    */
-  respostaValida(resposta: unknown): boolean {
-    if (resposta === null || resposta === undefined || isFalhaRest(resposta)) return false;
-    if (typeof resposta !== 'object') return true;
+  julgar(resposta: unknown, { relatarRecusa = true } = {}): Julgamento {
+    if (isFalhaRest(resposta)) {
+      return {
+        valida: false,
+        motivo: 'falha',
+        falha: resposta,
+        semResposta: resposta.status === 0,
+      };
+    }
+    if (resposta === null || resposta === undefined) return { valida: false, motivo: 'nenhuma' };
+    if (typeof resposta !== 'object') return { valida: true };
     const corpo = resposta as Record<string, unknown>;
     const recusada = corpo['success'] === false || indicaErro(corpo['error']);
-    if (!recusada) return true;
+    if (!recusada) return { valida: true };
+    if (relatarRecusa) this.relatarRecusa(corpo);
+    return { valida: false, motivo: 'recusa' };
+  }
+
+  /** Maps a reply with `mapear` when `julgar` finds it valid; null otherwise. */
+  mapearResposta<T, R>(mapear: (resposta: T) => R | null) {
+    return map((resposta: T | FalhaRest | null) =>
+      this.julgar(resposta).valida ? mapear(resposta as T) : null,
+    );
+  }
+
+  /** A 2xx refusal, told to the user: the server's words, or the generic text. */
+  private relatarRecusa(corpo: Record<string, unknown>): void {
     this.falhasRelatadas++;
     const mensagem = typeof corpo['message'] === 'string' ? corpo['message'] : '';
     const temPalavras =
@@ -214,14 +249,6 @@ export class ApiService {
     } else {
       this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
     }
-    return false;
-  }
-
-  /** Maps a reply with `mapear` when it is a success; null otherwise. */
-  mapearResposta<T, R>(mapear: (resposta: T) => R | null) {
-    return map((resposta: T | FalhaRest | null) =>
-      this.respostaValida(resposta) ? mapear(resposta as T) : null,
-    );
   }
 
   private falhar(erro: unknown, url: string): FalhaRest {

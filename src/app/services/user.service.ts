@@ -17,7 +17,6 @@ import {
 } from './mapeamento';
 import { papeis, usuarioSemCartoes } from './mapeamento-usuario';
 import type { Cartao } from './models/cartao';
-import { isFalhaRest } from './models/falha-rest';
 import type { LoginResponse } from './models/login-response';
 import type { Mensagem } from './models/mensagem';
 import type { Notificacao } from './models/notificacao';
@@ -47,9 +46,12 @@ export class UserService {
       ]),
     ).pipe(
       switchMap((resposta): Observable<LoginResponse | RecusaLogin> => {
-        if (isFalhaRest(resposta) && resposta.status === 0) return of('sem-resposta');
-        if (isFalhaRest(resposta) && this.api.tokenRecusado(resposta)) return of('token');
-        const token = this.api.respostaValida(resposta) ? registro(resposta)['access_token'] : null;
+        const julgamento = this.api.julgar(resposta);
+        if (julgamento.motivo === 'falha' && julgamento.semResposta) return of('sem-resposta');
+        if (julgamento.motivo === 'falha' && this.api.tokenRecusado(julgamento.falha)) {
+          return of('token');
+        }
+        const token = julgamento.valida ? registro(resposta)['access_token'] : null;
         if (typeof token !== 'string' || token === '') return of('credenciais');
         return from(this.api.saveKeyStorage(token)).pipe(
           catchError(() => of(undefined)),

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, type Locale } from 'date-fns';
 
 const SEM_FUSO = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
@@ -36,22 +36,46 @@ export function diaReal(valor: unknown): valor is string {
   );
 }
 
+/**
+ * The ways the app writes a date (calendar year `yyyy`, 24-hour time): the day "30/12/2026",
+ * the time "14:05" and the day with its abbreviated weekday "ter, 30/12/2026".
+ */
+const PADROES = {
+  dia: 'dd/MM/yyyy',
+  hora: 'HH:mm',
+  diaDaSemana: 'EEE, dd/MM/yyyy',
+} as const;
+export type FormatoData = keyof typeof PADROES;
+
+/**
+ * The app's one date formatter: a date, or a server date-time (read as `lerDataServidor`
+ * reads it), in one of the app's ways, "" when it is no date. A way that writes words (the
+ * weekday) writes them in the language whose locale is given (`localeDoIdioma`); the others
+ * need none, so the screens that use only them never load a language's words.
+ */
+export function formatarData(
+  valor: unknown,
+  formato: FormatoData = 'dia',
+  idioma?: Locale,
+): string {
+  const data = lerDataServidor(valor);
+  return data ? format(data, PADROES[formato], idioma ? { locale: idioma } : undefined) : '';
+}
+
 /** The date as dd/MM/yyyy (calendar year), "" when it cannot be read. */
 export function formatarDia(valor: unknown): string {
-  const data = lerDataServidor(valor);
-  return data ? format(data, 'dd/MM/yyyy') : '';
+  return formatarData(valor, 'dia');
 }
 
 /** The time as HH:mm (24 hours), "" when it cannot be read. */
 export function formatarHora(valor: unknown): string {
-  const data = lerDataServidor(valor);
-  return data ? format(data, 'HH:mm') : '';
+  return formatarData(valor, 'hora');
 }
 
 /** A server date-time as the cards show it: "30/12/2026" and "14:05". Null when it is no date. */
 export function dataHoraCard(valor: unknown): { data: string; hora: string } | null {
   const data = lerDataServidor(valor);
-  return data ? { data: format(data, 'dd/MM/yyyy'), hora: format(data, 'HH:mm') } : null;
+  return data ? { data: formatarData(data, 'dia'), hora: formatarData(data, 'hora') } : null;
 }
 
 /** A server day "YYYY-MM-DD" (optionally with a time) as a form types it, "DD/MM/YYYY"; other texts unchanged. */

@@ -1,18 +1,42 @@
+import { signal } from '@angular/core';
+
 /**
- * Opens one overlay at a time: from the tap until the overlay it opened is dismissed, further
- * calls do nothing, so a double tap opens the alert, sheet or modal once.
+ * One run at a time: from the start of a run (an overlay opened, a request sent) until it
+ * ends, further runs do nothing, so a double tap opens the alert once or sends once. `ocupado`
+ * says a run is under way, for the template to show what would start another as disabled.
  */
 export class UmPorVez {
-  private emCurso = false;
+  private readonly emCurso = signal(false);
+  readonly ocupado = this.emCurso.asReadonly();
 
-  /** Runs `abrir` (which resolves once its overlay is dismissed) unless one is already up. */
+  /** Opens an overlay (`abrir` resolves once it is dismissed) unless a run is under way. */
   async abrir(abrir: () => Promise<unknown>): Promise<void> {
-    if (this.emCurso) return;
-    this.emCurso = true;
+    await this.executar(abrir);
+  }
+
+  /** Runs `fazer` unless a run is under way: its result, or undefined when it did not run. */
+  async executar<T>(fazer: () => Promise<T>): Promise<T | undefined> {
+    const soltar = this.tomar();
+    if (!soltar) return undefined;
     try {
-      await abrir();
+      return await fazer();
     } finally {
-      this.emCurso = false;
+      soltar();
     }
+  }
+
+  /**
+   * Starts a run that ends through a callback (a request's answer): the release to call when
+   * it ends (twice is harmless), or null while another run is under way.
+   */
+  tomar(): (() => void) | null {
+    if (this.emCurso()) return null;
+    this.emCurso.set(true);
+    let solto = false;
+    return () => {
+      if (solto) return;
+      solto = true;
+      this.emCurso.set(false);
+    };
   }
 }

@@ -1,6 +1,6 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Utils } from '../services/utils';
-import { ErroDoCampo } from '../shared/erros-campo/erros-campo.component';
+import { ErroDoCampo, OBRIGATORIO } from '../shared/erros-campo/erros-campo.component';
 
 /** A text control that starts (and resets to) "". */
 export const texto = (...validadores: ValidatorFn[]) =>
@@ -32,8 +32,6 @@ export function formularioDoTutor<T extends Record<string, AbstractControl>>(
     { validators: [Utils.isDataValida, Utils.senhasCombinam] },
   );
 }
-
-export const OBRIGATORIO: readonly ErroDoCampo[] = [{ type: 'required', message: 'FORM.REQUIRED' }];
 
 /** The messages both tutor forms show under the fields whose checks they share. */
 export const MENSAGENS_DO_TUTOR = {

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
 import { DashboardPacoteComponent } from '../dashboard-pacote/dashboard-pacote.component';
@@ -9,13 +9,15 @@ import {
 import { FaturamentoVerMaisComponent } from '../faturamento-ver-mais/faturamento-ver-mais.component';
 import type { Codigo } from '../../services/models/codigo';
 import type { DashboardFaturamento } from '../models/dashboard-faturamento';
+import { respostaDe } from '../versoes';
 
 /**
  * A row of counter cards, one column each, drawn by the card of its kind. Cards are tracked
- * by record, so a record updated in place keeps its card. Change detection stays the default
- * one: the records' flags (a card's spinner) are switched in place by the holder.
+ * by the answer their record came with: a version of the record (a busy flag, a kept period)
+ * keeps its card, a new answer builds a new one.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-dashboard-cartoes',
   imports: [
     IonCol,
@@ -26,7 +28,7 @@ import type { DashboardFaturamento } from '../models/dashboard-faturamento';
   ],
   template: `
     <ion-row class="ion-justify-content-center">
-      @for (cartao of cartoes(); track cartao) {
+      @for (cartao of cartoes(); track chave(cartao)) {
         <ion-col
           [attr.data-cartao]="cartao.id"
           size="6"
@@ -72,4 +74,9 @@ export class DashboardCartoesComponent {
   readonly alterouFiltroFaturamento = output<AlteracaoFiltroFaturamento>();
   /** A revenue card's own re-query brought a new figure. */
   readonly atualizouFaturamento = output<DashboardFaturamento>();
+
+  /** The answer a record came with: a version of it keeps its card. */
+  protected chave(registro: object): number {
+    return respostaDe(registro);
+  }
 }

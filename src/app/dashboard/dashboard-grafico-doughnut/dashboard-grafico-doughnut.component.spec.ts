@@ -5,6 +5,7 @@ import { FabricaGraficos } from '../graficos/fabrica-graficos';
 import type { DashboardServicoGrafico } from '../models/dashboard-servico-grafico';
 import { FakeFabricaGraficos } from '../testing/fake-fabrica-graficos';
 import { doughnut, itemGrafico } from '../testing/graficos-registros';
+import { versao } from '../versoes';
 import {
   DashboardGraficoDoughnutComponent,
   type AlteracaoColuna,
@@ -28,11 +29,13 @@ describe('DashboardGraficoDoughnutComponent', () => {
     const fixture = TestBed.createComponent(DashboardGraficoDoughnutComponent);
     fixture.componentRef.setInput('dashboardServicos', registro);
     const emitidos: AlteracaoColuna[] = [];
+    let atual = registro;
     fixture.componentInstance.alterouCol.subscribe((e) => {
       emitidos.push(e);
-      // As the dashboard screen answers it.
-      registro.sizeXS = registro.sizeSM = registro.sizeMD = e.col;
-      registro.sizeLG = registro.sizeXL = e.col / 2;
+      // As the dashboard screen answers it: a version of the record with the new widths.
+      const [col, meio] = [e.col, e.col / 2];
+      atual = versao(atual, { sizeXS: col, sizeSM: col, sizeMD: col, sizeLG: meio, sizeXL: meio });
+      fixture.componentRef.setInput('dashboardServicos', atual);
     });
     fixture.detectChanges();
     await fixture.whenStable();

@@ -1,14 +1,18 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
-  OnDestroy,
   OnInit,
+  computed,
   inject,
   input,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { faChartPie } from '@fortawesome/free-solid-svg-icons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,6 +20,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import contract from 'ionicons-svg/contract.svg';
 import expand from 'ionicons-svg/expand.svg';
+import { timer } from 'rxjs';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import { registrarIcones } from '../../shared/icones';
 import {
@@ -41,12 +46,14 @@ export interface AlteracaoColuna {
  */
 @Component({
   selector: 'app-dashboard-grafico-doughnut',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, IonSpinner, TranslatePipe, IconeSolidoComponent],
   templateUrl: './dashboard-grafico-doughnut.component.html',
   styleUrl: './dashboard-grafico-doughnut.component.scss',
 })
-export class DashboardGraficoDoughnutComponent implements OnInit, AfterViewInit, OnDestroy {
+export class DashboardGraficoDoughnutComponent implements OnInit, AfterViewInit {
   private readonly fabrica = inject(FabricaGraficos);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
 
   readonly dashboardServicos = input<DashboardServicoGrafico | null>(null);
@@ -55,34 +62,44 @@ export class DashboardGraficoDoughnutComponent implements OnInit, AfterViewInit,
   private readonly doughnutChart = viewChild<ElementRef<HTMLCanvasElement>>('doughnutChart');
 
   /** No items: fixed when the card is created. */
-  semDados = false;
+  readonly semDados = signal(false);
   /** 12 while maximised; a card built from a maximised record starts maximised. */
   sizeCol: 12 | 6 = 6;
   grafico: GraficoDesenhado | null = null;
   readonly cores = CORES_DOUGHNUT;
 
   protected readonly iconeSemDados = faChartPie;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  /** The record's widths say the card takes the whole row. */
+  readonly maximizado = computed(() => this.dashboardServicos()?.sizeXS === 12);
+
+  /** The legend the small card lists: each item's name, share and slice colour. */
+  readonly legenda = computed(() => {
+    const itens = this.dashboardServicos()?.itens ?? [];
+    const cores = getPastelColors(itens.length);
+    return itens.map((item, i) => ({
+      nome: item.nome,
+      parte: `${item.totalPorcentagem}%`,
+      cor: cores[i],
+    }));
+  });
 
   constructor() {
     registrarIcones({ contract, expand });
+    this.destroyRef.onDestroy(() => {
+      this.grafico?.destroy();
+      this.grafico = null;
+    });
   }
 
   ngOnInit(): void {
     const registro = this.dashboardServicos();
-    this.semDados = !registro || registro.itens.length === 0;
+    this.semDados.set(!registro || registro.itens.length === 0);
     this.sizeCol = registro?.sizeXS === 12 ? 12 : 6;
   }
 
   ngAfterViewInit(): void {
-    this.depois(ESPERA_DESENHO_MS, () => this.carregarGrafico());
-  }
-
-  ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers = [];
-    this.grafico?.destroy();
-    this.grafico = null;
+    this.desenharEm(ESPERA_DESENHO_MS);
   }
 
   /** Draws the chart on the card's canvas; without a canvas (no items, or loading) nothing. */
@@ -91,40 +108,24 @@ export class DashboardGraficoDoughnutComponent implements OnInit, AfterViewInit,
     const registro = this.dashboardServicos();
     if (!canvas || !registro) return;
     this.grafico?.destroy();
-    const tamanho = this.maximizado ? 'grande' : 'pequeno';
+    const tamanho = this.maximizado() ? 'grande' : 'pequeno';
     this.grafico = this.fabrica.criar(
       canvas,
       configuracaoDoughnut(registro.itens, tamanho, this.translate.getCurrentLang()),
     );
   }
 
-  get maximizado(): boolean {
-    return this.dashboardServicos()?.sizeXS === 12;
-  }
-
-  /** The legend the small card lists: each item's name, share and slice colour. */
-  get legenda(): Array<{ nome: string; parte: string; cor: string }> {
-    const itens = this.dashboardServicos()?.itens ?? [];
-    const cores = getPastelColors(itens.length);
-    return itens.map((item, i) => ({
-      nome: item.nome,
-      parte: `${item.totalPorcentagem}%`,
-      cor: cores[i],
-    }));
-  }
-
   /** Maximise or minimise; once the column has its new width the chart is drawn for it. */
   zoom(): void {
     this.sizeCol = this.sizeCol === 12 ? 6 : 12;
     this.alterouCol.emit({ id: this.dashboardServicos()?.id, col: this.sizeCol });
-    this.depois(ESPERA_REDIMENSIONAR_MS, () => this.carregarGrafico());
+    this.desenharEm(ESPERA_REDIMENSIONAR_MS);
   }
 
-  private depois(ms: number, fazer: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers = this.timers.filter((t) => t !== timer);
-      fazer();
-    }, ms);
-    this.timers.push(timer);
+  /** Draws the chart after a while, unless the card is gone by then. */
+  private desenharEm(ms: number): void {
+    timer(ms)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.carregarGrafico());
   }
 }

@@ -1,16 +1,19 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
-  OnDestroy,
+  computed,
   effect,
   inject,
   input,
   untracked,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timer } from 'rxjs';
 import {
   configuracaoLinha,
   dadosEvolucao,
@@ -33,13 +36,15 @@ export const ALTURA_MENSAL_PX = 200;
  */
 @Component({
   selector: 'app-dashboard-grafico-line',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   templateUrl: './dashboard-grafico-line.component.html',
   styleUrl: './dashboard-grafico-line.component.scss',
 })
-export class DashboardGraficoLineComponent implements AfterViewInit, OnDestroy {
+export class DashboardGraficoLineComponent implements AfterViewInit {
   private readonly fabrica = inject(FabricaGraficos);
   private readonly traducao = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly dashboardServicos = input<DashboardServicoGrafico | null>(null);
   readonly dashboardEvolucaoAtendimentos = input<Evolucao[] | null>(null);
@@ -48,14 +53,24 @@ export class DashboardGraficoLineComponent implements AfterViewInit, OnDestroy {
 
   grafico: GraficoDesenhado | null = null;
 
-  private timer: ReturnType<typeof setTimeout> | null = null;
   /** The first drawing has happened: later evolution lists are drawn at once. */
   private desenhou = false;
   private destruido = false;
   /** Counts the drawings asked for, so a late translation never draws over a newer one. */
   private pedido = 0;
 
+  /** Given the evolution (also an empty list) and no monthly record. */
+  readonly evolucao = computed(
+    () => !this.dashboardServicos() && this.dashboardEvolucaoAtendimentos() !== null,
+  );
+  readonly altura = computed(() => (this.evolucao() ? ALTURA_EVOLUCAO_PX : ALTURA_MENSAL_PX));
+
   constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.destruido = true;
+      this.grafico?.destroy();
+      this.grafico = null;
+    });
     effect(() => {
       this.dashboardEvolucaoAtendimentos();
       untracked(() => {
@@ -64,29 +79,13 @@ export class DashboardGraficoLineComponent implements AfterViewInit, OnDestroy {
     });
   }
 
-  get altura(): number {
-    return this.evolucao ? ALTURA_EVOLUCAO_PX : ALTURA_MENSAL_PX;
-  }
-
-  /** Given the evolution (also an empty list) and no monthly record. */
-  get evolucao(): boolean {
-    return !this.dashboardServicos() && this.dashboardEvolucaoAtendimentos() !== null;
-  }
-
   ngAfterViewInit(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.desenhou = true;
-      void this.gerenciarTipoGrafico();
-    }, ESPERA_DESENHO_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.destruido = true;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.grafico?.destroy();
-    this.grafico = null;
+    timer(ESPERA_DESENHO_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.desenhou = true;
+        void this.gerenciarTipoGrafico();
+      });
   }
 
   /** Works out the lines from the inputs, then draws them (a monthly title is translated first). */

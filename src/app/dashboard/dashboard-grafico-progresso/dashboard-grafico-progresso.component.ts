@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { faChartBar } from '@fortawesome/free-solid-svg-icons';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -14,6 +14,7 @@ import type { DashboardServicoGrafico } from '../models/dashboard-servico-grafic
  */
 @Component({
   selector: 'app-dashboard-grafico-progresso',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonProgressBar, IonSpinner, NumeroPipe, TranslatePipe, IconeSolidoComponent],
   templateUrl: './dashboard-grafico-progresso.component.html',
   styleUrl: './dashboard-grafico-progresso.component.scss',
@@ -24,13 +25,13 @@ export class DashboardGraficoProgressoComponent implements OnInit {
   protected readonly idioma = inject(TranslateService).currentLang;
 
   /** No items: fixed when the card is created. */
-  semDados = false;
+  readonly semDados = signal(false);
 
   protected readonly iconeSemDados = faChartBar;
   protected readonly corBarra = corBarra;
   protected readonly fracaoBarra = fracaoBarra;
 
   ngOnInit(): void {
-    this.semDados = this.dashboardServicos().itens.length === 0;
+    this.semDados.set(this.dashboardServicos().itens.length === 0);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
 import {
@@ -9,14 +9,16 @@ import { DashboardGraficoLineComponent } from '../dashboard-grafico-line/dashboa
 import { DashboardGraficoProgressoComponent } from '../dashboard-grafico-progresso/dashboard-grafico-progresso.component';
 import type { DashboardServicoGrafico } from '../models/dashboard-servico-grafico';
 import type { Evolucao } from '../models/evolucao';
+import { respostaDe } from '../versoes';
 
 /**
  * The row of service charts, each in a column as wide as its record says, drawn by the chart
  * of its kind, then the weekly evolution. A doughnut's zoom is passed up: the holder of the
- * records sets the widths. Change detection stays the default one, since the holder changes
- * the records' widths and flags in place.
+ * records sets the widths, in a version of the record, which keeps its chart (charts are
+ * tracked by the answer their record came with; a new answer draws a new chart).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-dashboard-graficos',
   imports: [
     IonCol,
@@ -27,7 +29,7 @@ import type { Evolucao } from '../models/evolucao';
   ],
   template: `
     <ion-row class="ion-justify-content-center">
-      @for (grafico of graficos(); track grafico) {
+      @for (grafico of graficos(); track chave(grafico)) {
         <ion-col
           [attr.data-grafico]="grafico.id ?? 'mais-vendidos'"
           [size]="grafico.sizeXS"
@@ -77,4 +79,9 @@ export class DashboardGraficosComponent {
   readonly evolucao = input.required<Evolucao[]>();
   /** A doughnut was maximised (12) or minimised (6). */
   readonly alterouCol = output<AlteracaoColuna>();
+
+  /** The answer a record came with: a version of it keeps its card. */
+  protected chave(registro: object): number {
+    return respostaDe(registro);
+  }
 }

@@ -3,8 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { format } from 'date-fns';
 import informationCircle from 'ionicons-svg/information-circle.svg';
+import { formatarData } from '../../shared/data-servidor';
 import { registrarIcones } from '../../shared/icones';
 import { SeloCartaoComponent } from '../cartoes/selo-cartao/selo-cartao.component';
 import { ValorCartaoPipe } from '../cartoes/valor-cartao.pipe';
@@ -30,7 +30,7 @@ export class DashboardPacoteComponent {
   readonly dashboardFaturamento = input.required<DashboardFaturamento>();
 
   /** Today as DD/MM/YYYY, fixed when the card is created. */
-  readonly dataAtual = format(new Date(), 'dd/MM/yyyy');
+  readonly dataAtual = formatarData(new Date());
 
   /** The date that ends the info text: none on the packages-sold card. */
   protected readonly dataDaInfo = computed(() =>

@@ -5,6 +5,7 @@ import { DashboardService } from '../dashboard.service';
 import type { DashboardFaturamento } from '../models/dashboard-faturamento';
 import { cartaoFiltro } from '../testing/cartoes-registros';
 import { FakeDashboardService } from '../testing/fake-dashboard-service';
+import { versao } from '../versoes';
 import {
   FaturamentoFiltroComponent,
   type AlteracaoFiltroFaturamento,
@@ -151,8 +152,11 @@ describe('FaturamentoFiltroComponent', () => {
     escolher(outro.fixture, 'MAI');
     servico.pedidos[0].resposta.next(cartaoFiltro(1, { valor: 'R$ 500' }));
     expect(select(outro.fixture)).not.toBeNull();
-    // The screen switches the flag on the record it holds, the card's input.
-    registro.loading = true;
+    // The screen sets the flag in a version of the record it holds, the card's input.
+    outro.fixture.componentRef.setInput(
+      'dashboardFaturamento',
+      versao(registro, { loading: true }),
+    );
     expect(select(outro.fixture)).toBeNull();
     expect(outro.fixture.nativeElement.querySelector('ion-spinner')).not.toBeNull();
   });

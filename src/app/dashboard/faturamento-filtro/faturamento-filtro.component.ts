@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   computed,
@@ -14,12 +15,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
-import { Observable, Subscription, catchError, defaultIfEmpty, of, take } from 'rxjs';
+import { Observable, Subscription, defaultIfEmpty, take } from 'rxjs';
 import type { Codigo } from '../../services/models/codigo';
 import { SeloCartaoComponent } from '../cartoes/selo-cartao/selo-cartao.component';
 import { ValorCartaoPipe } from '../cartoes/valor-cartao.pipe';
 import { DashboardService } from '../dashboard.service';
 import type { DashboardFaturamento } from '../models/dashboard-faturamento';
+import { respostaDe } from '../versoes';
 import {
   INTERVALOS_FILTRO,
   MESES_FILTRO,
@@ -38,11 +40,11 @@ export interface AlteracaoFiltroFaturamento {
  * A revenue or average card (cards 1-4) with a period select in its header. A new period
  * is reported at once and the card asks for its own figure again; while it or the screen
  * waits for one the select gives way to a spinner. The screen's busy flag is read from the
- * record the screen holds (the input), which the screen switches in place, so this card
- * keeps the default change detection.
+ * record the screen holds (the input): the screen sets it in a version of that record.
  */
 @Component({
   selector: 'app-faturamento-filtro',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonSelect,
     IonSelectOption,
@@ -96,7 +98,13 @@ export class FaturamentoFiltroComponent implements OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['dashboardFaturamento']) this.iniciar(this.dashboardFaturamento());
+    const mudou = changes['dashboardFaturamento'];
+    if (!mudou) return;
+    // A version of the same answer (the busy flag, the kept period, this card's own figure
+    // taken by the screen) leaves the card as it is; another answer starts it again.
+    const anterior = mudou.previousValue as DashboardFaturamento | undefined;
+    if (anterior && respostaDe(anterior) === respostaDe(this.dashboardFaturamento())) return;
+    this.iniciar(this.dashboardFaturamento());
   }
 
   /** The select's change, with the select's own value. */
@@ -117,11 +125,7 @@ export class FaturamentoFiltroComponent implements OnChanges {
     this.cancelarPedido();
     this.loading.set(true);
     this.pedido = consulta
-      .pipe(
-        take(1),
-        defaultIfEmpty(null),
-        catchError(() => of(null)),
-      )
+      .pipe(take(1), defaultIfEmpty(null))
       .subscribe((novo) => this.aplicar(card.id, novo, valor, especie));
   }
 

@@ -24,7 +24,11 @@ import { LoadingService } from '../../services/loading.service';
 import { LojistaService } from '../../services/lojista.service';
 import { FalhaRest } from '../../services/models/falha-rest';
 import type { Lojista } from '../../services/models/lojista';
-import { FakeNavController, FakeToastController } from '../../services/testing/fake-overlays';
+import {
+  FakeNavController,
+  FakeToastController,
+  alcaDeLoading,
+} from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { UserService } from '../../services/user.service';
 import { LoginPage } from './login.page';
@@ -66,10 +70,8 @@ describe('LoginPage', () => {
     biometria = new FakeBiometric();
     nav = new FakeNavController();
     toasts = new FakeToastController();
-    loading = {
-      presentLoading: vi.fn(async () => undefined),
-      dismissLoading: vi.fn(async () => undefined),
-    };
+    const dismissLoading = vi.fn(async () => undefined);
+    loading = { presentLoading: vi.fn(async () => alcaDeLoading(dismissLoading)), dismissLoading };
     login = vi.fn(() => of(false));
     getLojistas = vi.fn(() => of(null));
     initPush = vi.fn();
@@ -405,7 +407,7 @@ describe('LoginPage with the real REST client', () => {
         {
           provide: LoadingService,
           useValue: {
-            presentLoading: async () => undefined,
+            presentLoading: async () => alcaDeLoading(() => undefined),
             dismissLoading: async () => undefined,
           },
         },
@@ -473,7 +475,7 @@ describe('LoginPage refused by the server, with the real REST client and router'
         { provide: ToastController, useValue: toasts },
         {
           provide: LoadingService,
-          useValue: { presentLoading: async () => undefined, dismissLoading },
+          useValue: { presentLoading: async () => alcaDeLoading(dismissLoading), dismissLoading },
         },
         { provide: FcmService, useValue: { initPush: () => undefined } },
       ],

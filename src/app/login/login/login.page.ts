@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import eyeOffOutline from 'ionicons-svg/eye-off-outline.svg';
@@ -21,13 +20,18 @@ import { ApiService } from '../../services/api.service';
 import { AppStateService } from '../../services/app-state.service';
 import { BiometriaService } from '../../services/biometria.service';
 import { FcmService } from '../../services/fcm.service';
-import { LoadingService } from '../../services/loading.service';
+import { LoadingService, type LoadingAberto } from '../../services/loading.service';
 import { LojistaService } from '../../services/lojista.service';
 import type { Codigo } from '../../services/models/codigo';
 import type { LoginResponse } from '../../services/models/login-response';
 import { StorageService } from '../../services/storage.service';
 import { UserService } from '../../services/user.service';
+import {
+  ErrosCampoComponent,
+  type MensagensDoForm,
+} from '../../shared/erros-campo/erros-campo.component';
 import { registrarIcones } from '../../shared/icones';
+import { temporizador } from '../../shared/temporizador';
 
 /** Delay of the biometric login offer after the screen is created. */
 export const ATRASO_BIOMETRIA = 2500;
@@ -37,11 +41,11 @@ export const ATRASO_NAVEGACAO = 200;
 /** Field messages: error kind → translation key, per field, in display order. */
 export const MENSAGENS_LOGIN = {
   email: [
-    { tipo: 'required', chave: 'FORM.EMAIL_REQUIRED' },
-    { tipo: 'email', chave: 'FORM.INSERT_VALID_EMAIL' },
+    { type: 'required', message: 'FORM.EMAIL_REQUIRED' },
+    { type: 'email', message: 'FORM.INSERT_VALID_EMAIL' },
   ],
-  password: [{ tipo: 'required', chave: 'FORM.PASSWORD_REQUIRED' }],
-};
+  password: [{ type: 'required', message: 'FORM.PASSWORD_REQUIRED' }],
+} as const satisfies MensagensDoForm;
 
 /** Sign-in by e-mail and password or by biometrics, then on to the user's store. */
 @Component({
@@ -53,9 +57,9 @@ export const MENSAGENS_LOGIN = {
     IonList,
     IonItem,
     IonInput,
-    IonNote,
     IonButton,
     IonIcon,
+    ErrosCampoComponent,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -86,10 +90,12 @@ export class LoginPage implements OnInit, OnDestroy {
   /** True from the moment a login is sent until it is refused (for good after a success). */
   entrando = false;
 
-  private timerBiometria: ReturnType<typeof setTimeout> | null = null;
   /** False once the offer was cancelled: a check still running then logs nobody in. */
   private ofertaAtiva = true;
-  private readonly timersNavegacao = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = temporizador();
+  private cancelarTimerBiometria: () => void = () => undefined;
+  /** The overlay of the login under way, closed through its own handle. */
+  private overlay: Promise<LoadingAberto> | null = null;
 
   constructor() {
     registrarIcones({ eyeOutline, eyeOffOutline, logInOutline, helpCircleOutline });
@@ -102,10 +108,10 @@ export class LoginPage implements OnInit, OnDestroy {
   private async iniciar(): Promise<void> {
     const email = await this.storage.getStorage<string>('ultimoEmailLogado');
     if (ehEmail(email) && !this.platform.is('web') && this.ofertaAtiva) {
-      this.timerBiometria = setTimeout(() => {
-        this.timerBiometria = null;
-        void this.checkBio(email);
-      }, ATRASO_BIOMETRIA);
+      this.cancelarTimerBiometria = this.timers.depois(
+        ATRASO_BIOMETRIA,
+        () => void this.checkBio(email),
+      );
     }
     // The form starts empty; the last e-mail, when there is one, is put in.
     const ultimo = await this.storage.getStorage<string>('ultimoEmailLogado');
@@ -125,18 +131,10 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.cancelarOfertaBiometrica();
-    for (const timer of this.timersNavegacao) clearTimeout(timer);
-    this.timersNavegacao.clear();
   }
 
   get labelSenha(): string {
     return 'LOGIN.' + (this.mostrarSenha ? 'HIDE' : 'SHOW') + '_PASSWORD';
-  }
-
-  /** Whether a field message shows: the field has that error and was changed or touched. */
-  exibirErro(campo: 'email' | 'password', tipo: string): boolean {
-    const controle = this.form.controls[campo];
-    return controle.hasError(tipo) && (controle.dirty || controle.touched);
   }
 
   submit(): void {
@@ -144,7 +142,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.entrando = true;
     this.cancelarOfertaBiometrica();
     const { email, password } = this.form.getRawValue();
-    void this.loading.presentLoading();
+    this.overlay = this.loading.presentLoading();
     this.realizarLogin(email, password);
   }
 
@@ -153,7 +151,7 @@ export class LoginPage implements OnInit, OnDestroy {
     if (!this.ofertaAtiva || !resultado.sucesso || !resultado.credenciais) return;
     this.ofertaAtiva = false;
     this.entrando = true;
-    void this.loading.presentLoading();
+    this.overlay = this.loading.presentLoading();
     this.realizarLogin(resultado.credenciais.username, resultado.credenciais.password);
   }
 
@@ -203,8 +201,8 @@ export class LoginPage implements OnInit, OnDestroy {
     await this.storage.setStorage('ultimoEmailLogado', email);
 
     if (lojas.length > 1) {
-      this.depois(() => {
-        void this.loading.dismissLoading();
+      this.timers.depois(ATRASO_NAVEGACAO, () => {
+        this.fecharOverlay();
         this.redirecionar(true);
       });
       return;
@@ -215,7 +213,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.lojistaService.getLojistas().subscribe((lista) => {
       if (!lista || lista.length === 0) {
         this.entrando = false;
-        void this.loading.dismissLoading();
+        this.fecharOverlay();
         if (this.api.falhasRelatadas === relatadasAntes)
           this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
         return;
@@ -223,8 +221,8 @@ export class LoginPage implements OnInit, OnDestroy {
       const tenant = String(lojas[0]);
       const loja = lista.find((l) => l.id !== null && String(l.id) === tenant) ?? lista[0];
       this.appState.setLojistaSelecionado(loja);
-      this.depois(() => {
-        void this.loading.dismissLoading();
+      this.timers.depois(ATRASO_NAVEGACAO, () => {
+        this.fecharOverlay();
         this.redirecionar(false);
       });
     });
@@ -232,25 +230,23 @@ export class LoginPage implements OnInit, OnDestroy {
 
   private async recusar(chave: string, fecharOverlay = true): Promise<void> {
     this.entrando = false;
-    if (fecharOverlay) void this.loading.dismissLoading();
+    if (fecharOverlay) this.fecharOverlay();
     this.alertas.exibirAlerta({
       sucesso: false,
       mensagem: await firstValueFrom(this.translate.get(chave)),
     });
   }
 
-  private depois(acao: () => void): void {
-    const timer = setTimeout(() => {
-      this.timersNavegacao.delete(timer);
-      acao();
-    }, ATRASO_NAVEGACAO);
-    this.timersNavegacao.add(timer);
+  /** Closes this login's overlay through its handle (at most once). */
+  private fecharOverlay(): void {
+    const overlay = this.overlay;
+    this.overlay = null;
+    void overlay?.then((aberto) => aberto.fechar());
   }
 
   private cancelarOfertaBiometrica(): void {
     this.ofertaAtiva = false;
-    if (this.timerBiometria) clearTimeout(this.timerBiometria);
-    this.timerBiometria = null;
+    this.cancelarTimerBiometria();
   }
 }
 

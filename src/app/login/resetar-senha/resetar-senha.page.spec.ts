@@ -6,7 +6,11 @@ import { NavController, ToastController } from '@ionic/angular';
 import { KeyValueStore } from '../../platform/key-value-store.adapter';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
 import { LoadingService } from '../../services/loading.service';
-import { FakeNavController, FakeToastController } from '../../services/testing/fake-overlays';
+import {
+  FakeNavController,
+  FakeToastController,
+  alcaDeLoading,
+} from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { ResetarSenhaPage } from './resetar-senha.page';
 
@@ -21,10 +25,8 @@ describe('ResetarSenhaPage', () => {
 
   beforeEach(async () => {
     toasts = new FakeToastController();
-    loading = {
-      presentLoading: vi.fn(async () => undefined),
-      dismissLoading: vi.fn(async () => undefined),
-    };
+    const dismissLoading = vi.fn(async () => undefined);
+    loading = { presentLoading: vi.fn(async () => alcaDeLoading(dismissLoading)), dismissLoading };
     TestBed.configureTestingModule({
       imports: [ResetarSenhaPage],
       providers: [

@@ -11,14 +11,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import logInOutline from 'ionicons-svg/log-in-outline.svg';
-import { LoadingService } from '../../services/loading.service';
 import { UserService } from '../../services/user.service';
+import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
 import { registrarIcones } from '../../shared/icones';
+import { overlaysDaTela } from '../../shared/overlays-da-tela';
+import { UmPorVez } from '../../shared/um-por-vez';
 import { MENSAGENS_LOGIN } from '../login/login.page';
 
 /** Asks the server to send a password-reset message to an e-mail address. */
@@ -36,18 +37,18 @@ import { MENSAGENS_LOGIN } from '../login/login.page';
     IonList,
     IonItem,
     IonInput,
-    IonNote,
     IonButton,
     IonIcon,
     IonCard,
     IonCardContent,
+    ErrosCampoComponent,
   ],
   templateUrl: './resetar-senha.page.html',
   styleUrl: './resetar-senha.page.scss',
 })
 export class ResetarSenhaPage {
   private readonly fb = inject(FormBuilder);
-  private readonly loading = inject(LoadingService);
+  private readonly overlays = overlaysDaTela();
   private readonly userService = inject(UserService);
 
   readonly form = this.fb.nonNullable.group({
@@ -56,7 +57,8 @@ export class ResetarSenhaPage {
   readonly mensagens = MENSAGENS_LOGIN.email;
   /** The last reply of a successful reset request. */
   resposta: unknown = null;
-  private enviando = false;
+  /** From the tap on Send until the answer: the request goes once. */
+  private readonly envio = new UmPorVez();
 
   constructor() {
     registrarIcones({ logInOutline });
@@ -69,18 +71,14 @@ export class ResetarSenhaPage {
     return typeof mensagem === 'string' && mensagem !== '' ? mensagem : null;
   }
 
-  exibirErro(tipo: string): boolean {
-    const controle = this.form.controls.email;
-    return controle.hasError(tipo) && (controle.dirty || controle.touched);
-  }
-
   submit(): void {
-    if (this.form.controls.email.invalid || this.enviando) return;
-    this.enviando = true;
-    void this.loading.presentLoading('...');
+    if (this.form.controls.email.invalid) return;
+    const soltar = this.envio.tomar();
+    if (!soltar) return;
+    const fechar = this.overlays.abrir('...');
     this.userService.resetarSenha(this.form.controls.email.value).subscribe((resposta) => {
-      this.enviando = false;
-      void this.loading.dismissLoading();
+      soltar();
+      fechar();
       if (resposta === null || resposta === undefined) return;
       this.resposta = resposta;
       this.form.reset();

@@ -10,7 +10,7 @@ import { ApiService } from '../../services/api.service';
 import { LoadingService } from '../../services/loading.service';
 import { LojistaService } from '../../services/lojista.service';
 import type { Lojista } from '../../services/models/lojista';
-import { FakeNavController } from '../../services/testing/fake-overlays';
+import { FakeNavController, alcaDeLoading } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { SelecionarLojaPage } from './selecionar-loja.page';
 import { umLojista } from '../../services/testing/registros';
@@ -45,10 +45,8 @@ describe('SelecionarLojaPage', () => {
     resposta = new Subject();
     store = new FakeKeyValueStore();
     nav = new FakeNavController();
-    loading = {
-      presentLoading: vi.fn(async () => undefined),
-      dismissLoading: vi.fn(async () => undefined),
-    };
+    const dismissLoading = vi.fn(async () => undefined);
+    loading = { presentLoading: vi.fn(async () => alcaDeLoading(dismissLoading)), dismissLoading };
     TestBed.configureTestingModule({
       imports: [SelecionarLojaPage],
       providers: [

@@ -5,11 +5,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../services/api.service';
 import { AppStateService } from '../../services/app-state.service';
 import { coresDoGradiente } from '../../services/cores-loja';
-import { LoadingService } from '../../services/loading.service';
 import { LojistaService } from '../../services/lojista.service';
 import type { Lojista } from '../../services/models/lojista';
 import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { corDoTextoSobre } from '../../shared/cor-texto';
+import { overlaysDaTela } from '../../shared/overlays-da-tela';
 
 /** Delay before home opens after a store is chosen. */
 export const ATRASO_ESCOLHA = 200;
@@ -23,7 +23,7 @@ export const ATRASO_ESCOLHA = 200;
 })
 export class SelecionarLojaPage implements OnInit, OnDestroy {
   private readonly lojistaService = inject(LojistaService);
-  private readonly loading = inject(LoadingService);
+  private readonly overlays = overlaysDaTela();
   private readonly appState = inject(AppStateService);
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
@@ -32,10 +32,10 @@ export class SelecionarLojaPage implements OnInit, OnDestroy {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   ngOnInit(): void {
-    void this.loading.presentLoading();
+    const fechar = this.overlays.abrir();
     this.lojistaService.getLojistas().subscribe((lista) => {
       if (lista) this.lojas = lista;
-      void this.loading.dismissLoading();
+      fechar();
     });
   }
 

@@ -15,6 +15,7 @@ import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { configPet } from '../../services/testing/config-pet';
 import { dataDoFormulario } from '../../shared/data-servidor';
 import { AlterarPetPage } from './alterar-pet.page';
+import { alcaDeLoading } from '../../services/testing/fake-overlays';
 import { umPet } from '../../services/testing/registros';
 
 const thor = umPet({
@@ -60,10 +61,8 @@ describe('AlterarPetPage', () => {
     envios = [];
     sinal = new BehaviorSubject<boolean | null>(null);
     alertas = { exibirAlerta: vi.fn() };
-    loading = {
-      presentLoading: vi.fn(async () => undefined),
-      dismissLoading: vi.fn(async () => undefined),
-    };
+    const dismissLoading = vi.fn(async () => undefined);
+    loading = { presentLoading: vi.fn(async () => alcaDeLoading(dismissLoading)), dismissLoading };
     petId = null;
     TestBed.configureTestingModule({
       providers: [

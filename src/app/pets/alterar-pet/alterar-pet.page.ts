@@ -22,6 +22,7 @@ import { MENSAGENS_ERRO } from '../pet-form/mensagens-erro';
 import { PetFormBase } from '../pet-form/pet-form.base';
 import { mesmoCodigo } from '../../services/models/codigo';
 import { SeletoresPetComponent } from '../seletores-pet/seletores-pet.component';
+import { overlaysDaTela, type FecharOverlay } from '../../shared/overlays-da-tela';
 
 /** Where the fields show: species and photo side by side, then the rest in this order. */
 const CAMPOS_NA_TELA = {
@@ -83,22 +84,17 @@ export class AlterarPetPage extends PetFormBase implements OnInit {
   registrationForm: FormGroup | undefined;
   show = false;
 
-  private overlayAberto = false;
+  private readonly overlays = overlaysDaTela();
+  /** Closes the overlay of the first read. */
+  private fecharOverlay: FecharOverlay = () => undefined;
   private petPedido: Observable<Pet | null> | null = null;
 
   ngOnInit(): void {
-    this.overlayAberto = true;
-    void this.loading.presentLoading();
+    this.fecharOverlay = this.overlays.abrir();
     this.seguirConfig(
       (config) => this.aplicarConfig(config),
       () => this.fecharOverlay(),
     );
-  }
-
-  private fecharOverlay(): void {
-    if (!this.overlayAberto) return;
-    this.overlayAberto = false;
-    void this.loading.dismissLoading();
   }
 
   private aplicarConfig(config: PetConfig): void {
@@ -180,7 +176,7 @@ export class AlterarPetPage extends PetFormBase implements OnInit {
       const mensagem = await firstValueFrom(this.translate.get('PET.PET_UPDATED_SUCCESSFULLY'));
       this.alertas.exibirAlerta({ sucesso: true, mensagem });
     }
-    void this.loading.dismissLoading();
-    this.enviando = false;
+    this.fecharOverlayDoEnvio();
+    this.permitirNovoEnvio();
   }
 }

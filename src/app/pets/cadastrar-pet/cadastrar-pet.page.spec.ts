@@ -15,6 +15,7 @@ import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.compon
 import { SlidePager, SlidePagerFactory } from '../../shared/slide-pager';
 import { configPet } from '../../services/testing/config-pet';
 import { CadastrarPetPage } from './cadastrar-pet.page';
+import { alcaDeLoading } from '../../services/testing/fake-overlays';
 import { umUsuario } from '../../services/testing/registros';
 
 /** The main pager as far as the wizard drives it. */
@@ -93,7 +94,7 @@ describe('CadastrarPetPage', () => {
         {
           provide: LoadingService,
           useValue: {
-            presentLoading: vi.fn(async () => undefined),
+            presentLoading: vi.fn(async () => alcaDeLoading(() => undefined)),
             dismissLoading: vi.fn(async () => undefined),
           },
         },

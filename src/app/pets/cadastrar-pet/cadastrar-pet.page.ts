@@ -35,6 +35,7 @@ import { PetFormBase } from '../pet-form/pet-form.base';
 import { mesmoCodigo } from '../../services/models/codigo';
 import { PetsPageModule } from '../pets.module';
 import { SeletoresPetComponent } from '../seletores-pet/seletores-pet.component';
+import { temporizador } from '../../shared/temporizador';
 
 /** Fields of steps 1 to 4, in the order they show (step 5 links tutors). */
 const CAMPOS_NA_TELA: readonly (readonly CampoPet[])[] = [
@@ -126,7 +127,7 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
   private saindo = false;
 
   private pager: SlidePager | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = temporizador();
 
   constructor() {
     super();
@@ -156,8 +157,6 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
   }
 
   ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.pager?.destruir();
   }
 
@@ -190,7 +189,7 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
   proximoSlide(): void {
     if (this.movendo) return;
     this.movendo = true;
-    this.aguardar(100, () => {
+    this.timers.depois(100, () => {
       const passo = this.passo;
       if (passo === ULTIMO_PASSO) {
         this.movendo = false;
@@ -199,7 +198,7 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
         if (passo === 0) this.btnVoltarHabilitado = true;
         this.pager?.avancar();
         if (passo + 1 === ULTIMO_PASSO) this.btnProximoTitle = 'PET.REGISTER_PET';
-        if (passo <= 1) this.aguardar(200, () => void this.content?.scrollToTop());
+        if (passo <= 1) this.timers.depois(200, () => void this.content?.scrollToTop());
         this.liberarAposSlide();
       } else {
         this.movendo = false;
@@ -212,7 +211,7 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
   voltarSlide(): void {
     if (this.movendo) return;
     this.movendo = true;
-    this.aguardar(100, () => {
+    this.timers.depois(100, () => {
       this.btnProximoTitle = 'GERAL.CONTINUE';
       if (this.passo === 1) this.btnVoltarHabilitado = false;
       this.pager?.voltar();
@@ -222,7 +221,7 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
 
   /** The step buttons answer again once the pager's slide is over. */
   private liberarAposSlide(): void {
-    this.aguardar(DURACAO_SLIDE_MS, () => (this.movendo = false));
+    this.timers.depois(DURACAO_SLIDE_MS, () => (this.movendo = false));
   }
 
   passoValido(passo: number): boolean {
@@ -267,22 +266,14 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
   async submit(): Promise<void> {
     const resposta = await this.enviar((corpo) => this.petService.cadastrarPet(corpo));
     if (resposta === undefined) return;
-    void this.loading.dismissLoading();
+    this.fecharOverlayDoEnvio();
     if (resposta === null) {
-      this.enviando = false;
+      this.permitirNovoEnvio();
       return;
     }
     this.petService.carregarListaPets$.next(true);
     const mensagem = await firstValueFrom(this.translate.get('PET.PET_REGISTERED_SUCCESSFULLY'));
     this.alertas.exibirAlerta({ sucesso: true, mensagem });
-    this.aguardar(200, () => this.fechar());
-  }
-
-  private aguardar(ms: number, fazer: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fazer();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.depois(200, () => this.fechar());
   }
 }

@@ -8,7 +8,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { Pet } from '../../services/models/pet';
 import { PetService } from '../../services/pet.service';
-import { FakeNavController } from '../../services/testing/fake-overlays';
+import { FakeNavController, alcaDeLoading } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { dataHoraCard } from '../../shared/data-servidor';
 import { AcoesPetComponent, especieRaca } from '../acoes-pet/acoes-pet.component';
@@ -78,10 +78,8 @@ describe('PetCardComponent', () => {
     respostas = [];
     pedidos = [];
     sinal = new BehaviorSubject<boolean | null>(null);
-    loading = {
-      presentLoading: vi.fn(async () => undefined),
-      dismissLoading: vi.fn(async () => undefined),
-    };
+    const dismissLoading = vi.fn(async () => undefined);
+    loading = { presentLoading: vi.fn(async () => alcaDeLoading(dismissLoading)), dismissLoading };
     alertas = { exibirAlerta: vi.fn() };
     nav = new FakeNavController();
     estado = { setPetSelecionado: vi.fn() };

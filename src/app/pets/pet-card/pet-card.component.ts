@@ -25,6 +25,8 @@ import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.com
 import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 import { TutorCardComponent } from '../../shared/tutor-card/tutor-card.component';
 import { AcoesPetComponent } from '../acoes-pet/acoes-pet.component';
+import { temporizador } from '../../shared/temporizador';
+import { UmPorVez } from '../../shared/um-por-vez';
 
 let instancias = 0;
 
@@ -68,10 +70,14 @@ export class PetCardComponent implements OnDestroy {
   @Input({ required: true }) pet!: Pet;
 
   modalExcluirPet = false;
-  /** A delete request is in flight: no second one, and the sheet stays. */
-  excluindo = false;
+  /** From the tap on Delete until its answer: no second one, and the sheet stays. */
+  private readonly exclusao = new UmPorVez();
+  private readonly timers = temporizador();
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** A delete request is in flight (the list's sheet reads it). */
+  get excluindo(): boolean {
+    return this.exclusao.ocupado();
+  }
   /** A pet may show on two cards at once (the list and a screen above it). */
   private readonly instancia = ++instancias;
   /** The list's shared menu and sheet. */
@@ -105,7 +111,7 @@ export class PetCardComponent implements OnDestroy {
   abrirEditarPet(): void {
     this.appState.setPetSelecionado(this.pet);
     this.acoes?.fecharPopover();
-    this.aguardar(300, () => void this.nav.navigateForward('/pets/alterar-pet'));
+    this.timers.depois(300, () => void this.nav.navigateForward('/pets/alterar-pet'));
   }
 
   excluirPet(): void {
@@ -122,18 +128,18 @@ export class PetCardComponent implements OnDestroy {
   readonly podeFecharSheet = async (): Promise<boolean> => !this.excluindo;
 
   async excluir(): Promise<void> {
-    if (this.excluindo) return;
-    this.excluindo = true;
-    await this.loading.presentLoading();
+    const soltar = this.exclusao.tomar();
+    if (!soltar) return;
+    const overlay = await this.loading.presentLoading();
     this.petService.excluirPet(this.pet.id ?? '').subscribe((resposta) => {
-      this.excluindo = false;
+      soltar();
       if (!resposta) {
-        void this.loading.dismissLoading();
+        void overlay.fechar();
         return;
       }
       this.modalExcluirPet = false;
-      this.aguardar(100, async () => {
-        void this.loading.dismissLoading();
+      this.timers.depois(100, async () => {
+        void overlay.fechar();
         const mensagem = await firstValueFrom(this.translate.get('PET.PET_DELETED_SUCCESSFULLY'));
         this.alertas.exibirAlerta({ sucesso: true, mensagem });
         this.petService.carregarListaPets$.next(true);
@@ -143,15 +149,5 @@ export class PetCardComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.acoes?.soltar(this);
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  private aguardar(ms: number, fazer: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fazer();
-    }, ms);
-    this.timers.add(timer);
   }
 }

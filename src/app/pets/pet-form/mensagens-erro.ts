@@ -1,6 +1,4 @@
-import type { MensagensDoForm } from '../../shared/erros-campo/erros-campo.component';
-
-const OBRIGATORIO = [{ type: 'required', message: 'FORM.REQUIRED' }];
+import { OBRIGATORIO, type MensagensDoForm } from '../../shared/erros-campo/erros-campo.component';
 
 /** Messages under each field of the pet forms, in the order they show. */
 export const MENSAGENS_ERRO: MensagensDoForm = {

@@ -30,6 +30,8 @@ import {
   opcaoMaisProxima,
   tamanhosDaEspecie,
 } from '../../shared/picker-peso/peso-pet';
+import { UmPorVez } from '../../shared/um-por-vez';
+import { papelDoEvento, valorDoEvento } from '../../shared/evento-ionic';
 
 export const PREFIXO_JPEG = 'data:image/jpeg;base64,';
 
@@ -73,8 +75,10 @@ export abstract class PetFormBase {
   indiceEspecie = 0;
   /** The allergy description shows while the allergy toggle is on. */
   alergystatus = false;
-  /** The send is in flight: a second tap sends nothing. */
-  enviando = false;
+  /** From the tap on Save until the screen lets it go: a second tap sends nothing. */
+  private readonly envio = new UmPorVez();
+  private liberarEnvio: () => void = () => undefined;
+  private fecharOverlayEnvio: () => void = () => undefined;
 
   thumbfoto = '';
   petSizes: PetSize[] = [];
@@ -174,16 +178,33 @@ export abstract class PetFormBase {
    * Sends the form through `pedido` once (a second tap while it is in flight sends nothing),
    * behind the loading overlay, with the flags as 1 or 0 and the chosen breed's id, as the
    * server takes them. Resolves to the reply; null when it failed (the form keeps what was
-   * typed); undefined when nothing was sent. The screen then closes the overlay and clears
-   * `enviando` as its flow asks.
+   * typed); undefined when nothing was sent. The screen then closes the overlay
+   * (`fecharOverlayDoEnvio`) and lets the form be sent again (`permitirNovoEnvio`) as its flow
+   * asks.
    */
+  /** The send is in flight. */
+  get enviando(): boolean {
+    return this.envio.ocupado();
+  }
+
+  /** The send's answer has come: its overlay closes. */
+  protected fecharOverlayDoEnvio(): void {
+    this.fecharOverlayEnvio();
+  }
+
+  /** The form may be sent again. */
+  protected permitirNovoEnvio(): void {
+    this.liberarEnvio();
+  }
+
   protected async enviar(
     pedido: (corpo: Record<string, unknown>) => Observable<unknown>,
   ): Promise<unknown> {
     const f = this.registrationForm;
     if (!f || this.enviando || !this.validForm()) return undefined;
-    this.enviando = true;
-    await this.loading.presentLoading();
+    this.liberarEnvio = this.envio.tomar() ?? this.liberarEnvio;
+    const overlay = await this.loading.presentLoading();
+    this.fecharOverlayEnvio = () => void overlay.fechar();
     f.patchValue({
       is_allergic: ligado(f.get('is_allergic')?.value) ? 1 : 0,
       is_neutered: ligado(f.get('is_neutered')?.value) ? 1 : 0,
@@ -299,7 +320,7 @@ export abstract class PetFormBase {
   }
 
   onIonChange(event: Event, coluna: string): void {
-    const valor = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    const valor = Number(valorDoEvento(event));
     if (!Number.isFinite(valor)) return;
     if (coluna === 'quilo') this.quilo = valor;
     else if (coluna === 'grama') this.grama = valor;
@@ -307,7 +328,7 @@ export abstract class PetFormBase {
 
   onDidDismiss(event: Event): void {
     this.modalPesoAberto = false;
-    if ((event as CustomEvent<{ role?: string }>).detail?.role === 'confirm') this.setPetSizeId();
+    if (papelDoEvento(event) === 'confirm') this.setPetSizeId();
   }
 
   /** Writes the weight and the size whose range holds it; a weight no range holds is not taken. */

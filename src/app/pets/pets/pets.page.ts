@@ -26,6 +26,7 @@ import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.compon
 import { TutorService } from '../../services/tutor.service';
 import { AcoesPetComponent } from '../acoes-pet/acoes-pet.component';
 import { PetCardComponent } from '../pet-card/pet-card.component';
+import { textoDoEvento } from '../../shared/evento-ionic';
 
 /** The store's pets: searched, in pages of 20, reloaded when a pet or a tutor changes. */
 @Component({
@@ -100,7 +101,7 @@ export class PetsPage implements OnInit, OnDestroy {
 
   /** The search field changed: the list searches 800 ms after the last change (clearing counts). */
   aoDigitar(evento: Event): void {
-    this.lista.digitar((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.lista.digitar(textoDoEvento(evento));
   }
 
   cadastrarPet(): void {

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import chevronForwardOutline from 'ionicons-svg/chevron-forward-outline.svg';
+import { textoDoEvento } from '../../shared/evento-ionic';
 import { registrarIcones } from '../../shared/icones';
 import { ListaVaziaComponent } from '../../shared/lista-vazia/lista-vazia.component';
 
@@ -74,8 +75,7 @@ export class SelecionarRacaComponent<T extends RacaOpcao = RacaOpcao> implements
   }
 
   searchbarInput(event: Event): void {
-    const alvo = event.target as HTMLIonSearchbarElement | null;
-    this.filterList(alvo?.value ?? '');
+    this.filterList(textoDoEvento(event));
   }
 
   filterList(texto: string | null | undefined): void {

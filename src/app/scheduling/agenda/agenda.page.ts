@@ -63,6 +63,7 @@ import {
   marcaPagamento,
   tintaDoCartao,
 } from './cartao-agenda';
+import { papelDoEvento, valorDoEvento } from '../../shared/evento-ionic';
 
 /** Wait between the options popover closing and the new-schedule screen opening. */
 export const ATRASO_NOVO_AGENDAMENTO_MS = 100;
@@ -289,7 +290,7 @@ export class AgendaPage implements OnInit, OnDestroy {
   }
 
   segmentChanged(evento: Event): void {
-    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    const valor = valorDoEvento(evento);
     if (valor === null || valor === undefined || valor === '') return;
     const dia = String(valor);
     if (dia === this.diaSelecionado) return;
@@ -316,7 +317,7 @@ export class AgendaPage implements OnInit, OnDestroy {
   }
 
   onIonChange(evento: Event, coluna: 'mes' | 'ano'): void {
-    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    const valor = valorDoEvento(evento);
     if (valor === null || valor === undefined) return;
     if (coluna === 'mes') this.mesPicker = String(valor);
     else this.anoPicker = String(valor);
@@ -325,7 +326,7 @@ export class AgendaPage implements OnInit, OnDestroy {
   /** Only a Confirm changes the month shown, and then shows its first day. */
   onDidDismiss(evento: Event): void {
     this.pickerAberto = false;
-    if ((evento as CustomEvent<{ role?: string }>).detail?.role !== 'confirm') return;
+    if (papelDoEvento(evento) !== 'confirm') return;
     this.loading = true;
     this.mesSelecionado = this.mesPicker;
     this.anoSelecionado = this.anoPicker;

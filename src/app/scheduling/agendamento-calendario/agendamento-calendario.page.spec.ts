@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import type { Codigo } from '../../services/models/codigo';
-import { FakeNavController } from '../../services/testing/fake-overlays';
+import { FakeNavController, alcaDeLoading } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import type { Agendamento } from '../../services/models/agendamento';
 import type { AgendamentoHorario } from '../models/agendamento-horario';
@@ -136,6 +136,10 @@ describe('AgendamentoCalendarioPage', () => {
     pedidosHoras = [];
     gravados = [];
     loading = { abertos: 0, mensagens: [], fechadosSemAberto: 0 };
+    const fechar = () => {
+      if (loading.abertos === 0) loading.fechadosSemAberto++;
+      else loading.abertos--;
+    };
     nav = new FakeNavController();
     TestBed.configureTestingModule({
       providers: [
@@ -176,11 +180,9 @@ describe('AgendamentoCalendarioPage', () => {
             presentLoading: async (mensagem?: string) => {
               loading.abertos++;
               loading.mensagens.push(mensagem);
+              return alcaDeLoading(fechar);
             },
-            dismissLoading: async () => {
-              if (loading.abertos === 0) loading.fechadosSemAberto++;
-              else loading.abertos--;
-            },
+            dismissLoading: async () => fechar(),
           },
         },
         { provide: NavController, useValue: nav },
@@ -218,6 +220,10 @@ describe('AgendamentoCalendarioPage', () => {
     return { tela: fixture.componentInstance, fixture, el: fixture.nativeElement };
   }
 
+  /** The overlays close through their handles once the service has handed them over. */
+  const assentar = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
   const dias = () => pedidosHoras.map((p) => p.dia);
   const ultimo = () => pedidosHoras[pedidosHoras.length - 1];
   const slots = (el: HTMLElement) =>
@@ -256,6 +262,7 @@ describe('AgendamentoCalendarioPage', () => {
       fixture.detectChanges();
       expect(tela.diaSelecionado).toBe('2025-02-27');
       expect(dias()).toEqual(['2025-02-26', '2025-02-27']);
+      await assentar();
       expect(loading.abertos).toBe(1); // the days' answer leaves the overlay up
       const picker = el.querySelector('ion-datetime')!;
       expect(picker.getAttribute('locale')).toBe('pt-BR');
@@ -269,6 +276,7 @@ describe('AgendamentoCalendarioPage', () => {
       // Today's answer comes last but one: it closes the overlay and is not shown.
       pedidosHoras[0].resposta.next([slot('15:00')]);
       fixture.detectChanges();
+      await assentar();
       expect(loading.abertos).toBe(0);
       expect(el.querySelector('.horarios')).toBeNull();
 
@@ -341,6 +349,7 @@ describe('AgendamentoCalendarioPage', () => {
 
       ultimo().resposta.next(horarios);
       fixture.detectChanges();
+      await assentar();
       expect(loading.abertos).toBe(0);
       expect(tela.horarioSelecionado).toBe(mantem ? '09:30' : null);
       expect(el.querySelector('.rodape') !== null).toBe(mantem);
@@ -362,12 +371,14 @@ describe('AgendamentoCalendarioPage', () => {
     tela.onChange(new CustomEvent('ionChange', { detail: { value: '2025-03-03T00:00:00' } }));
     tela.onChange(new CustomEvent('ionChange', { detail: { value: '2025-03-04' } }));
     expect(dias().slice(2)).toEqual(['2025-03-03', '2025-03-04']);
+    await assentar();
     expect(loading.abertos).toBe(2);
     pedidosHoras[3].resposta.next([slot('14:00')]);
     pedidosHoras[2].resposta.next([slot('08:00')]);
     fixture.detectChanges();
     expect(tela.diaSelecionado).toBe('2025-03-04');
     expect(slots(el)).toEqual(['14:00']);
+    await assentar();
     expect(loading.abertos).toBe(0);
   });
 
@@ -395,6 +406,7 @@ describe('AgendamentoCalendarioPage', () => {
     expect(el.querySelector('.sem-horarios')).not.toBeNull();
     expect(el.querySelector('.horarios')).toBeNull();
     expect(tela.agendarDesabilitado).toBe(true);
+    await assentar();
     expect(loading.abertos).toBe(0);
   });
 
@@ -412,11 +424,13 @@ describe('AgendamentoCalendarioPage', () => {
     expect(ultimo()).toMatchObject({ dia: '2025-02-27', hora: '10:00' });
     expect(tela.horarioSelecionado).toBeNull();
     expect(el.querySelector('.rodape')).toBeNull();
+    await assentar();
     expect(loading.abertos).toBe(1);
     ultimo().resposta.next([slot('09:00'), slot('10:00')]);
     fixture.detectChanges();
     expect(slots(el)).toEqual(['09:00', '10:00']);
     expect(el.querySelector('.rodape')).toBeNull();
+    await assentar();
     expect(loading.abertos).toBe(0);
   });
 
@@ -450,6 +464,7 @@ describe('AgendamentoCalendarioPage', () => {
       pedidosHoras[0].resposta.next(resposta);
       fixture.detectChanges();
       expect(el.querySelector('.sem-horarios')).not.toBeNull();
+      await assentar();
       expect(loading.abertos).toBe(0);
     },
   );
@@ -474,6 +489,7 @@ describe('AgendamentoCalendarioPage', () => {
     expect(pedidosDias).toEqual([]);
     expect(pedidosHoras).toEqual([]);
     expect(loading.mensagens).toHaveLength(1);
+    await assentar();
     expect(loading.abertos).toBe(0);
     expect(el.querySelectorAll('ion-content *')).toHaveLength(0);
     (el.querySelector('ion-button.voltar') as HTMLElement).click();
@@ -497,6 +513,7 @@ describe('AgendamentoCalendarioPage', () => {
     vi.advanceTimersByTime(300);
     expect(dias()).toEqual(['2025-02-26']);
     pedidosHoras[0].resposta.next([]);
+    await assentar();
     expect(loading.abertos).toBe(0);
   });
 

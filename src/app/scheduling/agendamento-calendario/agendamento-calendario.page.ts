@@ -1,12 +1,12 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 import timeOutline from 'ionicons-svg/time-outline.svg';
@@ -14,10 +14,11 @@ import { AnimationOptions, LottieComponent } from 'ngx-lottie';
 import { Subscription, combineLatest, finalize, take } from 'rxjs';
 import { format } from 'date-fns';
 import { AppStateService } from '../../services/app-state.service';
-import { LoadingService } from '../../services/loading.service';
 import type { Codigo } from '../../services/models/codigo';
 import { diaReal, formatarDia } from '../../shared/data-servidor';
+import { valorDoEvento } from '../../shared/evento-ionic';
 import { registrarIcones } from '../../shared/icones';
+import { overlaysDaTela, type FecharOverlay } from '../../shared/overlays-da-tela';
 import { AgendamentosPageModule } from '../agendamentos.module';
 import { CabecalhoAgendamentoComponent } from '../cabecalho-agendamento/cabecalho-agendamento.component';
 import type { Agendamento } from '../../services/models/agendamento';
@@ -53,27 +54,6 @@ export function diaDisponivel(
 }
 
 /**
- * A loading overlay of this screen. Its text is translated first, so it may be closed before
- * it is opened: then it never opens (and no other screen's overlay is closed in its place).
- */
-class OverlayDaTela {
-  private estado: 'pedido' | 'aberto' | 'fechado' = 'pedido';
-
-  constructor(private readonly loading: LoadingService) {}
-
-  abrir(texto: string): void {
-    if (this.estado !== 'pedido') return;
-    this.estado = 'aberto';
-    void this.loading.presentLoading(texto);
-  }
-
-  fechar(): void {
-    if (this.estado === 'aberto') void this.loading.dismissLoading();
-    this.estado = 'fechado';
-  }
-}
-
-/**
  * Third step of a booking: the days the store takes this pet's species with these services in
  * a month picker, the free times of the chosen day, and the chosen day and time written into
  * the cart before the finish screen opens.
@@ -98,7 +78,6 @@ class OverlayDaTela {
 export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
   private readonly agendamentoService = inject(AgendamentoService);
   private readonly appState = inject(AppStateService);
-  private readonly loading = inject(LoadingService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -132,8 +111,10 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
       this.diasEspeciaisHabilitados,
     );
 
-  /** The overlay opened at creation, closed by the first free-times answer. */
-  private overlayCriacao: OverlayDaTela | null = null;
+  /** The overlays of the screen: each closed by its own closer, all when the screen goes. */
+  private readonly overlays = overlaysDaTela();
+  /** Closes the overlay opened at creation; the first free-times answer calls it. */
+  private fecharOverlayCriacao: FecharOverlay = () => undefined;
   private timerCarrinho: ReturnType<typeof setTimeout> | null = null;
   private readonly cargas = new Set<Subscription>();
 
@@ -153,10 +134,8 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const overlay = new OverlayDaTela(this.loading);
-    this.overlayCriacao = overlay;
     this.traduzir('CALENDAR.ANALYZING_AGENDA', (texto) => {
-      overlay.abrir(texto);
+      this.fecharOverlayCriacao = this.overlays.abrir(texto);
       this.lerCarrinho();
     });
   }
@@ -260,7 +239,7 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
 
   /** A day chosen in the picker: its times are loaded; the chosen time is sent along. */
   onChange(evento: Event): void {
-    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    const valor = valorDoEvento(evento);
     const texto = Array.isArray(valor) ? valor[0] : valor;
     if (typeof texto !== 'string') return;
     const dia = texto.slice(0, 10);
@@ -291,8 +270,8 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
   ): void {
     const dia = this.diaSelecionado;
     if (!dia) return;
-    const overlay = this.exibirLoadingHorario
-      ? this.abrirOverlay('CALENDAR.ANALYZING_AVAILABLE_TIMES')
+    const fecharOverlay = this.exibirLoadingHorario
+      ? this.overlays.abrir(this.translate.get('CALENDAR.ANALYZING_AVAILABLE_TIMES'))
       : null;
     let carga: Subscription | null = null;
     let terminada = false;
@@ -303,12 +282,12 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
         finalize(() => {
           terminada = true;
           if (carga) this.cargas.delete(carga);
-          overlay?.fechar();
+          fecharOverlay?.();
         }),
       )
       .subscribe((horarios) => {
         this.exibirLoadingHorario = true;
-        if (overlay) overlay.fechar();
+        if (fecharOverlay) fecharOverlay();
         else this.fecharOverlayCriacao();
         if (dia === this.diaSelecionado) this.mostrarHorarios(horarios);
       });
@@ -369,13 +348,6 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
     this.nav.back();
   }
 
-  /** An overlay with a translated text (the text may come later; see OverlayDaTela). */
-  private abrirOverlay(chave: string): OverlayDaTela {
-    const overlay = new OverlayDaTela(this.loading);
-    this.traduzir(chave, (texto) => overlay.abrir(texto));
-    return overlay;
-  }
-
   /** The text of a key, handed over once while the screen lives. */
   private traduzir(chave: string, usar: (texto: string) => void): void {
     this.translate
@@ -386,11 +358,6 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
 
   private semanaFechada(): boolean {
     return new Set(this.diasDesabilitados ?? []).size >= SEMANA;
-  }
-
-  private fecharOverlayCriacao(): void {
-    this.overlayCriacao?.fechar();
-    this.overlayCriacao = null;
   }
 }
 

@@ -10,7 +10,7 @@ import type { Pet } from '../../services/models/pet';
 import type { PetConfig } from '../../services/models/pet-config';
 import type { User } from '../../services/models/user';
 import { PetService } from '../../services/pet.service';
-import { FakeNavController } from '../../services/testing/fake-overlays';
+import { FakeNavController, alcaDeLoading } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { TutorService } from '../../services/tutor.service';
 import type { Agendamento } from '../../services/models/agendamento';
@@ -128,6 +128,7 @@ describe('CriarAgendamentoPage', () => {
             presentLoading: async (mensagem?: string) => {
               loading.abertos++;
               loading.mensagens.push(mensagem);
+              return alcaDeLoading(() => loading.abertos--);
             },
             dismissLoading: async () => {
               loading.abertos--;
@@ -265,6 +266,7 @@ describe('CriarAgendamentoPage', () => {
       page.tutorSelecionadoAlterado({ id: 1 } as User);
       expect(page.modalTutorAberto).toBe(false);
       page.tutorSelecionadoAlterado({ id: 2 } as User);
+      await vi.advanceTimersByTimeAsync(0); // overlays close through their handles
       expect(loading.abertos).toBe(1); // the first was replaced: its overlay closed
       const responder = (i: number, t: User) => {
         recargas[i].resposta.next(t);
@@ -273,6 +275,7 @@ describe('CriarAgendamentoPage', () => {
       responder(1, tutor(2, [THOR]));
       responder(0, tutor(1, [MINGAU])); // late answer of the earlier choice
       expect(page.tutorSelecionado?.id).toBe(2);
+      await vi.advanceTimersByTimeAsync(0);
       expect(loading.abertos).toBe(0);
     });
 

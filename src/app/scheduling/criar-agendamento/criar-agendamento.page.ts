@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder } from '@angular/forms';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -14,6 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import pencil from 'ionicons-svg/pencil.svg';
 import { Subscription, finalize, firstValueFrom, take } from 'rxjs';
@@ -28,7 +28,6 @@ import {
   tamanhosDaEspecie,
 } from '../../shared/picker-peso/peso-pet';
 import { AppStateService } from '../../services/app-state.service';
-import { LoadingService } from '../../services/loading.service';
 import { mesmoCodigo, type Codigo } from '../../services/models/codigo';
 import type { Lojista } from '../../services/models/lojista';
 import type { Pet, PetCoat, PetCoatType, PetSize, PetTemper } from '../../services/models/pet';
@@ -43,6 +42,10 @@ import type { Agendamento } from '../../services/models/agendamento';
 import type { BuscaServicos } from '../models/busca-servicos';
 import { AgendamentoService } from '../services/agendamento.service';
 import { ServicoService } from '../services/servico.service';
+import { papelDoEvento, valorDoEvento } from '../../shared/evento-ionic';
+import { overlaysDaTela } from '../../shared/overlays-da-tela';
+import { temporizador } from '../../shared/temporizador';
+import { UmPorVez } from '../../shared/um-por-vez';
 
 /** Species whose sizes the picker offers until a pet is chosen. */
 const ESPECIE_INICIAL = 1;
@@ -84,7 +87,6 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   private readonly tutorService = inject(TutorService);
   private readonly servicoService = inject(ServicoService);
   private readonly agendamentoService = inject(AgendamentoService);
-  private readonly loading = inject(LoadingService);
   private readonly translate = inject(TranslateService);
   /** The language in force: the weight is written in its form. */
   protected readonly idioma = this.translate.currentLang;
@@ -163,8 +165,10 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   /** The tutor reload in flight: a later one replaces it, so only the latest applies. */
   private recarga: Subscription | null = null;
   /** A search, or its hand-off, is under way: another tap sends nothing. */
-  private buscando = false;
-  private timerSelecao: ReturnType<typeof setTimeout> | null = null;
+  /** From the tap on Continue until the service selection opens, or the search failed. */
+  private readonly busca = new UmPorVez();
+  private readonly timers = temporizador();
+  private readonly overlays = overlaysDaTela();
 
   constructor() {
     registrarIcones({ pencil });
@@ -198,7 +202,7 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.recarga?.unsubscribe();
-    if (this.timerSelecao) clearTimeout(this.timerSelecao);
+    this.timers.cancelar();
     this.appState.setAgendamentoSelecionado(null);
     this.appState.setTutorSelecionado(null);
   }
@@ -270,11 +274,11 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   private recarregarTutor(id: Codigo | null, depois: () => void): void {
     this.recarga?.unsubscribe();
     this.petPendente = null;
-    void this.loading.presentLoading();
+    const fechar = this.overlays.abrir();
     // Each reload closes its own overlay, whether it answers or a later one replaces it.
     this.recarga = this.tutorService
       .getTutor(id ?? '')
-      .pipe(finalize(() => void this.loading.dismissLoading()))
+      .pipe(finalize(fechar))
       .subscribe((tutor) => {
         this.tutorSelecionado = tutor ?? null;
         depois();
@@ -318,7 +322,7 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   }
 
   onIonChange(event: Event, coluna: string): void {
-    const valor = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    const valor = Number(valorDoEvento(event));
     if (!Number.isFinite(valor)) return;
     if (coluna === 'quilo') this.quilo = valor;
     else if (coluna === 'grama') this.grama = valor;
@@ -326,7 +330,7 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
 
   onDidDismiss(event: Event): void {
     this.modalPesoAberto = false;
-    if ((event as CustomEvent<{ role?: string }>).detail?.role === 'confirm') this.setPetSizeId();
+    if (papelDoEvento(event) === 'confirm') this.setPetSizeId();
   }
 
   /** The weight and the size whose range holds it; a weight no range holds is not taken. */
@@ -349,8 +353,9 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   async selecionarServicos(): Promise<void> {
     const tutor = this.tutorSelecionado;
     const pet = this.petSelecionado;
-    if (!tutor || !pet || this.buscando) return;
-    this.buscando = true;
+    if (!tutor || !pet) return;
+    const soltar = this.busca.tomar();
+    if (!soltar) return;
     const f = this.registrationForm.getRawValue();
     const busca: BuscaServicos = {
       tutor_id: tutor.id,
@@ -364,26 +369,22 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
       pet_temper_id: f.temper_id,
     };
     const espera = await firstValueFrom(this.translate.get('GERAL.WAIT_A_MOMENT'));
-    void this.loading.presentLoading(espera);
+    const fechar = this.overlays.abrir(espera);
     this.servicoService
       .getServicos(busca)
-      .pipe(
-        finalize(() => void this.loading.dismissLoading()),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(finalize(fechar), takeUntilDestroyed(this.destroyRef))
       .subscribe((servicos) => {
         if (servicos === null) {
-          this.buscando = false;
+          soltar();
           return;
         }
         this.appState.setAgendamentoServicos(servicos);
         this.appState.setPetSelecionado(pet);
         this.appState.setTutorSelecionado(tutor);
-        this.timerSelecao = setTimeout(() => {
-          this.timerSelecao = null;
-          this.buscando = false;
+        this.timers.depois(ESPERA_SELECAO_MS, () => {
+          soltar();
           void this.nav.navigateForward('/agendamentos/selecionar-servicos');
-        }, ESPERA_SELECAO_MS);
+        });
       });
   }
 }

@@ -533,6 +533,8 @@ describe('FinalizarAgendamentoPage', () => {
     });
 
     it('a booking whose reply never came, found in the day: the success view and on as after a success', async () => {
+      // The REST client logs the lost reply (without the address's query).
+      const avisos = capturarAvisos();
       const m = await montar();
       await finalizarAteEnvio(m);
       m.rest.http
@@ -566,6 +568,7 @@ describe('FinalizarAgendamentoPage', () => {
       expect(m.rest.nav.chamadas.map((c) => c[1])).toEqual([
         '/agendamentos/agenda?data=2025-03-02',
       ]);
+      expect(avisos).toEqual([avisoFalhaRest(0, 'company/schedules')]);
     });
 
     it('a screen destroyed before 4500 ms sends nothing', async () => {

@@ -11,18 +11,18 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Animation } from '@ionic/angular';
 import { AnimationController } from '@ionic/angular/animation-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 import checkmarkSharp from 'ionicons-svg/checkmark-sharp.svg';
 import clipboardOutline from 'ionicons-svg/clipboard-outline.svg';
@@ -37,9 +37,12 @@ import { LottieComponent, type AnimationOptions } from 'ngx-lottie';
 import { take, type Subscription } from 'rxjs';
 import { ClipboardAdapter } from '../../platform/clipboard.adapter';
 import { AppStateService } from '../../services/app-state.service';
-import { LoadingService, type LoadingAberto } from '../../services/loading.service';
 import { registrarIcones } from '../../shared/icones';
 import { formatarReais, lerValorMonetario } from '../../shared/moeda';
+import { valorDoEvento } from '../../shared/evento-ionic';
+import { overlaysDaTela, type FecharOverlay } from '../../shared/overlays-da-tela';
+import { temporizador } from '../../shared/temporizador';
+import { UmPorVez } from '../../shared/um-por-vez';
 import { AgendamentosPageModule } from '../agendamentos.module';
 import { CabecalhoAgendamentoComponent } from '../cabecalho-agendamento/cabecalho-agendamento.component';
 import { limparEstadoAgendamento } from '../estado-agendamento';
@@ -75,11 +78,11 @@ export type SecaoFinalizar = 'observacao' | 'cupom';
 @Component({
   selector: 'app-finalizar-agendamento',
   imports: [
-    IonInput,
     IonAccordion,
     IonAccordionGroup,
     IonFooter,
     IonHeader,
+    IonInput,
     IonItem,
     IonLabel,
     IonModal,
@@ -97,7 +100,6 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   private readonly agendamentoService = inject(AgendamentoService);
   private readonly servicoService = inject(ServicoService);
   private readonly appState = inject(AppStateService);
-  private readonly loading = inject(LoadingService);
   private readonly clipboard = inject(ClipboardAdapter);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
@@ -130,8 +132,10 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   private readonly animacaoSucesso = { opcoes: this.animacaoCachorro, tamanho: '100%' };
   private readonly animacaoFalha = { opcoes: this.animacaoErro, tamanho: '50%' };
 
-  private verificandoCupom = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** From the tap on Apply until the coupon's answer: one check at a time. */
+  private readonly verificacaoCupom = new UmPorVez();
+  private readonly timers = temporizador();
+  private readonly overlays = overlaysDaTela();
   private animacoes: Animation[] = [];
   private destruida = false;
   private voltarDoAparelho?: Subscription;
@@ -178,8 +182,6 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destruida = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
     for (const a of this.animacoes) a.destroy();
     this.animacoes = [];
     this.voltarDoAparelho?.unsubscribe();
@@ -222,7 +224,7 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   /** The accordion group's own changes (the cart summary inside has a group of its own). */
   secoesMudaram(evento: Event): void {
     if (evento.target !== evento.currentTarget) return;
-    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    const valor = valorDoEvento(evento);
     const lista = Array.isArray(valor) ? valor : typeof valor === 'string' ? [valor] : [];
     this.secoesAbertas = lista.filter(
       (v): v is SecaoFinalizar => v === 'cupom' || v === 'observacao',
@@ -241,9 +243,9 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
     const carrinho = this.carrinhoAgendamento;
     const cupom = this.cupomInformado;
     if (!carrinho || !cupom || this.cupomAplicado || this.comecouAgendamento) return;
-    if (this.verificandoCupom) return;
-    this.verificandoCupom = true;
-    const overlay = this.loading.presentLoading();
+    const soltar = this.verificacaoCupom.tomar();
+    if (!soltar) return;
+    const fechar = this.overlays.abrir();
     this.servicoService.aplicarCupom(carrinho, cupom, null).subscribe({
       next: (resultado) => {
         if (!resultado?.success) return;
@@ -254,15 +256,15 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
         this.secoesAbertas = [];
         this.cupomAplicado = true;
       },
-      complete: () => this.fimVerificacao(overlay),
-      error: () => this.fimVerificacao(overlay),
+      complete: () => this.fimVerificacao(fechar, soltar),
+      error: () => this.fimVerificacao(fechar, soltar),
     });
   }
 
   /** The check is over: its own overlay closes, whichever others are open. */
-  private fimVerificacao(overlay: Promise<LoadingAberto>): void {
-    this.verificandoCupom = false;
-    void overlay.then((aberto) => aberto.fechar());
+  private fimVerificacao(fechar: FecharOverlay, soltar: () => void): void {
+    soltar();
+    fechar();
   }
 
   /** Drops the accepted coupon; its code stays in the field. */
@@ -282,8 +284,8 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
     this.modalRespostaAgendamento = true;
     this.comecouAgendamento = true;
     this.sucessoAgendamento = false;
-    this.depois(INICIO_ANIMACAO_MS, () => void this.animate());
-    this.depois(ENVIO_AGENDAMENTO_MS, () => this.enviarAgendamento());
+    this.timers.depois(INICIO_ANIMACAO_MS, () => void this.animate());
+    this.timers.depois(ENVIO_AGENDAMENTO_MS, () => this.enviarAgendamento());
   }
 
   private enviarAgendamento(): void {
@@ -353,7 +355,7 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
 
   redirecionarAgendamentos(): void {
     const dia = this.carrinhoAgendamento?.dataAgendamento ?? '';
-    this.depois(ATRASO_AGENDA_MS, () => {
+    this.timers.depois(ATRASO_AGENDA_MS, () => {
       // An agenda kept on the stack is reused by the root move: the hand-off makes it show the day.
       this.agendamentoService.diaAgendado$.next(dia);
       void this.nav.navigateRoot('/agendamentos/agenda?data=' + encodeURIComponent(dia));
@@ -376,13 +378,5 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
 
   cupomFechado(): void {
     this.modalCupomAplicado = false;
-  }
-
-  private depois(ms: number, acao: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      acao();
-    }, ms);
-    this.timers.add(t);
   }
 }

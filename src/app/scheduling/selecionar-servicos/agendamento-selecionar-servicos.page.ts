@@ -1,8 +1,6 @@
 import { SlicePipe } from '@angular/common';
 import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,6 +15,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import arrowForward from 'ionicons-svg/arrow-forward.svg';
 import timeOutline from 'ionicons-svg/time-outline.svg';
 import walletOutline from 'ionicons-svg/wallet-outline.svg';
@@ -44,6 +44,7 @@ import { TipoServico } from '../models/tipo-servico';
 import { ServicoInfoComponent } from '../servico-info/servico-info.component';
 import { AgendamentoService } from '../services/agendamento.service';
 import { textoSemMarcacao } from './texto-sem-marcacao';
+import { textoDoEvento, valorDoEvento } from '../../shared/evento-ionic';
 
 export type AbaServicos = 'servicos' | 'complementos' | 'checklist' | 'observacao';
 type AbaDeLista = Exclude<AbaServicos, 'observacao'>;
@@ -199,9 +200,8 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
 
   /** Filters the shown lists by name or description as the user types (no delay). */
   filterList(evento: Event): void {
-    const valor = (evento as CustomEvent<{ value?: string | null }>).detail?.value;
     this.mostrarListasCompletas();
-    const termo = (valor ?? '').toLowerCase();
+    const termo = textoDoEvento(evento).toLowerCase();
     if (!termo) return this.listasMudaram();
     const passa = (s: Servico) =>
       typeof s.name === 'string' &&
@@ -215,7 +215,7 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
   }
 
   segmentChanged(evento: Event): void {
-    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    const valor = valorDoEvento(evento);
     if (typeof valor === 'string') this.typeSegment = valor as AbaServicos;
   }
 
@@ -236,8 +236,7 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
   }
 
   onChangeNotes(evento: Event): void {
-    const valor = (evento as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.notes = valor ?? '';
+    this.notes = textoDoEvento(evento);
   }
 
   /** On the services tab the arrow moves to the complements; elsewhere it books on. */

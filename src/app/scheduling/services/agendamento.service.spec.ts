@@ -584,6 +584,7 @@ describe('AgendamentoService requests', () => {
       ],
       ['the check failing', corpo, { message: 'boom' }, 500, null, 2],
     ])('%s', async (_caso, enviado, dia, status, esperado, toasts) => {
+      const avisos = capturarAvisos();
       const { resultado, diaPedido } = await semResposta(enviado, dia, status);
       await Promise.resolve();
       expect(diaPedido).toBe('04/01/2027');
@@ -592,9 +593,12 @@ describe('AgendamentoService requests', () => {
       // generic text once, however often it is asked for while on screen).
       expect(rest.mensagens).toHaveLength(toasts);
       expect(rest.mensagens.join('')).not.toMatch(/Http failure|Unknown Error/);
+      // The lost reply is logged, as every failed POST is (the day's read is a GET).
+      expect(avisos).toEqual([avisoFalhaRest(0, 'company/schedules')]);
     });
 
     it('a reply that came is judged as it is, with no read of the day', async () => {
+      const avisos = capturarAvisos();
       const { resultado } = await executar(
         service.agendar(corpo),
         { success: false, errors: { schedule_time: ['Horário indisponível.'] } },
@@ -602,6 +606,7 @@ describe('AgendamentoService requests', () => {
       );
       expect(resultado).toBeNull();
       rest.http.expectNone((r) => r.url.includes('company/schedules/list'));
+      expect(avisos).toEqual([avisoFalhaRest(422, 'company/schedules')]);
     });
   });
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, map, of, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AlertaService } from '../../services/alerta.service';
-import { ApiService, type ParametrosRest } from '../../services/api.service';
+import { ApiService, type Julgamento, type ParametrosRest } from '../../services/api.service';
 import { LojistaService } from '../../services/lojista.service';
 import {
   campo,
@@ -17,7 +17,7 @@ import {
   type Bruto,
 } from '../../services/mapeamento';
 import { mesmoCodigo, type Codigo } from '../../services/models/codigo';
-import { isFalhaRest, type FalhaRest } from '../../services/models/falha-rest';
+import type { FalhaRest } from '../../services/models/falha-rest';
 import { PetService } from '../../services/pet.service';
 import { StorageService } from '../../services/storage.service';
 import { UserService } from '../../services/user.service';
@@ -149,11 +149,12 @@ export class AgendamentoService {
           semRespostaPeloChamador: true,
         })
         .pipe(
-          switchMap((resposta: unknown) =>
-            isFalhaRest(resposta) && resposta.status === 0
-              ? this.conferirSemResposta(corpo, resposta)
-              : of(this.julgar(resposta) ? registro(resposta) : null),
-          ),
+          switchMap((resposta: unknown) => {
+            const julgamento = this.api.julgar(resposta);
+            return julgamento.motivo === 'falha' && julgamento.semResposta
+              ? this.conferirSemResposta(corpo, julgamento.falha)
+              : of(this.julgar(resposta, julgamento) ? registro(resposta) : null);
+          }),
         ),
     );
   }
@@ -179,33 +180,35 @@ export class AgendamentoService {
   }
 
   /**
-   * True for a reply to use. A failed request has been reported by the REST client and is
-   * shown again by this service when it carries the server's words; a 2xx refusal is shown
-   * once, by the shared judgement, or here when it carries only `errors`.
+   * True for a reply to use (`julgamento`: the REST client's judgement of it, when already
+   * made). A failed request has been reported by the REST client and is shown again by this
+   * service when it carries the server's words; a 2xx refusal is shown once, by the shared
+   * judgement, or here when it carries only `errors`.
    */
-  private julgar(resposta: unknown): boolean {
-    if (isFalhaRest(resposta)) {
-      const corpo = resposta.error;
+  private julgar(resposta: unknown, julgamento: Julgamento = this.api.julgar(resposta)): boolean {
+    if (julgamento.motivo === 'falha') {
+      const falha = julgamento.falha;
+      const corpo = falha.error;
       // A refused token has sent the user to login: there is nothing to show.
       const tokenRecusado =
-        resposta.status === 401 || campo(registro(corpo), 'message') === 'Unauthorized';
+        falha.status === 401 || campo(registro(corpo), 'message') === 'Unauthorized';
       if (tokenRecusado) return false;
-      if ((corpo !== null && corpo !== undefined && corpo !== '') || resposta.errors) {
-        void this.alertas.showToastWithOptions(resposta);
+      if ((corpo !== null && corpo !== undefined && corpo !== '') || falha.errors) {
+        void this.alertas.showToastWithOptions(falha);
       }
       return false;
     }
+    if (!julgamento.valida) return false;
     const corpo = objeto(resposta);
     if (
       corpo &&
-      corpo['success'] !== false &&
       !campo(corpo, 'error') &&
       this.alertas.getRestErrorMessages(campo(corpo, 'errors')).length > 0
     ) {
       void this.alertas.showToastWithOptions({ error: corpo, message: '' });
       return false;
     }
-    return this.api.respostaValida(resposta);
+    return true;
   }
 
   setCarrinhoAgendamento(carrinho: CarrinhoAgendamento | null): void {

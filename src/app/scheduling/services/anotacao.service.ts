@@ -83,7 +83,7 @@ export class AnotacaoService {
 
   private inteira(pedido: Observable<unknown>): Observable<Record<string, unknown> | null> {
     return defer(() =>
-      pedido.pipe(map((resposta) => (this.api.respostaValida(resposta) ? objeto(resposta) : null))),
+      pedido.pipe(map((resposta) => (this.api.julgar(resposta).valida ? objeto(resposta) : null))),
     );
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of } from 'rxjs';
-import { ApiService } from '../../services/api.service';
+import { ApiService, type Julgamento } from '../../services/api.service';
 import {
   campo,
   codigo,
@@ -30,7 +30,6 @@ import {
   type ResultadoAlteracao,
   type SemResposta,
 } from '../models/resultado-alteracao';
-import { isFalhaRest } from '../../services/models/falha-rest';
 import { AgendamentoService } from './agendamento.service';
 import { PacoteService } from './pacote.service';
 import { ServicoService } from './servico.service';
@@ -294,15 +293,14 @@ export class ComandaService {
     corpo: object,
   ): Observable<ResultadoAlteracao | SemResposta | null> {
     return defer(() =>
-      this.api
-        .putOuFalha(caminho, corpo)
-        .pipe(
-          map((resposta) =>
-            isFalhaRest(resposta) && resposta.status === 0
-              ? SEM_RESPOSTA
-              : this.dadosDaResposta(resposta),
-          ),
-        ),
+      this.api.putOuFalha(caminho, corpo).pipe(
+        map((resposta) => {
+          const julgamento = this.api.julgar(resposta);
+          return julgamento.motivo === 'falha' && julgamento.semResposta
+            ? SEM_RESPOSTA
+            : this.dadosDaResposta(resposta, julgamento);
+        }),
+      ),
     );
   }
 
@@ -315,8 +313,11 @@ export class ComandaService {
    * refusals (`success` false, `error`) by the shared judgement; a success without `data`
    * leaves the screen nothing to read and gets the generic toast.
    */
-  private dadosDaResposta(resposta: unknown): ResultadoAlteracao | null {
-    if (!this.api.respostaValida(resposta)) return null;
+  private dadosDaResposta(
+    resposta: unknown,
+    julgamento: Julgamento = this.api.julgar(resposta),
+  ): ResultadoAlteracao | null {
+    if (!julgamento.valida) return null;
     const dados = objeto(campo(registro(resposta), 'data'));
     if (!dados) this.api.gerenciarErro({ message: 'change answer without data' });
     return dados;

@@ -12,7 +12,6 @@ import {
   type Bruto,
 } from '../../services/mapeamento';
 import { mesmoCodigo, type Codigo } from '../../services/models/codigo';
-import { isFalhaRest } from '../../services/models/falha-rest';
 import { Utils } from '../../services/utils';
 import { lerValorMonetario } from '../../shared/moeda';
 import type { Agendamento } from '../../services/models/agendamento';
@@ -70,8 +69,9 @@ export class ServicoService {
   }
 
   private julgarCupom(resposta: unknown): CupomAceito | null {
-    // A failed request has been reported by the REST client.
-    if (resposta === null || resposta === undefined || isFalhaRest(resposta)) return null;
+    // A failed request has been reported by the REST client; a refusal is told below.
+    const julgamento = this.api.julgar(resposta, { relatarRecusa: false });
+    if (!julgamento.valida && julgamento.motivo !== 'recusa') return null;
     const corpo = registro(resposta);
     const erros = campo(corpo, 'errors');
     if (erros !== null && erros !== false && erros !== '') {
@@ -83,7 +83,7 @@ export class ServicoService {
       }
       return null;
     }
-    if (!this.api.respostaValida(resposta)) return null;
+    if (!this.api.julgar(resposta).valida) return null;
     const desconto = lerValorMonetario(campo(registro(campo(corpo, 'data')), 'discount_total'));
     if (desconto === null) {
       this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });

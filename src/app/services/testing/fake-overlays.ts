@@ -74,3 +74,19 @@ export class FakeOverlayController {
     return this.criados[this.criados.length - 1];
   }
 }
+
+/**
+ * A handle like the loading service's, for doubles of it: closing it runs `fechar` once (a
+ * second close is harmless, as with the real one). Doubles that count `dismissLoading` calls
+ * pass it in, so a test counts the overlays closed, by their handles or as the topmost.
+ */
+export function alcaDeLoading(fechar: () => unknown): { fechar(): Promise<void> } {
+  let fechado = false;
+  return {
+    fechar: async () => {
+      if (fechado) return;
+      fechado = true;
+      await fechar();
+    },
+  };
+}

@@ -8,6 +8,9 @@ export interface ErroDoCampo {
   message: string;
 }
 
+/** The message of a field that must be filled. */
+export const OBRIGATORIO: readonly ErroDoCampo[] = [{ type: 'required', message: 'FORM.REQUIRED' }];
+
 /** A form's messages: for each control name, its errors in the order they show. */
 export type MensagensDoForm = Readonly<Partial<Record<string, readonly ErroDoCampo[]>>>;
 

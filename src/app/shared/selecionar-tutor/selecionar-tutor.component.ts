@@ -23,6 +23,7 @@ import { ListaVaziaComponent } from '../lista-vazia/lista-vazia.component';
 import { UmPorVez } from '../um-por-vez';
 import { TutorService } from '../../services/tutor.service';
 import { TELA_CADASTRO_TUTOR } from './tela-cadastro-tutor';
+import { textoDoEvento } from '../evento-ionic';
 
 type Aba = 'loja' | 'novos';
 
@@ -107,7 +108,7 @@ export class SelecionarTutorComponent implements OnInit, OnDestroy {
   }
 
   aoDigitar(aba: Aba, evento: Event): void {
-    const valor = (evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    const valor = textoDoEvento(evento);
     (aba === 'loja' ? this.listaLoja : this.listaNovos).digitar(valor);
   }
 

@@ -10,7 +10,7 @@ import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { User } from '../../services/models/user';
-import { FakeNavController } from '../../services/testing/fake-overlays';
+import { FakeNavController, alcaDeLoading } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
 import { TutorService } from '../../services/tutor.service';
@@ -76,10 +76,8 @@ describe('TutorCardComponent', () => {
     excluirTutor: vi.fn(),
     carregarListaTutores$: { next: vi.fn() },
   };
-  const loading = {
-    presentLoading: vi.fn(async () => undefined),
-    dismissLoading: vi.fn(async () => undefined),
-  };
+  const dismissLoading = vi.fn(async () => undefined);
+  const loading = { presentLoading: vi.fn(async () => alcaDeLoading(dismissLoading)), dismissLoading };
   const alertas = { exibirAlerta: vi.fn() };
 
   beforeEach(() => {
@@ -223,7 +221,7 @@ describe('TutorCardComponent', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it('accepted: sheet closes at once; 100 ms later overlay closes, toast and reload signal', () => {
+    it('accepted: sheet closes at once; 100 ms later overlay closes, toast and reload signal', async () => {
       const f = criar(tutor());
       f.componentInstance.excluirTutor();
       expect(f.componentInstance.modalExcluirTutor).toBe(true);
@@ -234,7 +232,8 @@ describe('TutorCardComponent', () => {
       resposta$.next({ success: true });
       expect(f.componentInstance.modalExcluirTutor).toBe(false);
       expect(loading.dismissLoading).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(100);
+      // The overlay closes through its handle, once the service has handed it over.
+      await vi.advanceTimersByTimeAsync(100);
       expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
       expect(alertas.exibirAlerta).toHaveBeenCalledWith({
         sucesso: true,
@@ -243,11 +242,12 @@ describe('TutorCardComponent', () => {
       expect(tutorService.carregarListaTutores$.next).toHaveBeenCalledWith(true);
     });
 
-    it('refused: overlay closes at once, the sheet stays open, no message of its own, and it can be sent again', () => {
+    it('refused: overlay closes at once, the sheet stays open, no message of its own, and it can be sent again', async () => {
       const f = criar(tutor());
       f.componentInstance.excluirTutor();
       f.componentInstance.excluir();
       resposta$.next(null);
+      await vi.advanceTimersByTimeAsync(0);
       expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
       expect(f.componentInstance.modalExcluirTutor).toBe(true);
       vi.advanceTimersByTime(500);

@@ -15,7 +15,6 @@ import { PetResumoComponent } from '../pet-resumo/pet-resumo.component';
 import { LinkOpener } from '../../platform/link-opener.adapter';
 import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
-import { LoadingService } from '../../services/loading.service';
 import { User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
 import { formatarDia, formatarHora } from '../data-servidor';
@@ -24,6 +23,8 @@ import { ListaVaziaComponent } from '../lista-vazia/lista-vazia.component';
 import { formatarReais } from '../moeda';
 import { AcoesTutorComponent } from '../acoes-tutor/acoes-tutor.component';
 import { TutorService } from '../../services/tutor.service';
+import { overlaysDaTela } from '../overlays-da-tela';
+import { UmPorVez } from '../um-por-vez';
 
 let instancias = 0;
 
@@ -54,7 +55,6 @@ export class TutorCardComponent {
   private readonly appState = inject(AppStateService);
   private readonly nav = inject(NavController);
   private readonly tutorService = inject(TutorService);
-  private readonly loading = inject(LoadingService);
   private readonly alertas = inject(AlertaService);
   private readonly links = inject(LinkOpener);
 
@@ -66,8 +66,9 @@ export class TutorCardComponent {
 
   /** True while the delete sheet is open. */
   modalExcluirTutor = false;
-  /** True while a delete request is in flight: a second tap sends nothing. */
-  excluindo = false;
+  /** From the tap on Delete until its answer is handled: a second tap sends nothing. */
+  private readonly exclusao = new UmPorVez();
+  private readonly overlays = overlaysDaTela();
 
   private readonly instancia = ++instancias;
 
@@ -115,19 +116,19 @@ export class TutorCardComponent {
   }
 
   excluir(): void {
-    if (this.excluindo) return;
-    this.excluindo = true;
-    void this.loading.presentLoading();
+    const soltar = this.exclusao.tomar();
+    if (!soltar) return;
+    const fechar = this.overlays.abrir();
     this.tutorService.excluirTutor(this.tutor.id!).subscribe((resposta) => {
       if (resposta === null) {
-        this.excluindo = false;
-        void this.loading.dismissLoading();
+        soltar();
+        fechar();
         return;
       }
       this.modalExcluirTutor = false;
       setTimeout(() => {
-        this.excluindo = false;
-        void this.loading.dismissLoading();
+        soltar();
+        fechar();
         this.alertas.exibirAlerta({ sucesso: true, mensagem: 'Tutor excluído com sucesso.' });
         this.tutorService.carregarListaTutores$.next(true);
       }, 100);

@@ -8,7 +8,7 @@ import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
 import { LoadingService } from '../../services/loading.service';
 import { User } from '../../services/models/user';
-import { FakeNavController } from '../../services/testing/fake-overlays';
+import { FakeNavController, alcaDeLoading } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { TutorService } from '../../services/tutor.service';
 import { AlterarTutorPage } from './alterar-tutor.page';
@@ -38,9 +38,10 @@ describe('AlterarTutorPage', () => {
     alterarTutor: vi.fn(),
     carregarListaTutores$: new BehaviorSubject<boolean | null>(null),
   };
+  const dismissLoading = vi.fn(async () => undefined);
   const loading = {
-    presentLoading: vi.fn(async () => undefined),
-    dismissLoading: vi.fn(async () => undefined),
+    presentLoading: vi.fn(async () => alcaDeLoading(dismissLoading)),
+    dismissLoading,
   };
   const alertas = { exibirAlerta: vi.fn() };
 

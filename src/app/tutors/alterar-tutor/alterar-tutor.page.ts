@@ -24,17 +24,19 @@ import personOutline from 'ionicons-svg/person-outline.svg';
 import { first, firstValueFrom } from 'rxjs';
 import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
-import { LoadingService } from '../../services/loading.service';
 import { superAdminDaLoja, User } from '../../services/models/user';
 import { Utils } from '../../services/utils';
-import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
+import { ErrosCampoComponent, OBRIGATORIO } from '../../shared/erros-campo/erros-campo.component';
 import { registrarIcones } from '../../shared/icones';
 import { CamposTutorComponent } from '../campos-tutor/campos-tutor.component';
-import { MENSAGENS_DO_TUTOR, OBRIGATORIO, formularioDoTutor, texto } from '../formulario-tutor';
+import { MENSAGENS_DO_TUTOR, formularioDoTutor, texto } from '../formulario-tutor';
 import { cpfMask } from '../../shared/mascaras';
 import { AlteracaoTutor } from '../../services/models/alteracao-tutor';
 import { tiposOferecidos } from '../tipos-oferecidos';
 import { TutorService } from '../../services/tutor.service';
+import { overlaysDaTela } from '../../shared/overlays-da-tela';
+import { UmPorVez } from '../../shared/um-por-vez';
+import { valorDoEvento } from '../../shared/evento-ionic';
 
 /** Role choices of the form. */
 export const TIPOS = [
@@ -82,7 +84,6 @@ export class AlterarTutorPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly appState = inject(AppStateService);
   private readonly tutorService = inject(TutorService);
-  private readonly loading = inject(LoadingService);
   private readonly alertas = inject(AlertaService);
   private readonly translate = inject(TranslateService);
 
@@ -98,7 +99,9 @@ export class AlterarTutorPage implements OnInit {
   /** Roles 1 and 4 are offered only once the logged user is known to hold role 3. */
   isSuperAdmin = false;
   /** True while a save is in flight: the button sends nothing more. */
-  salvando = false;
+  /** From the tap on Save until the answer: the change is sent once. */
+  private readonly salvamento = new UmPorVez();
+  private readonly overlays = overlaysDaTela();
 
   registrationForm = this.buildForm();
   /** What the type select shows: the chosen roles among those offered. */
@@ -142,9 +145,9 @@ export class AlterarTutorPage implements OnInit {
         this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
         return;
       }
-      void this.loading.presentLoading();
+      const fechar = this.overlays.abrir();
       this.tutorService.getTutor(tutorId).subscribe((tutor) => {
-        void this.loading.dismissLoading();
+        fechar();
         if (!tutor) return;
         this.tutorSelecionado = tutor;
         this.onEdit();
@@ -190,8 +193,7 @@ export class AlterarTutorPage implements OnInit {
 
   /** A change of the type select: the roles it does not offer stay as loaded. */
   aoEscolherTipos(evento: Event): void {
-    const escolhidos = ((evento as CustomEvent<{ value: unknown }>).detail?.value ??
-      []) as unknown[];
+    const escolhidos = (valorDoEvento(evento) ?? []) as unknown[];
     const oferecidos = this.tiposOferecidos.map((t) => t.id);
     const atuais = this.registrationForm.controls.roles.value;
     const ocultos = atuais.filter((id) => !oferecidos.includes(id));
@@ -213,7 +215,7 @@ export class AlterarTutorPage implements OnInit {
   accordionGroupChange(evento: Event): void {
     // The type select inside the first accordion sends its own change events up here.
     if (evento.target !== evento.currentTarget) return;
-    const valor = (evento as CustomEvent<{ value: unknown }>).detail?.value;
+    const valor = valorDoEvento(evento);
     if (!Array.isArray(valor)) return;
     for (const [nome, flag] of Object.entries(ACCORDIONS)) {
       this.accordionsForm[flag] = valor.includes(nome);
@@ -241,8 +243,9 @@ export class AlterarTutorPage implements OnInit {
   }
 
   salvarCadastro(): void {
-    if (this.salvando || this.registrationForm.invalid) return;
-    this.salvando = true;
+    if (this.registrationForm.invalid) return;
+    const soltar = this.salvamento.tomar();
+    if (!soltar) return;
     const v = this.registrationForm.getRawValue();
     const alteracao: AlteracaoTutor = {
       name: v.name,
@@ -256,10 +259,10 @@ export class AlterarTutorPage implements OnInit {
       password: v.password,
       password_confirmation: v.password_confirmation,
     };
-    void this.loading.presentLoading();
+    const fechar = this.overlays.abrir();
     this.tutorService.alterarTutor(alteracao).subscribe(async (resposta) => {
-      void this.loading.dismissLoading();
-      this.salvando = false;
+      fechar();
+      soltar();
       if (resposta === null) return;
       this.tutorService.carregarListaTutores$.next(true);
       const mensagem = await firstValueFrom(

@@ -5,7 +5,7 @@ import { KeyValueStore } from '../../platform/key-value-store.adapter';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
 import { AlertaService } from '../../services/alerta.service';
 import { LoadingService } from '../../services/loading.service';
-import { FakeNavController } from '../../services/testing/fake-overlays';
+import { FakeNavController, alcaDeLoading } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { SlidePagerFactory, VELOCIDADE_PAGER } from '../../shared/slide-pager';
 import { FakeSlidePagerFactory } from '../../shared/testing/fake-slide-pager';
@@ -25,9 +25,10 @@ describe('CadastrarTutorPage', () => {
     cadastrarTutor: vi.fn(),
     carregarListaTutores$: new BehaviorSubject<boolean | null>(null),
   };
+  const dismissLoading = vi.fn(async () => undefined);
   const loading = {
-    presentLoading: vi.fn(async () => undefined),
-    dismissLoading: vi.fn(async () => undefined),
+    presentLoading: vi.fn(async () => alcaDeLoading(dismissLoading)),
+    dismissLoading,
   };
   const alertas = { exibirAlerta: vi.fn() };
   const modal = { dismiss: vi.fn(async () => true) };

@@ -27,7 +27,6 @@ import chevronBackOutline from 'ionicons-svg/chevron-back-outline.svg';
 import { first, firstValueFrom } from 'rxjs';
 import { AlertaService } from '../../services/alerta.service';
 import { AppStateService } from '../../services/app-state.service';
-import { LoadingService } from '../../services/loading.service';
 import { Utils } from '../../services/utils';
 import { EnterDoPassoDirective } from '../../shared/enter-do-passo.directive';
 import { ErrosCampoComponent } from '../../shared/erros-campo/erros-campo.component';
@@ -39,6 +38,8 @@ import { SlidePager, SlidePagerFactory, VELOCIDADE_PAGER } from '../../shared/sl
 import { superAdminDaLoja } from '../../services/models/user';
 import { tiposOferecidos } from '../tipos-oferecidos';
 import { TutorService } from '../../services/tutor.service';
+import { overlaysDaTela } from '../../shared/overlays-da-tela';
+import { UmPorVez } from '../../shared/um-por-vez';
 
 type Campo =
   | 'name'
@@ -91,7 +92,6 @@ const TIPOS = [
 export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   private readonly appState = inject(AppStateService);
   private readonly tutorService = inject(TutorService);
-  private readonly loading = inject(LoadingService);
   private readonly alertas = inject(AlertaService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
@@ -108,7 +108,9 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   isSuperAdmin = false;
   tituloBotao = 'GERAL.CONTINUE';
   /** True from the moment a register is sent until its answer (and for good after a success). */
-  enviando = false;
+  /** From the tap on Save until the answer: the tutor is sent once. */
+  private readonly envio = new UmPorVez();
+  private readonly overlays = overlaysDaTela();
 
   readonly registrationForm = formularioDoTutor(
     {
@@ -231,8 +233,8 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   }
 
   submit(): void {
-    if (this.enviando) return;
-    this.enviando = true;
+    const soltar = this.envio.tomar();
+    if (!soltar) return;
     const valor = this.registrationForm.getRawValue();
     const cadastro: CadastroTutor = {
       name: valor.name,
@@ -245,11 +247,11 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
       instagram: valor.instagram,
       roles: TIPOS.map((t) => String(t.id)).filter((r) => valor.roles.map(String).includes(r)),
     };
-    void this.loading.presentLoading();
+    const fechar = this.overlays.abrir();
     this.tutorService.cadastrarTutor(cadastro).subscribe(async (resposta) => {
-      void this.loading.dismissLoading();
+      fechar();
       if (resposta === null) {
-        this.enviando = false;
+        soltar();
         return;
       }
       this.tutorService.carregarListaTutores$.next(true);

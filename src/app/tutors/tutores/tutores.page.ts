@@ -26,6 +26,7 @@ import { AcoesTutorComponent } from '../../shared/acoes-tutor/acoes-tutor.compon
 import { TutorCardComponent } from '../../shared/tutor-card/tutor-card.component';
 import { TutorService } from '../../services/tutor.service';
 import { ListaPaginada } from '../../shared/lista-paginada';
+import { textoDoEvento } from '../../shared/evento-ionic';
 
 /** The store's tutors: search, pages of 20 with infinite scroll, one card per tutor. */
 @Component({
@@ -100,7 +101,7 @@ export class TutoresPage implements OnInit, OnDestroy {
   }
 
   aoDigitar(evento: Event): void {
-    this.lista.digitar((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.lista.digitar(textoDoEvento(evento));
   }
 
   cadastrarTutor(): void {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import {
@@ -20,6 +20,7 @@ import { DashboardRecentesComponent } from '../../dashboard-recentes/dashboard-r
 import { DashboardService } from '../../dashboard.service';
 import type { AlteracaoFiltroFaturamento } from '../../faturamento-filtro/faturamento-filtro.component';
 import type { DashboardFaturamento } from '../../models/dashboard-faturamento';
+import { versao } from '../../versoes';
 import {
   AGENDAMENTOS,
   ANIVERSARIANTES,
@@ -45,6 +46,7 @@ function registrarDestino(url: string): void {
  */
 @Component({
   selector: 'app-cartoes-teste',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonBackButton,
     IonButton,
@@ -78,7 +80,7 @@ function registrarDestino(url: string): void {
       >
       <ion-grid>
         <app-dashboard-cartoes
-          [cartoes]="cartoes"
+          [cartoes]="cartoes()"
           (alterouFiltroFaturamento)="alterouFiltroFaturamento($event)"
           (atualizouFaturamento)="atualizouFaturamento($event)"
         ></app-dashboard-cartoes>
@@ -119,7 +121,7 @@ function registrarDestino(url: string): void {
 export class CartoesTestePage {
   private readonly dashboard = inject(DashboardService);
 
-  cartoes = cartoesFixture();
+  readonly cartoes = signal(cartoesFixture());
   readonly agendamentos = this.dashboard.getAgendamentosFormatados(AGENDAMENTOS);
   readonly tutores = this.dashboard.getTutoresFormatados(TUTORES_RECENTES);
   readonly pets = this.dashboard.getPetsFormatados(PETS_RECENTES);
@@ -136,25 +138,27 @@ export class CartoesTestePage {
 
   /** As the dashboard keeps it: the period a revenue card reports goes into its record. */
   alterouFiltroFaturamento({ id, valor }: AlteracaoFiltroFaturamento): void {
-    const cartao = this.cartoes.find((c) => c.id === id);
-    if (cartao) cartao.filtroSelecionado = valor;
+    this.cartoes.update((lista) =>
+      lista.map((c) => (c.id === id ? versao(c, { filtroSelecionado: valor }) : c)),
+    );
   }
 
   /** As the dashboard keeps it: a card's new figure takes its slot. */
   atualizouFaturamento(novo: DashboardFaturamento): void {
-    this.cartoes = this.cartoes.map((c) => (c.id === novo.id ? novo : c));
+    this.cartoes.update((lista) => lista.map((c) => (c.id === novo.id ? versao(c, novo) : c)));
   }
 
   /** As the dashboard does while it re-queries the revenue cards: their records are busy. */
   alternarCarregando(): void {
-    for (const cartao of this.cartoes)
-      if (cartao.tipo === 'filtro') cartao.loading = !cartao.loading;
+    this.cartoes.update((lista) =>
+      lista.map((c) => (c.tipo === 'filtro' ? versao(c, { loading: !c.loading }) : c)),
+    );
   }
 
   /** The visits card gets a new figure, as a refresh would bring. */
   maisVisitas(): void {
-    this.cartoes = this.cartoes.map((c) =>
-      c.id === 8 ? { ...c, valor: Number(c.valor) + 1000 } : c,
+    this.cartoes.update((lista) =>
+      lista.map((c) => (c.id === 8 ? { ...c, valor: Number(c.valor) + 1000 } : c)),
     );
   }
 }

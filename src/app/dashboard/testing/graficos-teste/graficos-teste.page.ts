@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -14,7 +14,7 @@ import type { AlteracaoColuna } from '../../dashboard-grafico-doughnut/dashboard
 import { DashboardGraficosComponent } from '../../dashboard-graficos/dashboard-graficos.component';
 import { DashboardService } from '../../dashboard.service';
 import type { DashboardServicoGrafico } from '../../models/dashboard-servico-grafico';
-import type { Evolucao } from '../../models/evolucao';
+import { versao } from '../../versoes';
 import {
   ESPECIES,
   EVOLUCAO,
@@ -31,6 +31,7 @@ import {
  */
 @Component({
   selector: 'app-graficos-teste',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonBackButton,
     IonButton,
@@ -60,8 +61,8 @@ import {
       >
       <ion-grid>
         <app-dashboard-graficos
-          [graficos]="graficos"
-          [evolucao]="evolucao"
+          [graficos]="graficos()"
+          [evolucao]="evolucao()"
           (alterouCol)="alterouCol($event)"
         ></app-dashboard-graficos>
       </ion-grid>
@@ -76,13 +77,13 @@ import {
 export class GraficosTestePage {
   private readonly dashboard = inject(DashboardService);
 
-  readonly graficos: DashboardServicoGrafico[];
-  evolucao: Evolucao[];
+  readonly graficos = signal<DashboardServicoGrafico[]>([]);
+  readonly evolucao = signal(this.dashboard.getEvolucaoFormatados(EVOLUCAO));
 
   constructor() {
     registrarGraficos();
     const d = this.dashboard;
-    this.graficos = [
+    this.graficos.set([
       d.getDashboardServicoGraficoProgresso('DASHBOARD.BEST_SELLING_SERVICES', MAIS_VENDIDOS),
       d.getDashboardServicoGraficoDoughnut(13, 'DASHBOARD.SERV_X_SPECIE', ESPECIES),
       d.getDashboardServicoGraficoDoughnut(14, 'DASHBOARD.SERV_X_PROF', []),
@@ -93,23 +94,25 @@ export class GraficosTestePage {
         'GERAL.SERVICES',
         MESES.map((m) => ({ ...m, total: m.total + 40 })),
       ),
-    ];
-    this.evolucao = d.getEvolucaoFormatados(EVOLUCAO);
+    ]);
   }
 
   /** As the dashboard does: the doughnut's widths follow its zoom. */
   alterouCol({ id, col }: AlteracaoColuna): void {
-    const grafico = this.graficos.find((g) => g.id !== undefined && g.id === id);
-    if (!grafico) return;
-    grafico.sizeXS = grafico.sizeSM = grafico.sizeMD = col;
-    grafico.sizeLG = grafico.sizeXL = col / 2;
+    const tamanhos = { sizeXS: col, sizeSM: col, sizeMD: col, sizeLG: col / 2, sizeXL: col / 2 };
+    this.graficos.update((lista) =>
+      lista.map((g) => (g.id !== undefined && g.id === id ? versao(g, tamanhos) : g)),
+    );
   }
 
   alternarCarregando(): void {
-    this.graficos[0].loading = !this.graficos[0].loading;
+    this.graficos.update(([primeiro, ...resto]) => [
+      versao(primeiro, { loading: !primeiro.loading }),
+      ...resto,
+    ]);
   }
 
   novaEvolucao(): void {
-    this.evolucao = this.dashboard.getEvolucaoFormatados(EVOLUCAO_NOVA);
+    this.evolucao.set(this.dashboard.getEvolucaoFormatados(EVOLUCAO_NOVA));
   }
 }

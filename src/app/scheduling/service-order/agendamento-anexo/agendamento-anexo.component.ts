@@ -18,10 +18,10 @@ import trash from 'ionicons-svg/trash.svg';
 import { Observable, firstValueFrom } from 'rxjs';
 import { CameraAdapter, type FonteFoto } from '../../../platform/camera.adapter';
 import { AlertaService } from '../../../services/alerta.service';
-import { LoadingService } from '../../../services/loading.service';
 import { mesmoCodigo, type Codigo } from '../../../services/models/codigo';
 import { ConfirmacaoService } from '../../../shared/confirmacao.service';
 import { registrarIcones } from '../../../shared/icones';
+import { overlaysDaTela } from '../../../shared/overlays-da-tela';
 import { UmPorVez } from '../../../shared/um-por-vez';
 import type { Agendamento } from '../../../services/models/agendamento';
 import type { Anexo } from '../../models/anexo';
@@ -48,7 +48,7 @@ const PREFIXO_JPEG = 'data:image/jpeg;base64,';
 export class AgendamentoAnexoComponent {
   private readonly comandas = inject(ComandaService);
   private readonly camera = inject(CameraAdapter);
-  private readonly loading = inject(LoadingService);
+  private readonly overlays = overlaysDaTela();
   private readonly alertas = inject(AlertaService);
   private readonly confirmacao = inject(ConfirmacaoService);
   private readonly sheets = inject(ActionSheetController);
@@ -60,7 +60,7 @@ export class AgendamentoAnexoComponent {
   readonly permitirAlterar = input(false);
 
   /** From a tap on the add cell or a trash badge until its answer: one change at a time. */
-  private emCurso = false;
+  private readonly mudanca = new UmPorVez();
   private readonly sheet = new UmPorVez();
 
   constructor() {
@@ -99,9 +99,7 @@ export class AgendamentoAnexoComponent {
 
   /** One photo from the source, uploaded; a cancelled or refused camera ends silently. */
   async takePicture(fonte: FonteFoto): Promise<void> {
-    if (this.emCurso) return;
-    this.emCurso = true;
-    try {
+    await this.mudanca.executar(async () => {
       let base64: string;
       try {
         base64 = await this.camera.tirarFoto({
@@ -129,17 +127,14 @@ export class AgendamentoAnexoComponent {
       } else {
         this.recusa(resultado);
       }
-    } finally {
-      this.emCurso = false;
-    }
+    });
   }
 
   /** Asks first; the photo leaves the grid once the server says it removed it. */
   async removerImagem(posicao: number): Promise<void> {
     const anexo = this.anexos()[posicao];
-    if (!anexo || this.emCurso) return;
-    this.emCurso = true;
-    try {
+    if (!anexo) return;
+    await this.mudanca.executar(async () => {
       const sim = await this.confirmacao.perguntar({
         message: 'Deseja mesmo remover este anexo?',
         nao: 'Não',
@@ -157,9 +152,7 @@ export class AgendamentoAnexoComponent {
       const indice = lista.findIndex((a) => a === anexo || mesmoCodigo(a.id, anexo.id));
       if (indice >= 0) lista.splice(indice, 1);
       this.cdr.markForCheck();
-    } finally {
-      this.emCurso = false;
-    }
+    });
   }
 
   async zoomImagem(imagemUrl: string | null): Promise<void> {
@@ -177,11 +170,11 @@ export class AgendamentoAnexoComponent {
   private async sobOverlay(
     pedido: Observable<ResultadoAlteracao | null>,
   ): Promise<ResultadoAlteracao | null> {
-    const overlay = this.loading.presentLoading();
+    const fechar = this.overlays.abrir();
     try {
       return await firstValueFrom(pedido, { defaultValue: null });
     } finally {
-      void overlay.then((aberto) => aberto.fechar());
+      fechar();
     }
   }
 

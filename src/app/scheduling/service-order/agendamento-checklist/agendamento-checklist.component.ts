@@ -19,6 +19,7 @@ import type { Servico } from '../../../services/models/servico';
 import { ComandaService } from '../../services/comanda.service';
 import { textoSemMarcacao } from '../../selecionar-servicos/texto-sem-marcacao';
 import { AdicaoServico } from '../adicao-servico';
+import { textoDoEvento } from '../../../shared/evento-ionic';
 
 /**
  * The checklist services offered with an open order, searched by name; one can be added to
@@ -60,8 +61,7 @@ export class AgendamentoChecklistComponent implements OnInit {
   }
 
   searchbarInput(evento: Event): void {
-    const barra = evento.target as { value?: string | null } | null;
-    this.filterList(barra?.value ?? '');
+    this.filterList(textoDoEvento(evento));
   }
 
   /** Only the name is searched, in any case; no text lists every service. */

@@ -20,9 +20,10 @@ import { format } from 'date-fns';
 import arrowBackOutline from 'ionicons-svg/arrow-back-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { AlertaService } from '../../../services/alerta.service';
-import { LoadingService, type LoadingAberto } from '../../../services/loading.service';
 import type { User } from '../../../services/models/user';
 import { ConfirmacaoService } from '../../../shared/confirmacao.service';
+import { overlaysDaTela } from '../../../shared/overlays-da-tela';
+import { UmPorVez } from '../../../shared/um-por-vez';
 import type { Agendamento } from '../../../services/models/agendamento';
 import { registrarIcones } from '../../../shared/icones';
 import type { Anotacao } from '../../models/anotacao';
@@ -88,7 +89,6 @@ export interface NotaNaTela {
 })
 export class AnotacoesComponent implements OnInit, OnDestroy {
   private readonly service = inject(AnotacaoService);
-  private readonly loading = inject(LoadingService);
   private readonly alertas = inject(AlertaService);
   private readonly confirmacao = inject(ConfirmacaoService);
   private readonly translate = inject(TranslateService);
@@ -105,13 +105,16 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
   anotacao = '';
   finalizado = false;
   /** From the tap on Save until its answer: the new note is sent once, whatever the overlay does. */
-  salvando = false;
+  private readonly salvamento = new UmPorVez();
+  get salvando(): boolean {
+    return this.salvamento.ocupado();
+  }
 
   readonly esqueletos = [0, 1, 2, 3];
   private releitura: ReturnType<typeof setTimeout> | null = null;
   private fechado = false;
-  /** The loading overlays the dialog opened and has not closed yet: closed when it goes. */
-  private readonly overlays = new Set<Promise<LoadingAberto>>();
+  /** The loading overlays the dialog opened: each closed by its own closer, all when it goes. */
+  private readonly overlays = overlaysDaTela();
   private destruido = false;
 
   constructor() {
@@ -126,8 +129,7 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
     this.destruido = true;
     if (this.releitura) clearTimeout(this.releitura);
     this.enviarPendentes();
-    for (const aberto of this.overlays) void aberto.then((o) => o.fechar());
-    this.overlays.clear();
+    this.overlays.encerrar();
   }
 
   /** The creation or finish date as the cards show it: "Sex, 01/01/2027" (calendar year). */
@@ -154,9 +156,9 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
 
   /** Saves the new note, one save at a time: taps before its answer send nothing. */
   async salvarAnotacao(): Promise<void> {
-    if (this.salvando) return;
-    this.salvando = true;
-    const fecharOverlay = this.abrirOverlay();
+    const soltar = this.salvamento.tomar();
+    if (!soltar) return;
+    const fecharOverlay = this.overlays.abrir();
     let resposta: Record<string, unknown> | null;
     try {
       resposta = await firstValueFrom(
@@ -169,7 +171,7 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
         { defaultValue: null },
       );
     } finally {
-      this.salvando = false;
+      soltar();
     }
     if (resposta?.['success'] !== true) {
       fecharOverlay();
@@ -251,7 +253,7 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
       item.outraDepois = false;
       item.aguardandoResposta = false;
     }
-    const fecharOverlay = this.abrirOverlay();
+    const fecharOverlay = this.overlays.abrir();
     const resposta = await firstValueFrom(
       this.service.finalizarAnotacao(item.nota.id, item.texto, finalizando),
     ).catch(() => null);
@@ -275,15 +277,6 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
       totalAnotacoesAbertas: this.anotacoes.filter((a) => !a.finalizada).length,
     };
     return this.modalCtrl.dismiss(resultado);
-  }
-
-  /** Opens the loading overlay; the closer given back closes it alone (and once). */
-  private abrirOverlay(): () => void {
-    const aberto = this.loading.presentLoading();
-    this.overlays.add(aberto);
-    return () => {
-      if (this.overlays.delete(aberto)) void aberto.then((o) => o.fechar());
-    };
   }
 
   /** One edit of a note at a time, in order; the latest text follows the one under way. */

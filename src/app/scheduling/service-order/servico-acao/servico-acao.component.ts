@@ -78,10 +78,10 @@ const temCodigo = (valor: unknown) => valor !== null && valor !== undefined && v
  * The card of one service item of an order: service, price, time, status and the
  * professional in charge, with a menu to start, complete or cancel the item in that
  * professional's name while it can still move on. It sends the change itself and reports an
- * accepted one; the host then changes the item (in place) and the card redraws from it.
+ * accepted one; the host then gives it the changed item and the card redraws from it.
  *
- * The host changes the item record in place, so the view reads the item on every check
- * (default change detection) rather than memoising what it derived from the input.
+ * The view reads the item on every check (default change detection) rather than memoising
+ * what it derived from the input, so a record changed in place shows as well.
  */
 @Component({
   selector: 'app-servico-acao',
