@@ -1,6 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './tools/chromium-path';
 
+// The stand-in runs inside the test workers: it keeps the browser's zone, so that both agree
+// on what today is and which of its times have gone by (E2E_TZ tries the suite at another hour).
+const zona = process.env['E2E_TZ'] ?? 'America/Sao_Paulo';
+process.env['TZ'] = zona;
+
 /**
  * Browser tests: the built app (development configuration) against a fresh stand-in
  * server per test, in the system Chromium (never a downloaded browser).
@@ -16,7 +21,7 @@ export default defineConfig({
   use: {
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    timezoneId: zona,
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -156,11 +156,18 @@ export const telaFinalizar = (page: Page) => page.locator('app-finalizar-agendam
 
 /**
  * On the calendar, which opens on the first bookable day: its first free time, then continue
- * to the finish screen. Gives the chosen time ("HH:mm").
+ * to the finish screen. Gives the chosen time ("HH:mm"). Late in the day today's times have
+ * all gone by, so the next open day's first free time is taken then.
  */
 export async function continuarParaFinalizar(page: Page): Promise<string> {
   const tela = telaCalendario(page);
   const livre = tela.locator('ion-button.horario:not(.button-disabled)').first();
+  await expect(tela.locator('ion-button.horario').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  if ((await livre.count()) === 0) {
+    await (await escolherDia(page, diasAbertos(dayFromToday(0), 1)[0])).response();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }
   await expect(livre).toBeVisible();
   const hora = (await livre.innerText()).trim();
   await livre.click();
