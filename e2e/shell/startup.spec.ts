@@ -31,6 +31,8 @@ test.describe('start-up', () => {
     await expect(splash).toBeVisible();
     await page.waitForURL('**/home');
     await expect(splash).toBeVisible();
+    // Once home is built under it, the splash plays its animation.
+    await expect(splash.locator('ng-lottie svg')).toBeVisible();
     // The login screen was never built, so the stored store is still there.
     expect(await guardado(page, 'lojistaSelecionado')).toMatchObject({ id: 1 });
     expect(await page.locator('app-login').count()).toBe(0);

@@ -82,8 +82,15 @@ describe('RootComponent', () => {
     await esperar();
     expect(nav.chamadas).toEqual([]); // nothing before readiness
 
+    fixture.detectChanges();
+    const animacao = () => fixture.nativeElement.querySelector('[data-testid="splash"] ng-lottie');
+    expect(fixture.nativeElement.querySelector('[data-testid="splash"]')).not.toBeNull();
+    expect(animacao()).toBeNull(); // the animation waits for the first screen
+
     platform.becomeReady();
     await esperar();
+    fixture.detectChanges();
+    expect(animacao()).not.toBeNull();
     const api = TestBed.inject(ApiService);
     expect(api.tenant).toBe(7);
     expect(api.vntkey).toBe('tok-abc');

@@ -43,6 +43,11 @@ export class RootComponent implements OnDestroy {
   private readonly nav = inject(NavController);
 
   splash = deviceOverrides()?.showSplash ?? environment.showSplash;
+  /**
+   * The splash's animation plays once the first screen is built under it: its player's code
+   * and the animation's first frames would otherwise take the device's time from that screen.
+   */
+  animacao = false;
   readonly options: AnimationOptions = { path: '/assets/lotties/splash_branca.json' };
   readonly styles: Partial<CSSStyleDeclaration> = { margin: '0 auto', height: '100%' };
   private timerSplash: ReturnType<typeof setTimeout> | null = null;
@@ -61,7 +66,11 @@ export class RootComponent implements OnDestroy {
       }, DURACAO_SPLASH);
     }
     // Not waiting for the timer: the first screen is built under the splash.
-    await this.redirecionar();
+    try {
+      await this.redirecionar();
+    } finally {
+      this.animacao = true;
+    }
   }
 
   async redirecionar(): Promise<void> {
