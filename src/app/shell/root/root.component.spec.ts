@@ -16,7 +16,7 @@ import { ApiService } from '../../services/api.service';
 import { FcmService } from '../../services/fcm.service';
 import { FakeNavController } from '../../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
-import { RootComponent } from './root.component';
+import { ESPERA_ANIMACAO_SPLASH, RootComponent } from './root.component';
 
 /** Lets pending promise callbacks (storage reads, readiness) run under fake timers. */
 const esperar = () => vi.advanceTimersByTimeAsync(0);
@@ -90,6 +90,10 @@ describe('RootComponent', () => {
     platform.becomeReady();
     await esperar();
     fixture.detectChanges();
+    expect(animacao()).toBeNull(); // home asked for, not shown yet
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => (f(0), 0));
+    fixture.componentInstance.telaMostrada();
+    fixture.detectChanges();
     expect(animacao()).not.toBeNull();
     const api = TestBed.inject(ApiService);
     expect(api.tenant).toBe(7);
@@ -122,6 +126,24 @@ describe('RootComponent', () => {
     expect(api.vntkey).toBeNull();
     expect(api.tenant).toBeNull();
     expect(initPush).not.toHaveBeenCalled();
+  });
+
+  it('animates the splash at the latest 1 s after the redirect when its screen is not shown', async () => {
+    const fixture = await montar({ pronta: false });
+    const animacao = () => fixture.nativeElement.querySelector('[data-testid="splash"] ng-lottie');
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => (f(0), 0));
+    // A screen shown before the redirect (the empty path's) does not count.
+    fixture.componentInstance.telaMostrada();
+    platform.becomeReady();
+    await esperar();
+    fixture.detectChanges();
+    expect(animacao()).toBeNull();
+    await vi.advanceTimersByTimeAsync(ESPERA_ANIMACAO_SPLASH - 1);
+    fixture.detectChanges();
+    expect(animacao()).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    fixture.detectChanges();
+    expect(animacao()).not.toBeNull();
   });
 
   it('draws no splash when the build turns it off, and still redirects at readiness', async () => {

@@ -20,6 +20,9 @@ const PUSH = sobDemanda<FcmService>(() =>
 /** How long the splash stays after the platform is ready. */
 export const DURACAO_SPLASH = 3000;
 
+/** Longest wait, after the redirect, for its screen's showing before the splash animates. */
+export const ESPERA_ANIMACAO_SPLASH = 1000;
+
 /** Languages the device may choose; any other code keeps the configured default. */
 const IDIOMAS_DO_APARELHO = ['en', 'pt'];
 
@@ -44,10 +47,12 @@ export class RootComponent implements OnDestroy {
 
   splash = deviceOverrides()?.showSplash ?? environment.showSplash;
   /**
-   * The splash's animation plays once the first screen is built under it: its player's code
+   * The splash's animation plays once the first screen is shown under it: its player's code
    * and the animation's first frames would otherwise take the device's time from that screen.
    */
   animacao = false;
+  private redirecionado = false;
+  private timerAnimacao: ReturnType<typeof setTimeout> | null = null;
   readonly options: AnimationOptions = { path: '/assets/lotties/splash_branca.json' };
   readonly styles: Partial<CSSStyleDeclaration> = { margin: '0 auto', height: '100%' };
   private timerSplash: ReturnType<typeof setTimeout> | null = null;
@@ -69,8 +74,21 @@ export class RootComponent implements OnDestroy {
     try {
       await this.redirecionar();
     } finally {
-      this.animacao = true;
+      this.redirecionado = true;
+      // Should that screen's showing be missed or never come, the animation starts anyway.
+      this.timerAnimacao = setTimeout(() => this.animar(), ESPERA_ANIMACAO_SPLASH);
     }
+  }
+
+  /** The outlet has shown a screen: the redirect's starts the animation in the next frame. */
+  telaMostrada(): void {
+    if (this.redirecionado && !this.animacao) requestAnimationFrame(() => this.animar());
+  }
+
+  private animar(): void {
+    this.animacao = true;
+    if (this.timerAnimacao) clearTimeout(this.timerAnimacao);
+    this.timerAnimacao = null;
   }
 
   async redirecionar(): Promise<void> {
@@ -92,6 +110,7 @@ export class RootComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     if (this.timerSplash) clearTimeout(this.timerSplash);
+    if (this.timerAnimacao) clearTimeout(this.timerAnimacao);
   }
 
   /** Push (its service, the user service and the sheet) loads apart from the first screen. */
