@@ -1,9 +1,13 @@
+import { SlicePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { faPaw } from '@fortawesome/free-solid-svg-icons';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { JanelaDirective } from '../../shared/janela.directive';
+import { JanelaDaAbaDirective } from '../janela-da-aba.directive';
+import { janelaDaLista } from '../cartoes/janela-lista';
 import { caminhoComId } from '../cartoes/caminho-com-id';
 import type { PetRecente } from '../models/pet-recente';
 
@@ -11,7 +15,14 @@ import type { PetRecente } from '../models/pet-recente';
 @Component({
   selector: 'app-dashboard-pets-recentes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AvatarComponent, TranslatePipe, IconeSolidoComponent],
+  imports: [
+    AvatarComponent,
+    TranslatePipe,
+    IconeSolidoComponent,
+    SlicePipe,
+    JanelaDirective,
+    JanelaDaAbaDirective,
+  ],
   templateUrl: './dashboard-pets-recentes.component.html',
   styleUrl: './dashboard-pets-recentes.component.scss',
 })
@@ -19,6 +30,9 @@ export class DashboardPetsRecentesComponent {
   private readonly nav = inject(NavController);
 
   readonly dashboardPetsRecentes = input.required<PetRecente[]>();
+
+  /** Draws the rows near the screen. */
+  protected readonly janela = janelaDaLista(() => this.dashboardPetsRecentes());
 
   protected readonly faPaw = faPaw;
 
