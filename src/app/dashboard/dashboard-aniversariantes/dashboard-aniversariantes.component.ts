@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { faCakeCandles } from '@fortawesome/free-solid-svg-icons';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,7 +5,7 @@ import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import { JanelaDirective } from '../../shared/janela.directive';
 import { JanelaDaAbaDirective } from '../janela-da-aba.directive';
-import { janelaDaLista } from '../cartoes/janela-lista';
+import { listaEmJanela } from '../cartoes/janela-lista';
 import type { Aniversariante } from '../models/aniversariante';
 
 /** The pets whose birthday falls in this month; a cake marks the ones born on this day. */
@@ -17,7 +16,6 @@ import type { Aniversariante } from '../models/aniversariante';
     AvatarComponent,
     TranslatePipe,
     IconeSolidoComponent,
-    SlicePipe,
     JanelaDirective,
     JanelaDaAbaDirective,
   ],
@@ -27,8 +25,8 @@ import type { Aniversariante } from '../models/aniversariante';
 export class DashboardAniversariantesComponent {
   readonly dashboardAniversariantes = input.required<Aniversariante[]>();
 
-  /** Draws the rows near the screen. */
-  protected readonly janela = janelaDaLista(() => this.dashboardAniversariantes());
+  /** Only the rows near the screen are drawn. */
+  protected readonly lista = listaEmJanela(() => this.dashboardAniversariantes());
 
   protected readonly faCakeCandles = faCakeCandles;
 }

@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { faPaw } from '@fortawesome/free-solid-svg-icons';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,7 +6,7 @@ import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import { JanelaDirective } from '../../shared/janela.directive';
 import { JanelaDaAbaDirective } from '../janela-da-aba.directive';
-import { janelaDaLista } from '../cartoes/janela-lista';
+import { listaEmJanela } from '../cartoes/janela-lista';
 import { caminhoComId } from '../cartoes/caminho-com-id';
 import type { PetRecente } from '../models/pet-recente';
 
@@ -19,7 +18,6 @@ import type { PetRecente } from '../models/pet-recente';
     AvatarComponent,
     TranslatePipe,
     IconeSolidoComponent,
-    SlicePipe,
     JanelaDirective,
     JanelaDaAbaDirective,
   ],
@@ -31,8 +29,8 @@ export class DashboardPetsRecentesComponent {
 
   readonly dashboardPetsRecentes = input.required<PetRecente[]>();
 
-  /** Draws the rows near the screen. */
-  protected readonly janela = janelaDaLista(() => this.dashboardPetsRecentes());
+  /** Only the rows near the screen are drawn. */
+  protected readonly lista = listaEmJanela(() => this.dashboardPetsRecentes());
 
   protected readonly faPaw = faPaw;
 

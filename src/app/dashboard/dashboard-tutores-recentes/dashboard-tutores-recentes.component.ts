@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { faUser } from '@fortawesome/free-solid-svg-icons';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import { JanelaDirective } from '../../shared/janela.directive';
 import { JanelaDaAbaDirective } from '../janela-da-aba.directive';
-import { janelaDaLista } from '../cartoes/janela-lista';
+import { listaEmJanela } from '../cartoes/janela-lista';
 import type { TutorRecente } from '../models/tutor-recente';
 import { caminhoComId } from '../cartoes/caminho-com-id';
 
@@ -14,7 +13,7 @@ import { caminhoComId } from '../cartoes/caminho-com-id';
 @Component({
   selector: 'app-dashboard-tutores-recentes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IconeSolidoComponent, SlicePipe, JanelaDirective, JanelaDaAbaDirective],
+  imports: [TranslatePipe, IconeSolidoComponent, JanelaDirective, JanelaDaAbaDirective],
   templateUrl: './dashboard-tutores-recentes.component.html',
   styleUrl: './dashboard-tutores-recentes.component.scss',
 })
@@ -24,8 +23,8 @@ export class DashboardTutoresRecentesComponent {
   /** The input keeps the spelling the dashboard screen binds. */
   readonly dashboardTutotesRecentes = input.required<TutorRecente[]>();
 
-  /** Draws the rows near the screen. */
-  protected readonly janela = janelaDaLista(() => this.dashboardTutotesRecentes());
+  /** Only the rows near the screen are drawn. */
+  protected readonly lista = listaEmJanela(() => this.dashboardTutotesRecentes());
 
   protected readonly faUser = faUser;
 
