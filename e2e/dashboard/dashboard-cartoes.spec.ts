@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { entrarComoLoja } from '../support/session';
-import { abrirHome, irPara } from '../support/navegacao';
+import { abrirHome, irPara, rolarAte } from '../support/navegacao';
 import { aberto, foto, toast } from '../support/tela';
 
 const host = (page: Page) => page.locator('app-cartoes-teste');
@@ -149,6 +149,9 @@ test.describe('dashboard cards in their host', () => {
   });
 
   test('list rows and schedules open their paths; birthday rows do nothing', async ({ page }) => {
+    // The lists sit below the cards and draw only the rows near the screen.
+    const conteudo = host(page).locator('ion-content');
+    await rolarAte(page, conteudo, lista(page, 'aniversariantes').locator('.linhas > li').first());
     await lista(page, 'aniversariantes').locator('.linhas > li').first().click();
     await page.waitForTimeout(300);
     expect(await destinos(page)).toEqual([]);
@@ -157,11 +160,13 @@ test.describe('dashboard cards in their host', () => {
     await expect.poll(() => destinos(page)).toEqual(['/agendamentos/agendamento-detalhe/902']);
     await abrirCartoes(page);
 
+    await rolarAte(page, conteudo, lista(page, 'tutores').locator('button.linha').nth(1));
     await lista(page, 'tutores').locator('button.linha').nth(1).click();
     await expect(page.locator('app-alterar-tutor')).toBeVisible();
     await expect(page).toHaveURL(/\/tutores\/alterar-tutor\/102$/);
     await abrirCartoes(page);
 
+    await rolarAte(page, conteudo, lista(page, 'pets').locator('button.linha').first());
     await lista(page, 'pets').locator('button.linha').first().click();
     await expect(page).toHaveURL(/\/pets\/alterar-pet\/302$/);
   });

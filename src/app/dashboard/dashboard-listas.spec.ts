@@ -92,4 +92,48 @@ describe('dashboard list cards', () => {
       '/pets/alterar-pet/8',
     ]);
   });
+
+  it.each([
+    [
+      'recent tutors',
+      DashboardTutoresRecentesComponent,
+      'dashboardTutotesRecentes',
+      (i: number): TutorRecente => ({ id: i, name: `T${i}`, email: 'e', createdAt: 'd' }),
+    ],
+    [
+      'recent pets',
+      DashboardPetsRecentesComponent,
+      'dashboardPetsRecentes',
+      (i: number): PetRecente => ({
+        id: i,
+        name: `P${i}`,
+        breed: '',
+        photo: null,
+        specie: 'Gato',
+        createdAt: 'd',
+      }),
+    ],
+    [
+      'birthdays',
+      DashboardAniversariantesComponent,
+      'dashboardAniversariantes',
+      (i: number): Aniversariante => ({
+        id: i,
+        name: `A${i}`,
+        photo: null,
+        birthDate: 'd',
+        birthToday: false,
+      }),
+    ],
+  ] as const)('%s: a long list draws its first rows in order', (_nome, tipo, entrada, registro) => {
+    const el = criar<unknown>(
+      tipo,
+      entrada,
+      Array.from({ length: 300 }, (_, i) => registro(i)),
+    );
+    const nomes = [...el.querySelectorAll('.linhas > li .nome')].map((n) => n.textContent!.trim());
+    expect(nomes).toHaveLength(12);
+    expect(nomes[0]).toMatch(/^#0 - /);
+    expect(nomes[11]).toMatch(/^#11 - /);
+  });
 });

@@ -604,6 +604,57 @@ describe('DashboardPage', () => {
       expect(celula()).not.toBe(antes);
     });
 
+    it('a tab shown again is the one built before, but for the general tab and the schedules panel', async () => {
+      const fixture = criar();
+      await carregar(fixture);
+      servico.responder(0, 26);
+      const page = fixture.componentInstance;
+      const el = fixture.nativeElement as HTMLElement;
+      const mostrar = (aba: string) => {
+        page.aba.set(aba);
+        fixture.detectChanges();
+        return {
+          geral: el.querySelector('app-aba-geral'),
+          painel: el.querySelector('app-filtros-agendamentos'),
+          cartao: el.querySelector('app-dashboard-agendamento'),
+          graficos: el.querySelector('app-dashboard-graficos'),
+          listas: el.querySelector('app-dashboard-recentes'),
+        };
+      };
+      const geral = mostrar('geral').geral;
+      const agendamentos = mostrar('agendamentos');
+      const servicos = mostrar('servicos').graficos;
+      const recentes = mostrar('recentes').listas;
+      expect([geral, agendamentos.painel, agendamentos.cartao, servicos, recentes]).not.toContain(
+        null,
+      );
+      // Away, a kept tab is out of the page.
+      expect(el.querySelectorAll('app-dashboard-agendamento, app-dashboard-graficos')).toHaveLength(
+        0,
+      );
+      const outraVez = mostrar('agendamentos');
+      expect(outraVez.cartao).toBe(agendamentos.cartao);
+      expect(outraVez.painel).not.toBe(agendamentos.painel);
+      expect(mostrar('servicos').graficos).toBe(servicos);
+      expect(mostrar('recentes').listas).toBe(recentes);
+      expect(mostrar('geral').geral).not.toBe(geral);
+    });
+
+    it('a long summary draws its first cards in list order, a spacer holding the others', async () => {
+      const fixture = criar({ aba: 'agendamentos' });
+      await carregar(fixture);
+      const lista = Array.from({ length: 40 }, (_, i) => resumo(700 + i));
+      servico.responder(0, 26, { getResumoAgendamentos: lista });
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const numeros = [...el.querySelectorAll('app-dashboard-agendamento .numero')].map((n) =>
+        n.textContent!.trim(),
+      );
+      expect(numeros).toEqual(lista.slice(0, 12).map((a) => `#${a.scheduleId}`));
+      const espacos = [...el.querySelectorAll<HTMLElement>('.agendamentos > div')];
+      expect(espacos.map((d) => d.style.height)).toEqual(['0px', `${28 * 175}px`]);
+    });
+
     it('recents: a column per list that has entries; none for missing or empty lists', async () => {
       const fixture = criar();
       await carregar(fixture);

@@ -34,6 +34,7 @@ import { take, timer } from 'rxjs';
 import { AppStateService } from '../services/app-state.service';
 import type { Lojista } from '../services/models/lojista';
 import { superAdminDaLoja } from '../services/models/user';
+import { AbasMantidasDirective } from '../shared/abas-mantidas.directive';
 import { registrarGraficos } from '../shared/graficos';
 import { registrarIcones } from '../shared/icones';
 import { AbaAgendamentosComponent } from './aba-agendamentos/aba-agendamentos.component';
@@ -41,6 +42,7 @@ import { AbaGeralComponent } from './aba-geral/aba-geral.component';
 import { AbaServicosComponent } from './aba-servicos/aba-servicos.component';
 import { DashboardPageModule } from './dashboard.module';
 import { DashboardStore } from './dashboard.store';
+import { FiltrosAgendamentosComponent } from './filtros-agendamentos/filtros-agendamentos.component';
 
 /** The tabs of the dashboard; the first three are store-wide. */
 export type AbaDashboard = 'geral' | 'pacotes' | 'servicos' | 'agendamentos' | 'recentes';
@@ -86,6 +88,8 @@ export const DURACAO_REFRESH_MS = 2500;
     AbaGeralComponent,
     AbaServicosComponent,
     AbaAgendamentosComponent,
+    FiltrosAgendamentosComponent,
+    AbasMantidasDirective,
   ],
   providers: [DashboardStore],
   templateUrl: './dashboard.page.html',

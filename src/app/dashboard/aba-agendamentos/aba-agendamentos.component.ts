@@ -1,90 +1,57 @@
-import { ChangeDetectionStrategy, Component, inject, type Signal } from '@angular/core';
-import { IonAccordion } from '@ionic/angular/ion-accordion';
-import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { JanelaDeRolagem } from '../../shared/janela-de-rolagem';
+import { JanelaDirective } from '../../shared/janela.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { DashboardAgendamentoComponent } from '../dashboard-agendamento/dashboard-agendamento.component';
 import { DashboardStore } from '../dashboard.store';
-import { FiltroSelectComponent } from '../filtro-select/filtro-select.component';
-import { SELECTS_FILTRO, type SelectFiltro } from '../filtros-dashboard';
-
-/** A select of the filter panel: its entry of the table, its field, its change. */
-interface CampoSelect {
-  filtro: SelectFiltro;
-  valor: Signal<unknown>;
-  alterou(valor: unknown): void;
-}
-
-/** A date field of the filter panel: the id its picker opens from, its label, its date. */
-interface CampoData {
-  gatilho: string;
-  rotulo: string;
-  valor: Signal<string>;
-  alterou(valor: unknown): void;
-}
+import { JanelaDaAbaDirective } from '../janela-da-aba.directive';
+import { cartoesPorLinha, emLinhas } from './linhas-agendamentos';
 
 /**
- * The schedules tab: the filter panel (statuses, interval and the two dates, closed each time
- * the tab is shown) over the schedule summary, with a spinner while it is awaited, and a text
- * when it is empty or failed.
+ * The schedules tab's summary, under its filter panel: a spinner while it is awaited, a text
+ * when it is empty or failed, else one card per schedule in list order. The cards are drawn in
+ * the grid's lines, and only the lines on screen or near it (a busy day holds hundreds).
  */
 @Component({
   selector: 'app-aba-agendamentos',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonAccordion,
-    IonAccordionGroup,
     IonCol,
-    IonDatetime,
-    IonInput,
-    IonItem,
-    IonLabel,
-    IonPopover,
     IonRow,
     IonSpinner,
     SharedModule,
     DashboardAgendamentoComponent,
-    FiltroSelectComponent,
+    JanelaDirective,
+    JanelaDaAbaDirective,
   ],
   templateUrl: './aba-agendamentos.component.html',
   styleUrl: './aba-agendamentos.component.scss',
 })
 export class AbaAgendamentosComponent {
   protected readonly store = inject(DashboardStore);
-  /** The statuses and the interval. */
-  protected readonly camposSelect: readonly CampoSelect[] = [
-    {
-      filtro: SELECTS_FILTRO.status,
-      valor: this.store.filtroAgendamentosStatusSelecionado,
-      alterou: (valor) => this.store.alterouFiltroAgendamentosStatus(valor),
-    },
-    {
-      filtro: SELECTS_FILTRO.intervalo,
-      valor: this.store.filtroAgendamentosIntervaloSelecionado,
-      alterou: (valor) => this.store.alterouFiltroAgendamentosIntervalo(valor),
-    },
-  ];
 
-  /** The two date fields, each with its own picker. */
-  protected readonly camposData: readonly CampoData[] = [
-    {
-      gatilho: 'click-trigger-data-inicial',
-      rotulo: 'DASHBOARD.INITIAL_DATE',
-      valor: this.store.dataInicialSelecionada,
-      alterou: (valor) => this.store.alterouInicial(valor),
-    },
-    {
-      gatilho: 'click-trigger-data-final',
-      rotulo: 'DASHBOARD.END_DATE',
-      valor: this.store.dataFinalSelecionada,
-      alterou: (valor) => this.store.alterouFinal(valor),
-    },
-  ];
+  private readonly porLinha = cartoesPorLinha();
+  /** The summary in lines of as many cards as the grid puts side by side. */
+  protected readonly linhas = computed(() =>
+    emLinhas(this.store.dashboardAgendamentos(), this.porLinha()),
+  );
+  protected readonly janela = new JanelaDeRolagem(inject(Injector), { alturaEstimada: 175 });
+
+  constructor() {
+    effect(() => {
+      const chaves = this.linhas().map((l) => l.chave);
+      untracked(() => this.janela.definirGrupos([chaves]));
+    });
+  }
 }

@@ -4,6 +4,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AvatarComponent } from '../../shared/avatar/avatar.component';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { JanelaDirective } from '../../shared/janela.directive';
+import { JanelaDaAbaDirective } from '../janela-da-aba.directive';
+import { listaEmJanela } from '../cartoes/janela-lista';
 import { caminhoComId } from '../cartoes/caminho-com-id';
 import type { PetRecente } from '../models/pet-recente';
 
@@ -11,7 +14,13 @@ import type { PetRecente } from '../models/pet-recente';
 @Component({
   selector: 'app-dashboard-pets-recentes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AvatarComponent, TranslatePipe, IconeSolidoComponent],
+  imports: [
+    AvatarComponent,
+    TranslatePipe,
+    IconeSolidoComponent,
+    JanelaDirective,
+    JanelaDaAbaDirective,
+  ],
   templateUrl: './dashboard-pets-recentes.component.html',
   styleUrl: './dashboard-pets-recentes.component.scss',
 })
@@ -19,6 +28,9 @@ export class DashboardPetsRecentesComponent {
   private readonly nav = inject(NavController);
 
   readonly dashboardPetsRecentes = input.required<PetRecente[]>();
+
+  /** Only the rows near the screen are drawn. */
+  protected readonly lista = listaEmJanela(() => this.dashboardPetsRecentes());
 
   protected readonly faPaw = faPaw;
 

@@ -3,6 +3,9 @@ import { faUser } from '@fortawesome/free-solid-svg-icons';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
+import { JanelaDirective } from '../../shared/janela.directive';
+import { JanelaDaAbaDirective } from '../janela-da-aba.directive';
+import { listaEmJanela } from '../cartoes/janela-lista';
 import type { TutorRecente } from '../models/tutor-recente';
 import { caminhoComId } from '../cartoes/caminho-com-id';
 
@@ -10,7 +13,7 @@ import { caminhoComId } from '../cartoes/caminho-com-id';
 @Component({
   selector: 'app-dashboard-tutores-recentes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IconeSolidoComponent],
+  imports: [TranslatePipe, IconeSolidoComponent, JanelaDirective, JanelaDaAbaDirective],
   templateUrl: './dashboard-tutores-recentes.component.html',
   styleUrl: './dashboard-tutores-recentes.component.scss',
 })
@@ -19,6 +22,9 @@ export class DashboardTutoresRecentesComponent {
 
   /** The input keeps the spelling the dashboard screen binds. */
   readonly dashboardTutotesRecentes = input.required<TutorRecente[]>();
+
+  /** Only the rows near the screen are drawn. */
+  protected readonly lista = listaEmJanela(() => this.dashboardTutotesRecentes());
 
   protected readonly faUser = faUser;
 
