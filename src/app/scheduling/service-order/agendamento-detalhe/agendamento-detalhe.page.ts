@@ -65,7 +65,8 @@ import { voltarNaPilha } from '../../voltar-na-pilha';
  * loads the order and wires the embedded cards, which send their own changes; the page then
  * changes the order or reads it again, and raises the agenda's reload signal so the day below
  * is current. The payments, the order information and the footer actions are parts of their
- * own; all of them share the order through the screen's store.
+ * own; all of them share the order through the screen's store. A section that starts collapsed
+ * is built on its first opening; the item cards of a long order are drawn near the screen only.
  */
 @Component({
   selector: 'app-agendamento-detalhe',
