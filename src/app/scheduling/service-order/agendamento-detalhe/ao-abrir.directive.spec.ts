@@ -13,30 +13,31 @@ class ContarConstrucaoDirective {
 }
 
 /**
- * Two sections as the screen lays them out, the toolkit's elements left plain: the first holds
- * a field and, inside its content, a toolkit element that draws when the test says so.
+ * Two sections laid out as the toolkit's accordions are (a group holding accordions, each with
+ * its header and content slots), of plain elements: the first holds, inside its content, a
+ * toolkit-like element that draws when the test says so.
  */
 @Component({
   imports: [AoAbrirDirective, ContarConstrucaoDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <ion-accordion-group id="grupo">
-      <ion-accordion value="pagamentos">
-        <ion-item slot="header" id="cabecalho"><span id="titulo">Pagamentos</span></ion-item>
+    <div id="grupo">
+      <div class="acordeao" value="pagamentos">
+        <div slot="header" id="cabecalho"><span id="titulo">Pagamentos</span></div>
         <div slot="content" id="conteudo">
           <ng-template appAoAbrir>
             <p class="linha" appContarConstrucao>{{ texto() }}</p>
-            <ion-segment id="segmento"><input id="campo" /></ion-segment>
+            <x-segmento><input id="campo" /></x-segmento>
           </ng-template>
         </div>
-      </ion-accordion>
-    </ion-accordion-group>
-    <ion-accordion-group id="aberto">
-      <ion-accordion value="box">
-        <ion-item slot="header">Box</ion-item>
+      </div>
+    </div>
+    <div id="aberto">
+      <div class="acordeao" value="box">
+        <div slot="header">Box</div>
         <div slot="content"><p *appAoAbrir class="box" appContarConstrucao>box</p></div>
-      </ion-accordion>
-    </ion-accordion-group>
+      </div>
+    </div>
   `,
 })
 class TelaComSecoes {
@@ -58,7 +59,7 @@ describe('AoAbrirDirective', () => {
     const original = document.createElement.bind(document);
     vi.spyOn(document, 'createElement').mockImplementation(((tag: string, o?: unknown) => {
       const criado = original(tag, o as ElementCreationOptions);
-      if (tag === 'ion-segment')
+      if (tag === 'x-segmento')
         Object.assign(criado, { componentOnReady: () => desenhado.then(() => criado) });
       return criado;
     }) as typeof document.createElement);
@@ -68,7 +69,7 @@ describe('AoAbrirDirective', () => {
     Object.assign(el.querySelector('#aberto')!, { value: 'box' });
     fixture.detectChanges();
     // What the accordion itself would hear of the taps on its header.
-    el.querySelector('ion-accordion')!.addEventListener('click', () => toques++);
+    el.querySelector('.acordeao')!.addEventListener('click', () => toques++);
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -84,8 +85,7 @@ describe('AoAbrirDirective', () => {
     await aguardar();
     expect(toques).toBe(0);
     desenhar();
-    await aguardar();
-    expect(toques).toBe(1);
+    await vi.waitFor(() => expect(toques).toBe(1));
 
     // Kept from then on: later taps go straight to the accordion and build nothing.
     const linha = el.querySelector('.linha');

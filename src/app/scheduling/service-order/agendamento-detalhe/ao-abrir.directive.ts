@@ -35,7 +35,7 @@ const proximoQuadro = () =>
  * The content of a section that starts collapsed, built when its accordion is first opened and
  * kept from then on (closing it only hides it, so what it holds stays as the user left it):
  * a closed section costs its header alone. Put on an `ng-template` (or with `*`) inside the
- * accordion's content.
+ * accordion's content slot.
  *
  * The accordion measures its content as it starts to open, and the toolkit holds an
  * accordion's redraw while toolkit elements inside it are still drawing for the first time: a
@@ -54,8 +54,10 @@ export class AoAbrirDirective implements OnInit {
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => (this.destruido = true));
-    const acordeao = this.ancora.parentElement?.closest<ComValor>('ion-accordion');
-    const grupo = acordeao?.closest<ComValor>('ion-accordion-group');
+    // The toolkit's accordion holds its content slot, and its group holds the accordion.
+    const acordeao = this.ancora.parentElement?.closest('[slot="content"]')?.parentElement as
+      ComValor | null | undefined;
+    const grupo = acordeao?.parentElement as ComValor | null | undefined;
     // Outside an accordion, or open already, there is nothing to wait for.
     if (!acordeao || !grupo || aberto(grupo, acordeao)) {
       this.construir(false);
