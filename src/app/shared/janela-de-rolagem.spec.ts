@@ -166,7 +166,7 @@ describe('JanelaDeRolagem', () => {
       proximo();
       const antes = janela.faixas();
       rolar(2000);
-      // Flung more than a screen in one frame: nothing drawn or taken off yet.
+      // Flung more than half a screen in one frame: nothing drawn or taken off yet.
       expect(janela.faixas()).toBe(antes);
       const vistas: number[][] = [];
       for (const _ of esperadas) {
@@ -179,16 +179,17 @@ describe('JanelaDeRolagem', () => {
       expect(janela.faixa(1)).toEqual({ inicio: 5, fim: 20, antes: 500, depois: 1000 });
     });
 
-    it('a scroll of less than a screen a frame is followed in that frame', () => {
+    it('a scroll of less than half a screen a frame is followed in that frame', () => {
       const { janela, scroll, conteiner, rolar } = lista([chaves('b', 40)], { linhasPorQuadro: 3 });
       janela.conectar(scroll, conteiner);
       proximo();
+      rolar(200);
       rolar(400);
-      // Still covered: b0 to b11 stay. At 800 the near margin needs b5 to b15: the 3 rows
-      // below the band on screen are drawn at once, b0 to b2 taken off.
+      // Still covered: b0 to b11 stay. At 600 the near margin needs b3 to b13: in that frame
+      // 3 rows are drawn below the band (b12 to b14) and b0 is taken off.
       expect(banda(janela.faixa(0))).toEqual([0, 12]);
-      rolar(800);
-      expect(banda(janela.faixa(0))).toEqual([3, 15]);
+      rolar(600);
+      expect(banda(janela.faixa(0))).toEqual([1, 15]);
     });
   });
 

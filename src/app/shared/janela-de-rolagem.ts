@@ -49,6 +49,7 @@ export const ATRIBUTO_GRUPO = 'data-janela-grupo';
 export const ATRIBUTO_LINHA = 'data-janela-linha';
 
 const VAZIA: FaixaDoGrupo = { inicio: 0, fim: 0, antes: 0, depois: 0 };
+const SEM_CHAVES: readonly string[] = [];
 
 /**
  * Draws only the rows of a long list that are on screen or near it. The list is made of groups
@@ -103,7 +104,7 @@ export class JanelaDeRolagem {
 
   /** The keys of group `g`'s rows, as last listed. */
   chaves(g: number): readonly string[] {
-    return this.grupos[g] ?? [];
+    return this.grupos[g] ?? SEM_CHAVES;
   }
 
   /**

@@ -31,12 +31,15 @@ export class LinhasDaJanelaDirective<T> implements DoCheck, OnDestroy {
   readonly modelo = input.required<TemplateRef<ContextoDaLinha<T>>>();
 
   private readonly vcr = inject(ViewContainerRef);
-  /** The views drawn, by row key. */
-  private readonly desenhadas = new Map<string, EmbeddedViewRef<ContextoDaLinha<T>>>();
+  /** The views drawn, by row key, each with the template it was made from. */
+  private readonly desenhadas = new Map<
+    string,
+    { vista: EmbeddedViewRef<ContextoDaLinha<T>>; modelo: TemplateRef<ContextoDaLinha<T>> }
+  >();
   private janela: JanelaDeRolagem | null = null;
   private soltarReserva: (() => void) | null = null;
-  private visto: { faixa: FaixaDoGrupo; linhas: readonly T[]; chaves: readonly string[] } | null =
-    null;
+  /** What was drawn last: drawn again only when one of them changes. */
+  private visto: readonly unknown[] = [];
 
   ngDoCheck(): void {
     const janela = this.appLinhasDaJanela();
@@ -48,10 +51,11 @@ export class LinhasDaJanelaDirective<T> implements DoCheck, OnDestroy {
     const faixa = janela.faixa(this.grupo());
     const linhas = this.linhas();
     const chaves = janela.chaves(this.grupo());
-    const v = this.visto;
-    if (v && v.faixa === faixa && v.linhas === linhas && v.chaves === chaves) return;
-    this.visto = { faixa, linhas, chaves };
-    this.desenhar(janela, faixa, linhas, chaves);
+    const modelo = this.modelo();
+    const agora = [faixa, linhas, chaves, modelo];
+    if (agora.every((x, i) => x === this.visto[i])) return;
+    this.visto = agora;
+    this.desenhar(janela, faixa, linhas, chaves, modelo);
   }
 
   ngOnDestroy(): void {
@@ -63,35 +67,35 @@ export class LinhasDaJanelaDirective<T> implements DoCheck, OnDestroy {
     faixa: FaixaDoGrupo,
     linhas: readonly T[],
     chaves: readonly string[],
+    modelo: TemplateRef<ContextoDaLinha<T>>,
   ): void {
-    const modelo = this.modelo();
     const querer = new Map<string, T>();
     const fim = Math.min(faixa.fim, linhas.length, chaves.length);
     for (let i = faixa.inicio; i < fim; i++)
       if (!querer.has(chaves[i])) querer.set(chaves[i], linhas[i]);
     // Off the band first, so that their views serve the rows drawn next.
-    for (const [chave, vista] of this.desenhadas) {
-      if (querer.has(chave)) continue;
+    for (const [chave, desenhada] of this.desenhadas) {
+      if (querer.has(chave) && desenhada.modelo === modelo) continue;
       this.desenhadas.delete(chave);
-      const i = this.vcr.indexOf(vista);
+      const i = this.vcr.indexOf(desenhada.vista);
       if (i >= 0) this.vcr.detach(i);
-      janela.reserva.devolver(modelo, vista);
+      janela.reserva.devolver(desenhada.modelo, desenhada.vista);
     }
     let pos = 0;
     for (const [chave, linha] of querer) {
-      let vista = this.desenhadas.get(chave);
-      if (vista) {
-        vista.context.$implicit = linha;
-        if (this.vcr.indexOf(vista) !== pos) this.vcr.move(vista, pos);
+      const desenhada = this.desenhadas.get(chave);
+      if (desenhada) {
+        desenhada.vista.context.$implicit = linha;
+        if (this.vcr.indexOf(desenhada.vista) !== pos) this.vcr.move(desenhada.vista, pos);
       } else {
-        vista = janela.reserva.tomar<ContextoDaLinha<T>>(modelo) ?? undefined;
+        let vista = janela.reserva.tomar<ContextoDaLinha<T>>(modelo);
         if (vista) {
           vista.context.$implicit = linha;
           this.vcr.insert(vista, pos);
         } else {
           vista = this.vcr.createEmbeddedView(modelo, { $implicit: linha }, pos);
         }
-        this.desenhadas.set(chave, vista);
+        this.desenhadas.set(chave, { vista, modelo });
       }
       pos++;
     }
@@ -101,6 +105,6 @@ export class LinhasDaJanelaDirective<T> implements DoCheck, OnDestroy {
     this.soltarReserva?.();
     this.soltarReserva = null;
     this.janela = null;
-    this.visto = null;
+    this.visto = [];
   }
 }
