@@ -1,6 +1,13 @@
-import { Injector } from '@angular/core';
+import { ApplicationRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ATRIBUTO_GRUPO, JanelaDeRolagem } from './janela-de-rolagem';
+import type { EmbeddedViewRef } from '@angular/core';
+import {
+  ATRIBUTO_GRUPO,
+  ATRIBUTO_LINHA,
+  JanelaDeRolagem,
+  ReservaDeLinhas,
+  type OpcoesJanela,
+} from './janela-de-rolagem';
 
 const chaves = (prefixo: string, n: number) =>
   Array.from({ length: n }, (_, i) => `${prefixo}${i}`);
@@ -9,11 +16,12 @@ const chaves = (prefixo: string, n: number) =>
  * A list of two groups laid out as the browser would: each row 100 px (none measured), the
  * groups one under the other, seen through a scroll area 500 px high scrolled to `topo`.
  */
-function lista(grupos: string[][]) {
+function lista(grupos: string[][], opcoes: Partial<OpcoesJanela> = {}) {
   const janela = new JanelaDeRolagem(TestBed.inject(Injector), {
     alturaEstimada: 100,
     linhasIniciais: 12,
     folgaTelas: { minimo: 0.5, maximo: 1 },
+    ...opcoes,
   });
   janela.definirGrupos(grupos);
   const scroll = document.createElement('div');
@@ -22,6 +30,7 @@ function lista(grupos: string[][]) {
   document.body.appendChild(scroll);
   let topo = 0;
   scroll.getBoundingClientRect = () => ({ top: 0, height: 500, bottom: 500 }) as DOMRect;
+  Object.defineProperty(scroll, 'scrollTop', { get: () => topo });
   grupos.forEach((_, g) => {
     const inicio = document.createElement('div');
     inicio.setAttribute(ATRIBUTO_GRUPO, String(g));
@@ -32,9 +41,18 @@ function lista(grupos: string[][]) {
   const rolar = (y: number) => {
     topo = y;
     scroll.dispatchEvent(new Event('scroll'));
-    quadros.splice(0).forEach((f) => f(0));
+    quadro();
   };
   return { janela, scroll, conteiner, rolar };
+}
+
+/** Runs the frames asked for so far (those they ask for wait for the next call). */
+const quadro = () => quadros.splice(0).forEach((f) => f(0));
+
+/** Angular draws what changed (its after-render work asks for frames), then a frame runs. */
+function proximo(): void {
+  TestBed.inject(ApplicationRef).tick();
+  quadro();
 }
 
 /** Frames asked for and not run yet. */
@@ -104,5 +122,138 @@ describe('JanelaDeRolagem', () => {
       { inicio: 3, fim: 3, antes: 300, depois: 0 },
       { inicio: 3, fim: 3, antes: 300, depois: 0 },
     ]);
+  });
+
+  describe('drawn in slices across frames', () => {
+    const banda = (f: { inicio: number; fim: number }) => [f.inicio, f.fim];
+
+    // Scrolled from the top to 2000 px, the screen shows b10 to b14 and the far margin (a
+    // screen each way) holds b5 to b19: the rows on screen come first, then the nearest, the
+    // upper one of two as near.
+    it.each([
+      [
+        3,
+        [
+          [10, 13],
+          [9, 15],
+          [8, 17],
+          [6, 18],
+          [5, 20],
+          [5, 20],
+        ],
+      ],
+      [
+        5,
+        [
+          [10, 15],
+          [7, 17],
+          [5, 20],
+          [5, 20],
+        ],
+      ],
+      [
+        100,
+        [
+          [5, 20],
+          [5, 20],
+        ],
+      ],
+    ])('%i rows a frame: b drawn frame by frame as %j', (linhasPorQuadro, esperadas) => {
+      const { janela, scroll, conteiner, rolar } = lista([chaves('a', 10), chaves('b', 30)], {
+        linhasPorQuadro,
+      });
+      janela.conectar(scroll, conteiner);
+      proximo();
+      const antes = janela.faixas();
+      rolar(2000);
+      // Flung more than half a screen in one frame: nothing drawn or taken off yet.
+      expect(janela.faixas()).toBe(antes);
+      const vistas: number[][] = [];
+      for (const _ of esperadas) {
+        proximo();
+        vistas.push(banda(janela.faixa(1)));
+      }
+      expect(vistas).toEqual(esperadas);
+      // The group left behind went at once; the spacers hold every row's room.
+      expect(janela.faixa(0)).toEqual({ inicio: 10, fim: 10, antes: 1000, depois: 0 });
+      expect(janela.faixa(1)).toEqual({ inicio: 5, fim: 20, antes: 500, depois: 1000 });
+    });
+
+    it('a scroll of less than half a screen a frame is followed in that frame', () => {
+      const { janela, scroll, conteiner, rolar } = lista([chaves('b', 40)], { linhasPorQuadro: 3 });
+      janela.conectar(scroll, conteiner);
+      proximo();
+      rolar(200);
+      rolar(400);
+      // Still covered: b0 to b11 stay. At 600 the near margin needs b3 to b13: in that frame
+      // 3 rows are drawn below the band (b12 to b14) and b0 is taken off.
+      expect(banda(janela.faixa(0))).toEqual([0, 12]);
+      rolar(600);
+      expect(banda(janela.faixa(0))).toEqual([1, 15]);
+    });
+  });
+
+  it('measures a row again when its element is drawn for another row', () => {
+    const observados: Element[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(el: Element) {
+          observados.push(el);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const { janela, scroll, conteiner } = lista([chaves('a', 10)]);
+    janela.conectar(scroll, conteiner);
+    const linha = document.createElement('div');
+    linha.setAttribute(ATRIBUTO_LINHA, 'a0');
+    conteiner.appendChild(linha);
+    proximo();
+    const vezes = () => observados.filter((el) => el === linha).length;
+    expect(vezes()).toBe(1);
+    // Drawn for another row (a kept view bound to it): observed again, so its size is reported.
+    linha.setAttribute(ATRIBUTO_LINHA, 'a9');
+    janela.agendar();
+    quadro();
+    expect(vezes()).toBe(2);
+  });
+
+  describe('ReservaDeLinhas', () => {
+    const vista = () =>
+      ({ destroyed: false, destroy: vi.fn() }) as unknown as EmbeddedViewRef<unknown> & {
+        destroy: ReturnType<typeof vi.fn>;
+      };
+
+    it.each([
+      ['a view given back serves the next row of its template', 1, 1, 1, 0],
+      ['past its limit a view given back is destroyed', 3, 2, 2, 1],
+    ])('%s', (_, devolvidas, maximo, guardadas, destruidas) => {
+      const reserva = new ReservaDeLinhas(maximo);
+      reserva.usar();
+      const vistas = Array.from({ length: devolvidas }, vista);
+      vistas.forEach((v) => reserva.devolver('modelo', v));
+      expect(reserva.tamanho()).toBe(guardadas);
+      expect(vistas.filter((v) => v.destroy.mock.calls.length).length).toBe(destruidas);
+      expect(reserva.tomar('outro')).toBeNull();
+      expect(reserva.tomar('modelo')).toBe(vistas[guardadas - 1]);
+    });
+
+    it('destroys what it keeps once its last user lets go, and whatever comes back after', () => {
+      const reserva = new ReservaDeLinhas();
+      const [soltarA, soltarB] = [reserva.usar(), reserva.usar()];
+      const guardada = vista();
+      reserva.devolver('modelo', guardada);
+      soltarA();
+      soltarA();
+      expect(reserva.tamanho()).toBe(1);
+      soltarB();
+      expect(reserva.tamanho()).toBe(0);
+      expect(guardada.destroy).toHaveBeenCalled();
+      const tardia = vista();
+      reserva.devolver('modelo', tardia);
+      expect(tardia.destroy).toHaveBeenCalled();
+    });
   });
 });

@@ -1,8 +1,6 @@
-import { SlicePipe } from '@angular/common';
 import { Component, DestroyRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { faBagShopping } from '@fortawesome/free-solid-svg-icons';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -35,16 +33,15 @@ import settings from 'ionicons-svg/settings.svg';
 import warning from 'ionicons-svg/warning.svg';
 import { take } from 'rxjs';
 import { registrarIcones } from '../../shared/icones';
-import { PetResumoComponent } from '../../shared/pet-resumo/pet-resumo.component';
 import { AppStateService } from '../../services/app-state.service';
 import type { Lojista } from '../../services/models/lojista';
 import { LojistaHeaderComponent } from '../../shared/lojista-header/lojista-header.component';
-import { IconeSolidoComponent } from '../../shared/icone-solido/icone-solido.component';
 import type { Agendamento } from '../../services/models/agendamento';
 import type { HorarioAgenda } from '../models/horario-agenda';
 import { AgendamentoService } from '../services/agendamento.service';
 import { JanelaDeRolagem } from '../../shared/janela-de-rolagem';
 import { JanelaDirective } from '../../shared/janela.directive';
+import { LinhasDaJanelaDirective } from '../../shared/linhas-da-janela.directive';
 import { voltarNaPilha } from '../voltar-na-pilha';
 import {
   MESES,
@@ -56,13 +53,8 @@ import {
   type DiaMostrado,
   type MesAgenda,
 } from './agenda-datas';
-import {
-  cartaoVisivel,
-  imagemCategoria,
-  ligado,
-  marcaPagamento,
-  tintaDoCartao,
-} from './cartao-agenda';
+import { cartaoVisivel } from './cartao-agenda';
+import { CartaoAgendaComponent } from './cartao-agenda/cartao-agenda.component';
 import { papelDoEvento, valorDoEvento } from '../../shared/evento-ionic';
 
 /** Wait between the options popover closing and the new-schedule screen opening. */
@@ -99,10 +91,9 @@ export const ATRASO_NOVO_AGENDAMENTO_MS = 100;
     IonSkeletonText,
     TranslatePipe,
     LojistaHeaderComponent,
-    PetResumoComponent,
-    IconeSolidoComponent,
-    SlicePipe,
+    CartaoAgendaComponent,
     JanelaDirective,
+    LinhasDaJanelaDirective,
   ],
   templateUrl: './agenda.page.html',
   styleUrl: './agenda.page.scss',
@@ -118,6 +109,7 @@ export class AgendaPage implements OnInit, OnDestroy {
   readonly janela = new JanelaDeRolagem(inject(Injector), {
     alturaEstimada: 150,
     folgaTelas: { minimo: 1.5, maximo: 3 },
+    linhasPorQuadro: 6,
   });
 
   diaSelecionado = '';
@@ -144,18 +136,12 @@ export class AgendaPage implements OnInit, OnDestroy {
   anoPicker = '';
 
   readonly placeholders = [1, 2, 3, 4, 5, 6];
-  readonly iconeSacola = faBagShopping;
 
   /** Opened with a day (after a booking): back then makes home the root. */
   private abertaComData = false;
   /** The day whose slots `horarios` holds ("DD/MM/YYYY"), null before the first answer. */
   private diaListado: string | null = null;
   private timerNovo: ReturnType<typeof setTimeout> | null = null;
-
-  readonly tintaDoCartao = tintaDoCartao;
-  readonly marcaPagamento = marcaPagamento;
-  readonly ligado = ligado;
-  readonly imagemCategoria = imagemCategoria;
 
   constructor() {
     registrarIcones({
@@ -384,9 +370,5 @@ export class AgendaPage implements OnInit, OnDestroy {
 
   visivel(agendamento: Agendamento): boolean {
     return cartaoVisivel(agendamento, this.mostrarCanceladas);
-  }
-
-  esconderImagem(evento: Event): void {
-    (evento.target as HTMLElement).style.display = 'none';
   }
 }

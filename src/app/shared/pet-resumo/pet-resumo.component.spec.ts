@@ -102,6 +102,19 @@ describe('PetResumoComponent', () => {
     expect(el(f).querySelector('ion-accordion-group, .linha-info, .cupom')).toBeNull();
   });
 
+  it("hides a species image that fails to load, and shows the next pet's once it loads", () => {
+    const outra = { ...pet().specie!, id: 99, name: 'Outra' };
+    const f = criar({ pet: pet({ specie: outra }), simplificado: true });
+    const marca = () => el(f).querySelector<HTMLImageElement>('.marca-especie')!;
+    marca().dispatchEvent(new Event('error'));
+    expect(marca().style.display).toBe('none');
+    f.componentRef.setInput('pet', pet());
+    f.detectChanges();
+    expect(marca().getAttribute('src')).toBe('assets/imgs/species/1.svg');
+    marca().dispatchEvent(new Event('load'));
+    expect(marca().style.display).toBe('');
+  });
+
   it('shows the name alone for a pet without breed, and the species only in simplified mode', () => {
     const f = criar({ pet: pet({ breed: null }), agendamento: agendamento() });
     expect(texto(f, '.nome')).toBe('Thor');

@@ -131,6 +131,11 @@ export class PetResumoComponent implements OnInit {
     (evento.target as HTMLElement).style.display = 'none';
   }
 
+  /** A card given another pet shows the species image again once the new one loads. */
+  mostrarImagem(evento: Event): void {
+    (evento.target as HTMLElement).style.display = '';
+  }
+
   abrirPetDetalhes(): void {
     if (!this.abrirDetalhes || !this.pet) return;
     this.appState.setPetSelecionado(this.pet);

@@ -1,0 +1,110 @@
+import {
+  Directive,
+  DoCheck,
+  OnDestroy,
+  TemplateRef,
+  ViewContainerRef,
+  inject,
+  input,
+  type EmbeddedViewRef,
+} from '@angular/core';
+import type { FaixaDoGrupo, JanelaDeRolagem } from './janela-de-rolagem';
+
+/** What a row's template sees: the row (`let-linha`). */
+export interface ContextoDaLinha<T> {
+  $implicit: T;
+}
+
+/**
+ * Draws, where it stands, the band of one group of a window's list: the rows of `linhas` the
+ * window's band of group `grupo` names (keys as the window was given them), each from the
+ * template `modelo` with the row as its context. Declare the template once, outside the
+ * groups, so that a view serves any group: a row that stays keeps its view (bound to the row's
+ * latest record); a row taken off hands its view to the window's reserve; a row drawn takes a
+ * kept view, bound to it, before a new one is created.
+ */
+@Directive({ selector: '[appLinhasDaJanela]' })
+export class LinhasDaJanelaDirective<T> implements DoCheck, OnDestroy {
+  readonly appLinhasDaJanela = input.required<JanelaDeRolagem>();
+  readonly grupo = input.required<number>();
+  readonly linhas = input.required<readonly T[]>();
+  readonly modelo = input.required<TemplateRef<ContextoDaLinha<T>>>();
+
+  private readonly vcr = inject(ViewContainerRef);
+  /** The views drawn, by row key, each with the template it was made from. */
+  private readonly desenhadas = new Map<
+    string,
+    { vista: EmbeddedViewRef<ContextoDaLinha<T>>; modelo: TemplateRef<ContextoDaLinha<T>> }
+  >();
+  private janela: JanelaDeRolagem | null = null;
+  private soltarReserva: (() => void) | null = null;
+  /** What was drawn last: drawn again only when one of them changes. */
+  private visto: readonly unknown[] = [];
+
+  ngDoCheck(): void {
+    const janela = this.appLinhasDaJanela();
+    if (janela !== this.janela) {
+      this.soltar();
+      this.janela = janela;
+      this.soltarReserva = janela.reserva.usar();
+    }
+    const faixa = janela.faixa(this.grupo());
+    const linhas = this.linhas();
+    const chaves = janela.chaves(this.grupo());
+    const modelo = this.modelo();
+    const agora = [faixa, linhas, chaves, modelo];
+    if (agora.every((x, i) => x === this.visto[i])) return;
+    this.visto = agora;
+    this.desenhar(janela, faixa, linhas, chaves, modelo);
+  }
+
+  ngOnDestroy(): void {
+    this.soltar();
+  }
+
+  private desenhar(
+    janela: JanelaDeRolagem,
+    faixa: FaixaDoGrupo,
+    linhas: readonly T[],
+    chaves: readonly string[],
+    modelo: TemplateRef<ContextoDaLinha<T>>,
+  ): void {
+    const querer = new Map<string, T>();
+    const fim = Math.min(faixa.fim, linhas.length, chaves.length);
+    for (let i = faixa.inicio; i < fim; i++)
+      if (!querer.has(chaves[i])) querer.set(chaves[i], linhas[i]);
+    // Off the band first, so that their views serve the rows drawn next.
+    for (const [chave, desenhada] of this.desenhadas) {
+      if (querer.has(chave) && desenhada.modelo === modelo) continue;
+      this.desenhadas.delete(chave);
+      const i = this.vcr.indexOf(desenhada.vista);
+      if (i >= 0) this.vcr.detach(i);
+      janela.reserva.devolver(desenhada.modelo, desenhada.vista);
+    }
+    let pos = 0;
+    for (const [chave, linha] of querer) {
+      const desenhada = this.desenhadas.get(chave);
+      if (desenhada) {
+        desenhada.vista.context.$implicit = linha;
+        if (this.vcr.indexOf(desenhada.vista) !== pos) this.vcr.move(desenhada.vista, pos);
+      } else {
+        let vista = janela.reserva.tomar<ContextoDaLinha<T>>(modelo);
+        if (vista) {
+          vista.context.$implicit = linha;
+          this.vcr.insert(vista, pos);
+        } else {
+          vista = this.vcr.createEmbeddedView(modelo, { $implicit: linha }, pos);
+        }
+        this.desenhadas.set(chave, { vista, modelo });
+      }
+      pos++;
+    }
+  }
+
+  private soltar(): void {
+    this.soltarReserva?.();
+    this.soltarReserva = null;
+    this.janela = null;
+    this.visto = [];
+  }
+}
