@@ -43,6 +43,23 @@ async function rolarAteOFim(page: Page) {
   await conteudo.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 }
 
+/** Where the screen's content is scrolled to, and moves it there at once. */
+const rolagem = (page: Page) =>
+  tela(page)
+    .locator('ion-content')
+    .evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+const rolarPara = (page: Page, y: number) =>
+  tela(page)
+    .locator('ion-content')
+    .evaluate((el: HTMLIonContentElement, alvo) => el.scrollToPoint(0, alvo, 0), y);
+
+/** The id of the card at the middle of the screen. */
+const cardNoMeio = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return el?.closest('.card')?.getAttribute('data-id') ?? null;
+  });
+
 /** Holds the requests that match until `soltar()`; the others go through. */
 async function segurar(page: Page, padrao: string) {
   const presos: Route[] = [];
@@ -209,6 +226,36 @@ test.describe('messages screen', () => {
     await expect(toast(page)).toHaveCount(0);
   });
 
+  test('a tab shown again is as it was left: the same cards, its loaded pages, where it was scrolled to, asking nothing', async ({
+    page,
+  }) => {
+    const pedidos = registrarPedidos(page);
+    await abrirMensagens(page);
+    await aba(page, 'historico');
+    await expect(cardsMensagem(page)).toHaveCount(20);
+    await rolarAteOFim(page);
+    await expect(cardsMensagem(page)).toHaveCount(23);
+    // Marks the cards themselves: a card built again would not carry the mark.
+    await cardsMensagem(page).evaluateAll((cards) =>
+      cards.forEach((c) => c.setAttribute('data-marca', '1')),
+    );
+    // Back up at the tabs, a little into the list, as a user reaches them.
+    await rolarPara(page, 10);
+    const noMeio = await cardNoMeio(page);
+    expect(noMeio).not.toBeNull();
+
+    await aba(page, 'notificacoes');
+    await expect(cardsNotificacao(page)).toHaveCount(20);
+    await rolarPara(page, 1500);
+    await rolarPara(page, 0);
+    await aba(page, 'historico');
+    await expect.poll(() => rolagem(page)).toBe(10);
+    expect(await cardNoMeio(page)).toBe(noMeio);
+    await expect(cardsMensagem(page)).toHaveCount(23);
+    await expect(tela(page).locator('.card-mensagem[data-marca]')).toHaveCount(23);
+    expect([pedidos.notificacoes.length, pedidos.historico.length]).toEqual([1, 2]);
+  });
+
   test.describe('failures', () => {
     test.use({ allowedConsole: [/status of 500/] });
 
@@ -259,5 +306,48 @@ test.describe('messages screen', () => {
       await expect(tela(page).locator('ion-infinite-scroll')).toHaveCount(0);
       await expect(cardsNotificacao(page)).toHaveCount(20);
     });
+  });
+});
+
+test.describe('messages screen, many pages loaded', () => {
+  // A busier store: 80 notifications and 83 history messages, five pages each.
+  test.use({ escala: { messages: 60 } });
+
+  test.beforeEach(async ({ page, standIn }) => {
+    await entrarComoLoja(page, standIn);
+  });
+
+  test('draws the cards near the screen only, and a card scrolled away comes back as it was', async ({
+    page,
+  }) => {
+    const pedidos = registrarPedidos(page);
+    await abrirMensagens(page);
+    await aba(page, 'historico');
+    await expect(cardsMensagem(page)).toHaveCount(20);
+    const card = cardsMensagem(page).nth(2);
+    const id = await card.getAttribute('data-id');
+    const daMensagem = tela(page).locator(`.card-mensagem[data-id="${id}"]`);
+    const exclusao = await segurar(page, `**${HISTORICO}?message_id=*`);
+    await card.locator('.botao-menu').click();
+    await aberto(page, 'ion-popover').locator('.acao-excluir').click();
+    await aberto(page, 'ion-alert').locator('button', { hasText: 'Sim' }).click();
+    await expect(daMensagem.locator('ion-spinner.excluindo')).toBeVisible();
+
+    // Three pages loaded: the cards far above are no longer drawn, nor is the one being deleted.
+    for (const ultima of [2, 3]) {
+      await rolarAteOFim(page);
+      await expect.poll(() => pedidos.historico.length).toBe(ultima);
+      await expect(page.locator('ion-infinite-scroll.infinite-scroll-loading')).toHaveCount(0);
+    }
+    await expect(daMensagem).toHaveCount(0);
+    expect(await cardsMensagem(page).count()).toBeLessThan(60);
+    await foto(page, 'mensagens-tres-paginas');
+
+    await rolarPara(page, 0);
+    await expect(daMensagem.locator('ion-spinner.excluindo')).toBeVisible();
+    await expect(cardsMensagem(page).first().locator('.data')).toHaveText(/ ÀS \d{2}:\d{2}$/);
+    await exclusao.soltar();
+    await expect(daMensagem).toHaveCount(0);
+    expect(pedidos.exclusoes).toEqual([`?message_id=${id}`]);
   });
 });

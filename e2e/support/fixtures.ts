@@ -1,9 +1,12 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 import { buildServer, type StandIn } from '../../server/app';
+import type { ScaleSeed } from '../../server/data/scale';
 
 export interface Fixtures {
   /** A fresh stand-in server for this test, serving the built app. */
   standIn: StandIn & { url: string };
+  /** A busier store for the stand-in to seed on top of its own data (`test.use({ escala })`). */
+  escala: ScaleSeed | undefined;
   /** Console messages matching these are expected by the test (a refused request, say). */
   allowedConsole: RegExp[];
   consoleErrors: string[];
@@ -13,8 +16,9 @@ export interface Fixtures {
 const ALWAYS_ALLOWED = [/conversations-widget/i, /net::ERR_NAME_NOT_RESOLVED/, /net::ERR_INTERNET_DISCONNECTED/];
 
 export const test = base.extend<Fixtures>({
-  standIn: async ({}, use) => {
-    const standIn = await buildServer({ port: 0, staticDir: 'dist/vorn/browser' });
+  escala: [undefined, { option: true }],
+  standIn: async ({ escala }, use) => {
+    const standIn = await buildServer({ port: 0, staticDir: 'dist/vorn/browser' }, escala);
     await standIn.app.listen({ host: '127.0.0.1', port: 0 });
     const address = standIn.app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;

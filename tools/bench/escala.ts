@@ -467,30 +467,33 @@ async function etapaMensagens(
     if (!(await ate(page, t.cartaoMensagem, 'visible')))
       return `the messages tile showed no card ("${t.cartaoMensagem}")`;
     await homeEscondida(page);
+    // The pages of notifications answered (the list draws only the cards near the screen, so
+    // its cards on the page do not tell how many are loaded).
+    const respondidas = new Set<number>();
+    page.on('response', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('/list/schedules') && r.ok())
+        respondidas.add(Number(u.searchParams.get('current_page')));
+    });
     const primeira = await elementosQuietos(page, apoio);
     for (let pagina = 2; pagina <= PAGINAS; pagina++) {
-      const carregou = await page
-        .waitForFunction(
-          ({ cartao, conteudo, minimo }) => {
-            if (document.querySelectorAll(cartao).length >= minimo) return true;
-            // A user's swipe to the end: a little short of it, then onto it, so the list sees
-            // a scroll even while it is already at its end.
-            const c = document.querySelector(conteudo) as
-              (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-            void c?.getScrollElement?.().then((el) => {
-              el.scrollTop = el.scrollHeight - el.clientHeight - 40;
-              requestAnimationFrame(() => (el.scrollTop = el.scrollHeight));
-            });
-            return false;
-          },
-          { cartao: t.cartaoMensagem, conteudo: t.conteudoMensagens, minimo: pagina * POR_PAGINA },
-          { polling: 500, timeout: 20_000 },
-        )
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!carregou) return `scrolling to the list's end did not load page ${pagina}`;
+      const limite = Date.now() + 20_000;
+      while (!respondidas.has(pagina) && Date.now() < limite) {
+        // A user's swipe to the end: a little short of it, then onto it, so the list sees a
+        // scroll even while it is already at its end.
+        await page
+          .locator(t.conteudoMensagens)
+          .first()
+          .evaluate(async (el) => {
+            const c = el as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+            const s = c.getScrollElement ? await c.getScrollElement() : c;
+            s.scrollTop = s.scrollHeight - s.clientHeight - 40;
+            requestAnimationFrame(() => (s.scrollTop = s.scrollHeight));
+          });
+        await page.waitForTimeout(500);
+      }
+      if (!respondidas.has(pagina))
+        return `scrolling to the list's end did not load page ${pagina}`;
     }
     return [
       { tempo: null, elementos: primeira },

@@ -8,6 +8,7 @@ import type { Notificacao } from '../services/models/notificacao';
 import { FakeNavController } from '../services/testing/fake-overlays';
 import { provideTraducaoTeste } from '../services/testing/traducao-teste';
 import { UserService } from '../services/user.service';
+import { eventoEm } from '../shared/testing/eventos';
 import { MensagensPage } from './mensagens.page';
 
 const mensagem = (id: number): Mensagem => ({
@@ -23,6 +24,17 @@ const mensagem = (id: number): Mensagem => ({
 });
 const mensagens = (de: number, quantas: number) =>
   Array.from({ length: quantas }, (_, i) => mensagem(de + i));
+const notificacoes = (de: number, quantas: number): Notificacao[] =>
+  Array.from({ length: quantas }, (_, i) => ({
+    id: de + i,
+    message: null,
+    scheduleId: null,
+    createdAt: '2026-12-30 14:05:00',
+    pet: null,
+    read: null,
+    tutor: null,
+    scheduleDate: '2026-12-31 09:00:00',
+  }));
 
 type Pedido<T> = { pagina: number; termo: string; resposta: Subject<T> };
 
@@ -181,5 +193,55 @@ describe('MensagensPage', () => {
     responder(service.exclusoes[0], resposta);
     expect(ids(f)).toEqual([1, 2, 3]);
     expect(f.componentInstance.excluindoId).toBeNull();
+  });
+
+  it('builds each tab on its first showing and keeps it, cards and all, asking nothing again', async () => {
+    const f = await criar();
+    const pagina = f.componentInstance;
+    responder(service.notificacoes[0], notificacoes(1, 3));
+    responder(service.historico[0], mensagens(1, 3));
+    f.detectChanges();
+    const tela = f.nativeElement as HTMLElement;
+    const trocar = (aba: string) => {
+      pagina.aoTrocarAba(new CustomEvent('ionChange', { detail: { value: aba } }));
+      f.detectChanges();
+    };
+    const notificacao = tela.querySelector('.card-notificacao');
+    expect(tela.querySelectorAll('.card-notificacao')).toHaveLength(3);
+    expect(tela.querySelector('.card-mensagem')).toBeNull();
+
+    trocar('historico');
+    const card = tela.querySelector('.card-mensagem[data-id="2"]');
+    expect(tela.querySelectorAll('.card-mensagem')).toHaveLength(3);
+    expect(tela.querySelector('.card-notificacao')).toBeNull();
+    trocar('notificacoes');
+    expect(tela.querySelector('.card-notificacao')).toBe(notificacao);
+    expect(tela.querySelector('.card-mensagem')).toBeNull();
+    trocar('historico');
+    expect(tela.querySelector('.card-mensagem[data-id="2"]')).toBe(card);
+    expect([service.notificacoes.length, service.historico.length]).toEqual([1, 1]);
+  });
+
+  it('a page that comes frees its scroll at once; a failed one 2 s after the scroll fired', async () => {
+    const f = await criar();
+    const pagina = f.componentInstance;
+    responder(service.notificacoes[0], notificacoes(1, 20));
+    responder(service.historico[0], mensagens(1, 20));
+
+    const notificacoesLivres = vi.fn();
+    pagina.carregarMais(eventoEm({ complete: notificacoesLivres }));
+    const historicoLivre = vi.fn();
+    pagina.carregarMaisHistorico(eventoEm({ complete: historicoLivre }));
+    expect([service.notificacoes[1].pagina, service.historico[1].pagina]).toEqual([2, 2]);
+    responder(service.notificacoes[1], notificacoes(21, 5));
+    responder(service.historico[1], null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notificacoesLivres).toHaveBeenCalledTimes(1);
+    expect(pagina.notificacoes).toHaveLength(25);
+
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(historicoLivre).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(historicoLivre).toHaveBeenCalledTimes(1);
   });
 });

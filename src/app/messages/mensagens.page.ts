@@ -1,4 +1,13 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DoCheck,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,7 +33,7 @@ import mail from 'ionicons-svg/mail.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import phonePortrait from 'ionicons-svg/phone-portrait.svg';
 import trash from 'ionicons-svg/trash.svg';
-import { first, firstValueFrom } from 'rxjs';
+import { first, firstValueFrom, tap } from 'rxjs';
 import { AppStateService } from '../services/app-state.service';
 import { mesmoCodigo, type Codigo } from '../services/models/codigo';
 import type { Lojista } from '../services/models/lojista';
@@ -32,16 +41,24 @@ import type { Mensagem } from '../services/models/mensagem';
 import type { Notificacao } from '../services/models/notificacao';
 import { UserService } from '../services/user.service';
 import { ConfirmacaoService } from '../shared/confirmacao.service';
+import { AbasMantidasDirective } from '../shared/abas-mantidas.directive';
 import { registrarIcones } from '../shared/icones';
+import { JanelaDeRolagem } from '../shared/janela-de-rolagem';
+import { JanelaDirective } from '../shared/janela.directive';
 import { ListaPaginada, type OpcoesListaPaginada } from '../shared/lista-paginada';
+import { temporizador } from '../shared/temporizador';
 import { UmPorVez } from '../shared/um-por-vez';
 import { CONECTOR_MENSAGEM, iconesDosCanais, linhaDoTipo } from './apresentacao-mensagens';
+import { colunasDaGrade, emLinhas, type LinhaDeCartoes } from './grade-de-cartoes';
 import { MensagensPageModule } from './mensagens.module';
 import { textoDoEvento, valorDoEvento } from '../shared/evento-ionic';
 
 export type AbaMensagens = 'notificacoes' | 'historico';
 
-/** Both lists: a failed page keeps the scroll (the next one asks it again), released 2 s after it fires. */
+/**
+ * Both lists: a failed page keeps the scroll (the next one asks it again), released 2 s after
+ * it fired; a page that comes releases it as soon as its cards are in.
+ */
 const REGRAS: Pick<
   OpcoesListaPaginada<never>,
   'esvaziarAoFalhar' | 'repetirPaginaFalhada' | 'liberarScrollMs'
@@ -50,11 +67,15 @@ const REGRAS: Pick<
 /**
  * What the platform told the store: schedule notifications and the message history, each
  * paged with its own infinite scroll, both searched by one field. History messages can be
- * deleted after a confirmation.
+ * deleted after a confirmation. Each tab is built on its first showing and kept, with its
+ * scroll position, while the screen lives; of its loaded pages only the lines of cards on
+ * screen or near it are drawn.
  */
 @Component({
   selector: 'app-mensagens',
   imports: [
+    AbasMantidasDirective,
+    JanelaDirective,
     IonBackButton,
     IonButtons,
     IonCol,
@@ -79,11 +100,14 @@ const REGRAS: Pick<
   templateUrl: './mensagens.page.html',
   styleUrl: './mensagens.page.scss',
 })
-export class MensagensPage implements OnInit, OnDestroy {
+export class MensagensPage implements OnInit, DoCheck, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly appState = inject(AppStateService);
   private readonly translate = inject(TranslateService);
   private readonly confirmacaoService = inject(ConfirmacaoService);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly tempo = temporizador();
 
   protected readonly faEllipsis = faEllipsis;
   protected readonly conectorMensagem = CONECTOR_MENSAGEM;
@@ -98,12 +122,42 @@ export class MensagensPage implements OnInit, OnDestroy {
 
   readonly listaNotificacoes = new ListaPaginada<Notificacao>({
     ...REGRAS,
-    lerPagina: (pagina, termo, limite) => this.userService.getNotificacoes(pagina, termo, limite),
+    lerPagina: (pagina, termo, limite) =>
+      this.userService
+        .getNotificacoes(pagina, termo, limite)
+        .pipe(tap((lista) => this.paginaChegou('notificacoes', lista))),
   });
   readonly listaHistorico = new ListaPaginada<Mensagem>({
     ...REGRAS,
-    lerPagina: (pagina, termo, limite) => this.userService.getMensagens(pagina, termo, limite),
+    lerPagina: (pagina, termo, limite) =>
+      this.userService
+        .getMensagens(pagina, termo, limite)
+        .pipe(tap((lista) => this.paginaChegou('historico', lista))),
   });
+
+  /** Cards per line of the grid, by the screen's width. */
+  private readonly colunas = colunasDaGrade();
+  /** The loaded cards of each tab in lines of the grid, as its window draws them. */
+  linhasNotificacoes: LinhaDeCartoes<Notificacao>[] = [];
+  linhasHistorico: LinhaDeCartoes<Mensagem>[] = [];
+  /** What the lines were made from: the list and the cards per line. */
+  private readonly agrupado: Record<AbaMensagens, { itens: unknown[]; colunas: number } | null> = {
+    notificacoes: null,
+    historico: null,
+  };
+  /** Each tab draws only the lines of cards on screen or near it. */
+  readonly janelas: Record<AbaMensagens, JanelaDeRolagem> = {
+    notificacoes: this.novaJanela(),
+    historico: this.novaJanela(),
+  };
+  /** Where each tab's page was scrolled to when another tab took its place. */
+  private readonly posicoes: Record<AbaMensagens, number> = { notificacoes: 0, historico: 0 };
+  /** The infinite scroll of each tab that fired and waits for its page. */
+  private readonly aEspera: Record<AbaMensagens, HTMLIonInfiniteScrollElement | null> = {
+    notificacoes: null,
+    historico: null,
+  };
+  private rolagem: HTMLElement | null = null;
 
   /** The message whose delete is under way (its card shows a spinner). */
   excluindoId: Codigo | null = null;
@@ -122,6 +176,10 @@ export class MensagensPage implements OnInit, OnDestroy {
       .subscribe((lojista) => {
         if (lojista) this.lojistaSelecionado = lojista;
       });
+    afterNextRender(() => {
+      const conteudo = this.host.querySelector('ion-content');
+      void conteudo?.getScrollElement?.().then((el) => (this.rolagem = el));
+    });
   }
 
   get notificacoes(): Notificacao[] {
@@ -147,6 +205,23 @@ export class MensagensPage implements OnInit, OnDestroy {
     this.listaNotificacoes.abrir();
   }
 
+  /**
+   * The tab shown, when its list changed or a width changed the cards per line, is laid out in
+   * lines again; a tab away catches up when it shows (its window keeps what it drew till then).
+   */
+  ngDoCheck(): void {
+    const colunas = this.colunas();
+    if (this.aba === 'notificacoes') {
+      if (this.mudou('notificacoes', this.notificacoes, colunas)) {
+        this.linhasNotificacoes = emLinhas(this.notificacoes, colunas);
+        this.janelas.notificacoes.definirGrupos([this.linhasNotificacoes.map((l) => l.chave)]);
+      }
+    } else if (this.mudou('historico', this.mensagens, colunas)) {
+      this.linhasHistorico = emLinhas(this.mensagens, colunas);
+      this.janelas.historico.definirGrupos([this.linhasHistorico.map((l) => l.chave)]);
+    }
+  }
+
   ngOnDestroy(): void {
     this.listaNotificacoes.destruir();
     this.listaHistorico.destruir();
@@ -157,11 +232,44 @@ export class MensagensPage implements OnInit, OnDestroy {
     this.termoBusca = textoDoEvento(evento);
     this.listaNotificacoes.digitar(this.termoBusca);
     this.listaHistorico.digitar(this.termoBusca);
+    // The tab not shown starts again from its first page: it shows from the top.
+    this.posicoes.notificacoes = this.posicoes.historico = 0;
   }
 
+  /**
+   * Shows the tab chosen as it was left: its cards and where its page was scrolled to (the top
+   * on its first showing). The tab left keeps its cards and its window stops following the
+   * scroll until it shows again.
+   */
   aoTrocarAba(evento: Event): void {
     const valor = valorDoEvento(evento);
-    if (valor === 'notificacoes' || valor === 'historico') this.aba = valor;
+    if ((valor !== 'notificacoes' && valor !== 'historico') || valor === this.aba) return;
+    const saindo = this.aba;
+    this.posicoes[saindo] = this.rolagem?.scrollTop ?? 0;
+    this.janelas[saindo].desconectar();
+    this.aba = valor;
+    afterNextRender(
+      () => {
+        const rolagem = this.rolagem;
+        if (this.aba !== valor || !rolagem) return;
+        rolagem.scrollTop = this.posicoes[valor];
+        const lista = this.host.querySelector<HTMLElement>(`[data-lista="${valor}"]`);
+        if (lista) this.janelas[valor].conectar(rolagem, lista);
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** The notifications' infinite scroll fired: their next page. */
+  carregarMais(evento: Event): void {
+    this.aEspera.notificacoes = evento.target as HTMLIonInfiniteScrollElement | null;
+    this.listaNotificacoes.carregarMais(evento);
+  }
+
+  /** The history's infinite scroll fired: its next page. */
+  carregarMaisHistorico(evento: Event): void {
+    this.aEspera.historico = evento.target as HTMLIonInfiniteScrollElement | null;
+    this.listaHistorico.carregarMais(evento);
   }
 
   excluindo(mensagem: Mensagem): boolean {
@@ -205,6 +313,37 @@ export class MensagensPage implements OnInit, OnDestroy {
     this.userService.excluirMensagem(id).subscribe((resposta) => {
       if (resposta?.success === true) this.listaHistorico.remover(id);
       if (mesmoCodigo(this.excluindoId, id)) this.excluindoId = null;
+    });
+  }
+
+  /**
+   * A page of the tab came: its infinite scroll, when it waits, is released once the cards are
+   * in, so the next page can follow at once. A failed page leaves it to the list's own timer.
+   */
+  private paginaChegou(aba: AbaMensagens, lista: unknown[] | null): void {
+    const alvo = this.aEspera[aba];
+    if (!lista || !alvo) return;
+    this.aEspera[aba] = null;
+    this.tempo.depois(0, () => void alvo.complete());
+  }
+
+  private mudou(aba: AbaMensagens, itens: unknown[], colunas: number): boolean {
+    const antes = this.agrupado[aba];
+    if (antes && antes.itens === itens && antes.colunas === colunas) return false;
+    this.agrupado[aba] = { itens, colunas };
+    return true;
+  }
+
+  /**
+   * Lines are drawn 3 screens out from what is seen, and drawn again as soon as fewer than 2.75
+   * are: each redraw then builds about one card, a frame's work on a slow phone. A page of 20
+   * is drawn whole when it first shows.
+   */
+  private novaJanela(): JanelaDeRolagem {
+    return new JanelaDeRolagem(this.injector, {
+      alturaEstimada: 200,
+      linhasIniciais: 20,
+      folgaTelas: { minimo: 2.75, maximo: 3 },
     });
   }
 }
