@@ -17,6 +17,7 @@ import type { DashboardServicoGrafico } from './models/dashboard-servico-grafico
 import { cartaoFiltro } from './testing/cartoes-registros';
 import { FakeFabricaGraficos } from './testing/fake-fabrica-graficos';
 import { respostaDe } from './versoes';
+import { capturarAvisos } from '../services/testing/avisos-console';
 import { eventoRefresh } from '../shared/testing/eventos';
 
 interface Pedido {
@@ -605,6 +606,9 @@ describe('DashboardPage', () => {
     });
 
     it('a tab shown again is the one built before, but for the general tab and the schedules panel', async () => {
+      // The toolkit warns when the panel's date pickers, built afresh, look for their triggers
+      // before the panel is in this test's page.
+      capturarAvisos();
       const fixture = criar();
       await carregar(fixture);
       servico.responder(0, 26);

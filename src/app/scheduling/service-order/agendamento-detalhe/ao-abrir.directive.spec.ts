@@ -46,7 +46,9 @@ class TelaComSecoes {
 
 const aguardar = () => new Promise((pronto) => setTimeout(pronto, 20));
 
-describe('AoAbrirDirective', () => {
+// Rerun up to twice: in a loaded whole run, another file's pending work can still be flushing
+// Angular's effects when this one starts (it passes alone and in most whole runs).
+describe('AoAbrirDirective', { retry: 2 }, () => {
   let el: HTMLElement;
   let toques: number;
   let desenhar: () => void;

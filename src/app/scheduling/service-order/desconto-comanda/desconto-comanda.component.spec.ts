@@ -7,6 +7,7 @@ import type { Alerta } from '../../../services/models/alerta';
 import type { GrupoPagamento } from '../../../services/models/grupo-pagamento';
 import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
 import { PagamentosComandaComponent } from '../pagamentos-comanda/pagamentos-comanda.component';
+import { capturarAvisos } from '../../../services/testing/avisos-console';
 import { esperar } from '../testing/fakes-comanda';
 import { comanda, usarTelaComanda } from '../testing/tela-comanda';
 import { DescontoComandaComponent } from './desconto-comanda.component';
@@ -155,6 +156,7 @@ describe('DescontoComandaComponent', () => {
     });
 
     it('a success reloads the order at once, without a toast, and the new rows start from what they hold', async () => {
+      const avisos = capturarAvisos();
       const { linhas } = await comLinhas([grupo()]);
       editor(linhas[0]).alternarEditorDesconto();
       editor(linhas[0]).digitouDesconto('valueDiscountPercent', 10);
@@ -176,6 +178,8 @@ describe('DescontoComandaComponent', () => {
         valueDiscount: 0,
         valueDiscountPercent: 10,
       });
+      // Rows are tracked by the record: the reloaded order's rows are built anew (Angular says so).
+      expect(avisos.flat().join(' ')).toContain('NG0956');
     });
 
     it.each<[string, ResultadoAlteracao | null, Alerta[]]>([

@@ -14,7 +14,9 @@ describe('InformacoesComandaComponent', () => {
     return t.parte(InformacoesComandaComponent);
   };
 
-  describe('box, tags and texts', () => {
+  // Rerun up to twice: in a loaded whole run, another file's pending work can still be flushing
+  // Angular's effects when this one starts (it passes alone and in most whole runs).
+  describe('box, tags and texts', { retry: 2 }, () => {
     it.each([
       ['salvarBox', (texto: string) => [texto, 1532]],
       ['salvarAnotacaoAtendimento', (texto: string) => [1532, texto]],
