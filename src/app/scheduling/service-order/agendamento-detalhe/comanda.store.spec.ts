@@ -11,9 +11,7 @@ import { esperar } from '../testing/fakes-comanda';
 import { comanda, usarTelaComanda } from '../testing/tela-comanda';
 import type { RespostaDinheiro } from './resposta-dinheiro';
 
-// Rerun up to twice: in a loaded whole run, another file's pending work can still be flushing
-// Angular's effects when this one starts (it passes alone and in most whole runs).
-describe('ComandaStore', { retry: 2 }, () => {
+describe('ComandaStore', () => {
   const t = usarTelaComanda();
 
   describe('money and order changes: the read after the answer, and a screen left meanwhile', () => {

@@ -14,9 +14,7 @@ describe('InformacoesComandaComponent', () => {
     return t.parte(InformacoesComandaComponent);
   };
 
-  // Rerun up to twice: in a loaded whole run, another file's pending work can still be flushing
-  // Angular's effects when this one starts (it passes alone and in most whole runs).
-  describe('box, tags and texts', { retry: 2 }, () => {
+  describe('box, tags and texts', () => {
     it.each([
       ['salvarBox', (texto: string) => [texto, 1532]],
       ['salvarAnotacaoAtendimento', (texto: string) => [1532, texto]],
