@@ -183,8 +183,10 @@ function lerOpcoes(argv: string[]): Opcoes {
       return v;
     };
     if (a === '--no-build') o.build = false;
-    else if (a === '--dist') ((o.dist = valor()), (o.build = false));
-    else if (a === '--ready') o.pronto = [valor()];
+    else if (a === '--dist') {
+      o.dist = valor();
+      o.build = false;
+    } else if (a === '--ready') o.pronto = [valor()];
     else if (a === '--runs') o.runs = Math.max(1, Number(valor()));
     else if (a === '--cycles') o.ciclos = Math.max(1, Number(valor()));
     else if (a === '--no-soak') o.soak = false;

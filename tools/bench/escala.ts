@@ -513,7 +513,10 @@ async function etapaMensagens(
         apoio.log(`  cold run ${i}/${runs}: not measured (${r})`);
         continue;
       }
-      if (i > 0) (p.push(r[0].elementos), g.push(r[1].elementos));
+      if (i > 0) {
+        p.push(r[0].elementos);
+        g.push(r[1].elementos);
+      }
       apoio.log(
         `  ${i === 0 ? 'warm-up' : `cold run ${i}/${runs}`}: 1 page ${r[0].elementos} elements | ${PAGINAS} pages ${r[1].elementos} elements`,
       );
