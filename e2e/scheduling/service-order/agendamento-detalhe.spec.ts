@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seedScale } from '../../../server/data/scale';
 import type { Row } from '../../../server/test-server';
 import { expect, test } from '../../support/fixtures';
 import {
@@ -9,7 +10,7 @@ import {
   secao,
   tela,
 } from '../../support/comanda';
-import { iniciarApp, navegarNoApp } from '../../support/navegacao';
+import { iniciarApp, navegarNoApp, rolarAte } from '../../support/navegacao';
 import { entrarComoLoja } from '../../support/session';
 import { toast } from '../../support/tela';
 
@@ -362,6 +363,112 @@ test.describe('attachments', () => {
     await page.waitForTimeout(500);
     await expect(secao(page, 'anexos').locator('img.miniatura')).toHaveCount(2);
     expect(envios).toEqual([]);
+  });
+});
+
+test.describe('long orders and closed sections', () => {
+  test('a long order draws the cards near the screen; a far card keeps the professional picked and acts in that name', async ({
+    page,
+    standIn,
+  }) => {
+    seedScale(standIn.db, { orderItems: 40 });
+    const itensDaComanda = schedule(standIn, 512)['items'] as Row[];
+    const ultimo = itensDaComanda.at(-1)!;
+    ultimo['schedule_statuses_id'] = 1;
+    await abrirComanda(page, standIn, 512);
+    await expect(tela(page).locator('app-servico-acao')).toHaveCount(40);
+    await expect(tela(page).locator('app-servico-acao .cartao').first()).toBeVisible();
+    expect(await tela(page).locator('app-servico-acao .cartao').count()).toBeLessThan(25);
+
+    const conteudo = tela(page).locator('ion-content');
+    const profissional = tela(page).locator(`#click-trigger-responsavel-${ultimo['id']}`);
+    await expect(profissional).toHaveCount(0);
+    await rolarAte(page, conteudo, profissional);
+    const antes = (await profissional.innerText()).trim();
+    await profissional.click();
+    const outro = page
+      .locator('ion-popover.profissionais ion-item')
+      .filter({ hasNotText: antes })
+      .first();
+    const nome = (await outro.innerText()).trim();
+    await outro.click();
+    await expect(profissional).toHaveText(nome);
+    await expect(page.locator('ion-popover.profissionais')).toHaveCount(0);
+
+    // Scrolled back to the top the card is left out, and drawn again it shows the pick.
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -2000);
+    await expect(tela(page).locator('app-pet-resumo')).toBeInViewport();
+    await expect(profissional).toHaveCount(0);
+    await rolarAte(page, conteudo, profissional);
+    await expect(profissional).toHaveText(nome);
+
+    const fechamentos: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('company/schedule-item/close')) fechamentos.push(r.postDataJSON());
+    });
+    await tela(page).locator(`#click-trigger-acao-${ultimo['id']}`).click();
+    await page.locator('ion-popover.acoes ion-item').filter({ hasText: 'Concluir' }).click();
+    await alerta(page).getByRole('button', { name: 'Sim, concluir' }).click();
+    const usuario = standIn.db.users.find((u) => u['name'] === nome)!;
+    await expect
+      .poll(() => fechamentos)
+      .toEqual([{ user_id: usuario['id'], scheduleItemId: ultimo['id'] }]);
+    const cartao = tela(page).locator('app-servico-acao', {
+      has: page.locator(`#click-trigger-responsavel-${ultimo['id']}`),
+    });
+    await expect(cartao.locator('.caixa.status')).toHaveText('Concluído');
+  });
+
+  test('a closed section is built on its first opening, opens to its full height, and stays built', async ({
+    page,
+    standIn,
+  }) => {
+    await abrirComanda(page, standIn, 512);
+    const pagamentos = secao(page, 'pagamentos');
+    await expect(pagamentos.locator('app-pagamentos-comanda')).toHaveCount(0);
+    await expect(secao(page, 'box').locator('app-informacoes-comanda')).toHaveCount(0);
+    await pagamentos.scrollIntoViewIfNeeded();
+    // This test watches the opening itself: the toolkit's transitions run as they do for users.
+    await page.evaluate(() =>
+      document.querySelectorAll('style').forEach((s) => {
+        if (s.textContent?.includes('transition-duration: 0s')) s.remove();
+      }),
+    );
+    // The heights the accordion opens its content to, frame by frame, until it is open.
+    const alturas = pagamentos.locator('ion-accordion').evaluate(
+      (acordeao) =>
+        new Promise<string[]>((pronto) => {
+          const conteudo = acordeao.shadowRoot!.querySelector<HTMLElement>('#content')!;
+          const vistas: string[] = [];
+          const inicio = performance.now();
+          const olhar = () => {
+            if (acordeao.classList.contains('accordion-expanding'))
+              vistas.push(conteudo.style.maxHeight);
+            if (
+              acordeao.classList.contains('accordion-expanded') ||
+              performance.now() - inicio > 5000
+            )
+              pronto(vistas);
+            else requestAnimationFrame(olhar);
+          };
+          requestAnimationFrame(olhar);
+        }),
+    );
+    await pagamentos.locator('ion-item[slot="header"]').click();
+    const vistas = (await alturas).filter((v) => v !== '');
+    expect(vistas.length).toBeGreaterThan(0);
+    expect(vistas.every((v) => /^[1-9]\d*(\.\d+)?px$/.test(v))).toBe(true);
+    await expect(pagamentos.locator('[data-linha-pagamento]').first()).toBeVisible();
+
+    // Closed and opened again, the same rows show: nothing was built anew.
+    await pagamentos
+      .locator('[data-linha-pagamento]')
+      .first()
+      .evaluate((l) => (l.id = 'marcada'));
+    await pagamentos.locator('ion-item[slot="header"]').click();
+    await expect(pagamentos.locator('ion-accordion')).toHaveClass(/accordion-collapsed/);
+    await pagamentos.locator('ion-item[slot="header"]').click();
+    await expect(pagamentos.locator('#marcada')).toBeVisible();
   });
 });
 

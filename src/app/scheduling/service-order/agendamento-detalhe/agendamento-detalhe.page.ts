@@ -1,10 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnDestroy,
   OnInit,
   computed,
+  effect,
   inject,
+  untracked,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -33,8 +36,11 @@ import starOutline from 'ionicons-svg/star-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { mesmoCodigo, type Codigo } from '../../../services/models/codigo';
 import { StatusItemAgendamento } from '../../../services/models/item-agendamento';
+import type { ItemAgendamento } from '../../../services/models/item-agendamento';
 import type { User } from '../../../services/models/user';
 import { registrarIcones } from '../../../shared/icones';
+import { JanelaDeRolagem } from '../../../shared/janela-de-rolagem';
+import { JanelaDirective } from '../../../shared/janela.directive';
 import { temporizador } from '../../../shared/temporizador';
 import { UmPorVez } from '../../../shared/um-por-vez';
 import { AgendamentosPageModule } from '../../agendamentos.module';
@@ -48,8 +54,9 @@ import { QuantidadeServicoStatusComponent } from '../quantidade-servico-status/q
 import { ServicoAcaoComponent } from '../servico-acao/servico-acao.component';
 import { PagamentosComandaComponent } from '../pagamentos-comanda/pagamentos-comanda.component';
 import { comStatusDoItem } from './alteracao-item';
+import { AoAbrirDirective } from './ao-abrir.directive';
 import { ComandaStore } from './comanda.store';
-import { CABECALHOS_SECOES, SECOES_ITENS } from './secoes-comanda';
+import { CABECALHOS_SECOES, SECOES_ITENS, type SecaoItens } from './secoes-comanda';
 import { voltarNaPilha } from '../../voltar-na-pilha';
 
 /**
@@ -58,7 +65,8 @@ import { voltarNaPilha } from '../../voltar-na-pilha';
  * loads the order and wires the embedded cards, which send their own changes; the page then
  * changes the order or reads it again, and raises the agenda's reload signal so the day below
  * is current. The payments, the order information and the footer actions are parts of their
- * own; all of them share the order through the screen's store.
+ * own; all of them share the order through the screen's store. A section that starts collapsed
+ * is built on its first opening; the item cards of a long order are drawn near the screen only.
  */
 @Component({
   selector: 'app-agendamento-detalhe',
@@ -68,6 +76,8 @@ import { voltarNaPilha } from '../../voltar-na-pilha';
     PagamentosComandaComponent,
     InformacoesComandaComponent,
     AcoesComandaComponent,
+    AoAbrirDirective,
+    JanelaDirective,
     // The order's cards.
     ServicoAcaoComponent,
     QuantidadeServicoStatusComponent,
@@ -97,6 +107,13 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
 
   readonly secoesItens = SECOES_ITENS;
   readonly cabecalhos = CABECALHOS_SECOES;
+
+  /**
+   * The item cards of a long order are drawn only near the screen (the three sections are its
+   * groups); the cards left out stay as they were, their content taken out of the page.
+   */
+  readonly janela = new JanelaDeRolagem(inject(Injector), { alturaEstimada: 130 });
+  private linhasDaJanela = '';
 
   /** Title: "Comanda #<id>", ending in "#" while no order is loaded. */
   readonly idTitulo = computed<Codigo | ''>(() => this.store.comanda()?.agendamento?.id ?? '');
@@ -128,6 +145,17 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
       star,
       starOutline,
     });
+    // The window follows the items listed: each read, and each change the screen makes.
+    effect(() => {
+      const comanda = this.store.comanda();
+      const grupos = SECOES_ITENS.map((secao) =>
+        (comanda?.[secao.lista] ?? []).map((item) => this.chaveLinha(secao.chave, item)),
+      );
+      const linhas = JSON.stringify(grupos);
+      if (linhas === this.linhasDaJanela) return;
+      this.linhasDaJanela = linhas;
+      untracked(() => this.janela.definirGrupos(grupos));
+    });
   }
 
   ngOnInit(): void {
@@ -154,6 +182,11 @@ export class AgendamentoDetalhePage implements OnInit, OnDestroy {
    */
   chaveItem(indice: number): string {
     return `${this.store.carga()}:${indice}`;
+  }
+
+  /** An item's row in the window, whose height is kept while the item is listed. */
+  chaveLinha(secao: SecaoItens, item: ItemAgendamento): string {
+    return `${secao}:${String(item.id)}`;
   }
 
   /**

@@ -98,6 +98,15 @@ export class PagamentosComandaComponent {
   /** The amount the refund sheet names: kept while the sheet closes, after the row is cleared. */
   readonly valorReembolso = signal('');
 
+  /**
+   * The order is paid per payment group (the server may send 0, 1, "0", "1" or a flag). A
+   * computed value, so a change elsewhere in the order (an item's status) leaves the rows alone.
+   */
+  private readonly porGrupos = computed(() => {
+    const ativo = this.store.comanda()?.agendamento?.activeGroupPay;
+    return verdadeiro(ativo) && !mesmoCodigo(ativo, 0);
+  });
+
   /** The rows of the order on screen; a read of the order draws new ones. */
   readonly linhas = computed<readonly GrupoPagamento[]>(
     () => this.store.comanda()?.agendamento?.groupPays ?? [],
@@ -124,10 +133,9 @@ export class PagamentosComandaComponent {
     registrarIcones({ add, card, storefront });
   }
 
-  /** The order is paid per payment group (the server may send 0, 1, "0", "1" or a flag). */
+  /** The order is paid per payment group. */
   pagamentoPorGrupos(): boolean {
-    const ativo = this.store.comanda()?.agendamento?.activeGroupPay;
-    return verdadeiro(ativo) && !mesmoCodigo(ativo, 0);
+    return this.porGrupos();
   }
 
   /** The row is stored as paid ("2"). */

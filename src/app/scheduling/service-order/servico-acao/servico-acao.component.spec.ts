@@ -1,6 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, TemplateRef, contentChild, input, output } from '@angular/core';
+import { Component, TemplateRef, contentChild, input, output, signal } from '@angular/core';
 import { AlertController, IonPopover } from '@ionic/angular';
 import { BehaviorSubject, Subject, of, type Observable } from 'rxjs';
 import { AlertaService } from '../../../services/alerta.service';
@@ -65,6 +66,21 @@ class FakePopover {
   readonly mode = input<string>();
   readonly conteudo = contentChild(TemplateRef);
   readonly didDismiss = output<void>();
+}
+
+const ANA_ = { id: 5, name: 'Ana' } as User;
+const BIA_ = { id: 7, name: 'Bia' } as User;
+
+/** An order's list of cards, as the service-order screen draws it. */
+@Component({
+  imports: [ServicoAcaoComponent],
+  template: `@for (i of itens(); track $index) {
+    <app-servico-acao [item]="i" [profissionais]="profissionais" [permitirAlterar]="true" />
+  }`,
+})
+class ListaDeCartoes {
+  readonly itens = signal<ItemAgendamento[]>([]);
+  readonly profissionais = [ANA_, BIA_];
 }
 
 const ANA = { id: 5, name: 'Ana' } as User;
@@ -356,6 +372,72 @@ describe('ServicoAcaoComponent', () => {
     pendente.next({ success: true, message: 'Serviço iniciado com sucesso.' });
     await aguardar();
     expect(emitidos).toEqual([{ id: 51, statusId: 2, statusName: 'Andamento' }]);
+  });
+
+  it('each menu is in the page from the tap on its box until it has closed', async () => {
+    const { fixture, el } = await montar();
+    const menus = () => [...el.querySelectorAll('ion-popover')].map((p) => p.className);
+    expect(menus()).toEqual([]);
+    tocarLinha(tocar(fixture, 'responsavel')!, 'Ana');
+    fixture.detectChanges();
+    // Asked to close, it animates out; once closed it leaves.
+    expect(menus()).toEqual([expect.stringContaining('profissionais')]);
+    fixture.debugElement
+      .query((d) => d.nativeElement.tagName === 'ION-POPOVER')
+      .componentInstance.didDismiss.emit();
+    fixture.detectChanges();
+    expect(menus()).toEqual([]);
+    expect(tocar(fixture, 'acao')).not.toBeNull();
+    expect(menus()).toEqual([expect.stringContaining('acoes')]);
+  });
+
+  it('a change to one item of the list redraws that card alone', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTraducaoTeste('en'),
+        { provide: ComandaService, useValue: new FakeComandaService() },
+        { provide: AlertController, useValue: new FakeAlertController() },
+        { provide: AlertaService, useValue: { exibirAlerta: () => undefined } },
+        { provide: AppStateService, useValue: { getUsuarioLogado: () => of({ id: 5 }) } },
+      ],
+    });
+    TestBed.overrideComponent(ServicoAcaoComponent, {
+      remove: { imports: [IonPopover] },
+      add: { imports: [FakePopover] },
+    });
+    const fixture = TestBed.createComponent(ListaDeCartoes);
+    const lista = [51, 52, 53].map((id) => ({ ...item(1), id }));
+    fixture.componentInstance.itens.set(lista);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const cartoes = fixture.debugElement
+      .queryAll(By.directive(ServicoAcaoComponent))
+      .map((d) => d.componentInstance as ServicoAcaoComponent);
+    // The view asks each card for its tint on every redraw of that card.
+    const redesenhos = cartoes.map((c) => vi.spyOn(c, 'classeStatus'));
+    const contagem = () => redesenhos.map((r) => r.mock.calls.length);
+
+    fixture.componentInstance.itens.set([
+      lista[0],
+      { ...lista[1], status: { id: 3, name: 'Concluído', color: null } },
+      lista[2],
+    ]);
+    fixture.detectChanges();
+    expect(contagem()).toEqual([0, 1, 0]);
+    const el = fixture.nativeElement as HTMLElement;
+    expect([...el.querySelectorAll('.caixa.status')].map((c) => texto(c))).toEqual([
+      'status 1',
+      'Concluído',
+      'status 1',
+    ]);
+
+    // A tap inside one card redraws it, not its neighbours; a check with nothing new, none.
+    (el.querySelector('#click-trigger-acao-53') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(contagem()).toEqual([0, 1, 1]);
+    fixture.detectChanges();
+    expect(contagem()).toEqual([0, 1, 1]);
   });
 
   it('redraws from an item the host changed in place', async () => {

@@ -1,4 +1,15 @@
-import { Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  DoCheck,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -80,27 +91,38 @@ const temCodigo = (valor: unknown) => valor !== null && valor !== undefined && v
  * professional's name while it can still move on. It sends the change itself and reports an
  * accepted one; the host then gives it the changed item and the card redraws from it.
  *
- * The view reads the item on every check (default change detection) rather than memoising
- * what it derived from the input, so a record changed in place shows as well.
+ * Only the card whose item, inputs or own state changed is drawn again: a change to one item
+ * leaves the other cards of the order alone. The view reads the item itself rather than
+ * memoising what it derived from the input, and a check of the host looks at the fields it
+ * shows, so a record changed in place shows as well. The two menus are built when their box
+ * is tapped and taken away once closed: a card costs its boxes alone.
  */
 @Component({
   selector: 'app-servico-acao',
   imports: [IonIcon, IonSpinner, IonPopover, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
   templateUrl: './servico-acao.component.html',
   styleUrl: './servico-acao.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.fora-da-janela]': '!desenhar()' },
 })
-export class ServicoAcaoComponent implements OnInit {
+export class ServicoAcaoComponent implements OnInit, DoCheck {
   private readonly comandaService = inject(ComandaService);
   private readonly alertas = inject(AlertaService);
   private readonly appState = inject(AppStateService);
   private readonly confirmacao = inject(ConfirmacaoService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly item = input.required<ItemAgendamento>();
   /** The store's professionals who may run the item. */
   readonly profissionais = input<readonly User[] | null | undefined>([]);
   /** The order may still be changed (the host's rule). */
   readonly permitirAlterar = input(false);
+  /**
+   * The card is drawn: a long list leaves out the cards far from the screen, which keep their
+   * state (the professional picked, an action under way) until they are drawn again.
+   */
+  readonly desenhar = input(true);
   readonly alterouStatus = output<AlteracaoStatusItem>();
 
   /** The professional in charge, chosen once at creation and then only from the popover. */
@@ -113,6 +135,8 @@ export class ServicoAcaoComponent implements OnInit {
 
   /** The popover open (one at a time), and the tap it is anchored to. */
   readonly popoverAberto = signal<Popover | null>(null);
+  /** The popover in the page: from the tap that opens it until it has closed. */
+  readonly popoverMontado = signal<Popover | null>(null);
   eventoPopover: Event | undefined;
   /** The category image did not load: the plain icon stands in. */
   readonly imagemFalhou = signal(false);
@@ -120,6 +144,8 @@ export class ServicoAcaoComponent implements OnInit {
   private escolhido = false;
   private descricaoBruta: unknown;
   private descricaoTexto = '';
+  /** What the view showed of the item at its last check, to notice a change in place. */
+  private mostrado: readonly unknown[] = [];
 
   constructor() {
     registrarIcones({
@@ -149,6 +175,27 @@ export class ServicoAcaoComponent implements OnInit {
         const eu = (this.profissionais() ?? []).find((p) => mesmoCodigo(p.id, usuario.id));
         if (eu) this.definirProfissional({ id: eu.id, name: eu.name });
       });
+  }
+
+  /** The host changed the item record in place: the card is drawn again. */
+  ngDoCheck(): void {
+    const item = this.item();
+    const agora = [
+      item,
+      item.id,
+      item.status?.id,
+      item.status?.name,
+      item.service?.name,
+      item.service?.description,
+      item.service?.typeCategorieId,
+      item.servicePrice,
+      item.serviceTime,
+      item.cupomApplied,
+    ];
+    if (agora.length === this.mostrado.length && agora.every((v, i) => v === this.mostrado[i]))
+      return;
+    this.mostrado = agora;
+    this.cdr.markForCheck();
   }
 
   // --- What the view reads of the item ---
@@ -225,12 +272,19 @@ export class ServicoAcaoComponent implements OnInit {
       qual === 'responsavel' ? this.escolhaProfissional() : this.mostraAcao() && this.menuAcoes();
     if (!existe) return;
     this.eventoPopover = evento;
+    this.popoverMontado.set(qual);
     this.popoverAberto.set(qual);
   }
 
-  /** A popover closed (a row, the backdrop, the back key): its flag follows. */
+  /** A popover is asked to close (a row tapped, an action sent): it animates out. */
   popoverFechado(qual: Popover): void {
     if (this.popoverAberto() === qual) this.popoverAberto.set(null);
+  }
+
+  /** A popover has closed (a row, the backdrop, the back key): it leaves the page. */
+  popoverDesmontado(qual: Popover): void {
+    this.popoverFechado(qual);
+    if (this.popoverMontado() === qual) this.popoverMontado.set(null);
   }
 
   selecionarProfissional(profissional: Pick<User, 'id' | 'name'>): void {
