@@ -46,9 +46,7 @@ class TelaComSecoes {
 
 const aguardar = () => new Promise((pronto) => setTimeout(pronto, 20));
 
-// Rerun up to twice: in a loaded whole run, another file's pending work can still be flushing
-// Angular's effects when this one starts (it passes alone and in most whole runs).
-describe('AoAbrirDirective', { retry: 2 }, () => {
+describe('AoAbrirDirective', () => {
   let el: HTMLElement;
   let toques: number;
   let desenhar: () => void;
@@ -87,7 +85,8 @@ describe('AoAbrirDirective', { retry: 2 }, () => {
     await aguardar();
     expect(toques).toBe(0);
     desenhar();
-    await vi.waitFor(() => expect(toques).toBe(1));
+    // The tap comes back after the next frame, which a busy machine can hold past a second.
+    await vi.waitFor(() => expect(toques).toBe(1), { timeout: 3000 });
 
     // Kept from then on: later taps go straight to the accordion and build nothing.
     const linha = el.querySelector('.linha');
