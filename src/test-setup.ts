@@ -9,3 +9,12 @@ beforeAll(() => Promise.all([CONTROLADOR_TOAST.carregar(), CONTROLADOR_LOADING.c
 // a global (requestAnimationFrame, console) would outlive its file and change how the next
 // files' code runs: every test's spies are put back when it ends.
 afterEach(() => vi.restoreAllMocks());
+
+// jsdom draws frames from a Node interval that it starts when the first frame is asked for and
+// keeps while frames are pending. Asked for under a test's fake timers, that interval is fake
+// and dies with them, and the worker never draws a frame again: frames here come from the
+// real clock instead (a test's fake timers still replace them while they are on).
+const { setTimeout: aposEspera, clearTimeout: cancelarEspera } = globalThis;
+globalThis.requestAnimationFrame = (quadro) =>
+  aposEspera(() => quadro(performance.now()), 16) as unknown as number;
+globalThis.cancelAnimationFrame = (id) => cancelarEspera(id);

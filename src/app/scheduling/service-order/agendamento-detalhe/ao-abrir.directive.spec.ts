@@ -85,8 +85,7 @@ describe('AoAbrirDirective', () => {
     await aguardar();
     expect(toques).toBe(0);
     desenhar();
-    // The tap comes back after the next frame, which a busy machine can hold past a second.
-    await vi.waitFor(() => expect(toques).toBe(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(toques).toBe(1));
 
     // Kept from then on: later taps go straight to the accordion and build nothing.
     const linha = el.querySelector('.linha');
