@@ -102,10 +102,7 @@ describe('money input mask (financial mode)', () => {
     expect(lerMoeda(campo.value, config)).toBe(valor);
   });
 
-  // In the whole unit run another file's pending work can still take the page's focus from the
-  // field, and the mask places the caret only in a focused field; a rerun shows the mask's own
-  // placement (about one whole run in twenty loses the focus on a busy machine).
-  it('keeps the caret after the last digit, before a suffix', { retry: 2 }, () => {
+  it('keeps the caret after the last digit, before a suffix', () => {
     montar(PERCENTUAL);
     digitar(campo, ['4', '2']);
     expect([campo.value, campo.selectionStart, campo.selectionEnd]).toEqual(['42%', 2, 2]);
