@@ -16,5 +16,5 @@ afterEach(() => vi.restoreAllMocks());
 // real clock instead (a test's fake timers still replace them while they are on).
 const { setTimeout: aposEspera, clearTimeout: cancelarEspera } = globalThis;
 globalThis.requestAnimationFrame = (quadro) =>
-  aposEspera(() => quadro(performance.now()), 16) as unknown as number;
+  Number(aposEspera(() => quadro(performance.now()), 16));
 globalThis.cancelAnimationFrame = (id) => cancelarEspera(id);
