@@ -56,6 +56,7 @@ import {
 } from './bench/dashboard';
 import { julgar, LIMITE_ELEMENTOS, type LinhaCrescimento } from './bench/crescimento';
 import { etapasEscala, type SeletoresEscala } from './bench/escala';
+import { bytesDeCodigo } from './bench/heap';
 import { initialFiles } from './bench/initial-files';
 import { chromiumPath } from './chromium-path';
 
@@ -642,6 +643,8 @@ async function primeiroCartao(
 
 interface Amostra {
   heap: number;
+  /** Of the heap, the engine's compiled code (machine code, bytecode, feedback). */
+  codigo: number;
   elementos: number;
   nos: number;
   ouvintes: number;
@@ -655,12 +658,27 @@ interface ResultadoSoak {
   segundosPorCiclo: number;
 }
 
+/** Bytes of compiled code in the page's heap, from a heap snapshot (tools/bench/heap.ts). */
+async function codigoNoHeap(cdp: CDPSession): Promise<number> {
+  const partes: string[] = [];
+  const parte = (e: { chunk: string }) => partes.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', parte);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', parte);
+  }
+  return bytesDeCodigo(partes.join(''));
+}
+
 async function amostra(page: Page, cdp: CDPSession): Promise<Amostra> {
   await page.waitForTimeout(500);
   const heap = await heapAposGc(cdp);
+  const codigo = await codigoNoHeap(cdp);
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   return {
     heap,
+    codigo,
     elementos: await elementosNoDocumento(page),
     nos: nodes,
     ouvintes: jsEventListeners,
@@ -863,6 +881,10 @@ async function soakAgenda(
   }
 }
 
+/** The heap rows that split the engine's compiled code from the rest (objects, strings, shapes). */
+const ROTULO_CODIGO = '… of it, compiled code (machine code, bytecode, feedback, dependencies)';
+const ROTULO_SEM_CODIGO = '… the rest of the heap (objects, strings, shapes)';
+
 /** The agenda stage's table; its DOM counts must not grow after the first cycle. */
 function relatarSoakAgenda(s: ResultadoSoak, falhas: string[]): void {
   log(
@@ -872,6 +894,8 @@ function relatarSoakAgenda(s: ResultadoSoak, falhas: string[]): void {
   log('|---|---|---|---|---|---|');
   const medidas: Array<[string, (a: Amostra) => number, (n: number) => string, boolean]> = [
     ['JS heap (after GC)', (a) => a.heap, MiB, false],
+    [ROTULO_CODIGO, (a) => a.codigo, MiB, false],
+    [ROTULO_SEM_CODIGO, (a) => a.heap - a.codigo, MiB, false],
     ['DOM elements in the document', (a) => a.elementos, String, true],
     ['DOM nodes alive (attached or not)', (a) => a.nos, String, true],
     ['JS event listeners', (a) => a.ouvintes, String, false],
@@ -1117,6 +1141,8 @@ async function main(): Promise<void> {
       MiB,
       `< +${MiB(ORCAMENTO.crescimentoHeap)} since cycle 1 (reported)`,
     );
+    medida(ROTULO_CODIGO, (a) => a.codigo, MiB, 'reported');
+    medida(ROTULO_SEM_CODIGO, (a) => a.heap - a.codigo, MiB, 'reported');
     medida(
       'DOM elements in the document',
       (a) => a.elementos,
