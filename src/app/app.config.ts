@@ -9,14 +9,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 // Code of the start bundle imports the toolkit by its per-item entry points, never the
 // '@ionic/angular' index: through the index, every component that any lazy screen uses
 // would be bundled into the start bundle.
 import { AngularDelegate, provideComponentInputBinding } from '@ionic/angular/common';
 import { ConfigToken } from '@ionic/angular/config';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize } from '@ionic/core/components';
 import { provideLottieOptions } from 'ngx-lottie';
 import { routes } from './app.routes';
@@ -24,9 +23,10 @@ import { provideGanchoTeste } from './gancho-teste';
 import { provideTraducao } from './services/traducao';
 
 /**
- * The toolkit's providers, as its `provideIonicAngular` gives them less the popover
- * controller: the app opens its popovers from their templates only, and the controller would
- * bring the popover's code into the start bundle (a screen that draws one fetches it).
+ * The toolkit's providers, as its `provideIonicAngular` gives them less the popover and modal
+ * controllers, which would bring the popover's and the modal's code into the start bundle:
+ * the app opens its popovers from their templates only, and its modals through the modal
+ * controller that `injetarModais` (services/modais.ts) makes on first use.
  */
 function provideToolkit(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -38,7 +38,6 @@ function provideToolkit(): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }
 
@@ -49,7 +48,7 @@ export const appConfig: ApplicationConfig = {
     provideToolkit(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
-    provideRouter(routes),
+    provideRouter(routes, withDisabledInitialNavigation()),
     ...provideTraducao(),
     // The animation player is loaded only when an animation first plays: the light build,
     // svg renderer alone, enough for the app's animations (shape layers, no expressions).

@@ -1,9 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { PushAcao, PushAdapter, PushNotificacao } from '../platform/push.adapter';
 import { NotificacoesLocaisAdapter } from '../platform/local-notifications.adapter';
+import { injetarModais } from './modais';
 
 /** Resting heights of the notification sheet; it opens collapsed and enlarges to the last. */
 export const ALTURAS_NOTIFICACAO = [0, 0.13, 0.6];
@@ -20,7 +20,7 @@ export class FcmService {
   private readonly push = inject(PushAdapter);
   private readonly notificacoesLocais = inject(NotificacoesLocaisAdapter);
   private readonly injector = inject(Injector);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injetarModais();
 
   /** Push registration has been started in this run. */
   fcmIniciado = false;

@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,20 +26,20 @@ import { PlatformAdapter } from '../../platform/platform.adapter';
 import { AlertaService } from '../../services/alerta.service';
 import { ApiService } from '../../services/api.service';
 import { AppStateService } from '../../services/app-state.service';
-import { BiometriaService } from '../../services/biometria.service';
-import { FcmService } from '../../services/fcm.service';
 import { LoadingService, type LoadingAberto } from '../../services/loading.service';
-import { LojistaService } from '../../services/lojista.service';
 import type { Codigo } from '../../services/models/codigo';
 import type { LoginResponse } from '../../services/models/login-response';
+import { PUSH } from '../../services/push';
+import type { SobDemanda } from '../../services/sob-demanda';
 import { StorageService } from '../../services/storage.service';
-import { UserService } from '../../services/user.service';
 import {
   ErrosCampoComponent,
   type MensagensDoForm,
 } from '../../shared/erros-campo/erros-campo.component';
 import { registrarIcones } from '../../shared/icones';
+import { quandoOcioso } from '../../shared/quando-ocioso';
 import { temporizador } from '../../shared/temporizador';
+import { BIOMETRIA, LOJISTAS, USUARIOS } from './servicos-do-login';
 
 /** Delay of the biometric login offer after the screen is created. */
 export const ATRASO_BIOMETRIA = 2500;
@@ -74,10 +82,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly appState = inject(AppStateService);
   private readonly alertas = inject(AlertaService);
   private readonly loading = inject(LoadingService);
-  private readonly userService = inject(UserService);
-  private readonly lojistaService = inject(LojistaService);
-  private readonly biometria = inject(BiometriaService);
-  private readonly fcm = inject(FcmService);
+  private readonly injector = inject(Injector);
 
   readonly form = this.fb.nonNullable.group({
     email: ['', [Validators.required, Validators.email]],
@@ -99,6 +104,14 @@ export class LoginPage implements OnInit, OnDestroy {
 
   constructor() {
     registrarIcones({ eyeOutline, eyeOffOutline, logInOutline, helpCircleOutline });
+    // The services of the sending are fetched once the form is drawn, ahead of the first tap.
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() =>
+      quandoOcioso(() => {
+        for (const servico of [USUARIOS, LOJISTAS, BIOMETRIA])
+          servico.carregar().catch(() => undefined);
+      }, destroyRef),
+    );
   }
 
   ngOnInit(): void {
@@ -147,8 +160,10 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async checkBio(email: string): Promise<void> {
-    const resultado = await this.biometria.checkBiometria(email);
-    if (!this.ofertaAtiva || !resultado.sucesso || !resultado.credenciais) return;
+    const resultado = await Promise.resolve(
+      BIOMETRIA.usar(this.injector, (biometria) => biometria.checkBiometria(email)),
+    ).catch(() => null);
+    if (!resultado || !this.ofertaAtiva || !resultado.sucesso || !resultado.credenciais) return;
     this.ofertaAtiva = false;
     this.entrando = true;
     this.overlay = this.loading.presentLoading();
@@ -157,15 +172,17 @@ export class LoginPage implements OnInit, OnDestroy {
 
   realizarLogin(email: string, password: string): void {
     // The credentials travel only as the login request's query; neither is logged here.
-    this.userService.login(email, password).subscribe((resposta) => {
-      if (typeof resposta === 'string') {
-        // A refused token was answered by the REST client, which closed the newest overlay
-        // (this login's) and went to /login: the overlay is closed already.
-        void this.recusar('LOGIN.ACCESS_DENIED', resposta !== 'token');
-        return;
-      }
-      void this.aposLogin(resposta, email, password);
-    });
+    this.comServico(USUARIOS, (usuarios) =>
+      usuarios.login(email, password).subscribe((resposta) => {
+        if (typeof resposta === 'string') {
+          // A refused token was answered by the REST client, which closed the newest overlay
+          // (this login's) and went to /login: the overlay is closed already.
+          void this.recusar('LOGIN.ACCESS_DENIED', resposta !== 'token');
+          return;
+        }
+        void this.aposLogin(resposta, email, password);
+      }),
+    );
   }
 
   changeEyePass(): void {
@@ -191,13 +208,16 @@ export class LoginPage implements OnInit, OnDestroy {
     // store of an earlier session: one store is this login's tenant, several none yet.
     if (lojas.length === 1) await this.api.saveTenantStorage(lojas[0]);
     else this.api.setTenant(null);
-    this.fcm.initPush();
+    void Promise.resolve(PUSH.usar(this.injector, (fcm) => fcm.initPush())).catch(() => undefined);
 
     if (lojas.length === 0) {
       void this.recusar('LOGIN.ACCESS_DENIED');
       return;
     }
-    await this.biometria.setBiometria(email, password);
+    // A device whose biometric store cannot be reached simply offers no biometric login.
+    await Promise.resolve(
+      BIOMETRIA.usar(this.injector, (biometria) => biometria.setBiometria(email, password)),
+    ).catch(() => undefined);
     await this.storage.setStorage('ultimoEmailLogado', email);
 
     if (lojas.length > 1) {
@@ -210,22 +230,38 @@ export class LoginPage implements OnInit, OnDestroy {
     // A failed read of the list was reported by the REST client: this login adds nothing to it.
     // A reply that names no store says nothing by itself, so then the login tells the user.
     const relatadasAntes = this.api.falhasRelatadas;
-    this.lojistaService.getLojistas().subscribe((lista) => {
-      if (!lista || lista.length === 0) {
+    this.comServico(LOJISTAS, (lojistas) =>
+      lojistas.getLojistas().subscribe((lista) => {
+        if (!lista || lista.length === 0) {
+          this.entrando = false;
+          this.fecharOverlay();
+          if (this.api.falhasRelatadas === relatadasAntes)
+            this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
+          return;
+        }
+        const tenant = String(lojas[0]);
+        const loja = lista.find((l) => l.id !== null && String(l.id) === tenant) ?? lista[0];
+        this.appState.setLojistaSelecionado(loja);
+        this.timers.depois(ATRASO_NAVEGACAO, () => {
+          this.fecharOverlay();
+          this.redirecionar(false);
+        });
+      }),
+    );
+  }
+
+  /**
+   * Runs `uso` with the service, at once when its code is here. When its code cannot be
+   * fetched (no connection) the login under way stops with the default message.
+   */
+  private comServico<T>(servico: SobDemanda<T>, uso: (instancia: T) => unknown): void {
+    const feito = servico.usar(this.injector, uso);
+    if (feito instanceof Promise)
+      feito.catch(() => {
         this.entrando = false;
         this.fecharOverlay();
-        if (this.api.falhasRelatadas === relatadasAntes)
-          this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
-        return;
-      }
-      const tenant = String(lojas[0]);
-      const loja = lista.find((l) => l.id !== null && String(l.id) === tenant) ?? lista[0];
-      this.appState.setLojistaSelecionado(loja);
-      this.timers.depois(ATRASO_NAVEGACAO, () => {
-        this.fecharOverlay();
-        this.redirecionar(false);
+        this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
       });
-    });
   }
 
   private async recusar(chave: string, fecharOverlay = true): Promise<void> {

@@ -15,7 +15,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import arrowForward from 'ionicons-svg/arrow-forward.svg';
 import timeOutline from 'ionicons-svg/time-outline.svg';
@@ -45,6 +44,7 @@ import { ServicoInfoComponent } from '../servico-info/servico-info.component';
 import { AgendamentoService } from '../services/agendamento.service';
 import { textoSemMarcacao } from './texto-sem-marcacao';
 import { textoDoEvento, valorDoEvento } from '../../shared/evento-ionic';
+import { injetarModais } from '../../services/modais';
 
 export type AbaServicos = 'servicos' | 'complementos' | 'checklist' | 'observacao';
 type AbaDeLista = Exclude<AbaServicos, 'observacao'>;
@@ -84,7 +84,7 @@ type AbaDeLista = Exclude<AbaServicos, 'observacao'>;
 export class AgendamentoSelecionarServicosPage implements OnInit {
   private readonly appState = inject(AppStateService);
   private readonly agendamentoService = inject(AgendamentoService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injetarModais();
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import close from 'ionicons-svg/close.svg';
 import { mesmoCodigo } from '../../services/models/codigo';
 import { registrarIcones } from '../../shared/icones';
 import { formatarReais } from '../../shared/moeda';
 import type { Servico } from '../../services/models/servico';
+import { injetarModais } from '../../services/modais';
 
 /**
  * One service in full, shown in a bottom sheet: name and price on the brand band, the "new"
@@ -23,7 +23,7 @@ import type { Servico } from '../../services/models/servico';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServicoInfoComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injetarModais();
 
   /** Given by the host through the modal's props, which Ionic assigns as a plain property. */
   @Input() servico: Servico | null = null;

@@ -1,12 +1,12 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import closeOutline from 'ionicons-svg/close-outline.svg';
 import { BehaviorSubject } from 'rxjs';
 import { registrarIcones } from '../icones';
+import { injetarModais } from '../../services/modais';
 
 /** The in-app sheet of a push: a collapsed row that offers to show it, then its title and text. */
 @Component({
@@ -16,7 +16,7 @@ import { registrarIcones } from '../icones';
   styleUrl: './notificacao-interna.component.scss',
 })
 export class NotificacaoInternaComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injetarModais();
 
   @Input() titulo = '';
   @Input() texto = '';

@@ -15,7 +15,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { User } from '../../services/models/user';
 import { ListaPaginada } from '../lista-paginada';
@@ -24,6 +23,7 @@ import { UmPorVez } from '../um-por-vez';
 import { TutorService } from '../../services/tutor.service';
 import { TELA_CADASTRO_TUTOR } from './tela-cadastro-tutor';
 import { textoDoEvento } from '../evento-ionic';
+import { injetarModais } from '../../services/modais';
 
 type Aba = 'loja' | 'novos';
 
@@ -58,7 +58,7 @@ const ESPERA_DIGITACAO_MS = 600;
 })
 export class SelecionarTutorComponent implements OnInit, OnDestroy {
   private readonly tutorService = inject(TutorService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injetarModais();
   private readonly telaCadastro = inject(TELA_CADASTRO_TUTOR);
 
   /** The tapped tutor, as listed. */

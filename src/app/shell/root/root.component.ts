@@ -9,13 +9,8 @@ import { DeviceInfoAdapter } from '../../platform/device-info.adapter';
 import { deviceOverrides } from '../../platform/device-overrides';
 import { PlatformAdapter } from '../../platform/platform.adapter';
 import { ApiService } from '../../services/api.service';
-import type { FcmService } from '../../services/fcm.service';
-import { sobDemanda } from '../../services/sob-demanda';
+import { PUSH } from '../../services/push';
 import { StorageService } from '../../services/storage.service';
-
-const PUSH = sobDemanda<FcmService>(() =>
-  import('../../services/fcm.service').then((m) => m.FcmService),
-);
 
 /** How long the splash stays after the platform is ready. */
 export const DURACAO_SPLASH = 3000;

@@ -20,7 +20,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import chevronBackOutline from 'ionicons-svg/chevron-back-outline.svg';
@@ -40,6 +39,7 @@ import { tiposOferecidos } from '../tipos-oferecidos';
 import { TutorService } from '../../services/tutor.service';
 import { overlaysDaTela } from '../../shared/overlays-da-tela';
 import { UmPorVez } from '../../shared/um-por-vez';
+import { injetarModais } from '../../services/modais';
 
 type Campo =
   | 'name'
@@ -95,7 +95,7 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   private readonly alertas = inject(AlertaService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injetarModais();
   private readonly pagers = inject(SlidePagerFactory);
 
   @Input() isModal = false;

@@ -7,7 +7,6 @@ import {
 } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import add from 'ionicons-svg/add.svg';
 import camera from 'ionicons-svg/camera.svg';
@@ -28,6 +27,7 @@ import type { Anexo } from '../../models/anexo';
 import type { ResultadoAlteracao } from '../../models/resultado-alteracao';
 import { ComandaService } from '../../services/comanda.service';
 import { ZoomImagemComponent } from '../zoom-imagem/zoom-imagem.component';
+import { injetarModais } from '../../../services/modais';
 
 /** Photos of an order go as small JPEGs, untouched by the device's editor. */
 const QUALIDADE_ANEXO = 40;
@@ -52,7 +52,7 @@ export class AgendamentoAnexoComponent {
   private readonly alertas = inject(AlertaService);
   private readonly confirmacao = inject(ConfirmacaoService);
   private readonly sheets = inject(ActionSheetController);
-  private readonly modais = inject(ModalController);
+  private readonly modais = injetarModais();
   private readonly cdr = inject(ChangeDetectorRef);
 
   readonly agendamento = input<Agendamento | null>(null);

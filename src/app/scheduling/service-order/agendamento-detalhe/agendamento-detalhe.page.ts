@@ -18,7 +18,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import arrowBackOutline from 'ionicons-svg/arrow-back-outline.svg';
@@ -58,6 +57,7 @@ import { AoAbrirDirective } from './ao-abrir.directive';
 import { ComandaStore } from './comanda.store';
 import { CABECALHOS_SECOES, SECOES_ITENS, type SecaoItens } from './secoes-comanda';
 import { voltarNaPilha } from '../../voltar-na-pilha';
+import { injetarModais } from '../../../services/modais';
 
 /**
  * The screen of one service order: the schedule with its items, packages, checklist,
@@ -99,7 +99,7 @@ import { voltarNaPilha } from '../../voltar-na-pilha';
 export class AgendamentoDetalhePage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly modais = inject(ModalController);
+  private readonly modais = injetarModais();
   private readonly translate = inject(TranslateService);
   protected readonly store = inject(ComandaStore);
   private readonly timers = temporizador();

@@ -14,7 +14,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import arrowBackOutline from 'ionicons-svg/arrow-back-outline.svg';
@@ -29,6 +28,7 @@ import { registrarIcones } from '../../../shared/icones';
 import type { Anotacao } from '../../models/anotacao';
 import { AnotacaoService } from '../../services/anotacao.service';
 import { dataDaNota, lidaComoFinalizada } from './data-anotacao';
+import { injetarModais } from '../../../services/modais';
 
 /** The pause after the last keystroke before a note's text is sent. */
 export const PAUSA_EDICAO_MS = 800;
@@ -92,7 +92,7 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
   private readonly alertas = inject(AlertaService);
   private readonly confirmacao = inject(ConfirmacaoService);
   private readonly translate = inject(TranslateService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injetarModais();
 
   // Given by the host through the modal's props, which Ionic assigns as plain properties.
   @Input() agendamento: Agendamento | null = null;

@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import close from 'ionicons-svg/close.svg';
 import { registrarIcones } from '../../../shared/icones';
+import { injetarModais } from '../../../services/modais';
 
 /** One photo shown large in a bottom sheet, with a close button. */
 @Component({
@@ -40,7 +40,7 @@ import { registrarIcones } from '../../../shared/icones';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZoomImagemComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injetarModais();
 
   /** Given by the opener through the sheet's props, which Ionic assigns as a plain property. */
   @Input() imagemUrl = '';
