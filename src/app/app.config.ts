@@ -48,6 +48,7 @@ export const appConfig: ApplicationConfig = {
     provideToolkit(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
+    // No move of the router's own at start: the root screen's redirect is the first.
     provideRouter(routes, withDisabledInitialNavigation()),
     ...provideTraducao(),
     // The animation player is loaded only when an animation first plays: the light build,

@@ -3,7 +3,8 @@ import { InicioComponent } from './shell/root/inicio.component';
 
 /** Top-level paths; every area is loaded lazily the first time it is visited. */
 export const routes: Routes = [
-  // Start-up (the root screen) navigates from here to home or login.
+  // The router makes no move of its own at start: the root screen's redirect to home or
+  // login is the first. A later move to the empty path shows nothing.
   { path: '', pathMatch: 'full', component: InicioComponent },
   // Login, store selection, home and permissions: each path loads its feature module, which
   // holds the path's routes (no other area takes these modules in).

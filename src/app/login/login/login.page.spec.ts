@@ -32,6 +32,7 @@ import {
 import { provideTraducaoTeste } from '../../services/testing/traducao-teste';
 import { UserService } from '../../services/user.service';
 import { LoginPage } from './login.page';
+import { LOJISTAS, USUARIOS } from './servicos-do-login';
 
 const ACESSO_NEGADO = 'Acesso negado. Verifique se o e-mail e senha informados estão corretos.';
 const ERRO_PADRAO =
@@ -301,6 +302,27 @@ describe('LoginPage', () => {
         login.mockReturnValue(of(false));
         fixture.componentInstance.submit();
         expect(login).toHaveBeenCalledTimes(2);
+      },
+    );
+
+    it.each([
+      ['the login service', USUARIOS, of(resposta([1]))],
+      ['the store service, after the login', LOJISTAS, of(resposta([1]))],
+    ])(
+      'when the code of %s cannot be fetched, the overlay closes with the default message and the form may be sent again',
+      async (_caso, servico, reply) => {
+        const fixture = await montar();
+        login.mockReturnValue(reply);
+        const usar = vi.spyOn(servico, 'usar').mockRejectedValueOnce(new Error('offline'));
+        preencher(fixture, 'bruno@demo.vorn', 'vorn1234');
+        fixture.componentInstance.submit();
+        await esperar();
+        expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+        expect(toastsMostrados()).toEqual([ERRO_PADRAO]);
+        expect(nav.chamadas).toEqual([]);
+        usar.mockRestore();
+        fixture.componentInstance.submit();
+        expect(loading.presentLoading).toHaveBeenCalledTimes(2);
       },
     );
 

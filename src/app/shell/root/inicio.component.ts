@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 /**
- * What the empty path shows while start-up decides between home and login: nothing. The
+ * What the empty path shows: nothing. Start-up decides between home and login itself; the
  * login screen must not be built before that (building it clears the stored store).
  */
 @Component({
