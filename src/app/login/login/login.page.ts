@@ -29,7 +29,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { LoadingService, type LoadingAberto } from '../../services/loading.service';
 import type { Codigo } from '../../services/models/codigo';
 import type { LoginResponse } from '../../services/models/login-response';
-import { PUSH } from '../../services/push';
+import { iniciarPush } from '../../services/push';
 import type { SobDemanda } from '../../services/sob-demanda';
 import { StorageService } from '../../services/storage.service';
 import {
@@ -208,7 +208,7 @@ export class LoginPage implements OnInit, OnDestroy {
     // store of an earlier session: one store is this login's tenant, several none yet.
     if (lojas.length === 1) await this.api.saveTenantStorage(lojas[0]);
     else this.api.setTenant(null);
-    void Promise.resolve(PUSH.usar(this.injector, (fcm) => fcm.initPush())).catch(() => undefined);
+    iniciarPush(this.injector);
 
     if (lojas.length === 0) {
       void this.recusar('LOGIN.ACCESS_DENIED');

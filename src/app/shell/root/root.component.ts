@@ -9,7 +9,7 @@ import { DeviceInfoAdapter } from '../../platform/device-info.adapter';
 import { deviceOverrides } from '../../platform/device-overrides';
 import { PlatformAdapter } from '../../platform/platform.adapter';
 import { ApiService } from '../../services/api.service';
-import { PUSH } from '../../services/push';
+import { iniciarPush } from '../../services/push';
 import { StorageService } from '../../services/storage.service';
 
 /** How long the splash stays after the platform is ready. */
@@ -99,18 +99,13 @@ export class RootComponent implements OnDestroy {
     }
     this.api.setTenant(tenant);
     this.api.setKey(String(token));
-    void this.iniciarPush();
+    iniciarPush(this.injector);
     await this.nav.navigateRoot('home', { replaceUrl: true });
   }
 
   ngOnDestroy(): void {
     if (this.timerSplash) clearTimeout(this.timerSplash);
     if (this.timerAnimacao) clearTimeout(this.timerAnimacao);
-  }
-
-  /** Push (its service, the user service and the sheet) loads apart from the first screen. */
-  private async iniciarPush(): Promise<void> {
-    await PUSH.usar(this.injector, (fcm) => fcm.initPush());
   }
 
   /** Off the web, the device's language becomes the app's when it is one the app speaks. */
