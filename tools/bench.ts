@@ -142,6 +142,10 @@ const ARGS_CHROMIUM = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
 ];
 const VIEWPORT = { width: 390, height: 844 };
+// The stand-in keeps the browser's zone, so that both agree on what today is (as in the browser
+// tests): in another zone the two disagree on the date for part of each day.
+const FUSO = 'America/Sao_Paulo';
+process.env['TZ'] = FUSO;
 
 // ---------------------------------------------------------------------------------------------
 
@@ -336,7 +340,7 @@ async function novoContexto(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    timezoneId: FUSO,
   });
   // tsx keeps function names with a helper that the functions handed to the page then call.
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
