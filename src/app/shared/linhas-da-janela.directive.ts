@@ -1,11 +1,12 @@
 import {
   Directive,
-  DoCheck,
   OnDestroy,
   TemplateRef,
   ViewContainerRef,
+  effect,
   inject,
   input,
+  untracked,
   type EmbeddedViewRef,
 } from '@angular/core';
 import type { FaixaDoGrupo, JanelaDeRolagem } from './janela-de-rolagem';
@@ -21,10 +22,11 @@ export interface ContextoDaLinha<T> {
  * template `modelo` with the row as its context. Declare the template once, outside the
  * groups, so that a view serves any group: a row that stays keeps its view (bound to the row's
  * latest record); a row taken off hands its view to the window's reserve; a row drawn takes a
- * kept view, bound to it, before a new one is created.
+ * kept view, bound to it, before a new one is created. It draws again whenever the window's
+ * bands or its inputs change (the window lists new keys together with new bands).
  */
 @Directive({ selector: '[appLinhasDaJanela]' })
-export class LinhasDaJanelaDirective<T> implements DoCheck, OnDestroy {
+export class LinhasDaJanelaDirective<T> implements OnDestroy {
   readonly appLinhasDaJanela = input.required<JanelaDeRolagem>();
   readonly grupo = input.required<number>();
   readonly linhas = input.required<readonly T[]>();
@@ -41,17 +43,29 @@ export class LinhasDaJanelaDirective<T> implements DoCheck, OnDestroy {
   /** What was drawn last: drawn again only when one of them changes. */
   private visto: readonly unknown[] = [];
 
-  ngDoCheck(): void {
-    const janela = this.appLinhasDaJanela();
+  constructor() {
+    effect(() => {
+      const janela = this.appLinhasDaJanela();
+      const faixa = janela.faixa(this.grupo());
+      const linhas = this.linhas();
+      const modelo = this.modelo();
+      // Drawing creates and binds views: what they read is theirs, not this effect's.
+      untracked(() => this.atualizar(janela, faixa, linhas, modelo));
+    });
+  }
+
+  private atualizar(
+    janela: JanelaDeRolagem,
+    faixa: FaixaDoGrupo,
+    linhas: readonly T[],
+    modelo: TemplateRef<ContextoDaLinha<T>>,
+  ): void {
     if (janela !== this.janela) {
       this.soltar();
       this.janela = janela;
       this.soltarReserva = janela.reserva.usar();
     }
-    const faixa = janela.faixa(this.grupo());
-    const linhas = this.linhas();
     const chaves = janela.chaves(this.grupo());
-    const modelo = this.modelo();
     const agora = [faixa, linhas, chaves, modelo];
     if (agora.every((x, i) => x === this.visto[i])) return;
     this.visto = agora;
@@ -85,12 +99,12 @@ export class LinhasDaJanelaDirective<T> implements DoCheck, OnDestroy {
     for (const [chave, linha] of querer) {
       const desenhada = this.desenhadas.get(chave);
       if (desenhada) {
-        desenhada.vista.context.$implicit = linha;
+        this.ligar(desenhada.vista, linha);
         if (this.vcr.indexOf(desenhada.vista) !== pos) this.vcr.move(desenhada.vista, pos);
       } else {
         let vista = janela.reserva.tomar<ContextoDaLinha<T>>(modelo);
         if (vista) {
-          vista.context.$implicit = linha;
+          this.ligar(vista, linha);
           this.vcr.insert(vista, pos);
         } else {
           vista = this.vcr.createEmbeddedView(modelo, { $implicit: linha }, pos);
@@ -99,6 +113,16 @@ export class LinhasDaJanelaDirective<T> implements DoCheck, OnDestroy {
       }
       pos++;
     }
+  }
+
+  /**
+   * Binds a kept view to a row. The context is a plain object Angular hands to the template,
+   * so no signal can carry the new row: the view is marked to be checked again.
+   */
+  private ligar(vista: EmbeddedViewRef<ContextoDaLinha<T>>, linha: T): void {
+    if (vista.context.$implicit === linha) return;
+    vista.context.$implicit = linha;
+    vista.markForCheck();
   }
 
   private soltar(): void {

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, filter, merge, skip, tap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { juntarSemRepetir } from './juntar-sem-repetir';
@@ -25,15 +26,44 @@ export interface OpcoesListaPaginada<T> {
  * A searched list read in pages of 20 for an infinite scroll. Each search restarts it at page 1
  * and only the latest search's replies count; a record repeated across pages shows once.
  * Timers and reload signals end with `destruir()`.
+ *
+ * What its screens show (`itens`, `termo`, `exibirInfiteScroll`, `loading`) is kept in signals
+ * behind plain properties: a template that reads them redraws when a reply or a timer changes
+ * them, and the screens keep reading and setting them as fields.
  */
 export class ListaPaginada<T extends { id: unknown }> {
-  itens: T[] = [];
-  termo = '';
-  exibirInfiteScroll = true;
-  loading = true;
+  private readonly _itens = signal<T[]>([]);
+  private readonly _termo = signal('');
+  private readonly _exibirInfiteScroll = signal(true);
+  private readonly _loading = signal(true);
+
+  get itens(): T[] {
+    return this._itens();
+  }
+  set itens(itens: T[]) {
+    this._itens.set(itens);
+  }
+  get termo(): string {
+    return this._termo();
+  }
+  set termo(termo: string) {
+    this._termo.set(termo);
+  }
+  get exibirInfiteScroll(): boolean {
+    return this._exibirInfiteScroll();
+  }
+  set exibirInfiteScroll(exibir: boolean) {
+    this._exibirInfiteScroll.set(exibir);
+  }
+  get loading(): boolean {
+    return this._loading();
+  }
+  set loading(loading: boolean) {
+    this._loading.set(loading);
+  }
 
   /** The current list's first page failed: its emptiness is no answer (the failure was reported). */
-  private primeiraFalhou = false;
+  private readonly primeiraFalhou = signal(false);
   /** Grows with every restart: a reply of an older list is dropped. */
   private geracao = 0;
   /** Pages of the current list by number: the list is rebuilt in page order (a late page lands in its place). */
@@ -78,7 +108,7 @@ export class ListaPaginada<T extends { id: unknown }> {
 
   /** The answer was that nothing matches: loaded, no record, and not because a read failed. */
   get vazia(): boolean {
-    return !this.loading && this.itens.length === 0 && !this.primeiraFalhou;
+    return !this.loading && this.itens.length === 0 && !this.primeiraFalhou();
   }
 
   /** The search field changed: searches `termo` once typing pauses. */
@@ -146,7 +176,7 @@ export class ListaPaginada<T extends { id: unknown }> {
     this.opcoes.lerPagina(pagina, this.termo, TAMANHO_PAGINA).subscribe((lista) => {
       if (geracao !== this.geracao) return;
       this.pendentes.delete(pagina);
-      if (pagina === 1) this.primeiraFalhou = !lista;
+      if (pagina === 1) this.primeiraFalhou.set(!lista);
       const esvaziar = !lista && pagina === 1 && this.opcoes.esvaziarAoFalhar;
       if (lista) this.paginas.set(pagina, lista);
       else if (esvaziar) this.paginas.clear();

@@ -1,6 +1,7 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, OnChanges, OnDestroy, signal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
 
 /** One error a field may hold and the message key shown for it. */
 export interface ErroDoCampo {
@@ -24,14 +25,35 @@ export type MensagensDoForm = Readonly<Partial<Record<string, readonly ErroDoCam
   templateUrl: './erros-campo.component.html',
   styleUrl: './erros-campo.component.scss',
 })
-export class ErrosCampoComponent {
+export class ErrosCampoComponent implements OnChanges, OnDestroy {
   @Input({ required: true }) form!: AbstractControl;
   /** The control's name in `form`. */
   @Input({ required: true }) campo!: string;
   @Input({ required: true }) erros!: readonly ErroDoCampo[] | undefined;
 
+  /**
+   * Counts the changes of the control's state (value, validity, touched, dirty), which the
+   * form keeps outside any signal: the messages follow them whoever changed it, also a reply
+   * of the server or a timer.
+   */
+  private readonly mudancas = signal(0);
+  private assinatura: Subscription | null = null;
+
+  ngOnChanges(): void {
+    this.assinatura?.unsubscribe();
+    this.assinatura =
+      this.form?.get(this.campo)?.events.subscribe(() => this.mudancas.update((n) => n + 1)) ??
+      null;
+  }
+
+  ngOnDestroy(): void {
+    this.assinatura?.unsubscribe();
+    this.assinatura = null;
+  }
+
   /** The errors shown now, as entries of `erros` (the template tracks them by their kind). */
   get mensagens(): readonly ErroDoCampo[] {
+    this.mudancas();
     const controle = this.form.get(this.campo);
     if (!controle || (!controle.dirty && !controle.touched)) return [];
     return (this.erros ?? []).filter((e) => controle.hasError(e.type));

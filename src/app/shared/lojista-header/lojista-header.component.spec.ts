@@ -54,7 +54,9 @@ describe('LojistaHeaderComponent', () => {
     fixture.componentInstance.simplificado.set(simplificado);
     fixture.componentInstance.titulo.set(titulo);
     fixture.detectChanges();
-    await fixture.whenStable();
+    // The stored store is read through promises that no pending task tracks: a macrotask
+    // lets them all settle.
+    await new Promise((fim) => setTimeout(fim));
     fixture.detectChanges();
     return { fixture, el: fixture.nativeElement as HTMLElement };
   }

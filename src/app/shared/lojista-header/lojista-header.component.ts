@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, booleanAttribute, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, booleanAttribute, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -34,7 +34,7 @@ export class LojistaHeaderComponent implements OnInit {
   @Input({ transform: booleanAttribute }) simplificado = false;
   @Input() titulo?: string | null;
 
-  lojistaSelecionado: Lojista | null = null;
+  readonly lojistaSelecionado = signal<Lojista | null>(null);
 
   constructor() {
     registrarIcones({ storefrontOutline });
@@ -44,6 +44,6 @@ export class LojistaHeaderComponent implements OnInit {
     this.appState
       .getLojistaSelecionado()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((lojista) => (this.lojistaSelecionado = lojista ?? null));
+      .subscribe((lojista) => this.lojistaSelecionado.set(lojista ?? null));
   }
 }

@@ -122,13 +122,13 @@ describe('SelecionarTutorComponent', () => {
     const { host, picker } = await criar();
     responder(service.loja[0].r, faixa(1, 3));
     picker.listaLoja.termo = 'abc';
-    picker.tipoBusca = 'novos';
+    picker.tipoBusca.set('novos');
     host.detectChanges();
     expect((host.nativeElement as HTMLElement).querySelector('.nenhum')?.textContent?.trim()).toBe(
       'Nenhum tutor encontrado',
     );
     expect((host.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')).toBeNull();
-    picker.tipoBusca = 'loja';
+    picker.tipoBusca.set('loja');
     expect(linhas(host)).toHaveLength(3);
     expect([service.loja.length, service.novos.length, picker.listaLoja.termo]).toEqual([
       1,
@@ -159,7 +159,7 @@ describe('SelecionarTutorComponent', () => {
   it('searches new tutors 600 ms after typing, and again without a term once cleared; latest wins', async () => {
     const { host, picker } = await criar();
     responder(service.loja[0].r, []);
-    picker.tipoBusca = 'novos';
+    picker.tipoBusca.set('novos');
     digitar(picker, 'novos', 'a@b.co');
     await vi.advanceTimersByTimeAsync(600);
     digitar(picker, 'novos', '');
@@ -168,7 +168,7 @@ describe('SelecionarTutorComponent', () => {
     responder(service.novos[1].r, [tutor(9)]);
     responder(service.novos[0].r, [tutor(8)]);
     expect(linhas(host)).toEqual(['Tutor 9 | CPF: 9 | (11) 9 - 9@x.demo']);
-    expect(picker.lista.loading).toBe(false);
+    expect(picker.lista().loading).toBe(false);
   });
 
   it('pages the store tab, showing a repeated tutor once, and releases the scroll after 1500 ms', async () => {
@@ -183,7 +183,7 @@ describe('SelecionarTutorComponent', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(complete).toHaveBeenCalledTimes(1);
 
-    picker.tipoBusca = 'novos';
+    picker.tipoBusca.set('novos');
     picker.carregarMais(eventoEm({ complete }));
     expect(service.loja).toHaveLength(2);
   });
@@ -244,7 +244,7 @@ describe('SelecionarTutorComponent', () => {
   ])('New, then %s', async (_caso, data, busca) => {
     const { picker } = await criar();
     responder(service.loja[0].r, faixa(1, 3));
-    picker.tipoBusca = 'novos';
+    picker.tipoBusca.set('novos');
     const fim = picker.cadastrarTutor();
     await vi.advanceTimersByTimeAsync(0);
     expect(modalCtrl.create).toHaveBeenCalledWith(
@@ -257,13 +257,13 @@ describe('SelecionarTutorComponent', () => {
     fecharModal(data);
     await fim;
     if (busca) {
-      expect([picker.tipoBusca, picker.listaLoja.termo]).toEqual([
+      expect([picker.tipoBusca(), picker.listaLoja.termo]).toEqual([
         'loja',
         (data as { nome: string }).nome,
       ]);
       expect(service.loja.at(-1)!.args).toEqual([1, (data as { nome: string }).nome, 20]);
     } else {
-      expect([picker.tipoBusca, service.loja.length]).toEqual(['novos', 1]);
+      expect([picker.tipoBusca(), service.loja.length]).toEqual(['novos', 1]);
     }
   });
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Component, EventEmitter, OnDestroy, OnInit, Output, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -65,7 +65,8 @@ export class SelecionarTutorComponent implements OnInit, OnDestroy {
   @Output() readonly selectionChange = new EventEmitter<User>();
   @Output() readonly selectionCancel = new EventEmitter<void>();
 
-  tipoBusca: Aba = 'loja';
+  /** The tab shown (bound to the segment; set back to the store's after a tutor is created). */
+  readonly tipoBusca = signal<Aba>('loja');
   readonly skeletons = [1, 2, 3, 4, 5, 6];
 
   /** The store's tutors, searched and paged; a failed read keeps the rows shown. */
@@ -99,9 +100,7 @@ export class SelecionarTutorComponent implements OnInit, OnDestroy {
   }
 
   /** The list of the tab shown. */
-  get lista(): ListaPaginada<User> {
-    return this.tipoBusca === 'loja' ? this.listaLoja : this.listaNovos;
-  }
+  readonly lista = computed(() => (this.tipoBusca() === 'loja' ? this.listaLoja : this.listaNovos));
 
   trackItems(_indice: number, tutor: User) {
     return tutor.id;
@@ -113,7 +112,7 @@ export class SelecionarTutorComponent implements OnInit, OnDestroy {
   }
 
   carregarMais(evento: Event): void {
-    if (this.tipoBusca === 'loja') this.listaLoja.carregarMais(evento);
+    if (this.tipoBusca() === 'loja') this.listaLoja.carregarMais(evento);
   }
 
   cadastrarTutor(): Promise<void> {
@@ -130,7 +129,7 @@ export class SelecionarTutorComponent implements OnInit, OnDestroy {
     const { data } = await modal.onDidDismiss<{ nome?: string }>();
     const nome = data?.nome ?? '';
     if (!nome) return;
-    this.tipoBusca = 'loja';
+    this.tipoBusca.set('loja');
     this.listaLoja.pesquisar(nome);
   }
 

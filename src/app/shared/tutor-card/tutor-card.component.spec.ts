@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
@@ -21,13 +21,13 @@ import { umPet } from '../../services/testing/registros';
 @Component({
   imports: [AcoesTutorComponent, TutorCardComponent],
   template: `<app-acoes-tutor>
-    @for (t of tutores; track t.id) {
+    @for (t of tutores(); track t.id) {
       <app-tutor-card [tutor]="t" />
     }
   </app-acoes-tutor>`,
 })
 class ListaDeCartoes {
-  tutores: User[] = [];
+  readonly tutores = signal<User[]>([]);
 }
 
 /**
@@ -224,13 +224,13 @@ describe('TutorCardComponent', () => {
     it('accepted: sheet closes at once; 100 ms later overlay closes, toast and reload signal', async () => {
       const f = criar(tutor());
       f.componentInstance.excluirTutor();
-      expect(f.componentInstance.modalExcluirTutor).toBe(true);
+      expect(f.componentInstance.modalExcluirTutor()).toBe(true);
       f.componentInstance.excluir();
       f.componentInstance.excluir();
       expect(tutorService.excluirTutor).toHaveBeenCalledTimes(1);
       expect(tutorService.excluirTutor).toHaveBeenCalledWith(103);
       resposta$.next({ success: true });
-      expect(f.componentInstance.modalExcluirTutor).toBe(false);
+      expect(f.componentInstance.modalExcluirTutor()).toBe(false);
       expect(loading.dismissLoading).not.toHaveBeenCalled();
       // The overlay closes through its handle, once the service has handed it over.
       await vi.advanceTimersByTimeAsync(100);
@@ -249,7 +249,7 @@ describe('TutorCardComponent', () => {
       resposta$.next(null);
       await vi.advanceTimersByTimeAsync(0);
       expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
-      expect(f.componentInstance.modalExcluirTutor).toBe(true);
+      expect(f.componentInstance.modalExcluirTutor()).toBe(true);
       vi.advanceTimersByTime(500);
       expect(alertas.exibirAlerta).not.toHaveBeenCalled();
       expect(tutorService.carregarListaTutores$.next).not.toHaveBeenCalled();
@@ -268,7 +268,7 @@ describe('TutorCardComponent', () => {
     function lista(tutores: User[]) {
       const f = TestBed.createComponent(ListaDeCartoes);
       document.body.appendChild(f.nativeElement);
-      f.componentInstance.tutores = tutores;
+      f.componentInstance.tutores.set(tutores);
       f.detectChanges();
       const acoes = f.debugElement.children[0].componentInstance as AcoesTutorComponent;
       const cartoes = [...el(f).querySelectorAll('app-tutor-card')] as HTMLElement[];
@@ -326,7 +326,7 @@ describe('TutorCardComponent', () => {
       f.detectChanges();
       sheet.dispatchEvent(new CustomEvent('willDismiss', { detail: { role: 'gesture' } }));
       f.detectChanges();
-      expect(marcosCard.modalExcluirTutor).toBe(false);
+      expect(marcosCard.modalExcluirTutor()).toBe(false);
       expect(sheet.isOpen).toBe(false);
       marcosCard.excluirTutor();
       f.detectChanges();
@@ -339,7 +339,7 @@ describe('TutorCardComponent', () => {
       acoes.cartao!.excluirTutor();
       f.detectChanges();
       montarConteudo(sheet);
-      f.componentInstance.tutores = [juliana];
+      f.componentInstance.tutores.set([juliana]);
       f.detectChanges();
       expect(acoes.cartao).toBeNull();
       expect(sheet.isOpen).toBe(false);

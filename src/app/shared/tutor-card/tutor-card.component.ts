@@ -1,5 +1,5 @@
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons';
-import { Component, DestroyRef, Input, inject } from '@angular/core';
+import { Component, DestroyRef, Input, inject, signal } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -65,7 +65,7 @@ export class TutorCardComponent {
   private readonly acoes = inject(AcoesTutorComponent, { optional: true });
 
   /** True while the delete sheet is open. */
-  modalExcluirTutor = false;
+  readonly modalExcluirTutor = signal(false);
   /** From the tap on Delete until its answer is handled: a second tap sends nothing. */
   private readonly exclusao = new UmPorVez();
   private readonly overlays = overlaysDaTela();
@@ -112,7 +112,7 @@ export class TutorCardComponent {
 
   excluirTutor(): void {
     this.acoes?.fecharPopover();
-    this.modalExcluirTutor = true;
+    this.modalExcluirTutor.set(true);
   }
 
   excluir(): void {
@@ -125,7 +125,7 @@ export class TutorCardComponent {
         fechar();
         return;
       }
-      this.modalExcluirTutor = false;
+      this.modalExcluirTutor.set(false);
       setTimeout(() => {
         soltar();
         fechar();
@@ -136,7 +136,7 @@ export class TutorCardComponent {
   }
 
   limparTutorExclusao(): void {
-    this.modalExcluirTutor = false;
+    this.modalExcluirTutor.set(false);
   }
 
   abrirWhatsapp(evento?: Event): void {
