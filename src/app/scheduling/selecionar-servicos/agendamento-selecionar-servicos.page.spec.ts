@@ -145,7 +145,11 @@ describe('AgendamentoSelecionarServicosPage', () => {
       expect(ligados(page.servicosDataTipoFinalizacao)).toEqual([7]);
       expect(ligados(page.servicosDataTipoChecklist)).toEqual([6]);
       // Service 7 as a complement counts (70 reais, 105 minutes); the checklist item does not.
-      expect([page.totalServices(), page.totalTime, page.totalTimeStr()]).toEqual([70, 105, '01h45m']);
+      expect([page.totalServices(), page.totalTime, page.totalTimeStr()]).toEqual([
+        70,
+        105,
+        '01h45m',
+      ]);
       expect(page.possuiServicoSelecionado()).toBe(true);
     });
 
@@ -195,11 +199,11 @@ describe('AgendamentoSelecionarServicosPage', () => {
     it('only checklist items on: totals 0, price panel medium, arrow disabled', async () => {
       const m = await montar();
       ligar(m, m.page.servicosDataTipoChecklist, 6);
-      expect([m.page.totalServices(), m.page.totalTimeStr(), m.page.possuiServicoSelecionado()]).toEqual([
-        0,
-        '00m',
-        false,
-      ]);
+      expect([
+        m.page.totalServices(),
+        m.page.totalTimeStr(),
+        m.page.possuiServicoSelecionado(),
+      ]).toEqual([0, '00m', false]);
       expect(m.el.querySelector('.total-preco')!.classList).toContain('ion-color-medium');
       expect(prop(m.el, 'ion-button.continuar', 'disabled')).toBe(true);
     });
