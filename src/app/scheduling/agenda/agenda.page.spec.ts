@@ -121,14 +121,14 @@ describe('AgendaPage', () => {
     ])('%s: day, label, strip and the day asked for', (_, data, dia, rotulo, dias, pedido) => {
       if (data !== undefined) query['data'] = data;
       const page = criar();
-      expect(page.diaSelecionado).toBe(dia);
-      expect(page.periodoSelecionado).toBe(rotulo);
-      expect(page.dias).toHaveLength(dias);
+      expect(page.diaSelecionado()).toBe(dia);
+      expect(page.periodoSelecionado()).toBe(rotulo);
+      expect(page.dias()).toHaveLength(dias);
       expect(servico.dias).toEqual([pedido]);
-      expect(page.loading).toBe(true);
-      expect(page.lojistaSelecionado?.name).toBe('Pet Feliz');
-      expect(page.anos[0]).toBe('2028');
-      expect(page.anos.at(-1)).toBe('2020');
+      expect(page.loading()).toBe(true);
+      expect(page.lojistaSelecionado()?.name).toBe('Pet Feliz');
+      expect(page.anos()[0]).toBe('2028');
+      expect(page.anos().at(-1)).toBe('2020');
     });
   });
 
@@ -140,20 +140,20 @@ describe('AgendaPage', () => {
       expect(servico.dias).toEqual(['20/12/2026', '21/12/2026', '22/12/2026']);
 
       servico.responder(2, agruparEmMeiasHoras([agendamento(22, '10:00')]));
-      expect(page.horarios[0].agendamentos[0].id).toBe(22);
-      expect(page.loading).toBe(false);
+      expect(page.horarios()[0].agendamentos[0].id).toBe(22);
+      expect(page.loading()).toBe(false);
       servico.responder(0, agruparEmMeiasHoras([agendamento(20, '08:00')]));
       servico.responder(1, agruparEmMeiasHoras([agendamento(21, '09:00')]));
-      expect(page.horarios.map((h) => h.agendamentos.map((a) => a.id))).toEqual([[22]]);
+      expect(page.horarios().map((h) => h.agendamentos.map((a) => a.id))).toEqual([[22]]);
     });
 
     it('keeps placeholders until the answer for the day shown arrives', () => {
       const page = criar();
       page.segmentChanged(segmento('21'));
       servico.responder(0, []);
-      expect(page.loading).toBe(true);
+      expect(page.loading()).toBe(true);
       servico.responder(1, []);
-      expect(page.loading).toBe(false);
+      expect(page.loading()).toBe(false);
     });
 
     it('empties the list when another day fails, keeps it when the same day fails again', () => {
@@ -164,22 +164,22 @@ describe('AgendaPage', () => {
       // A reload of the same day that fails keeps what is listed.
       servico.atualizarAgenda$.next(true);
       servico.responder(1, null);
-      expect(page.horarios).toBe(dia20);
-      expect(page.loading).toBe(false);
+      expect(page.horarios()).toBe(dia20);
+      expect(page.loading()).toBe(false);
 
       // Another day that fails does not leave the 20th's slots under the 21st.
       page.segmentChanged(segmento('21'));
       servico.responder(2, null);
-      expect(page.horarios).toEqual([]);
-      expect(page.loading).toBe(false);
-      expect(page.falhaCarga).toBe(true);
+      expect(page.horarios()).toEqual([]);
+      expect(page.loading()).toBe(false);
+      expect(page.falhaCarga()).toBe(true);
     });
 
     it('a failed day says so with a retry, never the empty text; the retry loads the day', () => {
       const { fixture, el, page } = renderizarAgenda();
       servico.responder(0, null);
       fixture.detectChanges();
-      expect(page.falhaCarga).toBe(true);
+      expect(page.falhaCarga()).toBe(true);
       expect(el.querySelector('.vazio')).toBeNull();
       expect(el.querySelector('.falha .texto-falha')?.textContent?.trim()).toBe(
         'Não foi possível carregar os agendamentos deste dia.',
@@ -194,7 +194,7 @@ describe('AgendaPage', () => {
       page.tentarDeNovo();
       servico.responder(2, []);
       fixture.detectChanges();
-      expect([page.falhaCarga, el.querySelector('.falha')]).toEqual([false, null]);
+      expect([page.falhaCarga(), el.querySelector('.falha')]).toEqual([false, null]);
       expect(el.querySelector('.vazio')?.textContent?.trim()).toBe(
         'Nenhum agendamento encontrado nesse período',
       );
@@ -206,10 +206,10 @@ describe('AgendaPage', () => {
       const complete = vi.fn();
       const puxar = () => page.puxouParaAtualizar(eventoEm({ complete }));
       puxar();
-      expect(page.loading).toBe(false);
+      expect(page.loading()).toBe(false);
       servico.responder(1, null);
       // A failed refresh of the day shown keeps its list.
-      expect([complete.mock.calls.length, page.falhaCarga, page.horarios.length]).toEqual([
+      expect([complete.mock.calls.length, page.falhaCarga(), page.horarios().length]).toEqual([
         1,
         false,
         1,
@@ -238,7 +238,7 @@ describe('AgendaPage', () => {
 
       servico.atualizarAgenda$.next(true);
       expect(servico.dias).toHaveLength(3);
-      expect(page.loading).toBe(false);
+      expect(page.loading()).toBe(false);
       expect(servico.atualizarAgenda$.value).toBe(false);
     });
 
@@ -260,8 +260,8 @@ describe('AgendaPage', () => {
       page.onIonChange(segmento('2028'), 'ano');
       page.onDidDismiss(fechou('cancel'));
       page.onDidDismiss(fechou('backdrop'));
-      expect(page.periodoSelecionado).toBe('12/2026');
-      expect(page.dias).toHaveLength(31);
+      expect(page.periodoSelecionado()).toBe('12/2026');
+      expect(page.dias()).toHaveLength(31);
       expect(servico.dias).toHaveLength(1);
       // The next opening starts again on the month shown.
       page.abrirPicker();
@@ -277,17 +277,17 @@ describe('AgendaPage', () => {
       page.onIonChange(segmento('02'), 'mes');
       page.onIonChange(segmento('2028'), 'ano');
       page.onDidDismiss(fechou('confirm'));
-      expect(page.periodoSelecionado).toBe('02/2028');
-      expect(page.diaSelecionado).toBe('01');
-      expect(page.dias).toHaveLength(29);
-      expect(page.loading).toBe(true);
+      expect(page.periodoSelecionado()).toBe('02/2028');
+      expect(page.diaSelecionado()).toBe('01');
+      expect(page.dias()).toHaveLength(29);
+      expect(page.loading()).toBe(true);
       expect(servico.dias.at(-1)).toBe('01/02/2028');
 
       page.abrirPicker();
       page.onIonChange(segmento('2027'), 'ano');
       page.onDidDismiss(fechou('confirm'));
-      expect(page.periodoSelecionado).toBe('02/2027');
-      expect(page.dias).toHaveLength(28);
+      expect(page.periodoSelecionado()).toBe('02/2027');
+      expect(page.dias()).toHaveLength(28);
       expect(servico.dias.at(-1)).toBe('01/02/2027');
     });
 
@@ -298,10 +298,10 @@ describe('AgendaPage', () => {
       page.onDidDismiss(fechou('confirm'));
       servico.responder(1, []);
       page.filtrarHoje();
-      expect(page.periodoSelecionado).toBe('12/2026');
-      expect(page.diaSelecionado).toBe('20');
-      expect(page.dias).toHaveLength(31);
-      expect(page.loading).toBe(true);
+      expect(page.periodoSelecionado()).toBe('12/2026');
+      expect(page.diaSelecionado()).toBe('20');
+      expect(page.dias()).toHaveLength(31);
+      expect(page.loading()).toBe(true);
       expect(servico.dias.at(-1)).toBe('20/12/2026');
     });
   });
@@ -311,10 +311,10 @@ describe('AgendaPage', () => {
       const page = criar();
       page.abrirOpcoes(new Event('click'));
       page.mostrarEsconderCanceladas();
-      expect(page.mostrarCanceladas).toBe(true);
+      expect(page.mostrarCanceladas()).toBe(true);
       expect(page.popoverAberto).toBe(false);
       page.mostrarEsconderCanceladas();
-      expect(page.mostrarCanceladas).toBe(false);
+      expect(page.mostrarCanceladas()).toBe(false);
       expect(servico.dias).toHaveLength(1);
     });
 
@@ -366,7 +366,7 @@ describe('AgendaPage', () => {
     it('a creation takes the handed day from its own `data`, loading it once', () => {
       servico.diaAgendado$.next('2027-02-10');
       const page = criada('2027-02-10');
-      expect([page.diaSelecionado, page.periodoSelecionado]).toEqual(['10', '02/2027']);
+      expect([page.diaSelecionado(), page.periodoSelecionado()]).toEqual(['10', '02/2027']);
       expect(servico.dias).toEqual(['10/02/2027']);
       expect(servico.diaAgendado$.value).toBeNull();
     });
@@ -383,12 +383,12 @@ describe('AgendaPage', () => {
         query['data'] = data;
         servico.diaAgendado$.next(data);
         page.ionViewWillEnter();
-        expect([page.diaSelecionado, page.periodoSelecionado, page.dias.length]).toEqual([
+        expect([page.diaSelecionado(), page.periodoSelecionado(), page.dias().length]).toEqual([
           dia,
           rotulo,
           dias,
         ]);
-        expect(page.loading).toBe(placeholders);
+        expect(page.loading()).toBe(placeholders);
         expect(servico.dias.at(-1)).toBe(`${dia}/${rotulo}`);
         expect(servico.diaAgendado$.value).toBeNull();
         page.voltar();
@@ -402,7 +402,7 @@ describe('AgendaPage', () => {
       page.segmentChanged(segmento('14'));
       servico.responder(1, []);
       page.ionViewWillEnter();
-      expect(page.diaSelecionado).toBe('14');
+      expect(page.diaSelecionado()).toBe('14');
       expect(servico.dias).toEqual(['10/02/2027', '14/02/2027']);
     });
   });

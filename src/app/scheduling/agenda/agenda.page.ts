@@ -1,4 +1,13 @@
-import { Component, DestroyRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
@@ -112,21 +121,22 @@ export class AgendaPage implements OnInit, OnDestroy {
     linhasPorQuadro: 6,
   });
 
-  diaSelecionado = '';
-  mesSelecionado = '';
-  anoSelecionado = '';
-  periodoSelecionado = '';
-  dias: DiaAgenda[] = [];
+  readonly diaSelecionado = signal('');
+  readonly mesSelecionado = signal('');
+  readonly anoSelecionado = signal('');
+  /** The month label: "MM/YYYY" of the month shown. */
+  readonly periodoSelecionado = computed(() => `${this.mesSelecionado()}/${this.anoSelecionado()}`);
+  readonly dias = signal<DiaAgenda[]>([]);
   readonly meses: readonly MesAgenda[] = MESES;
-  anos: string[] = [];
-  horarios: HorarioAgenda[] = [];
+  readonly anos = signal<string[]>([]);
+  readonly horarios = signal<HorarioAgenda[]>([]);
   /** The cards each slot shows (cancelled and rescheduled ones only while asked for). */
-  cartoesVisiveis: Agendamento[][] = [];
-  mostrarCanceladas = false;
-  loading = true;
+  readonly cartoesVisiveis = signal<Agendamento[][]>([]);
+  readonly mostrarCanceladas = signal(false);
+  readonly loading = signal(true);
   /** The day shown could not be loaded and no list of it is held: the failure view, with a retry. */
-  falhaCarga = false;
-  lojistaSelecionado: Lojista | null = null;
+  readonly falhaCarga = signal(false);
+  readonly lojistaSelecionado = signal<Lojista | null>(null);
 
   popoverAberto = false;
   eventoPopover: Event | null = null;
@@ -162,17 +172,17 @@ export class AgendaPage implements OnInit, OnDestroy {
     // A booking's day handed over is this creation's own `data`.
     this.agendamentoService.diaAgendado$.next(null);
     const inicio = diaDaQuery(data) ?? diaDe(hoje);
-    this.diaSelecionado = inicio.dia;
-    this.mesSelecionado = inicio.mes;
-    this.anoSelecionado = inicio.ano;
+    this.diaSelecionado.set(inicio.dia);
+    this.mesSelecionado.set(inicio.mes);
+    this.anoSelecionado.set(inicio.ano);
 
     this.appState
       .getLojistaSelecionado()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((loja) => {
-        this.lojistaSelecionado = (loja as Lojista | null) ?? null;
+        this.lojistaSelecionado.set((loja as Lojista | null) ?? null);
       });
-    this.anos = anosDoPicker(hoje);
+    this.anos.set(anosDoPicker(hoje));
     this.mesMostradoMudou();
     this.getAgendamentos();
 
@@ -207,21 +217,21 @@ export class AgendaPage implements OnInit, OnDestroy {
   /** Shows a day (placeholders while it is another one) and loads it. */
   private mostrarDia(dia: DiaMostrado): void {
     const outroDia =
-      dia.dia !== this.diaSelecionado ||
-      dia.mes !== this.mesSelecionado ||
-      dia.ano !== this.anoSelecionado;
-    if (outroDia) this.loading = true;
-    const outroMes = dia.mes !== this.mesSelecionado || dia.ano !== this.anoSelecionado;
-    this.diaSelecionado = dia.dia;
-    this.mesSelecionado = dia.mes;
-    this.anoSelecionado = dia.ano;
+      dia.dia !== this.diaSelecionado() ||
+      dia.mes !== this.mesSelecionado() ||
+      dia.ano !== this.anoSelecionado();
+    if (outroDia) this.loading.set(true);
+    const outroMes = dia.mes !== this.mesSelecionado() || dia.ano !== this.anoSelecionado();
+    this.diaSelecionado.set(dia.dia);
+    this.mesSelecionado.set(dia.mes);
+    this.anoSelecionado.set(dia.ano);
     if (outroMes) this.mesMostradoMudou();
     this.getAgendamentos();
   }
 
   /** The day shown as the day list takes it. */
   get diaMostrado(): string {
-    return `${this.diaSelecionado}/${this.mesSelecionado}/${this.anoSelecionado}`;
+    return `${this.diaSelecionado()}/${this.mesSelecionado()}/${this.anoSelecionado()}`;
   }
 
   /**
@@ -237,16 +247,16 @@ export class AgendaPage implements OnInit, OnDestroy {
       next: (horarios) => {
         if (dia !== this.diaMostrado) return;
         if (horarios) {
-          this.horarios = horarios;
+          this.horarios.set(horarios);
           this.diaListado = dia;
-          this.falhaCarga = false;
+          this.falhaCarga.set(false);
         } else if (this.diaListado !== dia) {
-          this.horarios = [];
+          this.horarios.set([]);
           this.diaListado = null;
-          this.falhaCarga = true;
+          this.falhaCarga.set(true);
         }
         this.cartoesMudaram();
-        this.loading = false;
+        this.loading.set(false);
       },
       complete: () => terminou?.(),
       error: () => terminou?.(),
@@ -255,7 +265,7 @@ export class AgendaPage implements OnInit, OnDestroy {
 
   /** The failure view's button: the day shown again, with the placeholders. */
   tentarDeNovo(): void {
-    this.loading = true;
+    this.loading.set(true);
     this.getAgendamentos();
   }
 
@@ -267,38 +277,37 @@ export class AgendaPage implements OnInit, OnDestroy {
 
   /** The month label and the strip follow the month shown. */
   private mesMostradoMudou(): void {
-    this.periodoSelecionado = `${this.mesSelecionado}/${this.anoSelecionado}`;
     this.getDias();
   }
 
   getDias(): void {
-    this.dias = diasDoMes(this.mesSelecionado, this.anoSelecionado);
+    this.dias.set(diasDoMes(this.mesSelecionado(), this.anoSelecionado()));
   }
 
   segmentChanged(evento: Event): void {
     const valor = valorDoEvento(evento);
     if (valor === null || valor === undefined || valor === '') return;
     const dia = String(valor);
-    if (dia === this.diaSelecionado) return;
-    this.loading = true;
-    this.diaSelecionado = dia;
+    if (dia === this.diaSelecionado()) return;
+    this.loading.set(true);
+    this.diaSelecionado.set(dia);
     this.getAgendamentos();
   }
 
   filtrarHoje(): void {
     const hoje = diaDe(new Date());
-    this.loading = true;
-    this.diaSelecionado = hoje.dia;
-    this.mesSelecionado = hoje.mes;
-    this.anoSelecionado = hoje.ano;
+    this.loading.set(true);
+    this.diaSelecionado.set(hoje.dia);
+    this.mesSelecionado.set(hoje.mes);
+    this.anoSelecionado.set(hoje.ano);
     this.mesMostradoMudou();
     this.getAgendamentos();
   }
 
   /** Opens the month and year picker on the month shown. */
   abrirPicker(): void {
-    this.mesPicker = this.mesSelecionado;
-    this.anoPicker = this.anoSelecionado;
+    this.mesPicker = this.mesSelecionado();
+    this.anoPicker = this.anoSelecionado();
     this.pickerAberto = true;
   }
 
@@ -313,10 +322,10 @@ export class AgendaPage implements OnInit, OnDestroy {
   onDidDismiss(evento: Event): void {
     this.pickerAberto = false;
     if (papelDoEvento(evento) !== 'confirm') return;
-    this.loading = true;
-    this.mesSelecionado = this.mesPicker;
-    this.anoSelecionado = this.anoPicker;
-    this.diaSelecionado = '01';
+    this.loading.set(true);
+    this.mesSelecionado.set(this.mesPicker);
+    this.anoSelecionado.set(this.anoPicker);
+    this.diaSelecionado.set('01');
     this.mesMostradoMudou();
     this.getAgendamentos();
   }
@@ -332,17 +341,16 @@ export class AgendaPage implements OnInit, OnDestroy {
   }
 
   mostrarEsconderCanceladas(): void {
-    this.mostrarCanceladas = !this.mostrarCanceladas;
+    this.mostrarCanceladas.update((v) => !v);
     this.popoverAberto = false;
     this.cartoesMudaram();
   }
 
   /** The cards shown per slot, handed to the window that draws those near the screen. */
   private cartoesMudaram(): void {
-    this.cartoesVisiveis = this.horarios.map((h) => h.agendamentos.filter((a) => this.visivel(a)));
-    this.janela.definirGrupos(
-      this.cartoesVisiveis.map((cartoes) => cartoes.map((a) => String(a.id))),
-    );
+    const cartoes = this.horarios().map((h) => h.agendamentos.filter((a) => this.visivel(a)));
+    this.cartoesVisiveis.set(cartoes);
+    this.janela.definirGrupos(cartoes.map((doHorario) => doHorario.map((a) => String(a.id))));
   }
 
   /** Closes the popover; the new-schedule screen opens once it has gone. */
@@ -369,6 +377,6 @@ export class AgendaPage implements OnInit, OnDestroy {
   }
 
   visivel(agendamento: Agendamento): boolean {
-    return cartaoVisivel(agendamento, this.mostrarCanceladas);
+    return cartaoVisivel(agendamento, this.mostrarCanceladas());
   }
 }

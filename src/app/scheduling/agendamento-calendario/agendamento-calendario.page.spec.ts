@@ -260,7 +260,7 @@ describe('AgendamentoCalendarioPage', () => {
 
       pedidosDias[0].resposta.next(SEMANA_LOJA_1);
       fixture.detectChanges();
-      expect(tela.diaSelecionado).toBe('2025-02-27');
+      expect(tela.diaSelecionado()).toBe('2025-02-27');
       expect(dias()).toEqual(['2025-02-26', '2025-02-27']);
       await assentar();
       expect(loading.abertos).toBe(1); // the days' answer leaves the overlay up
@@ -330,7 +330,7 @@ describe('AgendamentoCalendarioPage', () => {
     const { tela } = await comHorarios();
     tela.selecionarHorario(2);
     expect(tela.horarioSelecionado).toBeNull();
-    expect(tela.exibirBtnAgendar).toBe(false);
+    expect(tela.exibirBtnAgendar()).toBe(false);
   });
 
   it.each([
@@ -376,7 +376,7 @@ describe('AgendamentoCalendarioPage', () => {
     pedidosHoras[3].resposta.next([slot('14:00')]);
     pedidosHoras[2].resposta.next([slot('08:00')]);
     fixture.detectChanges();
-    expect(tela.diaSelecionado).toBe('2025-03-04');
+    expect(tela.diaSelecionado()).toBe('2025-03-04');
     expect(slots(el)).toEqual(['14:00']);
     await assentar();
     expect(loading.abertos).toBe(0);
@@ -420,7 +420,7 @@ describe('AgendamentoCalendarioPage', () => {
 
     tela.ionViewWillEnter();
     fixture.detectChanges();
-    expect(tela.diaSelecionado).toBe('2025-02-27');
+    expect(tela.diaSelecionado()).toBe('2025-02-27');
     expect(ultimo()).toMatchObject({ dia: '2025-02-27', hora: '10:00' });
     expect(tela.horarioSelecionado).toBeNull();
     expect(el.querySelector('.rodape')).toBeNull();
@@ -474,8 +474,8 @@ describe('AgendamentoCalendarioPage', () => {
     async (availableDate) => {
       const { tela } = await chegar();
       pedidosDias[0].resposta.next({ ...SEMANA_LOJA_1, availableDate });
-      expect(tela.minDate).toBeNull();
-      expect(tela.diaSelecionado).toBe('2025-02-26');
+      expect(tela.minDate()).toBeNull();
+      expect(tela.diaSelecionado()).toBe('2025-02-26');
       expect(dias()).toEqual(['2025-02-26']);
       pedidosHoras[0].resposta.next([]);
     },

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -82,20 +82,20 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  carrinhoAgendamento: CarrinhoAgendamento | null = null;
-  nomeLojista = '';
-  reagendamento: Agendamento | null = null;
-  minDate: string | null = null;
-  diaSelecionado: string | null = null;
+  readonly carrinhoAgendamento = signal<CarrinhoAgendamento | null>(null);
+  readonly nomeLojista = signal('');
+  readonly reagendamento = signal<Agendamento | null>(null);
+  readonly minDate = signal<string | null>(null);
+  readonly diaSelecionado = signal<string | null>(null);
   horarioSelecionado: string | null = null;
-  diasDesabilitados: number[] | null = null;
+  readonly diasDesabilitados = signal<number[] | null>(null);
   diasEspeciaisDesabilitados: string[] = [];
   diasEspeciaisHabilitados: string[] = [];
-  horariosDisponiveis: AgendamentoHorario[] = [];
+  readonly horariosDisponiveis = signal<AgendamentoHorario[]>([]);
   /** Unset: nothing under the calendar; true: the no-times block; false: the slot list. */
-  nenhumHorarioDisponivel: boolean | undefined = undefined;
-  exibirCalendario = false;
-  exibirBtnAgendar = false;
+  readonly nenhumHorarioDisponivel = signal<boolean | undefined>(undefined);
+  readonly exibirCalendario = signal(false);
+  readonly exibirBtnAgendar = signal(false);
   exibirLoadingHorario = false;
   /** The cart subject was read and held none: the screen stops looking for one. */
   private semCarrinho = false;
@@ -106,7 +106,7 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
   readonly diaDisponivel = (dia: string): boolean =>
     diaDisponivel(
       dia,
-      this.diasDesabilitados,
+      this.diasDesabilitados(),
       this.diasEspeciaisDesabilitados,
       this.diasEspeciaisHabilitados,
     );
@@ -123,14 +123,14 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
   }
 
   get titulo(): string {
-    return this.reagendamento?.isReschedule === true
-      ? 'Reagendamento - ' + this.nomeLojista
-      : this.nomeLojista;
+    return this.reagendamento()?.isReschedule === true
+      ? 'Reagendamento - ' + this.nomeLojista()
+      : this.nomeLojista();
   }
 
   /** The continue button takes no booking while the weekdays are unknown or all closed. */
   get agendarDesabilitado(): boolean {
-    return !this.diasDesabilitados || this.semanaFechada();
+    return !this.diasDesabilitados() || this.semanaFechada();
   }
 
   ngOnInit(): void {
@@ -148,7 +148,7 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
     ])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([carrinho, selecionado]) => {
-        if (selecionado) this.reagendamento = selecionado as Agendamento;
+        if (selecionado) this.reagendamento.set(selecionado as Agendamento);
         if (!carrinho) {
           // Reached without a booking under way (a reloaded page): nothing to ask for.
           this.semCarrinho = true;
@@ -156,8 +156,8 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
           this.fecharOverlayCriacao();
           return;
         }
-        this.carrinhoAgendamento = carrinho;
-        this.nomeLojista = carrinho.lojista?.name ?? '';
+        this.carrinhoAgendamento.set(carrinho);
+        this.nomeLojista.set(carrinho.lojista?.name ?? '');
         this.pedirDiasDesabilitados(carrinho);
       });
   }
@@ -169,10 +169,10 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.exibirBtnAgendar = false;
-    if (!this.diaSelecionado) this.diaSelecionado = format(new Date(), 'yyyy-MM-dd');
-    if (this.minDate && this.minDate !== this.diaSelecionado) {
-      this.diaSelecionado = this.minDate;
+    this.exibirBtnAgendar.set(false);
+    if (!this.diaSelecionado()) this.diaSelecionado.set(format(new Date(), 'yyyy-MM-dd'));
+    if (this.minDate() && this.minDate() !== this.diaSelecionado()) {
+      this.diaSelecionado.set(this.minDate());
       this.carregarHorarios();
     } else {
       this.carregarDadosCalendario();
@@ -187,7 +187,7 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
   /** Loads the chosen day's free times once the cart is held, looking for it every 300 ms. */
   carregarDadosCalendario(): void {
     this.pararBuscaCarrinho();
-    if (this.carrinhoAgendamento) {
+    if (this.carrinhoAgendamento()) {
       this.carregarHorarios();
       return;
     }
@@ -211,18 +211,18 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((dados) => {
         if (dados) this.aplicarDiasDesabilitados(dados);
-        this.exibirCalendario = true;
+        this.exibirCalendario.set(true);
       });
   }
 
   private aplicarDiasDesabilitados(dados: DiasDesabilitados): void {
     // A first day that is no real day is ignored: the chosen day stays, with no minimum.
-    this.minDate = diaReal(dados.availableDate) ? dados.availableDate : null;
-    this.diasDesabilitados = [...dados.daysOfWeekDisabled];
-    const mudouDia = this.minDate !== null && this.minDate !== this.diaSelecionado;
-    if (mudouDia) this.diaSelecionado = this.minDate;
+    this.minDate.set(diaReal(dados.availableDate) ? dados.availableDate : null);
+    this.diasDesabilitados.set([...dados.daysOfWeekDisabled]);
+    const mudouDia = this.minDate() !== null && this.minDate() !== this.diaSelecionado();
+    if (mudouDia) this.diaSelecionado.set(this.minDate());
     if (this.semanaFechada()) {
-      this.nenhumHorarioDisponivel = true;
+      this.nenhumHorarioDisponivel.set(true);
       this.limparHorarioSemOferta();
       return;
     }
@@ -243,13 +243,13 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
     const texto = Array.isArray(valor) ? valor[0] : valor;
     if (typeof texto !== 'string') return;
     const dia = texto.slice(0, 10);
-    if (!diaReal(dia) || dia === this.diaSelecionado) return;
-    this.diaSelecionado = dia;
+    if (!diaReal(dia) || dia === this.diaSelecionado()) return;
+    this.diaSelecionado.set(dia);
     this.carregarHorarios();
   }
 
   private carregarHorarios(): void {
-    const carrinho = this.carrinhoAgendamento;
+    const carrinho = this.carrinhoAgendamento();
     if (!carrinho) return;
     this.getHorariosDisponiveis(
       carrinho.lojista?.id ?? null,
@@ -268,7 +268,7 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
     petId: Codigo | null,
     servicos: ReadonlyArray<Codigo | null>,
   ): void {
-    const dia = this.diaSelecionado;
+    const dia = this.diaSelecionado();
     if (!dia) return;
     const fecharOverlay = this.exibirLoadingHorario
       ? this.overlays.abrir(this.translate.get('CALENDAR.ANALYZING_AVAILABLE_TIMES'))
@@ -289,18 +289,18 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
         this.exibirLoadingHorario = true;
         if (fecharOverlay) fecharOverlay();
         else this.fecharOverlayCriacao();
-        if (dia === this.diaSelecionado) this.mostrarHorarios(horarios);
+        if (dia === this.diaSelecionado()) this.mostrarHorarios(horarios);
       });
     if (!terminada) this.cargas.add(carga);
   }
 
   private mostrarHorarios(horarios: AgendamentoHorario[] | null): void {
     if (horarios && horarios.length > 0) {
-      this.horariosDisponiveis = horarios.map((h) => ({ ...h, selecionado: false }));
-      this.nenhumHorarioDisponivel = this.semanaFechada();
+      this.horariosDisponiveis.set(horarios.map((h) => ({ ...h, selecionado: false })));
+      this.nenhumHorarioDisponivel.set(this.semanaFechada());
     } else {
-      this.horariosDisponiveis = [];
-      this.nenhumHorarioDisponivel = true;
+      this.horariosDisponiveis.set([]);
+      this.nenhumHorarioDisponivel.set(true);
     }
     this.limparHorarioSemOferta();
   }
@@ -310,32 +310,39 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
    * Otherwise it is cleared and the footer hidden, so no booking goes out for it.
    */
   private limparHorarioSemOferta(): void {
-    if (this.horarioSelecionado === null) return;
-    const slot =
-      this.nenhumHorarioDisponivel === false
-        ? this.horariosDisponiveis.find((h) => h.time === this.horarioSelecionado && oferecido(h))
-        : undefined;
-    if (slot) {
-      slot.selecionado = true;
+    const escolhido = this.horarioSelecionado;
+    if (escolhido === null) return;
+    const indice =
+      this.nenhumHorarioDisponivel() === false
+        ? this.horariosDisponiveis().findIndex((h) => h.time === escolhido && oferecido(h))
+        : -1;
+    if (indice >= 0) {
+      this.marcarSlot(indice);
       return;
     }
     this.horarioSelecionado = null;
-    this.exibirBtnAgendar = false;
+    this.exibirBtnAgendar.set(false);
   }
 
   selecionarHorario(indice: number): void {
-    const slot = this.horariosDisponiveis[indice];
+    const slot = this.horariosDisponiveis()[indice];
     if (!slot || !oferecido(slot)) return;
-    for (const h of this.horariosDisponiveis) h.selecionado = false;
-    slot.selecionado = true;
+    this.marcarSlot(indice);
     this.horarioSelecionado = slot.time;
-    this.exibirBtnAgendar = true;
+    this.exibirBtnAgendar.set(true);
+  }
+
+  /** The slot at `indice` shows selected, every other one not (the records are replaced). */
+  private marcarSlot(indice: number): void {
+    this.horariosDisponiveis.update((lista) =>
+      lista.map((h, i) => ({ ...h, selecionado: i === indice })),
+    );
   }
 
   /** Day and time into the cart, the cart handed on, and the finish screen. */
   agendar(): void {
-    const carrinho = this.carrinhoAgendamento;
-    const dia = this.diaSelecionado;
+    const carrinho = this.carrinhoAgendamento();
+    const dia = this.diaSelecionado();
     if (!carrinho || !dia || !this.horarioSelecionado || this.agendarDesabilitado) return;
     carrinho.dataAgendamento = dia;
     carrinho.dataAgendamentoFormatado = formatarDia(dia);
@@ -357,7 +364,7 @@ export class AgendamentoCalendarioPage implements OnInit, OnDestroy {
   }
 
   private semanaFechada(): boolean {
-    return new Set(this.diasDesabilitados ?? []).size >= SEMANA;
+    return new Set(this.diasDesabilitados() ?? []).size >= SEMANA;
   }
 }
 

@@ -9,7 +9,7 @@ import type { OpcoesCampoMoeda } from './valor-moeda';
   template: `<app-campo-moeda [(valor)]="valor" [opcoes]="opcoes()" placeholder="R$0,00" />`,
 })
 class Anfitriao {
-  valor: number | null = 12.5;
+  readonly valor = signal<number | null>(12.5);
   readonly opcoes = signal<OpcoesCampoMoeda>({ allowNegative: false, max: 80 });
 }
 
@@ -31,7 +31,7 @@ describe('CampoMoedaComponent', () => {
   it('shows a value set from outside formatted, on the numeric keyboard', () => {
     const { fixture, host, campo } = montar();
     expect([campo.value, campo.getAttribute('type')]).toEqual(['R$ 12,50', 'tel']);
-    host.valor = null;
+    host.valor.set(null);
     fixture.detectChanges();
     expect(campo.value).toBe('');
   });
@@ -39,14 +39,14 @@ describe('CampoMoedaComponent', () => {
   it('gives the typed text as a number, and null once emptied', () => {
     const { host, campo, digitar } = montar();
     digitar('R$ 1,23');
-    expect([host.valor, campo.value]).toEqual([1.23, 'R$ 1,23']);
+    expect([host.valor(), campo.value]).toEqual([1.23, 'R$ 1,23']);
     digitar('');
-    expect(host.valor).toBeNull();
+    expect(host.valor()).toBeNull();
   });
 
   it('bounds the value by a maximum that changes', () => {
     const { fixture, host, campo } = montar();
-    host.valor = 60;
+    host.valor.set(60);
     host.opcoes.set({ allowNegative: false, max: 40 });
     fixture.detectChanges();
     expect(campo.value).toBe('R$ 40,00');

@@ -170,7 +170,7 @@ describe('CriarAgendamentoPage', () => {
         'tutor(null)',
         'carrinho(null)',
       ]);
-      expect(page.lojistaSelecionado?.background).toBe('linear-gradient(red, blue)');
+      expect(page.lojistaSelecionado()?.background).toBe('linear-gradient(red, blue)');
       expect(page.registrationForm.getRawValue()).toEqual({
         weight: '',
         size_id: '',
@@ -178,9 +178,9 @@ describe('CriarAgendamentoPage', () => {
         coat_type_id: '',
         temper_id: '',
       });
-      expect(page.selfPetSizes.map((s) => s.id)).toEqual([1, 2, 3]);
-      expect(page.pickerListWeight[0].options).toHaveLength(46); // 0 to 45 kg, the last size's bound
-      expect(page.pickerListWeight[1].options.at(-1)).toEqual({ text: '950 g', value: 950 });
+      expect(page.selfPetSizes().map((s) => s.id)).toEqual([1, 2, 3]);
+      expect(page.pickerListWeight()[0].options).toHaveLength(46); // 0 to 45 kg, the last size's bound
+      expect(page.pickerListWeight()[1].options.at(-1)).toEqual({ text: '950 g', value: 950 });
       expect(leiturasConfig).toHaveLength(0);
     });
 
@@ -192,7 +192,7 @@ describe('CriarAgendamentoPage', () => {
       config$.next(null); // another follower clears it again
       expect(leiturasConfig).toHaveLength(1);
       expect(chamadas).not.toContain('setPetConfig');
-      expect(page.petCoats).toEqual([]);
+      expect(page.petCoats()).toEqual([]);
     });
 
     it('a configuration read is written to the state, which brings it to the screen', async () => {
@@ -200,7 +200,7 @@ describe('CriarAgendamentoPage', () => {
       const page = await criar();
       leiturasConfig[0].next(configPet());
       expect(chamadas).toContain('setPetConfig');
-      expect(page.petTempers.map((t) => t.name)).toEqual(['Calmo', 'Agitado']);
+      expect(page.petTempers().map((t) => t.name)).toEqual(['Calmo', 'Agitado']);
     });
   });
 
@@ -216,14 +216,14 @@ describe('CriarAgendamentoPage', () => {
       async (_c, isReschedule, reag) => {
         agendamento$.next(schedule({ isReschedule, tutor: { id: 7 } as User }));
         const page = await criar();
-        expect(page.isReagendamento).toBe(reag);
+        expect(page.isReagendamento()).toBe(reag);
         expect(recargas.map((r) => r.id)).toEqual([7]);
         expect(loading.abertos).toBe(1);
         recargas[0].resposta.next(tutor(7, [THOR]));
         recargas[0].resposta.complete();
-        expect(page.tutorSelecionado?.name).toBe('Tutor 7');
-        expect(page.petSelecionado).toBe(MINGAU);
-        expect(page.selfPetSizes.map((s) => s.id)).toEqual([4]); // the cat's sizes
+        expect(page.tutorSelecionado()?.name).toBe('Tutor 7');
+        expect(page.petSelecionado()).toBe(MINGAU);
+        expect(page.selfPetSizes().map((s) => s.id)).toEqual([4]); // the cat's sizes
         expect(page.registrationForm.getRawValue()).toEqual({
           weight: '3,100',
           size_id: 4,
@@ -251,10 +251,10 @@ describe('CriarAgendamentoPage', () => {
       agendamento$.next(schedule({ tutor: { id: 7 } as User }));
       const page = await criar();
       recargas[0].resposta.next(tutor(7, []));
-      expect(page.petSelecionado).toBeNull();
+      expect(page.petSelecionado()).toBeNull();
       leiturasConfig[0].next(configPet());
-      expect(page.petSelecionado).toBe(MINGAU);
-      expect(page.selfPetSizes.map((s) => s.id)).toEqual([4]);
+      expect(page.petSelecionado()).toBe(MINGAU);
+      expect(page.selfPetSizes().map((s) => s.id)).toEqual([4]);
       expect(page.registrationForm.controls.weight.value).toBe('3,100');
     });
   });
@@ -262,9 +262,9 @@ describe('CriarAgendamentoPage', () => {
   describe('tutor and pet', () => {
     it('only the latest reload applies, and each closes its own overlay', async () => {
       const page = await criar();
-      page.modalTutorAberto = true;
+      page.modalTutorAberto.set(true);
       page.tutorSelecionadoAlterado({ id: 1 } as User);
-      expect(page.modalTutorAberto).toBe(false);
+      expect(page.modalTutorAberto()).toBe(false);
       page.tutorSelecionadoAlterado({ id: 2 } as User);
       await vi.advanceTimersByTimeAsync(0); // overlays close through their handles
       expect(loading.abertos).toBe(1); // the first was replaced: its overlay closed
@@ -274,7 +274,7 @@ describe('CriarAgendamentoPage', () => {
       };
       responder(1, tutor(2, [THOR]));
       responder(0, tutor(1, [MINGAU])); // late answer of the earlier choice
-      expect(page.tutorSelecionado?.id).toBe(2);
+      expect(page.tutorSelecionado()?.id).toBe(2);
       await vi.advanceTimersByTimeAsync(0);
       expect(loading.abertos).toBe(0);
     });
@@ -287,8 +287,8 @@ describe('CriarAgendamentoPage', () => {
       expect(sinal.value).toBe(false);
       expect(recargas.map((r) => r.id)).toEqual([5, 5]);
       recargas[1].resposta.next(tutor(5, [THOR, MINGAU]));
-      expect(page.petSelecionado).toBeNull();
-      expect(page.tutorSelecionado?.pets).toHaveLength(2);
+      expect(page.petSelecionado()).toBeNull();
+      expect(page.tutorSelecionado()?.pets).toHaveLength(2);
     });
 
     it('a failed reload empties the tutor and the pet', async () => {
@@ -296,7 +296,7 @@ describe('CriarAgendamentoPage', () => {
       await escolherTutor(page, tutor(5, [THOR]));
       page.selecionarPet(THOR);
       await escolherTutor(page, null);
-      expect([page.tutorSelecionado, page.petSelecionado]).toEqual([null, null]);
+      expect([page.tutorSelecionado(), page.petSelecionado()]).toEqual([null, null]);
     });
 
     it('the configuration pushed again while a cat is chosen keeps the sizes of cats', async () => {
@@ -304,8 +304,8 @@ describe('CriarAgendamentoPage', () => {
       await escolherTutor(page, tutor(5, [MINGAU]));
       page.selecionarPet(MINGAU);
       config$.next(configPet());
-      expect(page.selfPetSizes.map((s) => s.id)).toEqual([4]);
-      expect(page.pickerListWeight[0].options).toHaveLength(9); // 0 to 8 kg
+      expect(page.selfPetSizes().map((s) => s.id)).toEqual([4]);
+      expect(page.pickerListWeight()[0].options).toHaveLength(9); // 0 to 8 kg
     });
   });
 
@@ -315,8 +315,8 @@ describe('CriarAgendamentoPage', () => {
       await escolherTutor(page, tutor(5, [THOR]));
       page.selecionarPet(THOR);
       page.abrirPeso();
-      expect(page.modalPesoAberto).toBe(true);
-      expect([page.quilo, page.grama]).toEqual([12, 500]);
+      expect(page.modalPesoAberto()).toBe(true);
+      expect([page.quilo(), page.grama()]).toEqual([12, 500]);
       fechar(page, 'confirm');
       expect(page.registrationForm.getRawValue()).toMatchObject({ weight: '12,500', size_id: 2 });
 
@@ -331,14 +331,14 @@ describe('CriarAgendamentoPage', () => {
       fechar(page, 'confirm');
       // 10,000 ends one range and starts the next: the later size wins.
       expect(page.registrationForm.getRawValue()).toMatchObject({ weight: '10,000', size_id: 2 });
-      expect(page.modalPesoAberto).toBe(false);
+      expect(page.modalPesoAberto()).toBe(false);
     });
 
     it('a species without sizes offers no options and a confirm changes nothing', async () => {
       const page = await criar();
       await escolherTutor(page, tutor(5, [NEMO]));
       page.selecionarPet(NEMO);
-      expect(page.pickerListWeight.map((c) => c.options.length)).toEqual([0, 0]);
+      expect(page.pickerListWeight().map((c) => c.options.length)).toEqual([0, 0]);
       page.abrirPeso();
       girar(page, 'quilo', 1);
       fechar(page, 'confirm');

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -93,25 +93,25 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  lojistaSelecionado: Lojista | null = null;
-  tutorSelecionado: User | null = null;
-  petSelecionado: Pet | null = null;
-  isReagendamento = false;
+  readonly lojistaSelecionado = signal<Lojista | null>(null);
+  readonly tutorSelecionado = signal<User | null>(null);
+  readonly petSelecionado = signal<Pet | null>(null);
+  readonly isReagendamento = signal(false);
 
   speciesWithBreeds: SpecieWithBreeds[] = [];
   petGenders: PetGender[] = [];
   petSizes: PetSize[] = [];
-  petCoats: PetCoat[] = [];
-  petCoatTypes: PetCoatType[] = [];
-  petTempers: PetTemper[] = [];
-  selfPetSizes: PetSize[] = [];
-  pickerListWeight: ColunaPeso[] = [];
-  quilo: number | undefined;
-  grama: number | undefined;
+  readonly petCoats = signal<PetCoat[]>([]);
+  readonly petCoatTypes = signal<PetCoatType[]>([]);
+  readonly petTempers = signal<PetTemper[]>([]);
+  readonly selfPetSizes = signal<PetSize[]>([]);
+  readonly pickerListWeight = signal<ColunaPeso[]>([]);
+  readonly quilo = signal<number | undefined>(undefined);
+  readonly grama = signal<number | undefined>(undefined);
 
   /** The inline modals open from these flags, reset on every dismissal. */
-  modalTutorAberto = false;
-  modalPesoAberto = false;
+  readonly modalTutorAberto = signal(false);
+  readonly modalPesoAberto = signal(false);
 
   readonly registrationForm = inject(FormBuilder).nonNullable.group({
     weight: '' as string | number,
@@ -132,25 +132,25 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
       controle: 'size_id',
       rotulo: 'PET.SIZE',
       placeholder: 'PET.INFORM_SIZE',
-      opcoes: () => this.selfPetSizes,
+      opcoes: () => this.selfPetSizes(),
     },
     {
       controle: 'coat_id',
       rotulo: 'PET.COAT_SIZE',
       placeholder: 'PET.SELECT_COAT_SIZE',
-      opcoes: () => this.petCoats,
+      opcoes: () => this.petCoats(),
     },
     {
       controle: 'coat_type_id',
       rotulo: 'PET.COAT_TYPE',
       placeholder: 'PET.SELECT_COAT_TYPE',
-      opcoes: () => this.petCoatTypes,
+      opcoes: () => this.petCoatTypes(),
     },
     {
       controle: 'temper_id',
       rotulo: 'PET.TEMPER',
       placeholder: 'PET.SELECT_TEMPER',
-      opcoes: () => this.petTempers,
+      opcoes: () => this.petTempers(),
     },
   ];
 
@@ -178,7 +178,7 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
     this.appState
       .getLojistaSelecionado()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((lojista) => (this.lojistaSelecionado = lojista ?? null));
+      .subscribe((lojista) => this.lojistaSelecionado.set(lojista ?? null));
 
     limparEstadoAgendamento(this.appState, this.agendamentoService);
 
@@ -195,7 +195,8 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((recarregar) => {
         if (recarregar !== true) return;
-        if (this.tutorSelecionado) this.tutorSelecionadoAlterado(this.tutorSelecionado);
+        const tutor = this.tutorSelecionado();
+        if (tutor) this.tutorSelecionadoAlterado(tutor);
         this.petService.carregarListaPets$.next(false);
       });
   }
@@ -232,12 +233,13 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
     this.speciesWithBreeds = config.speciesWithBreeds ?? [];
     this.petGenders = config.petGenders ?? [];
     this.petSizes = config.petSizes ?? [];
-    this.petCoats = config.petCoats ?? [];
-    this.petCoatTypes = config.petCoatTypes ?? [];
-    this.petTempers = config.petTempers ?? [];
+    this.petCoats.set(config.petCoats ?? []);
+    this.petCoatTypes.set(config.petCoatTypes ?? []);
+    this.petTempers.set(config.petTempers ?? []);
     this.configPronta = true;
     // A chosen pet keeps its own species' sizes.
-    this.onPetSizes(this.petSelecionado ? this.petSelecionado.specieId : ESPECIE_INICIAL);
+    const pet = this.petSelecionado();
+    this.onPetSizes(pet ? pet.specieId : ESPECIE_INICIAL);
     const pendente = this.petPendente;
     this.petPendente = null;
     if (pendente) this.selecionarPet(pendente);
@@ -245,30 +247,30 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
 
   /** Repeat or reschedule: the schedule's tutor reloaded, then its own pet chosen. */
   private preencher(agendamento: Agendamento): void {
-    this.isReagendamento = agendamento.isReschedule === true;
+    this.isReagendamento.set(agendamento.isReschedule === true);
     const tutorId = agendamento.tutor?.id ?? agendamento.tutorId;
     if (tutorId === null || tutorId === undefined || tutorId === '') return;
     this.recarregarTutor(tutorId, () => {
       const pet = agendamento.pet;
-      if (!this.tutorSelecionado || !pet) return;
+      if (!this.tutorSelecionado() || !pet) return;
       if (this.configPronta) this.selecionarPet(pet);
       else this.petPendente = pet;
     });
   }
 
   abrirTutores(): void {
-    this.modalTutorAberto = true;
+    this.modalTutorAberto.set(true);
   }
 
   /** The picker's choice or the reload signal: the tutor reloaded with its pets, no pet chosen. */
   tutorSelecionadoAlterado(tutor: User): void {
     this.fecharModal();
-    this.recarregarTutor(tutor.id, () => (this.petSelecionado = null));
+    this.recarregarTutor(tutor.id, () => this.petSelecionado.set(null));
   }
 
   fecharModal(): void {
-    this.modalTutorAberto = false;
-    this.modalPesoAberto = false;
+    this.modalTutorAberto.set(false);
+    this.modalPesoAberto.set(false);
   }
 
   private recarregarTutor(id: Codigo | null, depois: () => void): void {
@@ -280,16 +282,16 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
       .getTutor(id ?? '')
       .pipe(finalize(fechar))
       .subscribe((tutor) => {
-        this.tutorSelecionado = tutor ?? null;
+        this.tutorSelecionado.set(tutor ?? null);
         depois();
       });
   }
 
   selecionarPet(pet: Pet): void {
-    this.petSelecionado = pet;
+    this.petSelecionado.set(pet);
     this.onPetSizes(pet.specieId);
-    this.quilo = undefined;
-    this.grama = undefined;
+    this.quilo.set(undefined);
+    this.grama.set(undefined);
     this.registrationForm.reset({
       weight: pet.weight ?? '',
       size_id: pet.sizeId ?? '',
@@ -300,48 +302,48 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   }
 
   limparPet(): void {
-    this.petSelecionado = null;
-    this.modalPesoAberto = false;
+    this.petSelecionado.set(null);
+    this.modalPesoAberto.set(false);
   }
 
   /** The species' sizes, in configuration order, and the picker's columns built from them. */
   onPetSizes(specieId: unknown): void {
-    this.selfPetSizes = tamanhosDaEspecie(this.petSizes, specieId);
-    this.pickerListWeight = colunasPeso(this.selfPetSizes);
+    this.selfPetSizes.set(tamanhosDaEspecie(this.petSizes, specieId));
+    this.pickerListWeight.set(colunasPeso(this.selfPetSizes()));
   }
 
   /** Opens the weight picker on the current weight, so Confirm alone changes nothing. */
   abrirPeso(): void {
     const atual = lerPeso(this.registrationForm.controls.weight.value);
-    const [quilos, gramas] = this.pickerListWeight;
+    const [quilos, gramas] = this.pickerListWeight();
     if (atual) {
-      this.quilo = opcaoMaisProxima(quilos?.options ?? [], atual.quilo) ?? atual.quilo;
-      this.grama = opcaoMaisProxima(gramas?.options ?? [], atual.grama) ?? atual.grama;
+      this.quilo.set(opcaoMaisProxima(quilos?.options ?? [], atual.quilo) ?? atual.quilo);
+      this.grama.set(opcaoMaisProxima(gramas?.options ?? [], atual.grama) ?? atual.grama);
     }
-    this.modalPesoAberto = true;
+    this.modalPesoAberto.set(true);
   }
 
   onIonChange(event: Event, coluna: string): void {
     const valor = Number(valorDoEvento(event));
     if (!Number.isFinite(valor)) return;
-    if (coluna === 'quilo') this.quilo = valor;
-    else if (coluna === 'grama') this.grama = valor;
+    if (coluna === 'quilo') this.quilo.set(valor);
+    else if (coluna === 'grama') this.grama.set(valor);
   }
 
   onDidDismiss(event: Event): void {
-    this.modalPesoAberto = false;
+    this.modalPesoAberto.set(false);
     if (papelDoEvento(event) === 'confirm') this.setPetSizeId();
   }
 
   /** The weight and the size whose range holds it; a weight no range holds is not taken. */
   setPetSizeId(): void {
-    const escolha = escolherPeso(this.selfPetSizes, this.quilo, this.grama);
+    const escolha = escolherPeso(this.selfPetSizes(), this.quilo(), this.grama());
     if (!escolha) return;
     this.registrationForm.patchValue({ weight: escolha.weight, size_id: escolha.size.id ?? '' });
   }
 
   cadastrarPet(): void {
-    this.appState.setTutorSelecionado(this.tutorSelecionado);
+    this.appState.setTutorSelecionado(this.tutorSelecionado());
     void this.nav.navigateForward('/pets/cadastrar-pet');
   }
 
@@ -351,8 +353,8 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
    * why) and writes nothing.
    */
   async selecionarServicos(): Promise<void> {
-    const tutor = this.tutorSelecionado;
-    const pet = this.petSelecionado;
+    const tutor = this.tutorSelecionado();
+    const pet = this.petSelecionado();
     if (!tutor || !pet) return;
     const soltar = this.busca.tomar();
     if (!soltar) return;

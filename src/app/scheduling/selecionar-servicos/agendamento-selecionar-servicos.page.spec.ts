@@ -81,9 +81,15 @@ async function montar(
   estado.setAgendamentoSelecionado(agendamento as Agendamento | null);
   const fixture = TestBed.createComponent(AgendamentoSelecionarServicosPage);
   fixture.detectChanges();
-  await fixture.whenStable();
+  await lido(fixture);
   fixture.detectChanges();
   return { fixture, page: fixture.componentInstance, el: fixture.nativeElement, rest, modal };
+}
+
+/** The selected store is read back from storage (a promise) before the lists are shown. */
+async function lido(fixture: ComponentFixture<AgendamentoSelecionarServicosPage>) {
+  await vi.waitFor(() => expect(fixture.componentInstance.loadingInicial()).toBe(false));
+  await fixture.whenStable();
 }
 
 const ids = (lista: Servico[]) => lista.map((s) => s.id);
@@ -117,8 +123,8 @@ describe('AgendamentoSelecionarServicosPage', () => {
       expect(ids(page.servicosDataTipoFinalizacao)).toEqual([1, 7]);
       expect(ids(page.servicosDataTipoChecklist)).toEqual([6]);
       expect(page.servicosDataTipoFinalizacao.map((s) => s.serviceTypeId)).toEqual([2, 2]);
-      expect(page.servicosTipoServico).toBe(page.servicosDataTipoServico);
-      expect(page.loadingInicial).toBe(false);
+      expect(page.servicosTipoServico()).toBe(page.servicosDataTipoServico);
+      expect(page.loadingInicial()).toBe(false);
     });
 
     it('copies toggle on their own: Banho on as a service leaves its complement off', async () => {
@@ -139,8 +145,12 @@ describe('AgendamentoSelecionarServicosPage', () => {
       expect(ligados(page.servicosDataTipoFinalizacao)).toEqual([7]);
       expect(ligados(page.servicosDataTipoChecklist)).toEqual([6]);
       // Service 7 as a complement counts (70 reais, 105 minutes); the checklist item does not.
-      expect([page.totalServices, page.totalTime, page.totalTimeStr]).toEqual([70, 105, '01h45m']);
-      expect(page.possuiServicoSelecionado).toBe(true);
+      expect([page.totalServices(), page.totalTime, page.totalTimeStr()]).toEqual([
+        70,
+        105,
+        '01h45m',
+      ]);
+      expect(page.possuiServicoSelecionado()).toBe(true);
     });
 
     it.each([
@@ -150,7 +160,7 @@ describe('AgendamentoSelecionarServicosPage', () => {
       const m = await montar(linhas);
       const textos: string[] = [];
       for (const aba of ['servicos', 'complementos', 'checklist'] as const) {
-        m.page.typeSegment = aba;
+        m.page.typeSegment.set(aba);
         m.fixture.detectChanges();
         textos.push(m.el.querySelector('.vazio')?.textContent?.trim() ?? '');
       }
@@ -160,7 +170,7 @@ describe('AgendamentoSelecionarServicosPage', () => {
         'Nenhum check-list encontrado',
       ]);
       expect(prop(m.el, 'ion-button.continuar', 'disabled')).toBe(true);
-      expect(m.page.totalServices).toBe(0);
+      expect(m.page.totalServices()).toBe(0);
     });
   });
 
@@ -179,7 +189,7 @@ describe('AgendamentoSelecionarServicosPage', () => {
     const el: HTMLElement = fixture.nativeElement;
     expect(el.querySelectorAll('.esqueleto ion-item').length).toBe(5);
     liberar();
-    await fixture.whenStable();
+    await lido(fixture);
     fixture.detectChanges();
     expect(el.querySelector('.esqueleto')).toBeNull();
     expect(el.querySelector('.vazio')?.textContent?.trim()).toBe('Nenhum serviço encontrado');
@@ -189,11 +199,11 @@ describe('AgendamentoSelecionarServicosPage', () => {
     it('only checklist items on: totals 0, price panel medium, arrow disabled', async () => {
       const m = await montar();
       ligar(m, m.page.servicosDataTipoChecklist, 6);
-      expect([m.page.totalServices, m.page.totalTimeStr, m.page.possuiServicoSelecionado]).toEqual([
-        0,
-        '00m',
-        false,
-      ]);
+      expect([
+        m.page.totalServices(),
+        m.page.totalTimeStr(),
+        m.page.possuiServicoSelecionado(),
+      ]).toEqual([0, '00m', false]);
       expect(m.el.querySelector('.total-preco')!.classList).toContain('ion-color-medium');
       expect(prop(m.el, 'ion-button.continuar', 'disabled')).toBe(true);
     });
@@ -202,7 +212,7 @@ describe('AgendamentoSelecionarServicosPage', () => {
       const m = await montar();
       ligar(m, m.page.servicosDataTipoServico, 2);
       ligar(m, m.page.servicosDataTipoFinalizacao, 1);
-      expect([m.page.totalServices, m.page.totalTime, m.page.totalTimeStr]).toEqual([
+      expect([m.page.totalServices(), m.page.totalTime, m.page.totalTimeStr()]).toEqual([
         30,
         45,
         '45m',
@@ -221,14 +231,14 @@ describe('AgendamentoSelecionarServicosPage', () => {
       const m = await montar([...LINHAS, linha(11, null, [1], { description: 'banho sem nome' })]);
       ligar(m, m.page.servicosDataTipoServico, 2);
       digitarBusca(m.page, 'BANHO');
-      expect(ids(m.page.servicosTipoServico)).toEqual([1]);
-      expect(ids(m.page.servicosTipoFinalizacao)).toEqual([1]);
-      expect(ids(m.page.servicosTipoChecklist)).toEqual([]);
+      expect(ids(m.page.servicosTipoServico())).toEqual([1]);
+      expect(ids(m.page.servicosTipoFinalizacao())).toEqual([1]);
+      expect(ids(m.page.servicosTipoChecklist())).toEqual([]);
       digitarBusca(m.page, 'barriga');
-      expect(ids(m.page.servicosTipoServico)).toEqual([2]);
+      expect(ids(m.page.servicosTipoServico())).toEqual([2]);
       digitarBusca(m.page, '');
-      expect(m.page.servicosTipoServico).toBe(m.page.servicosDataTipoServico);
-      expect(ligados(m.page.servicosTipoServico)).toEqual([2]);
+      expect(m.page.servicosTipoServico()).toBe(m.page.servicosDataTipoServico);
+      expect(ligados(m.page.servicosTipoServico())).toEqual([2]);
     });
   });
 
@@ -238,7 +248,7 @@ describe('AgendamentoSelecionarServicosPage', () => {
       ligar(m, m.page.servicosDataTipoServico, 2);
       m.page.continuar();
       m.fixture.detectChanges();
-      expect(m.page.typeSegment).toBe('complementos');
+      expect(m.page.typeSegment()).toBe('complementos');
       expect(prop(m.el, 'ion-segment', 'value')).toBe('complementos');
       expect(carrinho()).toBeNull();
       expect(m.rest.nav.chamadas).toEqual([]);
@@ -256,7 +266,7 @@ describe('AgendamentoSelecionarServicosPage', () => {
       ligar(m, m.page.servicosDataTipoFinalizacao, 1);
       ligar(m, m.page.servicosDataTipoChecklist, 6);
       digitarBusca(m.page, 'tosa');
-      m.page.typeSegment = 'checklist';
+      m.page.typeSegment.set('checklist');
       m.page.continuar();
       const c = carrinho() as CarrinhoAgendamento;
       expect(c.servicos.map((s) => [s.id, s.serviceTypeId, s.check])).toEqual([
@@ -290,7 +300,7 @@ describe('AgendamentoSelecionarServicosPage', () => {
       ligar(m, m.page.servicosDataTipoServico, 2);
       for (const t of textos)
         m.page.onChangeNotes(new CustomEvent('ionInput', { detail: { value: t } }));
-      m.page.typeSegment = 'observacao';
+      m.page.typeSegment.set('observacao');
       m.page.continuar();
       const { observacao } = carrinho()!;
       expect(observacao === undefined ? {} : { observacao }).toEqual(esperado);
@@ -299,7 +309,7 @@ describe('AgendamentoSelecionarServicosPage', () => {
 
     it('each press replaces the cart with the current toggles', async () => {
       const m = await montar();
-      m.page.typeSegment = 'complementos';
+      m.page.typeSegment.set('complementos');
       ligar(m, m.page.servicosDataTipoFinalizacao, 7);
       m.page.continuar();
       const primeiro = carrinho();

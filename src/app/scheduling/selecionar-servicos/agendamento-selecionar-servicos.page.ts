@@ -1,5 +1,5 @@
 import { SlicePipe } from '@angular/common';
-import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -88,8 +88,8 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  lojistaSelecionado: Lojista | null = null;
-  petSelecionado: Pet | null = null;
+  readonly lojistaSelecionado = signal<Lojista | null>(null);
+  readonly petSelecionado = signal<Pet | null>(null);
   tutorSelecionado: User | null = null;
 
   /** The full lists of the three tabs: one copy per offered type, each with its own toggle. */
@@ -97,16 +97,16 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
   servicosDataTipoFinalizacao: Servico[] = [];
   servicosDataTipoChecklist: Servico[] = [];
   /** What the tabs show: the full lists, or their entries that pass the search text. */
-  servicosTipoServico: Servico[] = [];
-  servicosTipoFinalizacao: Servico[] = [];
-  servicosTipoChecklist: Servico[] = [];
+  readonly servicosTipoServico = signal<Servico[]>([]);
+  readonly servicosTipoFinalizacao = signal<Servico[]>([]);
+  readonly servicosTipoChecklist = signal<Servico[]>([]);
 
-  typeSegment: AbaServicos = 'servicos';
-  totalServices = 0;
+  readonly typeSegment = signal<AbaServicos>('servicos');
+  readonly totalServices = signal(0);
   totalTime = 0;
-  totalTimeStr = Utils.formataHoras(0);
-  possuiServicoSelecionado = false;
-  loadingInicial = true;
+  readonly totalTimeStr = signal(Utils.formataHoras(0));
+  readonly possuiServicoSelecionado = signal(false);
+  readonly loadingInicial = signal(true);
   notes?: string;
 
   readonly reais = formatarReais;
@@ -136,15 +136,15 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
     ])
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(([lojista, pet, servicos, tutor, agendamento]) => {
-        this.lojistaSelecionado = lojista ?? null;
-        this.petSelecionado = pet ?? null;
+        this.lojistaSelecionado.set(lojista ?? null);
+        this.petSelecionado.set(pet ?? null);
         this.tutorSelecionado = tutor ?? null;
         const itens = (agendamento as Agendamento | null)?.items;
         this.getServicosFormatadosMultiplos(
           Array.isArray(servicos) ? servicos : [],
           Array.isArray(itens) ? itens : [],
         );
-        this.loadingInicial = false;
+        this.loadingInicial.set(false);
       });
   }
 
@@ -192,10 +192,10 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
       minutos += emMinutos(s.time);
       algum = true;
     }
-    this.totalServices = valor;
+    this.totalServices.set(valor);
     this.totalTime = minutos;
-    this.totalTimeStr = Utils.formataHoras(minutos);
-    this.possuiServicoSelecionado = algum;
+    this.totalTimeStr.set(Utils.formataHoras(minutos));
+    this.possuiServicoSelecionado.set(algum);
   }
 
   /** Filters the shown lists by name or description as the user types (no delay). */
@@ -208,15 +208,15 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
       s.name !== '' &&
       (s.name.toLowerCase().includes(termo) ||
         (typeof s.description === 'string' && s.description.toLowerCase().includes(termo)));
-    this.servicosTipoServico = this.servicosTipoServico.filter(passa);
-    this.servicosTipoFinalizacao = this.servicosTipoFinalizacao.filter(passa);
-    this.servicosTipoChecklist = this.servicosTipoChecklist.filter(passa);
+    this.servicosTipoServico.update((lista) => lista.filter(passa));
+    this.servicosTipoFinalizacao.update((lista) => lista.filter(passa));
+    this.servicosTipoChecklist.update((lista) => lista.filter(passa));
     this.listasMudaram();
   }
 
   segmentChanged(evento: Event): void {
     const valor = valorDoEvento(evento);
-    if (typeof valor === 'string') this.typeSegment = valor as AbaServicos;
+    if (typeof valor === 'string') this.typeSegment.set(valor as AbaServicos);
   }
 
   /** The entry's info sheet, opening at 0.8 of the screen (once per tap while it is up). */
@@ -241,8 +241,8 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
 
   /** On the services tab the arrow moves to the complements; elsewhere it books on. */
   continuar(): void {
-    if (this.typeSegment === 'servicos') {
-      this.typeSegment = 'complementos';
+    if (this.typeSegment() === 'servicos') {
+      this.typeSegment.set('complementos');
       return;
     }
     this.abrirCalendarioAgendamento();
@@ -258,16 +258,16 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
       .filter((s) => s.check)
       .map((s) => ({ ...s, check: true }));
     const carrinho: CarrinhoAgendamento = {
-      lojista: this.lojistaSelecionado as Lojista,
-      pet: this.petSelecionado as Pet,
+      lojista: this.lojistaSelecionado() as Lojista,
+      pet: this.petSelecionado() as Pet,
       tutor: this.tutorSelecionado as User,
       servicos: ligados,
       dataAgendamento: null,
       dataAgendamentoFormatado: null,
       horarioAgendamento: null,
       tempoTotal: this.totalTime,
-      tempoTotalFormatado: this.totalTimeStr,
-      valorTotal: this.totalServices,
+      tempoTotalFormatado: this.totalTimeStr(),
+      valorTotal: this.totalServices(),
       // An observation cleared to nothing counts as never typed.
       ...(this.notes ? { observacao: this.notes } : {}),
     };
@@ -283,11 +283,11 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
   listaDe(aba: AbaServicos): Servico[] {
     switch (aba) {
       case 'complementos':
-        return this.servicosTipoFinalizacao;
+        return this.servicosTipoFinalizacao();
       case 'checklist':
-        return this.servicosTipoChecklist;
+        return this.servicosTipoChecklist();
       default:
-        return this.servicosTipoServico;
+        return this.servicosTipoServico();
     }
   }
 
@@ -317,9 +317,9 @@ export class AgendamentoSelecionarServicosPage implements OnInit {
   }
 
   private mostrarListasCompletas(): void {
-    this.servicosTipoServico = this.servicosDataTipoServico;
-    this.servicosTipoFinalizacao = this.servicosDataTipoFinalizacao;
-    this.servicosTipoChecklist = this.servicosDataTipoChecklist;
+    this.servicosTipoServico.set(this.servicosDataTipoServico);
+    this.servicosTipoFinalizacao.set(this.servicosDataTipoFinalizacao);
+    this.servicosTipoChecklist.set(this.servicosDataTipoChecklist);
   }
 }
 
