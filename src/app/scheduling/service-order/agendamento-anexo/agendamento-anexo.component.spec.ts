@@ -127,7 +127,7 @@ describe('AgendamentoAnexoComponent', () => {
     expect(tirar.mock.calls).toEqual([['camera'], ['galeria']]);
   });
 
-  it('asks the camera for a quality-40 JPEG without editing, uploads it and appends {id, data URL} to the photos drawn', async () => {
+  it('asks the camera for a quality-40 JPEG without editing, uploads it and appends {id, data URL} to the host list', async () => {
     const lista = anexos(1);
     const { componente, grade } = await montar(lista);
     camera.proximaFoto = 'QUJD';
@@ -150,7 +150,7 @@ describe('AgendamentoAnexoComponent', () => {
     expect(loading.abertos).toBe(1);
     comandas.responder({ success: true, schedule_attachment: { id: 951 } });
     await feito;
-    expect(componente.lista().at(-1)).toEqual({ id: 951, pictureLink: 'data:image/jpeg;base64,QUJD' });
+    expect(lista.at(-1)).toEqual({ id: 951, pictureLink: 'data:image/jpeg;base64,QUJD' });
     expect(loading.abertos).toBe(0);
     expect(grade()).toMatchObject({ fotos: 2, lixo: 2, adicionar: 'row' });
   });
@@ -165,7 +165,7 @@ describe('AgendamentoAnexoComponent', () => {
     await esperar();
     comandas.responder(resposta as never);
     await feito;
-    expect(componente.lista()).toEqual(anexos(1));
+    expect(lista).toEqual(anexos(1));
     expect(loading.abertos).toBe(0);
   });
 
@@ -187,7 +187,7 @@ describe('AgendamentoAnexoComponent', () => {
   });
 
   it('a delete asks first and removes the photo by its id once the server says it did, also from a reloaded list', async () => {
-    const { fixture, el, componente, grade } = await montar(anexos(3));
+    const { fixture, el, grade } = await montar(anexos(3));
     (el.querySelectorAll('button.excluir')[1] as HTMLElement).click();
     await esperar();
     expect(confirmacao.perguntas).toEqual([
@@ -197,9 +197,10 @@ describe('AgendamentoAnexoComponent', () => {
     // the host reloads meanwhile: the photo now stands first in a new list
     const recarregada = [anexos(3)[1], anexos(3)[2]];
     fixture.componentRef.setInput('anexos', recarregada);
+    expect(grade()).toMatchObject({ fotos: 2 });
     comandas.responder({ success: true, message: 'Anexo removido com sucesso.' });
     await esperar();
-    expect(componente.lista().map((a) => a.id)).toEqual([902]);
+    expect(recarregada.map((a) => a.id)).toEqual([902]);
     expect(grade()).toMatchObject({ fotos: 1 });
     expect(loading.abertos).toBe(0);
   });
@@ -221,7 +222,7 @@ describe('AgendamentoAnexoComponent', () => {
     await esperar();
     if (sim) comandas.responder(resposta as never);
     await feito;
-    expect(componente.lista()).toEqual(anexos(2));
+    expect(lista).toEqual(anexos(2));
     expect(comandas.chamadas).toHaveLength(sim ? 1 : 0);
     expect(loading.abertos).toBe(0);
     expect(alertas.exibirAlerta.mock.calls).toEqual(

@@ -29,9 +29,9 @@ const PREFIXO_JPEG = 'data:image/jpeg;base64,';
 
 /**
  * The order's photos as a grid of thumbnails: each opens large, and while the order may
- * change it can be deleted and a new one taken or picked. The card shows its own copy of the
- * host's list, which its uploads and deletes change without a reload, until the host passes
- * another (a read of the order).
+ * change it can be deleted and a new one taken or picked. The host's list is changed in
+ * place, so its order shows the change without a reload; the grid draws from a copy taken at
+ * each change, which tells the view.
  */
 @Component({
   selector: 'app-agendamento-anexo',
@@ -52,8 +52,8 @@ export class AgendamentoAnexoComponent {
   readonly agendamento = input<Agendamento | null>(null);
   readonly anexos = input<Anexo[]>([]);
   readonly permitirAlterar = input(false);
-  /** The photos drawn: the host's list, then as this card's changes left it. */
-  readonly lista = linkedSignal(() => this.anexos());
+  /** The photos drawn: the host's list as it stands after the last change. */
+  readonly lista = linkedSignal(() => [...this.anexos()]);
 
   /** From a tap on the add cell or a trash badge until its answer: one change at a time. */
   private readonly mudanca = new UmPorVez();
@@ -118,8 +118,8 @@ export class AgendamentoAnexoComponent {
       );
       const novo = resultado?.['schedule_attachment'] as { id?: Codigo | null } | null | undefined;
       if (novo && typeof novo === 'object' && novo.id !== undefined && novo.id !== null) {
-        const id = novo.id;
-        this.lista.update((l) => [...l, { id, pictureLink: dataUrl }]);
+        this.anexos().push({ id: novo.id, pictureLink: dataUrl });
+        this.lista.set([...this.anexos()]);
       } else {
         this.recusa(resultado);
       }
@@ -144,10 +144,10 @@ export class AgendamentoAnexoComponent {
         return;
       }
       // By its id: the host may have passed a reloaded list meanwhile.
-      this.lista.update((l) => {
-        const indice = l.findIndex((a) => a === anexo || mesmoCodigo(a.id, anexo.id));
-        return indice < 0 ? l : l.filter((_, i) => i !== indice);
-      });
+      const lista = this.anexos();
+      const indice = lista.findIndex((a) => a === anexo || mesmoCodigo(a.id, anexo.id));
+      if (indice >= 0) lista.splice(indice, 1);
+      this.lista.set([...lista]);
     });
   }
 
