@@ -1,4 +1,4 @@
-import { ApplicationInitStatus, ElementRef, QueryList } from '@angular/core';
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AnimationController } from '@ionic/angular';
 import { provideLottieOptions } from 'ngx-lottie';
@@ -191,7 +191,7 @@ async function finalizarAteEnvio(m: Montagem): Promise<void> {
 
 /** Applies the typed code and answers the coupon check. */
 async function aplicar(m: Montagem, codigo: string, resposta: unknown): Promise<PedidoVisto> {
-  m.page.cupomInformado = codigo;
+  m.page.cupomInformado.set(codigo);
   m.fixture.detectChanges();
   m.page.aplicarCupom();
   const visto = responder(m.rest.http, resposta);
@@ -235,12 +235,12 @@ describe('FinalizarAgendamentoPage', () => {
     it('shows the store, the new day and time, the cart summary, and Finish enabled', async () => {
       const { el, page } = await montar();
       expect(
-        prop(el, 'app-lojista-header', 'titulo') ?? page.carrinhoAgendamento?.lojista.name,
+        prop(el, 'app-lojista-header', 'titulo') ?? page.carrinhoAgendamento()?.lojista.name,
       ).toBe('Pet Feliz');
       expect(linhaData(el)).toBe('Agendamento para 02/03/2025 às 09:30');
       expect(el.querySelector('.editar-data')).not.toBeNull();
       expect(el.querySelector('app-resumo-carrinho-agendamento')).not.toBeNull();
-      expect(page.secoesAbertas).toEqual(['cupom']);
+      expect(page.secoesAbertas()).toEqual(['cupom']);
       expect(texto(el, '.total-final')).toBe('R$ 85,00');
       expect(el.querySelector('.total-original')).toBeNull();
       expect(partes(el, 'ion-button.tempo .valores')).toBe('tempo 01h30m');
@@ -251,11 +251,11 @@ describe('FinalizarAgendamentoPage', () => {
       const m = await montar(null);
       expect(m.el.querySelector('.linha-data')).toBeNull();
       expect(m.el.querySelector('ion-footer')).toBeNull();
-      expect(m.page.permitirAgendar).toBe(false);
+      expect(m.page.permitirAgendar()).toBe(false);
       m.page.agendar();
       await vi.advanceTimersByTimeAsync(ENVIO_AGENDAMENTO_MS * 2);
       expect(pendentes(m.rest)).toHaveLength(0);
-      expect(m.page.modalRespostaAgendamento).toBe(false);
+      expect(m.page.modalRespostaAgendamento()).toBe(false);
     });
 
     it.each([
@@ -270,13 +270,13 @@ describe('FinalizarAgendamentoPage', () => {
 
     it('follows the cart: a new one replaces the shown day and reopens the coupon section', async () => {
       const m = await montar();
-      m.page.secoesAbertas = [];
+      m.page.secoesAbertas.set([]);
       TestBed.inject(AgendamentoService).setCarrinhoAgendamento(
         carrinho({ dataAgendamentoFormatado: '03/03/2025', horarioAgendamento: '10:00' }),
       );
       m.fixture.detectChanges();
       expect(texto(m.el, '.data-nova')).toBe('03/03/2025 às 10:00');
-      expect(m.page.secoesAbertas).toEqual(['cupom']);
+      expect(m.page.secoesAbertas()).toEqual(['cupom']);
     });
 
     it("the group follows only its own changes, not the summary's inner group", async () => {
@@ -286,11 +286,11 @@ describe('FinalizarAgendamentoPage', () => {
       interno.dispatchEvent(
         new CustomEvent('ionChange', { bubbles: true, detail: { value: 'carrinho' } }),
       );
-      expect(m.page.secoesAbertas).toEqual(['cupom']);
+      expect(m.page.secoesAbertas()).toEqual(['cupom']);
       grupo.dispatchEvent(
         new CustomEvent('ionChange', { bubbles: true, detail: { value: ['cupom', 'observacao'] } }),
       );
-      expect(m.page.secoesAbertas).toEqual(['cupom', 'observacao']);
+      expect(m.page.secoesAbertas()).toEqual(['cupom', 'observacao']);
     });
   });
 
@@ -301,7 +301,7 @@ describe('FinalizarAgendamentoPage', () => {
       m.clipboard.texto = ' bemvindo10 ';
       await m.page.colarCupom();
       m.fixture.detectChanges();
-      expect(m.page.cupomInformado).toBe(' bemvindo10 ');
+      expect(m.page.cupomInformado()).toBe(' bemvindo10 ');
       expect(botaoCupom(m.el)).toEqual(['aplicar-cupom']);
     });
 
@@ -309,7 +309,7 @@ describe('FinalizarAgendamentoPage', () => {
       const m = await montar();
       m.clipboard.texto = null;
       await m.page.colarCupom();
-      expect([m.clipboard.leituras, m.page.cupomInformado]).toEqual([1, null]);
+      expect([m.clipboard.leituras, m.page.cupomInformado()]).toEqual([1, null]);
     });
 
     it('Apply sends the cart and the code (no reschedule keys) and shows the accepted discount', async () => {
@@ -331,9 +331,9 @@ describe('FinalizarAgendamentoPage', () => {
         'services',
         'coupon',
       ]);
-      expect(m.page.valorDesconto).toBe(7.5);
-      expect([m.page.cupomAplicado, m.page.modalCupomAplicado]).toEqual([true, true]);
-      expect(m.page.secoesAbertas).toEqual([]);
+      expect(m.page.valorDesconto()).toBe(7.5);
+      expect([m.page.cupomAplicado(), m.page.modalCupomAplicado()]).toEqual([true, true]);
+      expect(m.page.secoesAbertas()).toEqual([]);
       await assentar(m);
       expect(
         ['.cupom-valido', '.total-desconto', '.valor-desconto', '.fechar-cupom'].map((c) =>
@@ -351,11 +351,9 @@ describe('FinalizarAgendamentoPage', () => {
     it('a discount of 0: accepted, field locked and Remove offered, but no discount row or strike', async () => {
       const m = await montar();
       await aplicar(m, 'ZERO', { success: true, data: { discount_total: '0,00' } });
-      expect([m.page.cupomAplicado, m.page.valorDesconto, m.page.modalCupomAplicado]).toEqual([
-        true,
-        0,
-        true,
-      ]);
+      expect([m.page.cupomAplicado(), m.page.valorDesconto(), m.page.modalCupomAplicado()]).toEqual(
+        [true, 0, true],
+      );
       await assentar(m);
       expect(texto(folha, '.valor-desconto')).toBe('R$ 0,00');
       expect(m.el.querySelector('.desconto-aplicado')).toBeNull();
@@ -375,12 +373,10 @@ describe('FinalizarAgendamentoPage', () => {
       const m = await montar();
       await aplicar(m, 'EXPIRADO', { success: false, errors: { internal: 'Este cupom expirou.' } });
       expect(m.rest.mensagens).toEqual(['Este cupom expirou.']);
-      expect([m.page.cupomAplicado, m.page.valorDesconto, m.page.modalCupomAplicado]).toEqual([
-        false,
-        null,
-        false,
-      ]);
-      expect(m.page.cupomInformado).toBe('EXPIRADO');
+      expect([m.page.cupomAplicado(), m.page.valorDesconto(), m.page.modalCupomAplicado()]).toEqual(
+        [false, null, false],
+      );
+      expect(m.page.cupomInformado()).toBe('EXPIRADO');
       expect(botaoCupom(m.el)).toEqual(['aplicar-cupom']);
       expect(m.loading).toEqual({ abertos: 1, fechados: 1 });
     });
@@ -391,7 +387,7 @@ describe('FinalizarAgendamentoPage', () => {
       m.page.fecharModalCupom();
       m.page.removerCupom();
       m.fixture.detectChanges();
-      expect([m.page.cupomInformado, m.page.valorDesconto]).toEqual(['DESCONTO750', null]);
+      expect([m.page.cupomInformado(), m.page.valorDesconto()]).toEqual(['DESCONTO750', null]);
       expect(botaoCupom(m.el)).toEqual(['aplicar-cupom']);
       expect(texto(m.el, '.total-final')).toBe('R$ 85,00');
       expect(m.el.querySelector('.total-original')).toBeNull();
@@ -401,14 +397,14 @@ describe('FinalizarAgendamentoPage', () => {
 
     it('a code typed and never applied is not sent', async () => {
       const m = await montar();
-      m.page.cupomInformado = 'BEMVINDO10';
+      m.page.cupomInformado.set('BEMVINDO10');
       await finalizarAteEnvio(m);
       expect(responder(m.rest.http, SUCESSO).corpo).toMatchObject({ coupon: null });
     });
 
     it('one check at a time: a second Apply while the first is out sends nothing', async () => {
       const m = await montar();
-      m.page.cupomInformado = 'BEMVINDO10';
+      m.page.cupomInformado.set('BEMVINDO10');
       m.page.aplicarCupom();
       m.page.aplicarCupom();
       expect(pendentes(m.rest)).toHaveLength(1);
@@ -422,7 +418,10 @@ describe('FinalizarAgendamentoPage', () => {
       m.page.agendar();
       m.page.agendar();
       m.fixture.detectChanges();
-      expect([m.page.modalRespostaAgendamento, m.page.comecouAgendamento]).toEqual([true, true]);
+      expect([m.page.modalRespostaAgendamento(), m.page.comecouAgendamento()]).toEqual([
+        true,
+        true,
+      ]);
       expect(m.el.querySelector('.linha-rodape')).toBeNull();
       expect(m.el.querySelector('.editar-data')).toBeNull();
       expect(prop(m.el, 'ion-input.campo-cupom', 'disabled')).toBe(true);
@@ -470,7 +469,7 @@ describe('FinalizarAgendamentoPage', () => {
         payment_type_id: 4,
       });
       await assentar(m);
-      expect([m.page.comecouAgendamento, m.page.sucessoAgendamento]).toEqual([false, true]);
+      expect([m.page.comecouAgendamento(), m.page.sucessoAgendamento()]).toEqual([false, true]);
       expect(folha.querySelector('.confirmando')).toBeNull();
       expect(texto(folha, '.texto-resultado')).toBe('Agendamento efetuado com sucesso!');
       expect(texto(folha, 'ion-button.continuar')).toBe('Continuar');
@@ -488,7 +487,7 @@ describe('FinalizarAgendamentoPage', () => {
       responder(m.rest.http, SUCESSO);
       await assentar(m);
       m.page.continuar();
-      expect(m.page.modalRespostaAgendamento).toBe(false);
+      expect(m.page.modalRespostaAgendamento()).toBe(false);
       await vi.advanceTimersByTimeAsync(ATRASO_AGENDA_MS - 1);
       expect(m.rest.nav.chamadas).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
@@ -516,7 +515,7 @@ describe('FinalizarAgendamentoPage', () => {
         estado.tutorSelecionado$.value,
         estado.agendamentoServicos$.value,
       ]).toEqual([null, null, null, null, null]);
-      expect([m.page.cupomAplicado, m.page.valorDesconto]).toEqual([false, null]);
+      expect([m.page.cupomAplicado(), m.page.valorDesconto()]).toEqual([false, null]);
       expect(prop(m.el, 'ion-button.finalizar-agendamento', 'disabled')).toBe(true);
       m.page.agendar();
       await vi.advanceTimersByTimeAsync(ENVIO_AGENDAMENTO_MS * 2);
@@ -590,7 +589,7 @@ describe('FinalizarAgendamentoPage', () => {
       expect(responder(m.rest.http, RECUSA_422, 422).corpo).toMatchObject({ coupon: 'BEMVINDO10' });
       await assentar(m);
       expect(avisos).toEqual([avisoFalhaRest(422, 'company/schedules')]);
-      expect([m.page.comecouAgendamento, m.page.sucessoAgendamento]).toEqual([false, false]);
+      expect([m.page.comecouAgendamento(), m.page.sucessoAgendamento()]).toEqual([false, false]);
       expect(estado.agendamentoSelecionado$.value).not.toBeNull();
       expect(texto(folha, '.texto-resultado')).toBe('Ocorreu um erro no Agendamento.');
       expect(texto(folha, 'ion-button.continuar')).toBe('Fechar');
@@ -601,7 +600,7 @@ describe('FinalizarAgendamentoPage', () => {
       await vi.advanceTimersByTimeAsync(ATRASO_AGENDA_MS * 2);
       m.fixture.detectChanges();
       expect(m.rest.nav.chamadas).toEqual([]);
-      expect(m.page.modalRespostaAgendamento).toBe(false);
+      expect(m.page.modalRespostaAgendamento()).toBe(false);
       expect(prop(m.el, 'ion-input.campo-cupom', 'disabled')).toBe(true);
       expect(botaoCupom(m.el)).toEqual(['remover-cupom']);
       expect(prop(m.el, 'ion-button.finalizar-agendamento', 'disabled')).toBe(false);
@@ -616,7 +615,7 @@ describe('FinalizarAgendamentoPage', () => {
       m.page.voltar();
       m.page.continuar();
       expect(m.rest.nav.chamadas).toEqual([]);
-      expect(m.page.modalRespostaAgendamento).toBe(true);
+      expect(m.page.modalRespostaAgendamento()).toBe(true);
       expect(await m.page.podeFecharResultado()).toBe(false);
       expect(m.page.podeSair()).toBe(false);
       const guarda = AGENDAMENTOS_ROUTES[0].children!.find(
@@ -691,21 +690,16 @@ describe('FinalizarAgendamentoPage', () => {
   });
 
   describe('the confirmation texts', () => {
-    /** Six stand-in blocks in place of the sheet's (drawn by the sheet on a device). */
-    function blocos(page: FinalizarAgendamentoPage): HTMLElement[] {
-      const elementos = Array.from({ length: 6 }, () => document.createElement('p'));
-      const lista = new QueryList<ElementRef<HTMLElement>>();
-      lista.reset(elementos.map((e) => new ElementRef(e)));
-      page.blocos = lista;
-      return elementos;
-    }
+    /** The sheet's six blocks, in the order they are drawn. */
+    const blocos = () => [...folha.querySelectorAll('.confirmando .bloco')];
 
     it('plays six entrances of 1000 ms from 200 ms, each after the one before, as the table sets them', async () => {
       const m = await montar();
-      const elementos = blocos(m.page);
       m.page.agendar();
       await vi.advanceTimersByTimeAsync(199);
       expect(m.animacoes.criadas).toHaveLength(0);
+      const elementos = blocos();
+      expect(elementos).toHaveLength(6);
       await vi.advanceTimersByTimeAsync(1);
       for (let i = 0; i < 6; i++) {
         expect(m.animacoes.criadas).toHaveLength(i + 1);
@@ -731,7 +725,6 @@ describe('FinalizarAgendamentoPage', () => {
 
     it('an answer before the last block ends the chain', async () => {
       const m = await montar();
-      blocos(m.page);
       m.page.agendar();
       await vi.advanceTimersByTimeAsync(200);
       m.animacoes.criadas[0].terminar();

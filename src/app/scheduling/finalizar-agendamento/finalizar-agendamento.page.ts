@@ -6,7 +6,9 @@ import {
   OnInit,
   QueryList,
   ViewChildren,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Animation } from '@ionic/angular';
@@ -106,18 +108,43 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   private readonly animationCtrl = inject(AnimationController);
   private readonly destroyRef = inject(DestroyRef);
 
-  carrinhoAgendamento: CarrinhoAgendamento | null = null;
-  reagendamento: Agendamento | null = null;
-  cupomInformado: string | null = null;
-  cupomAplicado = false;
-  valorDesconto: number | null = null;
-  modalCupomAplicado = false;
-  modalRespostaAgendamento = false;
-  comecouAgendamento = false;
-  sucessoAgendamento = false;
-  permitirAgendar = false;
+  readonly carrinhoAgendamento = signal<CarrinhoAgendamento | null>(null);
+  readonly reagendamento = signal<Agendamento | null>(null);
+  readonly cupomInformado = signal<string | null>(null);
+  readonly cupomAplicado = signal(false);
+  readonly valorDesconto = signal<number | null>(null);
+  readonly modalCupomAplicado = signal(false);
+  readonly modalRespostaAgendamento = signal(false);
+  readonly comecouAgendamento = signal(false);
+  readonly sucessoAgendamento = signal(false);
+  readonly permitirAgendar = signal(false);
   /** The open sections of the accordion group (several may be open). */
-  secoesAbertas: SecaoFinalizar[] = [];
+  readonly secoesAbertas = signal<SecaoFinalizar[]>([]);
+
+  readonly ehReagendamento = computed(() => ehReagendamento(this.reagendamento()));
+
+  /** The word of the sheet's texts: "GERAL.RESCHEDULE" or "GERAL.SCHEDULE". */
+  readonly palavraOperacao = computed(() =>
+    this.ehReagendamento() ? 'GERAL.RESCHEDULE' : 'GERAL.SCHEDULE',
+  );
+
+  readonly animacaoResultado = computed(() =>
+    this.sucessoAgendamento() ? this.animacaoSucesso : this.animacaoFalha,
+  );
+
+  readonly temObservacao = computed(() => {
+    const o = this.carrinhoAgendamento()?.observacao;
+    return typeof o === 'string' && o.trim() !== '';
+  });
+
+  /** The discount shown: the accepted one, 0 without one. */
+  readonly desconto = computed(() => this.valorDesconto() ?? 0);
+
+  /** The cart's total less the discount, never below 0. */
+  readonly totalComDesconto = computed(() => {
+    const total = lerValorMonetario(this.carrinhoAgendamento()?.valorTotal) ?? 0;
+    return Math.max(0, total - this.desconto());
+  });
 
   /** The six blocks of the confirming view, in order. */
   @ViewChildren('bloco') blocos?: QueryList<ElementRef<HTMLElement>>;
@@ -161,21 +188,21 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((carrinho) => {
         if (!carrinho) return;
-        this.carrinhoAgendamento = carrinho;
-        this.permitirAgendar = true;
-        this.secoesAbertas = ['cupom'];
+        this.carrinhoAgendamento.set(carrinho);
+        this.permitirAgendar.set(true);
+        this.secoesAbertas.set(['cupom']);
       });
     this.appState
       .getAgendamentoSelecionado()
       .pipe(take(1))
       .subscribe((agendamento) => {
-        if (agendamento) this.reagendamento = agendamento;
+        if (agendamento) this.reagendamento.set(agendamento);
       });
     // The device's back button does nothing while a booking is under way.
     this.voltarDoAparelho = this.platform.backButton.subscribeWithPriority(
       PRIORIDADE_VOLTAR,
       (seguir) => {
-        if (!this.comecouAgendamento) seguir();
+        if (!this.comecouAgendamento()) seguir();
       },
     );
   }
@@ -187,38 +214,9 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
     this.voltarDoAparelho?.unsubscribe();
   }
 
-  get ehReagendamento(): boolean {
-    return ehReagendamento(this.reagendamento);
-  }
-
-  /** The word of the sheet's texts: "GERAL.RESCHEDULE" or "GERAL.SCHEDULE". */
-  get palavraOperacao(): string {
-    return this.ehReagendamento ? 'GERAL.RESCHEDULE' : 'GERAL.SCHEDULE';
-  }
-
-  get animacaoResultado(): { opcoes: AnimationOptions; tamanho: string } {
-    return this.sucessoAgendamento ? this.animacaoSucesso : this.animacaoFalha;
-  }
-
-  get temObservacao(): boolean {
-    const o = this.carrinhoAgendamento?.observacao;
-    return typeof o === 'string' && o.trim() !== '';
-  }
-
-  /** The discount shown: the accepted one, 0 without one. */
-  get desconto(): number {
-    return this.valorDesconto ?? 0;
-  }
-
-  /** The cart's total less the discount, never below 0. */
-  get totalComDesconto(): number {
-    const total = lerValorMonetario(this.carrinhoAgendamento?.valorTotal) ?? 0;
-    return Math.max(0, total - this.desconto);
-  }
-
   /** False while the browser may not leave the screen (the route's guard asks). */
   podeSair(): boolean {
-    return !this.comecouAgendamento;
+    return !this.comecouAgendamento();
   }
 
   /** The accordion group's own changes (the cart summary inside has a group of its own). */
@@ -226,23 +224,23 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
     if (evento.target !== evento.currentTarget) return;
     const valor = valorDoEvento(evento);
     const lista = Array.isArray(valor) ? valor : typeof valor === 'string' ? [valor] : [];
-    this.secoesAbertas = lista.filter(
-      (v): v is SecaoFinalizar => v === 'cupom' || v === 'observacao',
+    this.secoesAbertas.set(
+      lista.filter((v): v is SecaoFinalizar => v === 'cupom' || v === 'observacao'),
     );
   }
 
   /** Pastes the clipboard's text into the code field; nothing changes when none can be read. */
   async colarCupom(): Promise<void> {
-    if (this.comecouAgendamento || this.cupomAplicado) return;
+    if (this.comecouAgendamento() || this.cupomAplicado()) return;
     const texto = await this.clipboard.lerTexto();
-    if (texto !== null && !this.destruida) this.cupomInformado = texto;
+    if (texto !== null && !this.destruida) this.cupomInformado.set(texto);
   }
 
   /** Checks the code against the cart; an accepted one opens the coupon sheet. */
   aplicarCupom(): void {
-    const carrinho = this.carrinhoAgendamento;
-    const cupom = this.cupomInformado;
-    if (!carrinho || !cupom || this.cupomAplicado || this.comecouAgendamento) return;
+    const carrinho = this.carrinhoAgendamento();
+    const cupom = this.cupomInformado();
+    if (!carrinho || !cupom || this.cupomAplicado() || this.comecouAgendamento()) return;
     const soltar = this.verificacaoCupom.tomar();
     if (!soltar) return;
     const fechar = this.overlays.abrir();
@@ -251,10 +249,10 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
         if (!resultado?.success) return;
         const desconto = lerValorMonetario(resultado.valorDesconto);
         if (desconto === null) return;
-        this.valorDesconto = desconto;
-        this.modalCupomAplicado = true;
-        this.secoesAbertas = [];
-        this.cupomAplicado = true;
+        this.valorDesconto.set(desconto);
+        this.modalCupomAplicado.set(true);
+        this.secoesAbertas.set([]);
+        this.cupomAplicado.set(true);
       },
       complete: () => this.fimVerificacao(fechar, soltar),
       error: () => this.fimVerificacao(fechar, soltar),
@@ -269,32 +267,34 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
 
   /** Drops the accepted coupon; its code stays in the field. */
   removerCupom(): void {
-    if (this.comecouAgendamento) return;
-    this.valorDesconto = null;
-    this.cupomAplicado = false;
+    if (this.comecouAgendamento()) return;
+    this.valorDesconto.set(null);
+    this.cupomAplicado.set(false);
   }
 
   fecharModalCupom(): void {
-    this.modalCupomAplicado = false;
+    this.modalCupomAplicado.set(false);
   }
 
   /** Opens the sheet on the confirming view; the texts play at 200 ms, the booking leaves at 4500 ms. */
   agendar(): void {
-    if (this.comecouAgendamento || !this.permitirAgendar || !this.carrinhoAgendamento) return;
-    this.modalRespostaAgendamento = true;
-    this.comecouAgendamento = true;
-    this.sucessoAgendamento = false;
+    if (this.comecouAgendamento() || !this.permitirAgendar() || !this.carrinhoAgendamento()) {
+      return;
+    }
+    this.modalRespostaAgendamento.set(true);
+    this.comecouAgendamento.set(true);
+    this.sucessoAgendamento.set(false);
     this.timers.depois(INICIO_ANIMACAO_MS, () => void this.animate());
     this.timers.depois(ENVIO_AGENDAMENTO_MS, () => this.enviarAgendamento());
   }
 
   private enviarAgendamento(): void {
-    const carrinho = this.carrinhoAgendamento;
+    const carrinho = this.carrinhoAgendamento();
     const corpo = carrinho
       ? montarCorpoAgendamento(
           carrinho,
-          this.reagendamento,
-          this.cupomAplicado ? this.cupomInformado : null,
+          this.reagendamento(),
+          this.cupomAplicado() ? this.cupomInformado() : null,
         )
       : null;
     if (!corpo) {
@@ -310,21 +310,21 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   }
 
   private terminarAgendamento(sucesso: boolean): void {
-    this.comecouAgendamento = false;
+    this.comecouAgendamento.set(false);
     for (const a of this.animacoes) a.stop();
     if (sucesso) {
       // The booking is made: nothing of it stays to be sent again, here or on a screen the
       // browser's back would bring (those go home without a booking under way).
       this.appState.setAgendamentoSelecionado(null);
       limparEstadoAgendamento(this.appState, this.agendamentoService);
-      this.permitirAgendar = false;
-      this.cupomInformado = null;
-      this.cupomAplicado = false;
-      this.valorDesconto = null;
-      this.sucessoAgendamento = true;
+      this.permitirAgendar.set(false);
+      this.cupomInformado.set(null);
+      this.cupomAplicado.set(false);
+      this.valorDesconto.set(null);
+      this.sucessoAgendamento.set(true);
       this.agendamentoService.atualizarAgenda$.next(true);
     } else {
-      this.sucessoAgendamento = false;
+      this.sucessoAgendamento.set(false);
     }
   }
 
@@ -332,7 +332,7 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   async animate(): Promise<void> {
     const blocos = this.blocos?.toArray() ?? [];
     for (const [i, bloco] of blocos.slice(0, OPACIDADES.length).entries()) {
-      if (!this.comecouAgendamento || this.destruida) return;
+      if (!this.comecouAgendamento() || this.destruida) return;
       const animacao = this.animationCtrl
         .create()
         .addElement(bloco.nativeElement)
@@ -348,13 +348,13 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
 
   /** Closes the result sheet; after a success the booked day's agenda opens 500 ms later. */
   continuar(): void {
-    if (this.comecouAgendamento) return;
-    this.modalRespostaAgendamento = false;
-    if (this.sucessoAgendamento) this.redirecionarAgendamentos();
+    if (this.comecouAgendamento()) return;
+    this.modalRespostaAgendamento.set(false);
+    if (this.sucessoAgendamento()) this.redirecionarAgendamentos();
   }
 
   redirecionarAgendamentos(): void {
-    const dia = this.carrinhoAgendamento?.dataAgendamento ?? '';
+    const dia = this.carrinhoAgendamento()?.dataAgendamento ?? '';
     this.timers.depois(ATRASO_AGENDA_MS, () => {
       // An agenda kept on the stack is reused by the root move: the hand-off makes it show the day.
       this.agendamentoService.diaAgendado$.next(dia);
@@ -364,19 +364,19 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
 
   /** One step back, to the calendar; refused while a booking is under way. */
   voltar(): void {
-    if (this.comecouAgendamento) return;
+    if (this.comecouAgendamento()) return;
     this.nav.back();
   }
 
   /** The result sheet cannot be dismissed while a booking is under way. */
-  readonly podeFecharResultado = async (): Promise<boolean> => !this.comecouAgendamento;
+  readonly podeFecharResultado = async (): Promise<boolean> => !this.comecouAgendamento();
 
   /** A sheet closed by other means than its button (the flags must follow). */
   resultadoFechado(): void {
-    this.modalRespostaAgendamento = false;
+    this.modalRespostaAgendamento.set(false);
   }
 
   cupomFechado(): void {
-    this.modalCupomAplicado = false;
+    this.modalCupomAplicado.set(false);
   }
 }

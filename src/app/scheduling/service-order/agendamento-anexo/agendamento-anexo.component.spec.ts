@@ -187,7 +187,7 @@ describe('AgendamentoAnexoComponent', () => {
   });
 
   it('a delete asks first and removes the photo by its id once the server says it did, also from a reloaded list', async () => {
-    const { fixture, el } = await montar(anexos(3));
+    const { fixture, el, grade } = await montar(anexos(3));
     (el.querySelectorAll('button.excluir')[1] as HTMLElement).click();
     await esperar();
     expect(confirmacao.perguntas).toEqual([
@@ -197,9 +197,11 @@ describe('AgendamentoAnexoComponent', () => {
     // the host reloads meanwhile: the photo now stands first in a new list
     const recarregada = [anexos(3)[1], anexos(3)[2]];
     fixture.componentRef.setInput('anexos', recarregada);
+    expect(grade()).toMatchObject({ fotos: 2 });
     comandas.responder({ success: true, message: 'Anexo removido com sucesso.' });
     await esperar();
     expect(recarregada.map((a) => a.id)).toEqual([902]);
+    expect(grade()).toMatchObject({ fotos: 1 });
     expect(loading.abertos).toBe(0);
   });
 

@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -36,7 +30,8 @@ const PREFIXO_JPEG = 'data:image/jpeg;base64,';
 /**
  * The order's photos as a grid of thumbnails: each opens large, and while the order may
  * change it can be deleted and a new one taken or picked. The host's list is changed in
- * place, so its order shows the change without a reload.
+ * place, so its order shows the change without a reload; the grid draws from a copy taken at
+ * each change, which tells the view.
  */
 @Component({
   selector: 'app-agendamento-anexo',
@@ -53,11 +48,12 @@ export class AgendamentoAnexoComponent {
   private readonly confirmacao = inject(ConfirmacaoService);
   private readonly sheets = inject(ActionSheetController);
   private readonly modais = injetarModais();
-  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly agendamento = input<Agendamento | null>(null);
   readonly anexos = input<Anexo[]>([]);
   readonly permitirAlterar = input(false);
+  /** The photos drawn: the host's list as it stands after the last change. */
+  readonly lista = linkedSignal(() => [...this.anexos()]);
 
   /** From a tap on the add cell or a trash badge until its answer: one change at a time. */
   private readonly mudanca = new UmPorVez();
@@ -69,7 +65,7 @@ export class AgendamentoAnexoComponent {
 
   /** The add cell fills the free half beside an odd last photo, else takes a row of its own. */
   adicionarEmLinhaPropria(): boolean {
-    return this.anexos().length % 2 === 0;
+    return this.lista().length % 2 === 0;
   }
 
   selecionarImagem(): Promise<void> {
@@ -123,7 +119,7 @@ export class AgendamentoAnexoComponent {
       const novo = resultado?.['schedule_attachment'] as { id?: Codigo | null } | null | undefined;
       if (novo && typeof novo === 'object' && novo.id !== undefined && novo.id !== null) {
         this.anexos().push({ id: novo.id, pictureLink: dataUrl });
-        this.cdr.markForCheck();
+        this.lista.set([...this.anexos()]);
       } else {
         this.recusa(resultado);
       }
@@ -132,7 +128,7 @@ export class AgendamentoAnexoComponent {
 
   /** Asks first; the photo leaves the grid once the server says it removed it. */
   async removerImagem(posicao: number): Promise<void> {
-    const anexo = this.anexos()[posicao];
+    const anexo = this.lista()[posicao];
     if (!anexo) return;
     await this.mudanca.executar(async () => {
       const sim = await this.confirmacao.perguntar({
@@ -151,7 +147,7 @@ export class AgendamentoAnexoComponent {
       const lista = this.anexos();
       const indice = lista.findIndex((a) => a === anexo || mesmoCodigo(a.id, anexo.id));
       if (indice >= 0) lista.splice(indice, 1);
-      this.cdr.markForCheck();
+      this.lista.set([...lista]);
     });
   }
 

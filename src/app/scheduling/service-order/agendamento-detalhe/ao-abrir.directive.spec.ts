@@ -80,9 +80,10 @@ describe('AoAbrirDirective', () => {
     expect(construidos).toBe(1);
 
     (el.querySelector('#titulo') as HTMLElement).click();
-    // Built at once, drawn with its values; the tap is held while its elements draw.
-    expect(el.querySelector('.linha')?.textContent).toBe('R$ 10,50');
+    // Built at once and drawn with its values; the tap is held while its elements draw.
+    expect(el.querySelector('.linha')).not.toBeNull();
     await aguardar();
+    expect(el.querySelector('.linha')?.textContent).toBe('R$ 10,50');
     expect(toques).toBe(0);
     desenhar();
     await vi.waitFor(() => expect(toques).toBe(1));
@@ -106,6 +107,7 @@ describe('AoAbrirDirective', () => {
     el.querySelector('#conteudo')!.dispatchEvent(new CustomEvent('ionChange', { bubbles: true }));
     expect(el.querySelector('.linha')).toBeNull();
     grupo.dispatchEvent(new CustomEvent('ionChange', { bubbles: true }));
+    await aguardar();
     expect(el.querySelector('.linha')?.textContent).toBe('R$ 10,50');
 
     // The accordion is open already: the next tap on its header is its own.

@@ -60,7 +60,7 @@ export class AoAbrirDirective implements OnInit {
     const grupo = acordeao?.parentElement as ComValor | null | undefined;
     // Outside an accordion, or open already, there is nothing to wait for.
     if (!acordeao || !grupo || aberto(grupo, acordeao)) {
-      this.construir(false);
+      this.construir();
       return;
     }
     const aoTocar = (evento: Event) => {
@@ -74,7 +74,7 @@ export class AoAbrirDirective implements OnInit {
     const aoMudar = (evento: Event) => {
       if (evento.target !== grupo || !aberto(grupo, acordeao)) return;
       soltar();
-      this.construir(true);
+      this.construir();
     };
     const soltar = () => {
       acordeao.removeEventListener('click', aoTocar, true);
@@ -85,9 +85,12 @@ export class AoAbrirDirective implements OnInit {
     this.destroyRef.onDestroy(soltar);
   }
 
-  /** Builds the content, waits for its toolkit elements' first drawing, then taps again. */
+  /**
+   * Builds the content, waits for its toolkit elements' first drawing and a frame (the content's
+   * own check comes before it), then taps again.
+   */
   private async construirEAbrir(cabecalho: HTMLElement): Promise<void> {
-    const elementos = this.construir(true);
+    const elementos = this.construir();
     await Promise.race([
       Promise.all(elementos.map((el) => el.componentOnReady?.())),
       new Promise((pronto) => setTimeout(pronto, ESPERA_MAXIMA_MS)),
@@ -97,14 +100,13 @@ export class AoAbrirDirective implements OnInit {
   }
 
   /**
-   * The content's view (drawn at once when `agora`, else with the check under way); gives back
-   * the toolkit elements it holds.
+   * The content's view, drawn by the check its insertion asks for (or by the one under way);
+   * gives back the toolkit elements it holds.
    */
-  private construir(agora: boolean): ElementoDoKit[] {
+  private construir(): ElementoDoKit[] {
     if (this.construido) return [];
     this.construido = true;
     const vista = this.container.createEmbeddedView(this.template);
-    if (agora) vista.detectChanges();
     return vista.rootNodes.flatMap((no: Node) =>
       no instanceof Element
         ? [no, ...no.querySelectorAll('*')].filter((el: ElementoDoKit) => !!el.componentOnReady)

@@ -284,7 +284,7 @@ describe('AnotacoesComponent', () => {
     fixture.detectChanges();
     // The failed edit leaves the note open with its text.
     expect(cartao(el, 7).querySelector('ion-checkbox')).not.toBeNull();
-    expect(fixture.componentInstance.anotacoes[0].texto).toBe('Prefere tosa baixa');
+    expect(fixture.componentInstance.anotacoes()[0].texto).toBe('Prefere tosa baixa');
   });
 
   it('sends a pending edit at once when the dialog closes, and hands back the open count', async () => {
@@ -347,7 +347,7 @@ describe('AnotacoesComponent', () => {
     } else {
       expect(cartao(el, 7).querySelector('.data-finalizada')).toBeNull();
       expect(area().disabled).toBe(false);
-      expect(c.anotacoes[0].finalizada).toBe(false);
+      expect(c.anotacoes()[0].finalizada()).toBe(false);
     }
     await c.voltar();
   });
@@ -369,18 +369,18 @@ describe('AnotacoesComponent', () => {
     el.querySelector<HTMLElement>('ion-button.nova')!.click();
     fixture.detectChanges();
     expect(el.querySelector('ion-modal .titulo-folha')).not.toBeNull();
-    c.anotacao = 'Alérgico a perfume';
-    c.finalizado = true;
+    c.anotacao.set('Alérgico a perfume');
+    c.finalizado.set(true);
     el.querySelector<HTMLElement>('ion-button.cancelar')!.click();
     fixture.detectChanges();
     expect(el.querySelector('ion-modal .titulo-folha')).toBeNull();
     c.abrirModal();
-    expect([c.anotacao, c.finalizado]).toEqual(['Alérgico a perfume', true]);
+    expect([c.anotacao(), c.finalizado()]).toEqual(['Alérgico a perfume', true]);
 
     // A refused save keeps the sheet with its text.
     service.salvar = () => of(null);
     await c.salvarAnotacao();
-    expect([c.modalNovaAnotacao, c.anotacao, overlay.fechados]).toEqual([
+    expect([c.modalNovaAnotacao(), c.anotacao(), overlay.fechados]).toEqual([
       true,
       'Alérgico a perfume',
       1,
@@ -392,7 +392,7 @@ describe('AnotacoesComponent', () => {
     await c.salvarAnotacao();
     expect(service.salvos.at(-1)).toEqual([101, 501, 'Alérgico a perfume', true]);
     expect(toasts.map((t) => t.mensagem)).toEqual(['Anotação salva com sucesso']);
-    expect([c.modalNovaAnotacao, c.anotacao, c.finalizado]).toEqual([false, '', false]);
+    expect([c.modalNovaAnotacao(), c.anotacao(), c.finalizado()]).toEqual([false, '', false]);
     await vi.advanceTimersByTimeAsync(RELEITURA_MS - 1);
     expect(service.leituras).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -412,7 +412,7 @@ describe('AnotacoesComponent', () => {
       return r;
     };
     c.abrirModal();
-    c.anotacao = 'Trazer a coleira';
+    c.anotacao.set('Trazer a coleira');
     fixture.detectChanges();
     const salvar = () => el.querySelector<HTMLElement>('ion-modal ion-button.salvar')!;
     salvar().click();
@@ -440,17 +440,21 @@ describe('AnotacoesComponent', () => {
       return r;
     };
     const caixa = () => cartao(el, 7).querySelector('ion-checkbox') as HTMLIonCheckboxElement;
-    const nota7 = () => c.anotacoes[0];
+    const nota7 = () => c.anotacoes()[0];
     marcar(el, 7);
     fixture.detectChanges();
-    expect([nota7().finalizada, caixa().disabled]).toEqual([true, true]);
+    expect([nota7().finalizada(), caixa().disabled]).toEqual([true, true]);
     // A tap while the alert is up or still closing: no flip, no second question.
     marcar(el, 7, false);
     marcar(el, 7, true);
     confirmacao.responder(false);
     await estabilizar(fixture);
     expect(confirmacao.perguntas).toHaveLength(1);
-    expect([nota7().finalizada, caixa().disabled, caixa().checked]).toEqual([false, false, false]);
+    expect([nota7().finalizada(), caixa().disabled, caixa().checked]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(service.enviados).toEqual([]);
 
     marcar(el, 7);
@@ -462,11 +466,11 @@ describe('AnotacoesComponent', () => {
     marcar(el, 7, true);
     await estabilizar(fixture);
     expect([service.enviados.length, confirmacao.perguntas.length]).toEqual([1, 2]);
-    expect([nota7().finalizada, caixa().disabled]).toEqual([true, true]);
+    expect([nota7().finalizada(), caixa().disabled]).toEqual([true, true]);
     respostas[0].next(null);
     respostas[0].complete();
     await estabilizar(fixture);
-    expect([nota7().finalizada, caixa().disabled]).toEqual([false, false]);
+    expect([nota7().finalizada(), caixa().disabled]).toEqual([false, false]);
     await c.voltar();
   });
 });

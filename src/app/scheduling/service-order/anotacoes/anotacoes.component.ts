@@ -1,4 +1,12 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  type WritableSignal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,12 +48,15 @@ export interface ResultadoAnotacoes {
   totalAnotacoesAbertas: number;
 }
 
-/** A note as the dialog keeps it: the record plus the finished flag and text bound on screen. */
+/**
+ * A note as the dialog keeps it: the record plus the finished flag and text bound on screen.
+ * What the card shows and an answer changes is a signal; the text follows only the typing.
+ */
 export interface NotaNaTela {
   nota: Anotacao;
-  finalizada: boolean;
+  finalizada: WritableSignal<boolean>;
   texto: string;
-  dataFinalizada: string | null;
+  dataFinalizada: WritableSignal<string | null>;
   /** Text edits of one note go out one at a time; these keep the order. */
   timer: ReturnType<typeof setTimeout> | null;
   enviando: boolean;
@@ -57,7 +68,7 @@ export interface NotaNaTela {
    * From the tick until "Não", or until the finish's answer: the box takes no tap meanwhile
    * (also while the alert is still closing, or after the overlay closed by its time limit).
    */
-  finalizando: boolean;
+  finalizando: WritableSignal<boolean>;
 }
 
 /**
@@ -99,11 +110,12 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
   @Input() tutor: User | null = null;
   @Input() isModal = false;
 
-  anotacoes: NotaNaTela[] = [];
-  loadingInicial = true;
-  modalNovaAnotacao = false;
-  anotacao = '';
-  finalizado = false;
+  readonly anotacoes = signal<NotaNaTela[]>([]);
+  readonly loadingInicial = signal(true);
+  readonly modalNovaAnotacao = signal(false);
+  /** The new note's text and finished box, kept while its sheet is closed unsaved. */
+  readonly anotacao = signal('');
+  readonly finalizado = signal(false);
   /** From the tap on Save until its answer: the new note is sent once, whatever the overlay does. */
   private readonly salvamento = new UmPorVez();
   get salvando(): boolean {
@@ -140,18 +152,18 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
   /** Reads the tutor's notes; then `fecharOverlay` closes the overlay a save left open. */
   async getAnotacoes(fecharOverlay?: () => void): Promise<void> {
     const lista = await firstValueFrom(this.service.getAnotacoes(this.tutor?.id ?? null, false));
-    if (Array.isArray(lista)) this.anotacoes = lista.map(naTela);
-    this.loadingInicial = false;
+    if (Array.isArray(lista)) this.anotacoes.set(lista.map(naTela));
+    this.loadingInicial.set(false);
     fecharOverlay?.();
   }
 
   abrirModal(): void {
-    this.modalNovaAnotacao = true;
+    this.modalNovaAnotacao.set(true);
   }
 
   /** Closes the new-note sheet; what was typed stays for the next opening. */
   limparModalNovaAnotacao(): void {
-    this.modalNovaAnotacao = false;
+    this.modalNovaAnotacao.set(false);
   }
 
   /** Saves the new note, one save at a time: taps before its answer send nothing. */
@@ -165,8 +177,8 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
         this.service.salvarAnotacao(
           this.tutor?.id ?? null,
           this.agendamento?.id ?? null,
-          this.anotacao,
-          this.finalizado,
+          this.anotacao(),
+          this.finalizado(),
         ),
         { defaultValue: null },
       );
@@ -181,9 +193,9 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
       sucesso: true,
       mensagem: this.translate.instant('ANNOTATIONS.ANNOTATION_SAVED_SUCCESSFULLY'),
     });
-    this.anotacao = '';
-    this.finalizado = false;
-    this.modalNovaAnotacao = false;
+    this.anotacao.set('');
+    this.finalizado.set(false);
+    this.modalNovaAnotacao.set(false);
     if (this.destruido) return;
     this.releitura = setTimeout(() => {
       this.releitura = null;
@@ -193,7 +205,7 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
 
   /** A keystroke in an open note: its text goes out once typing pauses. */
   digitou(item: NotaNaTela, texto: string | null | undefined): void {
-    if (item.finalizada) return;
+    if (item.finalizada()) return;
     item.texto = texto ?? '';
     if (item.timer) clearTimeout(item.timer);
     item.timer = setTimeout(() => {
@@ -207,15 +219,15 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
    * that note's question is open or its finish under way, a tap does nothing.
    */
   marcou(item: NotaNaTela, marcada: boolean): void {
-    if (item.finalizando || marcada === item.finalizada) return;
-    const antes = item.finalizada;
-    item.finalizada = marcada;
-    if (marcada) void this.confirmarFinalizar(item, this.anotacoes.indexOf(item), antes);
+    if (item.finalizando() || marcada === item.finalizada()) return;
+    const antes = item.finalizada();
+    item.finalizada.set(marcada);
+    if (marcada) void this.confirmarFinalizar(item, this.anotacoes().indexOf(item), antes);
   }
 
   /** Asks before finishing; "Não" puts the box back as it was before the tap (`antes`). */
   async confirmarFinalizar(item: NotaNaTela, _indice: number, antes = false): Promise<void> {
-    item.finalizando = true;
+    item.finalizando.set(true);
     const sim = await this.confirmacao.perguntar({
       header: this.translate.instant('ANNOTATIONS.SURE_WANT_TO_FINISH'),
       message: this.translate.instant('ANNOTATIONS.NO_LONGER_ABLE_TO_CHANGE'),
@@ -228,12 +240,12 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
       try {
         await this.finalizarAnotacao(item, _indice);
       } finally {
-        item.finalizando = false;
+        item.finalizando.set(false);
       }
       return;
     }
-    item.finalizando = false;
-    item.finalizada = antes;
+    item.finalizando.set(false);
+    item.finalizada.set(antes);
     if (item.aguardandoResposta) {
       item.aguardandoResposta = false;
       this.editar(item);
@@ -246,7 +258,7 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
    * (the note is still open on the server).
    */
   async finalizarAnotacao(item: NotaNaTela, _indice?: number): Promise<void> {
-    const finalizando = item.finalizada;
+    const finalizando = item.finalizada();
     if (finalizando) {
       if (item.timer) clearTimeout(item.timer);
       item.timer = null;
@@ -264,9 +276,9 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
         sucesso: true,
         mensagem: this.translate.instant('ANNOTATIONS.ANNOTATION_FINISHED_SUCCESSFULLY'),
       });
-      if (finalizando) item.dataFinalizada = format(new Date(), 'yyyy-MM-dd');
-    } else if (finalizando && !item.dataFinalizada) {
-      item.finalizada = false;
+      if (finalizando) item.dataFinalizada.set(format(new Date(), 'yyyy-MM-dd'));
+    } else if (finalizando && !item.dataFinalizada()) {
+      item.finalizada.set(false);
     }
   }
 
@@ -274,15 +286,15 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
   async voltar(): Promise<boolean> {
     this.enviarPendentes();
     const resultado: ResultadoAnotacoes = {
-      totalAnotacoesAbertas: this.anotacoes.filter((a) => !a.finalizada).length,
+      totalAnotacoesAbertas: this.anotacoes().filter((a) => !a.finalizada()).length,
     };
     return this.modalCtrl.dismiss(resultado);
   }
 
   /** One edit of a note at a time, in order; the latest text follows the one under way. */
   private editar(item: NotaNaTela): void {
-    if (item.dataFinalizada) return;
-    if (item.finalizada) {
+    if (item.dataFinalizada()) return;
+    if (item.finalizada()) {
       item.aguardandoResposta = true;
       return;
     }
@@ -304,7 +316,7 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
   private enviarPendentes(): void {
     if (this.fechado) return;
     this.fechado = true;
-    for (const item of this.anotacoes) {
+    for (const item of this.anotacoes()) {
       if (!item.timer) continue;
       clearTimeout(item.timer);
       item.timer = null;
@@ -316,13 +328,13 @@ export class AnotacoesComponent implements OnInit, OnDestroy {
 function naTela(nota: Anotacao): NotaNaTela {
   return {
     nota,
-    finalizada: lidaComoFinalizada(nota.finalizada),
+    finalizada: signal(lidaComoFinalizada(nota.finalizada)),
     texto: nota.anotacao ?? '',
-    dataFinalizada: nota.dataFinalizada || null,
+    dataFinalizada: signal(nota.dataFinalizada || null),
     timer: null,
     enviando: false,
     outraDepois: false,
     aguardandoResposta: false,
-    finalizando: false,
+    finalizando: signal(false),
   };
 }

@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, TemplateRef, contentChild, input, output, signal } from '@angular/core';
 import { AlertController, IonPopover } from '@ionic/angular';
-import { BehaviorSubject, Subject, of, type Observable } from 'rxjs';
+import { Subject, of, type Observable } from 'rxjs';
 import { AlertaService } from '../../../services/alerta.service';
 import { AppStateService } from '../../../services/app-state.service';
 import type { Alerta } from '../../../services/models/alerta';
@@ -391,7 +391,8 @@ describe('ServicoAcaoComponent', () => {
     expect(menus()).toEqual([expect.stringContaining('acoes')]);
   });
 
-  it('a change to one item of the list redraws that card alone', async () => {
+  /** The cards of `lista` inside a host list, as the order's screen draws them. */
+  async function montarLista(lista: ItemAgendamento[]) {
     TestBed.configureTestingModule({
       providers: [
         provideTraducaoTeste('en'),
@@ -406,11 +407,16 @@ describe('ServicoAcaoComponent', () => {
       add: { imports: [FakePopover] },
     });
     const fixture = TestBed.createComponent(ListaDeCartoes);
-    const lista = [51, 52, 53].map((id) => ({ ...item(1), id }));
     fixture.componentInstance.itens.set(lista);
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
+    return fixture;
+  }
+
+  it('a change to one item of the list redraws that card alone', async () => {
+    const lista = [51, 52, 53].map((id) => ({ ...item(1), id }));
+    const fixture = await montarLista(lista);
     const cartoes = fixture.debugElement
       .queryAll(By.directive(ServicoAcaoComponent))
       .map((d) => d.componentInstance as ServicoAcaoComponent);
@@ -442,9 +448,12 @@ describe('ServicoAcaoComponent', () => {
 
   it('redraws from an item the host changed in place', async () => {
     const registro = item(1);
-    const { fixture, el } = await montar({ item: registro, usuario$: new BehaviorSubject(null) });
+    const fixture = await montarLista([registro]);
+    const el = fixture.nativeElement as HTMLElement;
     registro.status.id = 3;
     registro.status.name = 'Concluído';
+    // The host draws its list again and hands the card the same record.
+    fixture.componentInstance.itens.set([registro]);
     fixture.detectChanges();
     expect(texto(el.querySelector('.caixa.status'))).toBe('Concluído');
     expect(el.querySelector('.cartao')?.classList.contains('concluido')).toBe(true);

@@ -195,6 +195,7 @@ export class ServicoAcaoComponent implements OnInit, DoCheck {
     if (agora.length === this.mostrado.length && agora.every((v, i) => v === this.mostrado[i]))
       return;
     this.mostrado = agora;
+    // The item input tells a new record only, not a field changed inside the same one.
     this.cdr.markForCheck();
   }
 
