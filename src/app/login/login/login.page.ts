@@ -6,6 +6,7 @@ import {
   OnInit,
   afterNextRender,
   inject,
+  signal,
 } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -93,7 +94,7 @@ export class LoginPage implements OnInit, OnDestroy {
   exibirFooter = true;
   readonly versao = environment.version;
   /** True from the moment a login is sent until it is refused (for good after a success). */
-  entrando = false;
+  readonly entrando = signal(false);
 
   /** False once the offer was cancelled: a check still running then logs nobody in. */
   private ofertaAtiva = true;
@@ -135,7 +136,7 @@ export class LoginPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     // Each showing starts signed out; the last e-mail stays.
     this.appState.limparState(false);
-    this.entrando = false;
+    this.entrando.set(false);
   }
 
   ionViewWillLeave(): void {
@@ -151,8 +152,8 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   submit(): void {
-    if (this.form.invalid || this.entrando) return;
-    this.entrando = true;
+    if (this.form.invalid || this.entrando()) return;
+    this.entrando.set(true);
     this.cancelarOfertaBiometrica();
     const { email, password } = this.form.getRawValue();
     this.overlay = this.loading.presentLoading();
@@ -165,7 +166,7 @@ export class LoginPage implements OnInit, OnDestroy {
     ).catch(() => null);
     if (!resultado || !this.ofertaAtiva || !resultado.sucesso || !resultado.credenciais) return;
     this.ofertaAtiva = false;
-    this.entrando = true;
+    this.entrando.set(true);
     this.overlay = this.loading.presentLoading();
     this.realizarLogin(resultado.credenciais.username, resultado.credenciais.password);
   }
@@ -233,7 +234,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.comServico(LOJISTAS, (lojistas) =>
       lojistas.getLojistas().subscribe((lista) => {
         if (!lista || lista.length === 0) {
-          this.entrando = false;
+          this.entrando.set(false);
           this.fecharOverlay();
           if (this.api.falhasRelatadas === relatadasAntes)
             this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
@@ -258,14 +259,14 @@ export class LoginPage implements OnInit, OnDestroy {
     const feito = servico.usar(this.injector, uso);
     if (feito instanceof Promise)
       feito.catch(() => {
-        this.entrando = false;
+        this.entrando.set(false);
         this.fecharOverlay();
         this.alertas.exibirAlerta({ sucesso: false, mensagem: 'padrao' });
       });
   }
 
   private async recusar(chave: string, fecharOverlay = true): Promise<void> {
-    this.entrando = false;
+    this.entrando.set(false);
     if (fecharOverlay) this.fecharOverlay();
     this.alertas.exibirAlerta({
       sucesso: false,

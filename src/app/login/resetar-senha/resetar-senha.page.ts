@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -56,7 +56,7 @@ export class ResetarSenhaPage {
   });
   readonly mensagens = MENSAGENS_LOGIN.email;
   /** The last reply of a successful reset request. */
-  resposta: unknown = null;
+  readonly resposta = signal<unknown>(null);
   /** From the tap on Send until the answer: the request goes once. */
   private readonly envio = new UmPorVez();
 
@@ -65,11 +65,11 @@ export class ResetarSenhaPage {
   }
 
   /** The server's own words of the last reply, when it holds them. */
-  get mensagemServidor(): string | null {
-    const dados = (this.resposta as { data?: { message?: unknown } } | null)?.data;
+  readonly mensagemServidor = computed(() => {
+    const dados = (this.resposta() as { data?: { message?: unknown } } | null)?.data;
     const mensagem = dados && typeof dados === 'object' ? dados.message : null;
     return typeof mensagem === 'string' && mensagem !== '' ? mensagem : null;
-  }
+  });
 
   submit(): void {
     if (this.form.controls.email.invalid) return;
@@ -80,7 +80,7 @@ export class ResetarSenhaPage {
       soltar();
       fechar();
       if (resposta === null || resposta === undefined) return;
-      this.resposta = resposta;
+      this.resposta.set(resposta);
       this.form.reset();
     });
   }

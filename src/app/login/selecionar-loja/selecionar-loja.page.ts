@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -28,13 +28,13 @@ export class SelecionarLojaPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
 
-  lojas: Lojista[] = [];
+  readonly lojas = signal<Lojista[]>([]);
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   ngOnInit(): void {
     const fechar = this.overlays.abrir();
     this.lojistaService.getLojistas().subscribe((lista) => {
-      if (lista) this.lojas = lista;
+      if (lista) this.lojas.set(lista);
       fechar();
     });
   }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -76,7 +76,7 @@ export class HomePage implements OnInit {
   private readonly alertas = inject(AlertaService);
   private readonly destroyRef = inject(DestroyRef);
 
-  lojistaSelecionado: Lojista | null = null;
+  readonly lojistaSelecionado = signal<Lojista | null>(null);
   usuarioLogado: UsuarioLogado | null = null;
 
   /** The help sheet and the logout question each open once while they are up. */
@@ -117,7 +117,7 @@ export class HomePage implements OnInit {
           this.voltarLogin();
           return;
         }
-        this.lojistaSelecionado = lojista;
+        this.lojistaSelecionado.set(lojista);
         // Every screen the store's gradient paints writes on it in the colour that reads there;
         // a store is chosen only on the way here, so home keeps the page's colour in step.
         definirTextoDaLoja(

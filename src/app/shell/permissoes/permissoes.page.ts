@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import type { ToggleCustomEvent } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -71,11 +71,11 @@ export class PermissoesPage implements OnInit, OnDestroy {
   private readonly biometria = inject(BiometricAdapter);
   private readonly alertas = inject(AlertaService);
 
-  list: GrupoConfiguracao[] = [];
+  readonly list = signal<GrupoConfiguracao[]>([]);
   atualPlataforma: PlatformName = 'web';
-  notificacaoPermitida = false;
-  localizacaoPermitida = false;
-  cameraPermitida = false;
+  readonly notificacaoPermitida = signal(false);
+  readonly localizacaoPermitida = signal(false);
+  readonly cameraPermitida = signal(false);
   biometriaDisponivel = false;
 
   private timers: ReturnType<typeof setInterval>[] = [];
@@ -108,7 +108,7 @@ export class PermissoesPage implements OnInit, OnDestroy {
   }
 
   initListaPermissoes(): void {
-    this.list = [
+    this.list.set([
       {
         // The same literal title in both languages.
         name: 'Permissões',
@@ -118,18 +118,18 @@ export class PermissoesPage implements OnInit, OnDestroy {
           { id: 'camera', lbl: 'GERAL.CAMERA', checked: false },
         ],
       },
-    ];
+    ]);
   }
 
   /** Allowed: the permission's flag, or the switch for biometrics. */
   permitido(item: ItemConfiguracao): boolean {
     switch (item.id) {
       case 'notificacao':
-        return this.notificacaoPermitida;
+        return this.notificacaoPermitida();
       case 'localizacao':
-        return this.localizacaoPermitida;
+        return this.localizacaoPermitida();
       case 'camera':
-        return this.cameraPermitida;
+        return this.cameraPermitida();
       case 'biometria':
         return item.checked;
     }
@@ -142,17 +142,17 @@ export class PermissoesPage implements OnInit, OnDestroy {
         ? this.push.checkPermissions().then((r) => r.receive)
         : this.notificacoesLocais.checkPermissions().then((r) => r.display),
     );
-    if (estado !== undefined) this.notificacaoPermitida = estado === 'granted';
+    if (estado !== undefined) this.notificacaoPermitida.set(estado === 'granted');
   }
 
   async checarPermissaoLocalizacao(): Promise<void> {
     const estado = await semFalha(this.geolocationService.checarPermissao());
-    if (estado !== undefined) this.localizacaoPermitida = estado === 'granted';
+    if (estado !== undefined) this.localizacaoPermitida.set(estado === 'granted');
   }
 
   async checarPermissaoCamera(): Promise<void> {
     const estado = await semFalha(this.camera.checar());
-    if (estado !== undefined) this.cameraPermitida = estado === 'granted';
+    if (estado !== undefined) this.cameraPermitida.set(estado === 'granted');
   }
 
   /** A row's switch was moved by the user. */
@@ -205,7 +205,7 @@ export class PermissoesPage implements OnInit, OnDestroy {
 
   /** Stores the biometric preference as the switch now stands; the write is not awaited. */
   saveConfig(): void {
-    const item = this.list.flatMap((g) => g.value).find((i) => i.id === 'biometria');
+    const item = this.list().flatMap((g) => g.value).find((i) => i.id === 'biometria');
     const config: ConfigSeguranca = { segurancaBiometria: item?.checked === true };
     void this.storage.setStorage('configSeguranca', config);
   }
@@ -220,8 +220,8 @@ export class PermissoesPage implements OnInit, OnDestroy {
       this.translate.get(['GERAL.SECURITY', 'PERMISSIONS.LOGIN_BIOMETRIC']),
     );
     if (this.destruida) return;
-    this.list = [
-      ...this.list,
+    this.list.update((grupos) => [
+      ...grupos,
       {
         name: t['GERAL.SECURITY'],
         value: [
@@ -232,7 +232,7 @@ export class PermissoesPage implements OnInit, OnDestroy {
           },
         ],
       },
-    ];
+    ]);
   }
 
   /**
@@ -253,9 +253,9 @@ export class PermissoesPage implements OnInit, OnDestroy {
   }
 
   private definirPermitido(tipo: TipoConfiguracao, valor: boolean): void {
-    if (tipo === 'notificacao') this.notificacaoPermitida = valor;
-    else if (tipo === 'localizacao') this.localizacaoPermitida = valor;
-    else if (tipo === 'camera') this.cameraPermitida = valor;
+    if (tipo === 'notificacao') this.notificacaoPermitida.set(valor);
+    else if (tipo === 'localizacao') this.localizacaoPermitida.set(valor);
+    else if (tipo === 'camera') this.cameraPermitida.set(valor);
   }
 }
 

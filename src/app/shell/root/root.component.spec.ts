@@ -21,6 +21,17 @@ import { ESPERA_ANIMACAO_SPLASH, RootComponent } from './root.component';
 /** Lets pending promise callbacks (storage reads, readiness) run under fake timers. */
 const esperar = () => vi.advanceTimersByTimeAsync(0);
 
+/**
+ * Frames asked for from here on are kept and drawn when the test calls the returned function
+ * (drawn synchronously inside the request, Angular's scheduler would run a check inside a
+ * signal's notification).
+ */
+function quadrosNaMao(): () => void {
+  const pedidos: FrameRequestCallback[] = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => pedidos.push(f));
+  return () => pedidos.splice(0).forEach((f) => f(0));
+}
+
 describe('RootComponent', () => {
   let store: FakeKeyValueStore;
   let platform: FakePlatform;
@@ -91,8 +102,9 @@ describe('RootComponent', () => {
     await esperar();
     fixture.detectChanges();
     expect(animacao()).toBeNull(); // home asked for, not shown yet
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => (f(0), 0));
+    const desenhar = quadrosNaMao();
     fixture.componentInstance.telaMostrada();
+    desenhar();
     fixture.detectChanges();
     expect(animacao()).not.toBeNull();
     const api = TestBed.inject(ApiService);
@@ -131,9 +143,10 @@ describe('RootComponent', () => {
   it('animates the splash at the latest 1 s after the redirect when its screen is not shown', async () => {
     const fixture = await montar({ pronta: false });
     const animacao = () => fixture.nativeElement.querySelector('[data-testid="splash"] ng-lottie');
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => (f(0), 0));
+    const desenhar = quadrosNaMao();
     // A screen shown before the redirect (the empty path's) does not count.
     fixture.componentInstance.telaMostrada();
+    desenhar();
     platform.becomeReady();
     await esperar();
     fixture.detectChanges();

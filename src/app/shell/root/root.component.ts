@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -40,12 +40,12 @@ export class RootComponent implements OnDestroy {
   private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
 
-  splash = deviceOverrides()?.showSplash ?? environment.showSplash;
+  readonly splash = signal(deviceOverrides()?.showSplash ?? environment.showSplash);
   /**
    * The splash's animation plays once the first screen is shown under it: its player's code
    * and the animation's first frames would otherwise take the device's time from that screen.
    */
-  animacao = false;
+  readonly animacao = signal(false);
   private redirecionado = false;
   private timerAnimacao: ReturnType<typeof setTimeout> | null = null;
   readonly options: AnimationOptions = { path: '/assets/lotties/splash_branca.json' };
@@ -59,9 +59,9 @@ export class RootComponent implements OnDestroy {
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    if (this.splash) {
+    if (this.splash()) {
       this.timerSplash = setTimeout(() => {
-        this.splash = false;
+        this.splash.set(false);
         this.timerSplash = null;
       }, DURACAO_SPLASH);
     }
@@ -77,11 +77,11 @@ export class RootComponent implements OnDestroy {
 
   /** The outlet has shown a screen: the redirect's starts the animation in the next frame. */
   telaMostrada(): void {
-    if (this.redirecionado && !this.animacao) requestAnimationFrame(() => this.animar());
+    if (this.redirecionado && !this.animacao()) requestAnimationFrame(() => this.animar());
   }
 
   private animar(): void {
-    this.animacao = true;
+    this.animacao.set(true);
     if (this.timerAnimacao) clearTimeout(this.timerAnimacao);
     this.timerAnimacao = null;
   }
