@@ -1,4 +1,5 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -103,7 +104,22 @@ export class AlterarTutorPage implements OnInit {
   private readonly salvamento = new UmPorVez();
   private readonly overlays = overlaysDaTela();
 
-  registrationForm = this.buildForm();
+  readonly registrationForm = this.buildForm();
+  /**
+   * The form's latest event (a value, its validity, a field changed or left), also when the
+   * code fills it after the tutor is read: what the page shows of the form follows it.
+   */
+  private readonly eventoDoForm = toSignal(this.registrationForm.events, { initialValue: null });
+  /** The form's values, as the summaries show them. */
+  readonly valores = computed(() => {
+    this.eventoDoForm();
+    return this.registrationForm.getRawValue();
+  });
+  /** Save stays off while the form is invalid. */
+  readonly invalido = computed(() => {
+    this.eventoDoForm();
+    return this.registrationForm.invalid;
+  });
   /** What the type select shows: the chosen roles among those offered. */
   readonly tiposVisiveis = new FormControl<number[]>([], { nonNullable: true });
 
@@ -224,25 +240,25 @@ export class AlterarTutorPage implements OnInit {
     }
   }
 
-  get resumoPessoal(): boolean {
-    const v = this.registrationForm.getRawValue();
+  readonly resumoPessoal = computed(() => {
+    const v = this.valores();
     return temTexto(v.name) || temTexto(v.birth) || temTexto(v.cpf);
-  }
+  });
 
-  get resumoContato(): boolean {
-    const v = this.registrationForm.getRawValue();
+  readonly resumoContato = computed(() => {
+    const v = this.valores();
     return temTexto(v.instagram) || temTexto(v.phone) || temTexto(v.email);
-  }
+  });
 
   get cpfDoRegistro(): string {
     const cpf = this.tutorSelecionado()?.cpf;
     return temTexto(cpf) ? maskitoTransform(String(cpf), cpfMask) : '';
   }
 
-  get instagramResumo(): string | null {
-    const valor = this.registrationForm.controls.instagram.value;
+  readonly instagramResumo = computed(() => {
+    const valor = this.valores().instagram;
     return temTexto(valor) && valor !== 'null' ? valor : null;
-  }
+  });
 
   salvarCadastro(): void {
     if (this.registrationForm.invalid) return;
