@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, NgZone, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
 import type { JanelaDeRolagem } from '../shared/janela-de-rolagem';
 
 /**
@@ -13,12 +13,10 @@ export class JanelaDaAbaDirective {
     const el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);
     if (typeof ResizeObserver === 'undefined') return;
-    inject(NgZone).runOutsideAngular(() => {
-      const observador = new ResizeObserver(() => {
-        if (el.isConnected) this.appJanelaDaAba().agendar();
-      });
-      observador.observe(el);
-      destroyRef.onDestroy(() => observador.disconnect());
+    const observador = new ResizeObserver(() => {
+      if (el.isConnected) this.appJanelaDaAba().agendar();
     });
+    observador.observe(el);
+    destroyRef.onDestroy(() => observador.disconnect());
   }
 }

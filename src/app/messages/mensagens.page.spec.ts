@@ -154,7 +154,7 @@ describe('MensagensPage', () => {
     void pagina.confirmarExcluirMensagem();
     void pagina.confirmarExcluirMensagem(); // a double tap asks once
     await vi.advanceTimersByTimeAsync(0);
-    expect(pagina.menuAberto).toBe(false);
+    expect(pagina.menuAberto()).toBe(false);
     expect(alertas.alertas.map((a) => a.message)).toEqual([
       'Tem certeza que deseja remover essa mensagem?',
     ]);
@@ -170,7 +170,7 @@ describe('MensagensPage', () => {
     f.detectChanges();
     const card = (id: number) =>
       f.nativeElement.querySelector(`.card-mensagem[data-id="${id}"]`) as HTMLElement | null;
-    pagina.aba = 'historico';
+    pagina.aba.set('historico');
     f.detectChanges();
     expect(card(3)!.querySelector('ion-spinner')).not.toBeNull();
     expect(f.nativeElement.querySelectorAll('.card-mensagem ion-spinner')).toHaveLength(1);
@@ -178,7 +178,7 @@ describe('MensagensPage', () => {
     responder(service.exclusoes[0], { success: true, data: [] });
     f.detectChanges();
     expect(ids(f)).toEqual([7, 8, 9]);
-    expect(pagina.excluindoId).toBeNull();
+    expect(pagina.excluindoId()).toBeNull();
   });
 
   it.each([
@@ -189,10 +189,10 @@ describe('MensagensPage', () => {
     responder(service.notificacoes[0], []);
     responder(service.historico[0], mensagens(1, 3));
     f.componentInstance.excluirMensagem(2);
-    expect(f.componentInstance.excluindoId).toBe(2);
+    expect(f.componentInstance.excluindoId()).toBe(2);
     responder(service.exclusoes[0], resposta);
     expect(ids(f)).toEqual([1, 2, 3]);
-    expect(f.componentInstance.excluindoId).toBeNull();
+    expect(f.componentInstance.excluindoId()).toBeNull();
   });
 
   it('builds each tab on its first showing and keeps it, cards and all, asking nothing again', async () => {

@@ -1,12 +1,14 @@
 import {
   Component,
-  DoCheck,
   ElementRef,
   Injector,
   OnDestroy,
   OnInit,
   afterNextRender,
+  effect,
   inject,
+  signal,
+  untracked,
 } from '@angular/core';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -100,7 +102,7 @@ const REGRAS: Pick<
   templateUrl: './mensagens.page.html',
   styleUrl: './mensagens.page.scss',
 })
-export class MensagensPage implements OnInit, DoCheck, OnDestroy {
+export class MensagensPage implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly appState = inject(AppStateService);
   private readonly translate = inject(TranslateService);
@@ -116,9 +118,9 @@ export class MensagensPage implements OnInit, DoCheck, OnDestroy {
   protected readonly iconesDosCanais = iconesDosCanais;
   readonly skeletons = [1, 2, 3, 4, 5, 6];
 
-  aba: AbaMensagens = 'notificacoes';
-  termoBusca = '';
-  lojistaSelecionado: Lojista | null = null;
+  readonly aba = signal<AbaMensagens>('notificacoes');
+  readonly termoBusca = signal('');
+  readonly lojistaSelecionado = signal<Lojista | null>(null);
 
   readonly listaNotificacoes = new ListaPaginada<Notificacao>({
     ...REGRAS,
@@ -138,8 +140,8 @@ export class MensagensPage implements OnInit, DoCheck, OnDestroy {
   /** Cards per line of the grid, by the screen's width. */
   private readonly colunas = colunasDaGrade();
   /** The loaded cards of each tab in lines of the grid, as its window draws them. */
-  linhasNotificacoes: LinhaDeCartoes<Notificacao>[] = [];
-  linhasHistorico: LinhaDeCartoes<Mensagem>[] = [];
+  readonly linhasNotificacoes = signal<LinhaDeCartoes<Notificacao>[]>([]);
+  readonly linhasHistorico = signal<LinhaDeCartoes<Mensagem>[]>([]);
   /** What the lines were made from: the list and the cards per line. */
   private readonly agrupado: Record<AbaMensagens, { itens: unknown[]; colunas: number } | null> = {
     notificacoes: null,
@@ -160,10 +162,10 @@ export class MensagensPage implements OnInit, DoCheck, OnDestroy {
   private rolagem: HTMLElement | null = null;
 
   /** The message whose delete is under way (its card shows a spinner). */
-  excluindoId: Codigo | null = null;
+  readonly excluindoId = signal<Codigo | null>(null);
   /** The message menu: open flag, the tap that anchors it, and the message it was opened for. */
-  menuAberto = false;
-  menuEvento: Event | null = null;
+  readonly menuAberto = signal(false);
+  readonly menuEvento = signal<Event | null>(null);
   private mensagemDoMenu: Mensagem | null = null;
   /** A double tap on the menu's row asks once. */
   private readonly confirmacao = new UmPorVez();
@@ -174,8 +176,21 @@ export class MensagensPage implements OnInit, DoCheck, OnDestroy {
       .getLojistaSelecionado()
       .pipe(first())
       .subscribe((lojista) => {
-        if (lojista) this.lojistaSelecionado = lojista;
+        if (lojista) this.lojistaSelecionado.set(lojista);
       });
+    // The tab shown, when its list changed or a width changed the cards per line, is laid out
+    // in lines again; a tab away catches up when it shows (its window keeps what it drew till
+    // then). Only the shown tab's list is followed.
+    effect(() => {
+      const colunas = this.colunas();
+      if (this.aba() === 'notificacoes') {
+        const itens = this.notificacoes;
+        untracked(() => this.agrupar('notificacoes', itens, colunas));
+      } else {
+        const itens = this.mensagens;
+        untracked(() => this.agrupar('historico', itens, colunas));
+      }
+    });
     afterNextRender(() => {
       const conteudo = this.host.querySelector('ion-content');
       void conteudo?.getScrollElement?.().then((el) => (this.rolagem = el));
@@ -205,23 +220,6 @@ export class MensagensPage implements OnInit, DoCheck, OnDestroy {
     this.listaNotificacoes.abrir();
   }
 
-  /**
-   * The tab shown, when its list changed or a width changed the cards per line, is laid out in
-   * lines again; a tab away catches up when it shows (its window keeps what it drew till then).
-   */
-  ngDoCheck(): void {
-    const colunas = this.colunas();
-    if (this.aba === 'notificacoes') {
-      if (this.mudou('notificacoes', this.notificacoes, colunas)) {
-        this.linhasNotificacoes = emLinhas(this.notificacoes, colunas);
-        this.janelas.notificacoes.definirGrupos([this.linhasNotificacoes.map((l) => l.chave)]);
-      }
-    } else if (this.mudou('historico', this.mensagens, colunas)) {
-      this.linhasHistorico = emLinhas(this.mensagens, colunas);
-      this.janelas.historico.definirGrupos([this.linhasHistorico.map((l) => l.chave)]);
-    }
-  }
-
   ngOnDestroy(): void {
     this.listaNotificacoes.destruir();
     this.listaHistorico.destruir();
@@ -229,9 +227,10 @@ export class MensagensPage implements OnInit, DoCheck, OnDestroy {
 
   /** The search field changed: both lists start again with it once typing pauses. */
   aoDigitar(evento: Event): void {
-    this.termoBusca = textoDoEvento(evento);
-    this.listaNotificacoes.digitar(this.termoBusca);
-    this.listaHistorico.digitar(this.termoBusca);
+    const termo = textoDoEvento(evento);
+    this.termoBusca.set(termo);
+    this.listaNotificacoes.digitar(termo);
+    this.listaHistorico.digitar(termo);
     // The tab not shown starts again from its first page: it shows from the top.
     this.posicoes.notificacoes = this.posicoes.historico = 0;
   }
@@ -243,15 +242,15 @@ export class MensagensPage implements OnInit, DoCheck, OnDestroy {
    */
   aoTrocarAba(evento: Event): void {
     const valor = valorDoEvento(evento);
-    if ((valor !== 'notificacoes' && valor !== 'historico') || valor === this.aba) return;
-    const saindo = this.aba;
+    if ((valor !== 'notificacoes' && valor !== 'historico') || valor === this.aba()) return;
+    const saindo = this.aba();
     this.posicoes[saindo] = this.rolagem?.scrollTop ?? 0;
     this.janelas[saindo].desconectar();
-    this.aba = valor;
+    this.aba.set(valor);
     afterNextRender(
       () => {
         const rolagem = this.rolagem;
-        if (this.aba !== valor || !rolagem) return;
+        if (this.aba() !== valor || !rolagem) return;
         rolagem.scrollTop = this.posicoes[valor];
         const lista = this.host.querySelector<HTMLElement>(`[data-lista="${valor}"]`);
         if (lista) this.janelas[valor].conectar(rolagem, lista);
@@ -273,19 +272,20 @@ export class MensagensPage implements OnInit, DoCheck, OnDestroy {
   }
 
   excluindo(mensagem: Mensagem): boolean {
-    return this.excluindoId !== null && mesmoCodigo(this.excluindoId, mensagem.id);
+    const id = this.excluindoId();
+    return id !== null && mesmoCodigo(id, mensagem.id);
   }
 
   /** Opens the message's menu at the tapped ellipsis; the message is fixed now, by its id. */
   abrirMenu(evento: Event, mensagem: Mensagem): void {
     this.mensagemDoMenu = mensagem;
-    this.menuEvento = evento;
-    this.menuAberto = true;
+    this.menuEvento.set(evento);
+    this.menuAberto.set(true);
   }
 
   fecharMenu(): void {
-    this.menuAberto = false;
-    this.menuEvento = null;
+    this.menuAberto.set(false);
+    this.menuEvento.set(null);
   }
 
   /** Closes the menu and asks before deleting the message it was opened for. */
@@ -309,10 +309,10 @@ export class MensagensPage implements OnInit, DoCheck, OnDestroy {
 
   /** Deletes the message with this id; on success its card leaves. No overlay, no success toast. */
   excluirMensagem(id: Codigo): void {
-    this.excluindoId = id;
+    this.excluindoId.set(id);
     this.userService.excluirMensagem(id).subscribe((resposta) => {
       if (resposta?.success === true) this.listaHistorico.remover(id);
-      if (mesmoCodigo(this.excluindoId, id)) this.excluindoId = null;
+      if (mesmoCodigo(this.excluindoId(), id)) this.excluindoId.set(null);
     });
   }
 
@@ -327,11 +327,17 @@ export class MensagensPage implements OnInit, DoCheck, OnDestroy {
     this.tempo.depois(0, () => void alvo.complete());
   }
 
-  private mudou(aba: AbaMensagens, itens: unknown[], colunas: number): boolean {
+  /** Lays the tab's cards out in lines and hands them to its window, unless nothing changed. */
+  private agrupar(aba: 'notificacoes', itens: Notificacao[], colunas: number): void;
+  private agrupar(aba: 'historico', itens: Mensagem[], colunas: number): void;
+  private agrupar(aba: AbaMensagens, itens: (Notificacao | Mensagem)[], colunas: number): void {
     const antes = this.agrupado[aba];
-    if (antes && antes.itens === itens && antes.colunas === colunas) return false;
+    if (antes && antes.itens === itens && antes.colunas === colunas) return;
     this.agrupado[aba] = { itens, colunas };
-    return true;
+    const linhas = emLinhas(itens, colunas);
+    if (aba === 'notificacoes') this.linhasNotificacoes.set(linhas as LinhaDeCartoes<Notificacao>[]);
+    else this.linhasHistorico.set(linhas as LinhaDeCartoes<Mensagem>[]);
+    this.janelas[aba].definirGrupos([linhas.map((l) => l.chave)]);
   }
 
   /**

@@ -118,8 +118,8 @@ describe('AlterarPetPage', () => {
   it('restores the selected pet: species slide, breed, weight with its size, and closes the overlay', async () => {
     const page = await criar();
     const f = page.registrationForm!;
-    expect(page.show).toBe(true);
-    expect(page.indiceEspecie).toBe(1); // dogs are the second slide
+    expect(page.show()).toBe(true);
+    expect(page.indiceEspecie()).toBe(1); // dogs are the second slide
     expect(page.racaSelecionada?.name).toBe('Poodle');
     expect(f.value).toMatchObject({
       breed_search: 'Poodle',
@@ -127,9 +127,9 @@ describe('AlterarPetPage', () => {
       size_id: 2,
       birth_date: '12/05/2020',
     });
-    expect(page.selfPetSizes.map((s) => s.id)).toEqual([1, 2, 3]);
+    expect(page.selfPetSizes().map((s) => s.id)).toEqual([1, 2, 3]);
     expect(f.valid).toBe(true);
-    expect(page.thumbfoto).toBe('https://fotos.example/thor.jpg');
+    expect(page.thumbfoto()).toBe('https://fotos.example/thor.jpg');
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
@@ -144,7 +144,7 @@ describe('AlterarPetPage', () => {
     expect(f.value.breed_search).toBe('');
     expect(f.value.weight).toBe('12,050');
     expect(f.valid).toBe(false);
-    page.racaSelecionadaAlterada(page.breeds[0]);
+    page.racaSelecionadaAlterada(page.breeds()[0]);
     expect(f.valid).toBe(true);
     void page.salvar();
     await Promise.resolve();
@@ -169,7 +169,7 @@ describe('AlterarPetPage', () => {
       petId = id;
       const page = await criar();
       expect(leituras).toEqual([]);
-      expect(page.show).toBe(false);
+      expect(page.show()).toBe(false);
       expect(alertas.exibirAlerta).toHaveBeenCalledWith({ sucesso: false, mensagem: 'padrao' });
       expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
     },
@@ -178,7 +178,7 @@ describe('AlterarPetPage', () => {
   it('a pet the server does not give leaves the page empty and closes the overlay', async () => {
     petId = '404';
     const page = await criar();
-    expect(page.show).toBe(false);
+    expect(page.show()).toBe(false);
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
   });
 

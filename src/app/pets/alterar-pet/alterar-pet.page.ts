@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -81,8 +81,9 @@ export class AlterarPetPage extends PetFormBase implements OnInit {
   override readonly errorMessages = MENSAGENS_DA_TELA;
 
   pet: Pet | null = null;
+  /** Built once the pet is read; `show` turns on with it and redraws the page. */
   registrationForm: FormGroup | undefined;
-  show = false;
+  readonly show = signal(false);
 
   private readonly overlays = overlaysDaTela();
   /** Closes the overlay of the first read. */
@@ -129,7 +130,7 @@ export class AlterarPetPage extends PetFormBase implements OnInit {
   onEdit(pet: Pet): void {
     this.pet = pet;
     this.petPedido = null;
-    this.thumbfoto = pet.pictureLink ?? '';
+    this.thumbfoto.set(pet.pictureLink ?? '');
     this.esquecerColunasPeso();
     this.onPetSizes(pet.specieId);
     this.registrationForm = formularioPet({
@@ -156,15 +157,17 @@ export class AlterarPetPage extends PetFormBase implements OnInit {
       instagram: pet.instagram ?? '',
       users_id: [],
     });
-    this.show = true;
+    this.show.set(true);
     this.seguirAlergia();
     this.onChangeSpecies();
-    this.indiceEspecie = Math.max(
-      0,
-      this.speciesWithBreeds.findIndex((e) => mesmoCodigo(e.specie.id, pet.specieId)),
+    this.indiceEspecie.set(
+      Math.max(
+        0,
+        this.speciesWithBreeds().findIndex((e) => mesmoCodigo(e.specie.id, pet.specieId)),
+      ),
     );
     // Breed field and chosen breed go together: a breed not of this species leaves both empty.
-    this.racaSelecionada = this.breeds.find((b) => mesmoCodigo(b.id, pet.breedId));
+    this.racaSelecionada = this.breeds().find((b) => mesmoCodigo(b.id, pet.breedId));
     this.registrationForm.get('breed_search')?.setValue(this.racaSelecionada?.name ?? '');
   }
 

@@ -131,9 +131,9 @@ describe('CadastrarPetPage', () => {
   }
 
   function preencherPasso2(page: CadastrarPetPage) {
-    page.racaSelecionadaAlterada(page.breeds[1]);
-    page.quilo = 4;
-    page.grama = 50;
+    page.racaSelecionadaAlterada(page.breeds()[1]);
+    page.quilo.set(4);
+    page.grama.set(50);
     page.setPetSizeId();
     page.registrationForm.patchValue({ temper_id: 1 });
   }
@@ -141,9 +141,9 @@ describe('CadastrarPetPage', () => {
   it('starts on the first species of the configuration, with its breeds and sizes', async () => {
     const page = await criar();
     expect(page.registrationForm.value.specie_id).toBe(2);
-    expect(page.breeds.map((b) => b.name)).toEqual(['Siamês', 'Persa']);
-    expect(page.selfPetSizes.map((s) => s.id)).toEqual([4]);
-    expect(page.pickerListWeight[0].options.length).toBe(9);
+    expect(page.breeds().map((b) => b.name)).toEqual(['Siamês', 'Persa']);
+    expect(page.selfPetSizes().map((s) => s.id)).toEqual([4]);
+    expect(page.pickerListWeight()[0].options.length).toBe(9);
     expect(estado['setAgendamentoServicos']).toHaveBeenCalledWith(null);
     expect(leiturasConfig).toBe(0); // a configuration in the app state is not read again
   });
@@ -153,7 +153,7 @@ describe('CadastrarPetPage', () => {
     const page = await criar();
     expect(leiturasConfig).toBe(1);
     expect(estado['setPetConfig']).toHaveBeenCalledTimes(1);
-    expect(page.speciesWithBreeds.length).toBe(3);
+    expect(page.speciesWithBreeds().length).toBe(3);
   });
 
   it('a species change empties breed, weight and size and takes the new species', async () => {
@@ -173,11 +173,11 @@ describe('CadastrarPetPage', () => {
       breed_id: '',
     });
     expect(page.racaSelecionada).toBeUndefined();
-    expect(page.quilo).toBeUndefined();
-    expect(page.breeds.map((b) => b.id)).toEqual([10, 11]);
+    expect(page.quilo()).toBeUndefined();
+    expect(page.breeds().map((b) => b.id)).toEqual([10, 11]);
     page.onSlideChange(2); // a species without sizes
-    expect(page.selfPetSizes).toEqual([]);
-    expect(page.pickerListWeight.map((c) => c.options.length)).toEqual([0, 0]);
+    expect(page.selfPetSizes()).toEqual([]);
+    expect(page.pickerListWeight().map((c) => c.options.length)).toEqual([0, 0]);
   });
 
   it('each step refuses to move on with bad input and marks its fields', async () => {
@@ -197,7 +197,7 @@ describe('CadastrarPetPage', () => {
     preencherPasso1(page);
     await continuar(page);
     expect(pager.indice).toBe(1);
-    expect(page.btnVoltarHabilitado).toBe(true);
+    expect(page.btnVoltarHabilitado()).toBe(true);
     expect(pager.travado).toBe(true);
 
     await continuar(page);
@@ -218,12 +218,12 @@ describe('CadastrarPetPage', () => {
     await continuar(page);
     await continuar(page);
     expect(pager.indice).toBe(4);
-    expect(page.btnProximoTitle).toBe('PET.REGISTER_PET');
+    expect(page.btnProximoTitle()).toBe('PET.REGISTER_PET');
 
     page.voltarSlide();
     await vi.advanceTimersByTimeAsync(100);
     expect(pager.indice).toBe(3);
-    expect(page.btnProximoTitle).toBe('GERAL.CONTINUE');
+    expect(page.btnProximoTitle()).toBe('GERAL.CONTINUE');
     expect(envios).toEqual([]);
   });
 
@@ -279,15 +279,15 @@ describe('CadastrarPetPage', () => {
   it('links the selected tutor at once, never the same tutor twice, and renumbers on removal', async () => {
     tutor$.next(tutor(5, 'Ana'));
     const page = await criar();
-    expect(page.tutoresSelecionados.map((t) => t.id)).toEqual([5]);
+    expect(page.tutoresSelecionados().map((t) => t.id)).toEqual([5]);
     expect(page.registrationForm.value.users_id).toEqual([5]);
-    page.modalTutorAberto = true;
+    page.modalTutorAberto.set(true);
     page.tutorSelecionadoAlterado(tutor(5, 'Ana'));
-    expect(page.modalTutorAberto).toBe(false);
+    expect(page.modalTutorAberto()).toBe(false);
     page.tutorSelecionadoAlterado(tutor(8, 'Bia'));
     expect(page.registrationForm.value.users_id).toEqual([5, 8]);
     page.removerTutor(0);
-    expect(page.tutoresSelecionados.map((t) => t.name)).toEqual(['Bia']);
+    expect(page.tutoresSelecionados().map((t) => t.name)).toEqual(['Bia']);
     expect(page.registrationForm.value.users_id).toEqual([8]);
   });
 
@@ -395,11 +395,11 @@ describe('CadastrarPetPage', () => {
     const page = await criar();
     camera.proximaFoto = null;
     await page.takePicture('galeria');
-    expect(page.thumbfoto).toBe('assets/imgs/thumbfoto.svg');
+    expect(page.thumbfoto()).toBe('assets/imgs/thumbfoto.svg');
     expect(page.registrationForm.value.photo_base64).toBe('');
     camera.proximaFoto = 'iVBORw0KGgo=';
     await page.takePicture('camera');
-    expect(page.thumbfoto).toBe('data:image/jpeg;base64,iVBORw0KGgo=');
+    expect(page.thumbfoto()).toBe('data:image/jpeg;base64,iVBORw0KGgo=');
     expect(page.registrationForm.value.photo_base64).toBe('data:image/jpeg;base64,iVBORw0KGgo=');
     expect(camera.pedidos.map((p) => [p.fonte, p.qualidade, p.edicao])).toEqual([
       ['galeria', 60, true],
@@ -434,7 +434,7 @@ describe('CadastrarPetPage', () => {
     fechar('cancel');
     expect(f.value).toMatchObject({ weight: '12,050', size_id: 2 });
     page.abrirPeso(); // opens on 12,050 again, not on the 30 turned before the cancel
-    expect([page.quilo, page.grama]).toEqual([12, 50]);
+    expect([page.quilo(), page.grama()]).toEqual([12, 50]);
     fechar('confirm');
     expect(f.value).toMatchObject({ weight: '12,050', size_id: 2 });
 

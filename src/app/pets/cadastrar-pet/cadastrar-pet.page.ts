@@ -6,6 +6,7 @@ import {
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -117,12 +118,14 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
     users_id: [],
   });
 
-  tutoresSelecionados: User[] = [];
-  btnVoltarHabilitado = false;
-  btnProximoTitle = 'GERAL.CONTINUE';
-  modalTutorAberto = false;
+  // The step buttons change 100 ms after a tap, and a tutor may come from the app state:
+  // signals, so the wizard redraws with them.
+  readonly tutoresSelecionados = signal<User[]>([]);
+  readonly btnVoltarHabilitado = signal(false);
+  readonly btnProximoTitle = signal('GERAL.CONTINUE');
+  readonly modalTutorAberto = signal(false);
   /** A step move is pending or sliding: the step buttons ignore taps. */
-  movendo = false;
+  readonly movendo = signal(false);
   /** The wizard is closing: a second close (Cancel, or the timer after a register) does nothing. */
   private saindo = false;
 
@@ -132,7 +135,7 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
   constructor() {
     super();
     registrarIcones({ chevronBackOutline });
-    this.thumbfoto = 'assets/imgs/thumbfoto.svg';
+    this.thumbfoto.set('assets/imgs/thumbfoto.svg');
   }
 
   ngOnInit(): void {
@@ -161,18 +164,19 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
   }
 
   private aplicarConfig(config: PetConfig): void {
-    const primeiraVez = this.speciesWithBreeds.length === 0;
+    const primeiraVez = this.speciesWithBreeds().length === 0;
     this.guardarTabelas(config);
     // The species starts as the one the carousel shows: the first of the configuration.
-    if (primeiraVez && this.speciesWithBreeds.length > 0) {
-      this.registrationForm.get('specie_id')?.setValue(this.speciesWithBreeds[0].specie.id);
+    const especies = this.speciesWithBreeds();
+    if (primeiraVez && especies.length > 0) {
+      this.registrationForm.get('specie_id')?.setValue(especies[0].specie.id);
     }
     this.onChangeSpecies();
   }
 
   /** Without species in the configuration, the breeds and sizes stay as they are. */
   override onChangeSpecies(): void {
-    if (this.speciesWithBreeds.length === 0) return;
+    if (this.speciesWithBreeds().length === 0) return;
     super.onChangeSpecies();
   }
 
@@ -187,21 +191,21 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
    * tap moves one step, and the last step is in view before its button can register.
    */
   proximoSlide(): void {
-    if (this.movendo) return;
-    this.movendo = true;
+    if (this.movendo()) return;
+    this.movendo.set(true);
     this.timers.depois(100, () => {
       const passo = this.passo;
       if (passo === ULTIMO_PASSO) {
-        this.movendo = false;
+        this.movendo.set(false);
         void this.submit();
       } else if (this.passoValido(passo)) {
-        if (passo === 0) this.btnVoltarHabilitado = true;
+        if (passo === 0) this.btnVoltarHabilitado.set(true);
         this.pager?.avancar();
-        if (passo + 1 === ULTIMO_PASSO) this.btnProximoTitle = 'PET.REGISTER_PET';
+        if (passo + 1 === ULTIMO_PASSO) this.btnProximoTitle.set('PET.REGISTER_PET');
         if (passo <= 1) this.timers.depois(200, () => void this.content?.scrollToTop());
         this.liberarAposSlide();
       } else {
-        this.movendo = false;
+        this.movendo.set(false);
         this.marcarPasso(passo);
       }
     });
@@ -209,11 +213,11 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
 
   /** "Voltar", guarded like the main button. */
   voltarSlide(): void {
-    if (this.movendo) return;
-    this.movendo = true;
+    if (this.movendo()) return;
+    this.movendo.set(true);
     this.timers.depois(100, () => {
-      this.btnProximoTitle = 'GERAL.CONTINUE';
-      if (this.passo === 1) this.btnVoltarHabilitado = false;
+      this.btnProximoTitle.set('GERAL.CONTINUE');
+      if (this.passo === 1) this.btnVoltarHabilitado.set(false);
       this.pager?.voltar();
       this.liberarAposSlide();
     });
@@ -221,7 +225,7 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
 
   /** The step buttons answer again once the pager's slide is over. */
   private liberarAposSlide(): void {
-    this.timers.depois(DURACAO_SLIDE_MS, () => (this.movendo = false));
+    this.timers.depois(DURACAO_SLIDE_MS, () => this.movendo.set(false));
   }
 
   passoValido(passo: number): boolean {
@@ -239,28 +243,28 @@ export class CadastrarPetPage extends PetFormBase implements OnInit, AfterViewIn
   }
 
   abrirTutores(): void {
-    this.modalTutorAberto = true;
+    this.modalTutorAberto.set(true);
   }
 
   tutorSelecionadoAlterado(tutor: User): void {
-    this.modalTutorAberto = false;
-    if (this.tutoresSelecionados.some((t) => mesmoCodigo(t.id, tutor.id))) return;
-    this.tutoresSelecionados = [...this.tutoresSelecionados, tutor];
+    this.modalTutorAberto.set(false);
+    if (this.tutoresSelecionados().some((t) => mesmoCodigo(t.id, tutor.id))) return;
+    this.tutoresSelecionados.update((tutores) => [...tutores, tutor]);
     this.atualizarUsersId();
   }
 
   removerTutor(indice: number): void {
-    this.tutoresSelecionados = this.tutoresSelecionados.filter((_, i) => i !== indice);
+    this.tutoresSelecionados.update((tutores) => tutores.filter((_, i) => i !== indice));
     this.atualizarUsersId();
   }
 
   private atualizarUsersId(): void {
-    this.registrationForm.get('users_id')?.setValue(this.tutoresSelecionados.map((t) => t.id));
+    this.registrationForm.get('users_id')?.setValue(this.tutoresSelecionados().map((t) => t.id));
   }
 
   override fecharModal(): void {
     super.fecharModal();
-    this.modalTutorAberto = false;
+    this.modalTutorAberto.set(false);
   }
 
   async submit(): Promise<void> {

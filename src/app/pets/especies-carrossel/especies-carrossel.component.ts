@@ -3,11 +3,10 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnDestroy,
   Output,
   ViewChild,
-  inject,
+  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -29,17 +28,16 @@ import { registrarIcones } from '../../shared/icones';
   styleUrl: './especies-carrossel.component.scss',
 })
 export class EspeciesCarrosselComponent implements OnDestroy {
-  private readonly zone = inject(NgZone);
-
   @Input() especies: SpecieWithBreeds[] = [];
   /** Slide shown when the carousel starts (the species of the pet being edited). */
   @Input()
   set indiceInicial(indice: number) {
-    if (!this.swiper) this.indice = Math.max(0, indice || 0);
+    if (!this.swiper) this.indice.set(Math.max(0, indice || 0));
   }
   @Output() readonly especieMudou = new EventEmitter<number>();
 
-  indice = 0;
+  /** The slide in view; a swipe moves it outside any template event, hence a signal. */
+  readonly indice = signal(0);
   private swiper: Swiper | null = null;
   private elemento: HTMLElement | null = null;
 
@@ -55,23 +53,19 @@ export class EspeciesCarrosselComponent implements OnDestroy {
     this.swiper = null;
     this.elemento = el;
     if (!el) return;
-    // Outside Angular: swipes and transitions need no change detection of their own.
-    this.swiper = this.zone.runOutsideAngular(
-      () =>
-        new Swiper(el, {
-          slidesPerView: 1,
-          nested: true,
-          speed: 250,
-          observer: true,
-          initialSlide: Math.min(this.indice, Math.max(0, this.especies.length - 1)),
-        }),
-    );
-    this.swiper.on('slideChange', (s) => this.zone.run(() => this.mudou(s.activeIndex)));
+    this.swiper = new Swiper(el, {
+      slidesPerView: 1,
+      nested: true,
+      speed: 250,
+      observer: true,
+      initialSlide: Math.min(this.indice(), Math.max(0, this.especies.length - 1)),
+    });
+    this.swiper.on('slideChange', (s) => this.mudou(s.activeIndex));
   }
 
   private mudou(atual: number): void {
-    if (atual === this.indice) return;
-    this.indice = atual;
+    if (atual === this.indice()) return;
+    this.indice.set(atual);
     this.especieMudou.emit(atual);
   }
 
@@ -83,11 +77,11 @@ export class EspeciesCarrosselComponent implements OnDestroy {
   }
 
   anterior(): void {
-    this.irPara(this.indice - 1);
+    this.irPara(this.indice() - 1);
   }
 
   proximo(): void {
-    this.irPara(this.indice + 1);
+    this.irPara(this.indice() + 1);
   }
 
   nomeEm(indice: number): string {

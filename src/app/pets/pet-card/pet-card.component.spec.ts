@@ -121,16 +121,16 @@ describe('PetCardComponent', () => {
   it('deletes once: closes the sheet, then closes the overlay, toasts and asks the lists to reload', async () => {
     const card = (await criar()).componentInstance;
     card.excluirPet();
-    expect(card.modalExcluirPet).toBe(true);
+    expect(card.modalExcluirPet()).toBe(true);
     vi.useFakeTimers();
     const primeira = card.excluir();
     void card.excluir(); // a second tap while the first is in flight
     await primeira;
     expect(pedidos).toEqual([7]);
-    expect(card.limparPetExclusao() === undefined && card.modalExcluirPet).toBe(true); // not closable while waiting
+    expect(card.limparPetExclusao() === undefined && card.modalExcluirPet()).toBe(true); // not closable while waiting
 
     respostas[0].next({ success: true });
-    expect(card.modalExcluirPet).toBe(false);
+    expect(card.modalExcluirPet()).toBe(false);
     expect(loading.dismissLoading).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
@@ -147,7 +147,7 @@ describe('PetCardComponent', () => {
     await card.excluir();
     respostas[0].next(null);
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
-    expect(card.modalExcluirPet).toBe(true);
+    expect(card.modalExcluirPet()).toBe(true);
     expect(alertas.exibirAlerta).not.toHaveBeenCalled();
     expect(sinal.value).toBeNull();
     await card.excluir(); // can try again

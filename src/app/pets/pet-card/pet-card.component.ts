@@ -1,5 +1,5 @@
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons';
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { Component, Input, OnDestroy, inject, signal } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -69,7 +69,8 @@ export class PetCardComponent implements OnDestroy {
 
   @Input({ required: true }) pet!: Pet;
 
-  modalExcluirPet = false;
+  /** The list's delete sheet is open for this card. */
+  readonly modalExcluirPet = signal(false);
   /** From the tap on Delete until its answer: no second one, and the sheet stays. */
   private readonly exclusao = new UmPorVez();
   private readonly timers = temporizador();
@@ -116,12 +117,12 @@ export class PetCardComponent implements OnDestroy {
 
   excluirPet(): void {
     this.acoes?.fecharPopover();
-    this.modalExcluirPet = true;
+    this.modalExcluirPet.set(true);
   }
 
   limparPetExclusao(): void {
     if (this.excluindo) return;
-    this.modalExcluirPet = false;
+    this.modalExcluirPet.set(false);
   }
 
   /** The sheet cannot be closed while its deletion is waiting. */
@@ -137,7 +138,7 @@ export class PetCardComponent implements OnDestroy {
         void overlay.fechar();
         return;
       }
-      this.modalExcluirPet = false;
+      this.modalExcluirPet.set(false);
       this.timers.depois(100, async () => {
         void overlay.fechar();
         const mensagem = await firstValueFrom(this.translate.get('PET.PET_DELETED_SUCCESSFULLY'));

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -66,13 +66,15 @@ export abstract class PetFormBase {
   /** Messages under each field; a screen may show fewer. */
   readonly errorMessages: MensagensDoForm = MENSAGENS_ERRO;
 
-  speciesWithBreeds: SpecieWithBreeds[] = [];
-  petCoats: PetCoat[] = [];
-  petCoatTypes: PetCoatType[] = [];
-  petTempers: PetTemper[] = [];
-  petGenders: PetGender[] = [];
+  // The configuration's tables, the species' breeds and sizes and the photo come after a read
+  // (the configuration, the pet, the camera): signals, so the fields redraw with them.
+  readonly speciesWithBreeds = signal<SpecieWithBreeds[]>([]);
+  readonly petCoats = signal<PetCoat[]>([]);
+  readonly petCoatTypes = signal<PetCoatType[]>([]);
+  readonly petTempers = signal<PetTemper[]>([]);
+  readonly petGenders = signal<PetGender[]>([]);
   /** Slide where the species carousel starts. */
-  indiceEspecie = 0;
+  readonly indiceEspecie = signal(0);
   /** The allergy description shows while the allergy toggle is on. */
   alergystatus = false;
   /** From the tap on Save until the screen lets it go: a second tap sends nothing. */
@@ -80,13 +82,14 @@ export abstract class PetFormBase {
   private liberarEnvio: () => void = () => undefined;
   private fecharOverlayEnvio: () => void = () => undefined;
 
-  thumbfoto = '';
+  readonly thumbfoto = signal('');
   petSizes: PetSize[] = [];
-  selfPetSizes: PetSize[] = [];
-  pickerListWeight: ColunaPeso[] = [];
-  quilo: number | undefined;
-  grama: number | undefined;
-  breeds: PetBreed[] = [];
+  readonly selfPetSizes = signal<PetSize[]>([]);
+  readonly pickerListWeight = signal<ColunaPeso[]>([]);
+  /** Where the weight picker's columns stand. */
+  readonly quilo = signal<number | undefined>(undefined);
+  readonly grama = signal<number | undefined>(undefined);
+  readonly breeds = signal<PetBreed[]>([]);
   racaSelecionada: PetBreed | undefined;
 
   /** The inline modals are opened by these flags, reset on every dismissal. */
@@ -126,25 +129,26 @@ export abstract class PetFormBase {
 
   /** Keeps the configuration's tables the fields offer. */
   protected guardarTabelas(config: PetConfig): void {
-    this.speciesWithBreeds = config.speciesWithBreeds ?? [];
+    this.speciesWithBreeds.set(config.speciesWithBreeds ?? []);
     this.petSizes = config.petSizes ?? [];
-    this.petCoats = config.petCoats ?? [];
-    this.petCoatTypes = config.petCoatTypes ?? [];
-    this.petTempers = config.petTempers ?? [];
-    this.petGenders = config.petGenders ?? [];
+    this.petCoats.set(config.petCoats ?? []);
+    this.petCoatTypes.set(config.petCoatTypes ?? []);
+    this.petTempers.set(config.petTempers ?? []);
+    this.petGenders.set(config.petGenders ?? []);
   }
 
   /** Breeds and sizes of the form's species. */
   onChangeSpecies(): void {
     const specieId = this.registrationForm?.get('specie_id')?.value;
-    this.breeds =
-      this.speciesWithBreeds.find((e) => mesmoCodigo(e.specie.id, specieId))?.breeds ?? [];
+    this.breeds.set(
+      this.speciesWithBreeds().find((e) => mesmoCodigo(e.specie.id, specieId))?.breeds ?? [],
+    );
     this.onPetSizes(specieId);
   }
 
   /** The user moved the species carousel: breed, size and weight start over. */
   onSlideChange(indice: number): void {
-    const especie = this.speciesWithBreeds[indice];
+    const especie = this.speciesWithBreeds()[indice];
     if (!this.registrationForm || !especie) return;
     this.registrationForm.patchValue({
       breed_id: '',
@@ -266,48 +270,44 @@ export abstract class PetFormBase {
     } catch {
       return;
     }
-    this.thumbfoto = PREFIXO_JPEG + base64;
-    this.registrationForm?.get('photo_base64')?.setValue(this.thumbfoto);
+    this.thumbfoto.set(PREFIXO_JPEG + base64);
+    this.registrationForm?.get('photo_base64')?.setValue(this.thumbfoto());
   }
 
   /** Sizes of the species and the picker columns built from them. */
   onPetSizes(specieId: unknown): void {
-    this.pickerListWeight = [];
-    this.selfPetSizes = tamanhosDaEspecie(this.petSizes, specieId);
-    this.pickerListWeight = colunasPeso(this.selfPetSizes);
+    const tamanhos = tamanhosDaEspecie(this.petSizes, specieId);
+    this.selfPetSizes.set(tamanhos);
+    this.pickerListWeight.set(colunasPeso(tamanhos));
   }
 
   /** A species change forgets where the columns were turned to. */
   protected esquecerColunasPeso(): void {
-    this.quilo = undefined;
-    this.grama = undefined;
+    this.quilo.set(undefined);
+    this.grama.set(undefined);
   }
 
   /** Opens the weight picker on the form's current weight, so Confirm alone changes nothing. */
   abrirPeso(): void {
     const atual = lerPeso(this.registrationForm?.get('weight')?.value);
-    if (atual) {
-      this.quilo = atual.quilo;
-      this.grama = atual.grama;
-    }
-    const [quilos, gramas] = this.pickerListWeight;
-    if (this.quilo !== undefined && quilos)
-      this.quilo = opcaoMaisProxima(quilos.options, this.quilo) ?? this.quilo;
-    if (this.grama !== undefined && gramas)
-      this.grama = opcaoMaisProxima(gramas.options, this.grama) ?? this.grama;
+    let quilo = atual ? atual.quilo : this.quilo();
+    let grama = atual ? atual.grama : this.grama();
+    const [quilos, gramas] = this.pickerListWeight();
+    if (quilo !== undefined && quilos) quilo = opcaoMaisProxima(quilos.options, quilo) ?? quilo;
+    if (grama !== undefined && gramas) grama = opcaoMaisProxima(gramas.options, grama) ?? grama;
+    this.quilo.set(quilo);
+    this.grama.set(grama);
     this.modalPesoAberto = true;
   }
 
   /** The options of the list fields (the sizes: those of the form's species). */
-  get opcoes(): OpcoesPet {
-    return {
-      gender_id: this.petGenders,
-      size_id: this.selfPetSizes,
-      temper_id: this.petTempers,
-      coat_id: this.petCoats,
-      coat_type_id: this.petCoatTypes,
-    };
-  }
+  readonly opcoes = computed<OpcoesPet>(() => ({
+    gender_id: this.petGenders(),
+    size_id: this.selfPetSizes(),
+    temper_id: this.petTempers(),
+    coat_id: this.petCoats(),
+    coat_type_id: this.petCoatTypes(),
+  }));
 
   /** A picker field was tapped: its picker opens. */
   abrirSeletor(campo: CampoSeletor): void {
@@ -322,8 +322,8 @@ export abstract class PetFormBase {
   onIonChange(event: Event, coluna: string): void {
     const valor = Number(valorDoEvento(event));
     if (!Number.isFinite(valor)) return;
-    if (coluna === 'quilo') this.quilo = valor;
-    else if (coluna === 'grama') this.grama = valor;
+    if (coluna === 'quilo') this.quilo.set(valor);
+    else if (coluna === 'grama') this.grama.set(valor);
   }
 
   onDidDismiss(event: Event): void {
@@ -333,7 +333,7 @@ export abstract class PetFormBase {
 
   /** Writes the weight and the size whose range holds it; a weight no range holds is not taken. */
   setPetSizeId(): void {
-    const escolha = escolherPeso(this.selfPetSizes, this.quilo, this.grama);
+    const escolha = escolherPeso(this.selfPetSizes(), this.quilo(), this.grama());
     if (!escolha || !this.registrationForm) return;
     this.registrationForm.patchValue({ weight: escolha.weight, size_id: escolha.size.id });
     this.registrationForm.get('weight')?.markAsDirty();
@@ -369,19 +369,19 @@ class SeletoresDoForm implements SeletoresPet {
     return this.tela.modalPesoAberto;
   }
   get colunas(): readonly ColunaPeso[] {
-    return this.tela.pickerListWeight;
+    return this.tela.pickerListWeight();
   }
   get quilo(): number | undefined {
-    return this.tela.quilo;
+    return this.tela.quilo();
   }
   get grama(): number | undefined {
-    return this.tela.grama;
+    return this.tela.grama();
   }
   get racaAberta(): boolean {
     return this.tela.modalRacaAberto;
   }
   get racas(): PetBreed[] {
-    return this.tela.breeds;
+    return this.tela.breeds();
   }
 
   pesoGirado(giro: MudancaColuna): void {

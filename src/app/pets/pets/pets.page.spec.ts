@@ -165,6 +165,6 @@ describe('PetsPage', () => {
     for (const limpar of [estado.setPetSelecionado, estado.setTutorSelecionado]) {
       expect(limpar.mock.calls).toEqual([[null], [null]]);
     }
-    expect(page.lojistaSelecionado?.background).toBe('linear-gradient(red, blue)');
+    expect(page.lojistaSelecionado()?.background).toBe('linear-gradient(red, blue)');
   });
 });

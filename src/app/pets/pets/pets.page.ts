@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -65,7 +65,7 @@ export class PetsPage implements OnInit, OnDestroy {
     lerPagina: (pagina, termo, limite) => this.petService.getPets(pagina, termo, limite),
     esvaziarAoFalhar: true,
   });
-  lojistaSelecionado: Lojista | null = null;
+  readonly lojistaSelecionado = signal<Lojista | null>(null);
 
   readonly skeletons = [1, 2, 3, 4, 5, 6];
 
@@ -78,7 +78,7 @@ export class PetsPage implements OnInit, OnDestroy {
       .getLojistaSelecionado()
       .pipe(take(1))
       .subscribe((loja) => {
-        if (loja) this.lojistaSelecionado = loja as Lojista;
+        if (loja) this.lojistaSelecionado.set(loja as Lojista);
       });
     // A card shows its tutors, so tutor changes reload the list too. Only this list's own
     // signal is set back to false (the tutors list resets its own).

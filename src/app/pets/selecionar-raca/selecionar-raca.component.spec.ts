@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import { SelecionarRacaComponent, filtrarRacas } from './selecionar-raca.component';
-import { eventoEm } from '../../shared/testing/eventos';
 
 const racas = [
   { id: 1, name: 'Labrador' },
@@ -45,19 +44,22 @@ describe('SelecionarRacaComponent', () => {
       [...fixture.nativeElement.querySelectorAll('ion-item.raca')].map((e: Element) =>
         e.textContent?.trim(),
       );
+    /** The search bar's input event, as the bar fires it. */
+    const digitar = (value: string | undefined) => {
+      fixture.nativeElement
+        .querySelector('ion-searchbar')
+        .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      fixture.detectChanges();
+    };
     expect(linhas()).toEqual(racas.map((r) => r.name));
 
-    const busca = eventoEm({ value: 'golden' });
-    fixture.componentInstance.searchbarInput(busca);
-    fixture.detectChanges();
+    digitar('golden');
     expect(linhas()).toEqual(['Golden Retriever']);
 
-    fixture.componentInstance.searchbarInput(eventoEm({ value: 'nada' }));
-    fixture.detectChanges();
+    digitar('nada');
     expect(linhas()).toEqual([]);
 
-    fixture.componentInstance.searchbarInput(eventoEm({ value: undefined }));
-    fixture.detectChanges();
+    digitar(undefined);
     expect(linhas().length).toBe(4);
   });
 

@@ -51,6 +51,6 @@ describe('TutoresPetPage', () => {
     const fixture = await titulo();
     expect(fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe('Tutores de');
     expect(fixture.nativeElement.querySelectorAll('app-tutor-card').length).toBe(0);
-    expect(fixture.componentInstance.lojistaSelecionado).toBeNull();
+    expect(fixture.componentInstance.lojistaSelecionado()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -39,24 +39,24 @@ import { TutorCardComponent } from '../../shared/tutor-card/tutor-card.component
 export class TutoresPetPage implements OnInit {
   private readonly appState = inject(AppStateService);
 
-  petSelecionado: Pet | null = null;
-  tutores: User[] = [];
-  lojistaSelecionado: Lojista | null = null;
+  readonly petSelecionado = signal<Pet | null>(null);
+  readonly tutores = signal<User[]>([]);
+  readonly lojistaSelecionado = signal<Lojista | null>(null);
 
   ngOnInit(): void {
     this.appState
       .getLojistaSelecionado()
       .pipe(take(1))
       .subscribe((loja) => {
-        if (loja) this.lojistaSelecionado = loja as Lojista;
+        if (loja) this.lojistaSelecionado.set(loja as Lojista);
       });
     this.appState
       .getPetSelecionado()
       .pipe(take(1))
       .subscribe((pet) => {
         if (!pet) return;
-        this.petSelecionado = pet as Pet;
-        this.tutores = this.petSelecionado.tutores ?? [];
+        this.petSelecionado.set(pet as Pet);
+        this.tutores.set((pet as Pet).tutores ?? []);
       });
   }
 }

@@ -82,8 +82,9 @@ describe('AlterarTutorPage', () => {
     );
     const f = TestBed.createComponent(AlterarTutorPage);
     f.detectChanges();
+    // The logged user is read from the storage, which no stability wait covers.
+    await new Promise((pronto) => setTimeout(pronto));
     await f.whenStable();
-    f.detectChanges();
     return f;
   }
 
@@ -222,18 +223,18 @@ describe('AlterarTutorPage', () => {
       configurar(null);
       appState.setTutorSelecionado(tutor());
       const f = await criar({ logado });
-      expect(f.componentInstance.tiposOferecidos.map((t) => t.id)).toEqual(oferecidos);
+      expect(f.componentInstance.tiposOferecidos().map((t) => t.id)).toEqual(oferecidos);
     });
 
     it('a tutor with roles 3 and 5 reads "Tutor" and keeps 3 on save, also after the type selection changes', async () => {
       configurar(null);
       appState.setTutorSelecionado(tutor());
       const f = await criar();
-      expect(f.componentInstance.tiposTexto).toBe('Tutor');
+      expect(f.componentInstance.tiposTexto()).toBe('Tutor');
       expect(f.componentInstance.tiposVisiveis.value).toEqual([5]);
       escolher(f, []);
       expect(f.componentInstance.registrationForm.controls.roles.value).toEqual([3]);
-      expect(f.componentInstance.tiposTexto).toBe('');
+      expect(f.componentInstance.tiposTexto()).toBe('');
       escolher(f, [5]);
       f.componentInstance.salvarCadastro();
       expect(tutorService.alterarTutor.mock.calls[0][0].roles).toEqual([3, 5]);
@@ -252,7 +253,7 @@ describe('AlterarTutorPage', () => {
       const f = await criar({ logado: [3] });
       escolher(f, [5, 4]);
       expect(f.componentInstance.registrationForm.controls.roles.value).toEqual([2, 4, 5]);
-      expect(f.componentInstance.tiposTexto).toBe('Profissional, Tutor');
+      expect(f.componentInstance.tiposTexto()).toBe('Profissional, Tutor');
     });
   });
 

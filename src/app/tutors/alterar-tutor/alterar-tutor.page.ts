@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -89,21 +90,36 @@ export class AlterarTutorPage implements OnInit {
 
   readonly tipos = TIPOS;
 
-  tutorSelecionado: User | null = null;
+  /** The tutor loaded: setting it redraws the page, the form's values written with it included. */
+  readonly tutorSelecionado = signal<User | null>(null);
   accordionsForm = {
     dadosPessoaisExpandido: false,
     contatoExpandido: false,
     seguracaExpandido: false,
   };
-  tiposTexto = '';
+  readonly tiposTexto = signal('');
   /** Roles 1 and 4 are offered only once the logged user is known to hold role 3. */
-  isSuperAdmin = false;
-  /** True while a save is in flight: the button sends nothing more. */
+  readonly isSuperAdmin = signal(false);
   /** From the tap on Save until the answer: the change is sent once. */
   private readonly salvamento = new UmPorVez();
   private readonly overlays = overlaysDaTela();
 
-  registrationForm = this.buildForm();
+  readonly registrationForm = this.buildForm();
+  /**
+   * The form's latest event (a value, its validity, a field changed or left), also when the
+   * code fills it after the tutor is read: what the page shows of the form follows it.
+   */
+  private readonly eventoDoForm = toSignal(this.registrationForm.events, { initialValue: null });
+  /** The form's values, as the summaries show them. */
+  readonly valores = computed(() => {
+    this.eventoDoForm();
+    return this.registrationForm.getRawValue();
+  });
+  /** Save stays off while the form is invalid. */
+  readonly invalido = computed(() => {
+    this.eventoDoForm();
+    return this.registrationForm.invalid;
+  });
   /** What the type select shows: the chosen roles among those offered. */
   readonly tiposVisiveis = new FormControl<number[]>([], { nonNullable: true });
 
@@ -115,7 +131,7 @@ export class AlterarTutorPage implements OnInit {
       .getUsuarioLogado()
       .pipe(first())
       .subscribe((usuario) => {
-        this.isSuperAdmin = superAdminDaLoja(usuario);
+        this.isSuperAdmin.set(superAdminDaLoja(usuario));
         this.tiposVisiveis.setValue(this.visiveis(this.registrationForm.controls.roles.value));
       });
   }
@@ -149,20 +165,22 @@ export class AlterarTutorPage implements OnInit {
       this.tutorService.getTutor(tutorId).subscribe((tutor) => {
         fechar();
         if (!tutor) return;
-        this.tutorSelecionado = tutor;
-        this.onEdit();
+        this.editar(tutor);
       });
       return;
     }
     const selecionado = this.appState.tutorSelecionado$.value as User | null;
-    if (selecionado) {
-      this.tutorSelecionado = selecionado;
-      this.onEdit();
-    }
+    if (selecionado) this.editar(selecionado);
+  }
+
+  /** Shows this tutor and fills the form with their record. */
+  private editar(tutor: User): void {
+    this.tutorSelecionado.set(tutor);
+    this.onEdit();
   }
 
   onEdit(): void {
-    const t = this.tutorSelecionado;
+    const t = this.tutorSelecionado();
     if (!t) return;
     const instagram = temTexto(t.instagram) && t.instagram !== 'null' ? t.instagram : null;
     this.registrationForm.patchValue({
@@ -182,19 +200,17 @@ export class AlterarTutorPage implements OnInit {
   }
 
   /** The roles the type select offers. */
-  get tiposOferecidos() {
-    return tiposOferecidos(TIPOS, this.isSuperAdmin);
-  }
+  readonly tiposOferecidos = computed(() => tiposOferecidos(TIPOS, this.isSuperAdmin()));
 
   private visiveis(roles: number[]): number[] {
-    const oferecidos = this.tiposOferecidos.map((t) => t.id);
+    const oferecidos = this.tiposOferecidos().map((t) => t.id);
     return roles.filter((id) => oferecidos.includes(id));
   }
 
   /** A change of the type select: the roles it does not offer stay as loaded. */
   aoEscolherTipos(evento: Event): void {
     const escolhidos = (valorDoEvento(evento) ?? []) as unknown[];
-    const oferecidos = this.tiposOferecidos.map((t) => t.id);
+    const oferecidos = this.tiposOferecidos().map((t) => t.id);
     const atuais = this.registrationForm.controls.roles.value;
     const ocultos = atuais.filter((id) => !oferecidos.includes(id));
     const novos = oferecidos.filter((id) => escolhidos.map(Number).includes(id));
@@ -206,10 +222,12 @@ export class AlterarTutorPage implements OnInit {
 
   alterouTipo(): void {
     const ids = this.registrationForm.controls.roles.value;
-    this.tiposTexto = ids
-      .map((id) => TIPOS.find((t) => t.id === Number(id))?.label)
-      .filter((label): label is string => !!label)
-      .join(', ');
+    this.tiposTexto.set(
+      ids
+        .map((id) => TIPOS.find((t) => t.id === Number(id))?.label)
+        .filter((label): label is string => !!label)
+        .join(', '),
+    );
   }
 
   accordionGroupChange(evento: Event): void {
@@ -222,25 +240,25 @@ export class AlterarTutorPage implements OnInit {
     }
   }
 
-  get resumoPessoal(): boolean {
-    const v = this.registrationForm.getRawValue();
+  readonly resumoPessoal = computed(() => {
+    const v = this.valores();
     return temTexto(v.name) || temTexto(v.birth) || temTexto(v.cpf);
-  }
+  });
 
-  get resumoContato(): boolean {
-    const v = this.registrationForm.getRawValue();
+  readonly resumoContato = computed(() => {
+    const v = this.valores();
     return temTexto(v.instagram) || temTexto(v.phone) || temTexto(v.email);
-  }
+  });
 
   get cpfDoRegistro(): string {
-    const cpf = this.tutorSelecionado?.cpf;
+    const cpf = this.tutorSelecionado()?.cpf;
     return temTexto(cpf) ? maskitoTransform(String(cpf), cpfMask) : '';
   }
 
-  get instagramResumo(): string | null {
-    const valor = this.registrationForm.controls.instagram.value;
+  readonly instagramResumo = computed(() => {
+    const valor = this.valores().instagram;
     return temTexto(valor) && valor !== 'null' ? valor : null;
-  }
+  });
 
   salvarCadastro(): void {
     if (this.registrationForm.invalid) return;

@@ -85,15 +85,19 @@ describe('CadastrarTutorPage', () => {
     f.componentInstance.registrationForm.patchValue(valores as never);
   }
 
+  /** A tap on the footer's main button (Continue, then Finish). */
+  const continuar = (f: ComponentFixture<CadastrarTutorPage>) =>
+    (f.nativeElement as HTMLElement).querySelector<HTMLElement>('.botao-principal')!.click();
+
   /** Lets the slide to the next step end. */
   const deslizar = () => vi.advanceTimersByTimeAsync(VELOCIDADE_PAGER);
 
   async function irAoPasso3(f: ComponentFixture<CadastrarTutorPage>) {
     preencher(f, PASSO_1);
-    f.componentInstance.proximoSlide();
+    continuar(f);
     await deslizar();
     preencher(f, PASSO_2);
-    f.componentInstance.proximoSlide();
+    continuar(f);
     await deslizar();
     expect(f.componentInstance.passo).toBe(3);
   }
@@ -106,7 +110,7 @@ describe('CadastrarTutorPage', () => {
   it('step 1 empty: "Obrigatório" under name, birth, CPF and type, and it stays', async () => {
     const f = await criar();
     expect(mensagens(f, 'name')).toEqual([]);
-    f.componentInstance.proximoSlide();
+    continuar(f);
     for (const campo of ['name', 'birth', 'cpf', 'roles'])
       expect(mensagens(f, campo)).toEqual(['Obrigatório']);
     expect(f.componentInstance.passo).toBe(1);
@@ -122,7 +126,7 @@ describe('CadastrarTutorPage', () => {
   ])('%s %j shows %j', async (campo, valor, esperado) => {
     const f = await criar();
     preencher(f, { [campo]: valor });
-    f.componentInstance.proximoSlide();
+    continuar(f);
     expect(mensagens(f, campo)).toEqual(esperado);
   });
 
@@ -144,7 +148,7 @@ describe('CadastrarTutorPage', () => {
     const rolar = vi.fn();
     vi.spyOn(f.componentInstance.content!, 'scrollToTop').mockImplementation(rolar);
     preencher(f, PASSO_1);
-    f.componentInstance.proximoSlide();
+    continuar(f);
     expect(f.componentInstance.passo).toBe(2);
     await vi.advanceTimersByTimeAsync(199);
     expect(rolar).not.toHaveBeenCalled();
@@ -153,37 +157,37 @@ describe('CadastrarTutorPage', () => {
     await deslizar();
 
     preencher(f, { email: 'sem-arroba', phone: '1' });
-    f.componentInstance.proximoSlide();
+    continuar(f);
     expect(mensagens(f, 'email')).toEqual(['Informe nome corretamente']);
     expect(mensagens(f, 'phone')).toEqual([]);
     expect(f.componentInstance.passo).toBe(2);
     preencher(f, PASSO_2);
-    f.componentInstance.proximoSlide();
-    expect([f.componentInstance.passo, f.componentInstance.tituloBotao]).toEqual([
+    continuar(f);
+    expect([f.componentInstance.passo, f.componentInstance.tituloBotao()]).toEqual([
       3,
       'GERAL.COMPLETE_RESGISTRATION',
     ]);
     await deslizar();
     f.componentInstance.voltarSlide();
-    expect([f.componentInstance.passo, f.componentInstance.tituloBotao]).toEqual([
+    expect([f.componentInstance.passo, f.componentInstance.tituloBotao()]).toEqual([
       2,
       'GERAL.CONTINUE',
     ]);
     await deslizar();
-    f.componentInstance.proximoSlide();
-    expect(f.componentInstance.tituloBotao).toBe('GERAL.COMPLETE_RESGISTRATION');
+    continuar(f);
+    expect(f.componentInstance.tituloBotao()).toBe('GERAL.COMPLETE_RESGISTRATION');
   });
 
   it('step 3: empty passwords show nothing and send nothing; short and mismatched ones show their messages', async () => {
     const f = await criar();
     await irAoPasso3(f);
-    f.componentInstance.proximoSlide();
+    continuar(f);
     expect([mensagens(f, 'password'), mensagens(f, 'password_confirmation')]).toEqual([[], []]);
     preencher(f, { password: '1234567', password_confirmation: '1234567' });
-    f.componentInstance.proximoSlide();
+    continuar(f);
     expect(mensagens(f, 'password')).toEqual(['Mínimo de 8 caracteres']);
     preencher(f, { password: '12345678', password_confirmation: '12345679' });
-    f.componentInstance.proximoSlide();
+    continuar(f);
     expect(mensagens(f, 'password_confirmation')).toEqual(['As senhas não coincidem']);
     expect(tutorService.cadastrarTutor).not.toHaveBeenCalled();
   });
@@ -201,8 +205,8 @@ describe('CadastrarTutorPage', () => {
     const f = await criar({ roles: [3] });
     await irAoPasso3(f);
     preencher(f, { ...PASSO_3, roles: ['5', '4'] });
-    f.componentInstance.proximoSlide();
-    f.componentInstance.proximoSlide();
+    continuar(f);
+    continuar(f);
     expect(tutorService.cadastrarTutor).toHaveBeenCalledTimes(1);
     const enviado = tutorService.cadastrarTutor.mock.calls[0][0];
     expect(Object.keys(enviado)).toEqual([
@@ -233,7 +237,7 @@ describe('CadastrarTutorPage', () => {
       sucesso: true,
       mensagem: 'Tutor cadastrado com sucesso',
     });
-    f.componentInstance.proximoSlide();
+    continuar(f);
     expect(tutorService.cadastrarTutor).toHaveBeenCalledTimes(1);
     expect(nav.chamadas).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
@@ -244,7 +248,7 @@ describe('CadastrarTutorPage', () => {
     const f = await criar();
     await irAoPasso3(f);
     preencher(f, PASSO_3);
-    f.componentInstance.proximoSlide();
+    continuar(f);
     resposta$.next(null);
     await vi.advanceTimersByTimeAsync(500);
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
@@ -259,7 +263,7 @@ describe('CadastrarTutorPage', () => {
       nav.chamadas.length,
       tutorService.carregarListaTutores$.value,
     ]).toEqual([0, 0, null]);
-    f.componentInstance.proximoSlide();
+    continuar(f);
     expect(tutorService.cadastrarTutor).toHaveBeenCalledTimes(2);
   });
 
@@ -277,12 +281,12 @@ describe('CadastrarTutorPage', () => {
     async (_caso, liberar) => {
       const f = await criar();
       preencher(f, PASSO_1);
-      f.componentInstance.proximoSlide();
-      f.componentInstance.proximoSlide();
+      continuar(f);
+      continuar(f);
       expect(f.componentInstance.passo).toBe(2);
       expect([mensagens(f, 'email'), mensagens(f, 'phone')]).toEqual([[], []]);
       await liberar(f);
-      f.componentInstance.proximoSlide();
+      continuar(f);
       expect([mensagens(f, 'email'), mensagens(f, 'phone')]).toEqual([
         ['Obrigatório'],
         ['Obrigatório'],
@@ -293,7 +297,7 @@ describe('CadastrarTutorPage', () => {
   it('a double tap on the back arrow of step 2 goes back one step and keeps the wizard open', async () => {
     const f = await criar();
     preencher(f, PASSO_1);
-    f.componentInstance.proximoSlide();
+    continuar(f);
     await deslizar();
     f.componentInstance.voltarSlide();
     f.componentInstance.voltarSlide();
@@ -336,7 +340,7 @@ describe('CadastrarTutorPage', () => {
         const f = await criar({ isModal });
         await irAoPasso3(f);
         preencher(f, PASSO_3);
-        f.componentInstance.proximoSlide();
+        continuar(f);
         resposta$.next({ success: true });
         await vi.advanceTimersByTimeAsync(100);
         f.componentInstance.fechar();

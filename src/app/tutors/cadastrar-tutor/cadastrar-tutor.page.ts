@@ -5,7 +5,9 @@ import {
   Input,
   OnDestroy,
   ViewChild,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { AbstractControl, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -105,9 +107,8 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
 
 
   /** Role 4 is offered only once the logged user is known to hold role 3. */
-  isSuperAdmin = false;
-  tituloBotao = 'GERAL.CONTINUE';
-  /** True from the moment a register is sent until its answer (and for good after a success). */
+  readonly isSuperAdmin = signal(false);
+  readonly tituloBotao = signal('GERAL.CONTINUE');
   /** From the tap on Save until the answer: the tutor is sent once. */
   private readonly envio = new UmPorVez();
   private readonly overlays = overlaysDaTela();
@@ -148,7 +149,7 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
     this.appState
       .getUsuarioLogado()
       .pipe(first())
-      .subscribe((usuario) => (this.isSuperAdmin = superAdminDaLoja(usuario)));
+      .subscribe((usuario) => this.isSuperAdmin.set(superAdminDaLoja(usuario)));
   }
 
   ngAfterViewInit(): void {
@@ -173,9 +174,7 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
   }
 
   /** The role options the type select offers. */
-  get tiposOferecidos() {
-    return tiposOferecidos(TIPOS, this.isSuperAdmin);
-  }
+  readonly tiposOferecidos = computed(() => tiposOferecidos(TIPOS, this.isSuperAdmin()));
 
   campo(nome: Campo): AbstractControl {
     return this.registrationForm.controls[nome];
@@ -194,7 +193,7 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
       this.submit();
       return;
     }
-    if (this.passo === 2) this.tituloBotao = 'GERAL.COMPLETE_RESGISTRATION';
+    if (this.passo === 2) this.tituloBotao.set('GERAL.COMPLETE_RESGISTRATION');
     this.pager?.avancar();
     this.trocandoPasso = setTimeout(() => (this.trocandoPasso = null), VELOCIDADE_PAGER);
     setTimeout(() => void this.content?.scrollToTop(0), 200);
@@ -210,7 +209,7 @@ export class CadastrarTutorPage implements AfterViewInit, OnDestroy {
     // The second tap of a double tap on the back arrow was meant for the step just left:
     // it must not close the wizard and lose what was typed.
     if (this.passo === 1 && this.voltandoPasso) return;
-    this.tituloBotao = 'GERAL.CONTINUE';
+    this.tituloBotao.set('GERAL.CONTINUE');
     if (this.passo === 1) {
       this.fechar();
       return;

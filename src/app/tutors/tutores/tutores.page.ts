@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -65,7 +65,7 @@ export class TutoresPage implements OnInit, OnDestroy {
     lerPagina: (pagina, termo, limite) => this.tutorService.getTutores(pagina, termo, limite),
     esvaziarAoFalhar: false,
   });
-  lojistaSelecionado: Lojista | null = null;
+  readonly lojistaSelecionado = signal<Lojista | null>(null);
   readonly skeletons = [1, 2, 3, 4, 5, 6];
 
   get tutores(): User[] {
@@ -77,7 +77,7 @@ export class TutoresPage implements OnInit, OnDestroy {
       .getLojistaSelecionado()
       .pipe(first())
       .subscribe((lojista) => {
-        if (lojista) this.lojistaSelecionado = lojista;
+        if (lojista) this.lojistaSelecionado.set(lojista);
       });
   }
 
