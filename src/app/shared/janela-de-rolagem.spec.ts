@@ -109,6 +109,44 @@ describe('JanelaDeRolagem', () => {
     expect(janela.faixas()).toBe(parada);
   });
 
+  it('a group not laid out (a closed section) keeps its band until the size observer reports its marker laid out', () => {
+    let informar: ResizeObserverCallback = () => undefined;
+    const observados = new Set<Element>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(aoMudar: ResizeObserverCallback) {
+          informar = aoMudar;
+        }
+        observe(el: Element) {
+          observados.add(el);
+        }
+        unobserve(el: Element) {
+          observados.delete(el);
+        }
+        disconnect() {
+          observados.clear();
+        }
+      },
+    );
+    const { janela, scroll, conteiner, rolar } = lista([chaves('a', 10), chaves('b', 30)]);
+    const marcador = conteiner.querySelector(`[${ATRIBUTO_GRUPO}="1"]`) as HTMLElement;
+    const posto = marcador.getBoundingClientRect;
+    let disposto = false;
+    marcador.getBoundingClientRect = () =>
+      disposto ? posto() : ({ top: 0, width: 0, height: 0 } as DOMRect);
+    janela.conectar(scroll, conteiner);
+    rolar(2000);
+    // No box: read as if at the top it would draw b0 onwards; it keeps what it had instead.
+    expect(janela.faixa(1)).toEqual({ inicio: 0, fim: 2, antes: 0, depois: 2800 });
+    expect(observados.has(marcador)).toBe(true);
+
+    disposto = true;
+    informar([{ target: marcador } as unknown as ResizeObserverEntry], {} as ResizeObserver);
+    quadro();
+    expect(janela.faixa(1)).toEqual({ inicio: 5, fim: 20, antes: 500, depois: 1000 });
+  });
+
   it('a new list keeps drawn the rows it still holds; without them it starts at the top', () => {
     const { janela, scroll, conteiner, rolar } = lista([chaves('a', 10), chaves('b', 30)]);
     janela.conectar(scroll, conteiner);

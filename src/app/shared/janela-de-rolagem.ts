@@ -1,4 +1,4 @@
-import { Injector, NgZone, afterNextRender, signal, type EmbeddedViewRef } from '@angular/core';
+import { Injector, afterNextRender, signal, type EmbeddedViewRef } from '@angular/core';
 
 /** The rows of one group that are drawn, and the room the others hold above and below them. */
 export interface FaixaDoGrupo {
@@ -81,6 +81,8 @@ export class JanelaDeRolagem {
   private scroll: HTMLElement | null = null;
   private conteiner: HTMLElement | null = null;
   private observador: ResizeObserver | null = null;
+  /** The groups' markers watched for getting (or losing) a box. */
+  private readonly marcadores = new Set<Element>();
   /** The rows measured, each with the key it was drawn for (a view drawn again takes another). */
   private readonly observados = new Map<Element, string>();
   private quadro: number | null = null;
@@ -88,14 +90,10 @@ export class JanelaDeRolagem {
   /** The scroll position the bands were last read at. */
   private ultimoTopo: number | null = null;
 
-  private readonly zone: NgZone;
-
   constructor(
     private readonly injector: Injector,
     private readonly opcoes: OpcoesJanela,
-  ) {
-    this.zone = injector.get(NgZone);
-  }
+  ) {}
 
   /** The band of group `g` (nothing drawn for a group it does not know). */
   faixa(g: number): FaixaDoGrupo {
@@ -143,15 +141,13 @@ export class JanelaDeRolagem {
     this.desconectar();
     this.scroll = scroll;
     this.conteiner = conteiner;
-    this.zone.runOutsideAngular(() => {
-      const aoRolar = () => this.agendar();
-      scroll.addEventListener('scroll', aoRolar, { passive: true });
-      this.soltar = () => scroll.removeEventListener('scroll', aoRolar);
-      if (typeof ResizeObserver !== 'undefined') {
-        this.observador = new ResizeObserver((entradas) => this.medidas(entradas));
-        this.observador.observe(scroll);
-      }
-    });
+    const aoRolar = () => this.agendar();
+    scroll.addEventListener('scroll', aoRolar, { passive: true });
+    this.soltar = () => scroll.removeEventListener('scroll', aoRolar);
+    if (typeof ResizeObserver !== 'undefined') {
+      this.observador = new ResizeObserver((entradas) => this.medidas(entradas));
+      this.observador.observe(scroll);
+    }
     this.agendar();
   }
 
@@ -161,6 +157,7 @@ export class JanelaDeRolagem {
     this.observador?.disconnect();
     this.observador = null;
     this.observados.clear();
+    this.marcadores.clear();
     if (this.quadro !== null) cancelAnimationFrame(this.quadro);
     this.quadro = null;
     this.scroll = null;
@@ -176,12 +173,16 @@ export class JanelaDeRolagem {
   /** Reads the band again on the next frame (the page drew, scrolled or resized). */
   agendar(): void {
     if (!this.scroll || this.quadro !== null) return;
-    this.zone.runOutsideAngular(() => {
-      this.quadro = requestAnimationFrame(() => {
-        this.quadro = null;
-        this.atualizar();
-      });
+    this.quadro = requestAnimationFrame(() => {
+      this.quadro = null;
+      this.atualizar();
     });
+  }
+
+  private observarMarcador(el: Element): void {
+    if (!this.observador || this.marcadores.has(el)) return;
+    this.marcadores.add(el);
+    this.observador.observe(el);
   }
 
   private get estimada(): number {
@@ -208,7 +209,7 @@ export class JanelaDeRolagem {
       const el = entrada.target as HTMLElement;
       const chave = el.getAttribute(ATRIBUTO_LINHA);
       if (chave === null) {
-        mudou = true; // the scroll area itself
+        mudou = true; // the scroll area itself, or a group's marker
         continue;
       }
       if (!el.isConnected) continue;
@@ -252,8 +253,18 @@ export class JanelaDeRolagem {
     ];
     const inicios = new Map<number, number>();
     conteiner.querySelectorAll(`[${ATRIBUTO_GRUPO}]`).forEach((el) => {
-      inicios.set(Number(el.getAttribute(ATRIBUTO_GRUPO)), el.getBoundingClientRect().top);
+      this.observarMarcador(el);
+      // A group not laid out (inside a closed section) has no place yet: its band stays as it
+      // is until its marker gets a box, which the size observer reports.
+      const caixa = el.getBoundingClientRect();
+      if (caixa.width === 0 && caixa.height === 0) return;
+      inicios.set(Number(el.getAttribute(ATRIBUTO_GRUPO)), caixa.top);
     });
+    for (const el of this.marcadores)
+      if (!el.isConnected) {
+        this.observador?.unobserve(el);
+        this.marcadores.delete(el);
+      }
     const atuais = this.faixas();
     const largura = (f: Alvo) => f.fim - f.inicio;
     // Each group's band to draw: the one drawn (or being drawn) while it still covers the
@@ -291,12 +302,10 @@ export class JanelaDeRolagem {
       return banda;
     });
     if (!mudou) return;
-    this.zone.run(() => {
-      this.faixas.set(novas);
-      // The rows drawn now are measured, and the bands read again (those not reached yet
-      // drawn on), once they are in the page.
-      this.depoisDeDesenhar();
-    });
+    this.faixas.set(novas);
+    // The rows drawn now are measured, and the bands read again (those not reached yet drawn
+    // on), once they are in the page.
+    this.depoisDeDesenhar();
   }
 
   /**
