@@ -1,7 +1,6 @@
 import {
   EnvironmentProviders,
   Injector,
-  NgZone,
   inject,
   provideAppInitializer,
 } from '@angular/core';
@@ -57,7 +56,6 @@ export function provideGanchoTeste(): EnvironmentProviders[] {
 }
 
 function instalar(): void {
-  const zona = inject(NgZone);
   const router = inject(Router);
   const nav = inject(NavController);
   const estado = inject(AppStateService);
@@ -80,8 +78,8 @@ function instalar(): void {
   };
 
   window.__vornTest = {
-    avancar: (caminho) => zona.run(() => nav.navigateForward(caminho)),
-    abrir: (caminho) => zona.run(() => router.navigateByUrl(caminho)),
+    avancar: (caminho) => nav.navigateForward(caminho),
+    abrir: (caminho) => router.navigateByUrl(caminho),
     gravarNavegacoes: () => {
       pedidas.length = 0;
       chegadas.length = 0;
