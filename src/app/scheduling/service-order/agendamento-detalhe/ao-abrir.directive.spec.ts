@@ -14,8 +14,8 @@ class ContarConstrucaoDirective {
 
 /**
  * Two sections laid out as the toolkit's accordions are (a group holding accordions, each with
- * its header and content slots), of plain elements: the first holds, inside its content, a
- * toolkit-like element that draws when the test says so.
+ * its header and content slots), of plain elements: the first holds, inside its content's
+ * control flow, a toolkit-like element that draws when the test says so.
  */
 @Component({
   imports: [AoAbrirDirective, ContarConstrucaoDirective],
@@ -27,7 +27,9 @@ class ContarConstrucaoDirective {
         <div slot="content" id="conteudo">
           <ng-template appAoAbrir>
             <p class="linha" appContarConstrucao>{{ texto() }}</p>
-            <x-segmento><input id="campo" /></x-segmento>
+            @for (segmento of segmentos; track segmento) {
+              <x-segmento><input id="campo" /></x-segmento>
+            }
           </ng-template>
         </div>
       </div>
@@ -42,6 +44,7 @@ class ContarConstrucaoDirective {
 })
 class TelaComSecoes {
   readonly texto = signal('R$ 10,50');
+  readonly segmentos = [1];
 }
 
 const aguardar = () => new Promise((pronto) => setTimeout(pronto, 20));
@@ -80,10 +83,9 @@ describe('AoAbrirDirective', () => {
     expect(construidos).toBe(1);
 
     (el.querySelector('#titulo') as HTMLElement).click();
-    // Built at once and drawn with its values; the tap is held while its elements draw.
-    expect(el.querySelector('.linha')).not.toBeNull();
-    await aguardar();
+    // Built at once, drawn with its values; the tap is held while its elements draw.
     expect(el.querySelector('.linha')?.textContent).toBe('R$ 10,50');
+    await aguardar();
     expect(toques).toBe(0);
     desenhar();
     await vi.waitFor(() => expect(toques).toBe(1));

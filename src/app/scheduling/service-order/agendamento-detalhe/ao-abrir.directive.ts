@@ -85,12 +85,9 @@ export class AoAbrirDirective implements OnInit {
     this.destroyRef.onDestroy(soltar);
   }
 
-  /**
-   * Builds the content, waits for its toolkit elements' first drawing and a frame (the content's
-   * own check comes before it), then taps again.
-   */
+  /** Builds the content, waits for its toolkit elements' first drawing and a frame, then taps again. */
   private async construirEAbrir(cabecalho: HTMLElement): Promise<void> {
-    const elementos = this.construir();
+    const elementos = this.construir(true);
     await Promise.race([
       Promise.all(elementos.map((el) => el.componentOnReady?.())),
       new Promise((pronto) => setTimeout(pronto, ESPERA_MAXIMA_MS)),
@@ -100,13 +97,15 @@ export class AoAbrirDirective implements OnInit {
   }
 
   /**
-   * The content's view, drawn by the check its insertion asks for (or by the one under way);
-   * gives back the toolkit elements it holds.
+   * The content's view; gives back the toolkit elements it holds. Drawn by the check its
+   * insertion asks for, or at once when `agora`: what its control flow (`@for`, `@if`) holds
+   * exists only once it is drawn, and the tap waits for those elements too.
    */
-  private construir(): ElementoDoKit[] {
+  private construir(agora = false): ElementoDoKit[] {
     if (this.construido) return [];
     this.construido = true;
     const vista = this.container.createEmbeddedView(this.template);
+    if (agora) vista.detectChanges();
     return vista.rootNodes.flatMap((no: Node) =>
       no instanceof Element
         ? [no, ...no.querySelectorAll('*')].filter((el: ElementoDoKit) => !!el.componentOnReady)
