@@ -85,7 +85,7 @@ export abstract class PetFormBase {
   readonly thumbfoto = signal('');
   petSizes: PetSize[] = [];
   readonly selfPetSizes = signal<PetSize[]>([]);
-  readonly pickerListWeight = signal<ColunaPeso[]>([]);
+  readonly pickerListWeight = computed(() => colunasPeso(this.selfPetSizes()));
   /** Where the weight picker's columns stand. */
   readonly quilo = signal<number | undefined>(undefined);
   readonly grama = signal<number | undefined>(undefined);
@@ -276,9 +276,7 @@ export abstract class PetFormBase {
 
   /** Sizes of the species and the picker columns built from them. */
   onPetSizes(specieId: unknown): void {
-    const tamanhos = tamanhosDaEspecie(this.petSizes, specieId);
-    this.selfPetSizes.set(tamanhos);
-    this.pickerListWeight.set(colunasPeso(tamanhos));
+    this.selfPetSizes.set(tamanhosDaEspecie(this.petSizes, specieId));
   }
 
   /** A species change forgets where the columns were turned to. */

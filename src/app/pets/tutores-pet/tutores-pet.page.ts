@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -40,7 +40,7 @@ export class TutoresPetPage implements OnInit {
   private readonly appState = inject(AppStateService);
 
   readonly petSelecionado = signal<Pet | null>(null);
-  readonly tutores = signal<User[]>([]);
+  readonly tutores = computed<User[]>(() => this.petSelecionado()?.tutores ?? []);
   readonly lojistaSelecionado = signal<Lojista | null>(null);
 
   ngOnInit(): void {
@@ -56,7 +56,6 @@ export class TutoresPetPage implements OnInit {
       .subscribe((pet) => {
         if (!pet) return;
         this.petSelecionado.set(pet as Pet);
-        this.tutores.set((pet as Pet).tutores ?? []);
       });
   }
 }

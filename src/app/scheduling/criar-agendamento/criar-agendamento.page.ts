@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -20,7 +20,6 @@ import { Subscription, finalize, firstValueFrom, take } from 'rxjs';
 import { registrarIcones } from '../../shared/icones';
 import { PickerPesoComponent } from '../../shared/picker-peso/picker-peso.component';
 import {
-  ColunaPeso,
   colunasPeso,
   escolherPeso,
   lerPeso,
@@ -105,7 +104,7 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   readonly petCoatTypes = signal<PetCoatType[]>([]);
   readonly petTempers = signal<PetTemper[]>([]);
   readonly selfPetSizes = signal<PetSize[]>([]);
-  readonly pickerListWeight = signal<ColunaPeso[]>([]);
+  readonly pickerListWeight = computed(() => colunasPeso(this.selfPetSizes()));
   readonly quilo = signal<number | undefined>(undefined);
   readonly grama = signal<number | undefined>(undefined);
 
@@ -309,7 +308,6 @@ export class CriarAgendamentoPage implements OnInit, OnDestroy {
   /** The species' sizes, in configuration order, and the picker's columns built from them. */
   onPetSizes(specieId: unknown): void {
     this.selfPetSizes.set(tamanhosDaEspecie(this.petSizes, specieId));
-    this.pickerListWeight.set(colunasPeso(this.selfPetSizes()));
   }
 
   /** Opens the weight picker on the current weight, so Confirm alone changes nothing. */

@@ -111,8 +111,9 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   readonly carrinhoAgendamento = signal<CarrinhoAgendamento | null>(null);
   readonly reagendamento = signal<Agendamento | null>(null);
   readonly cupomInformado = signal<string | null>(null);
-  readonly cupomAplicado = signal(false);
   readonly valorDesconto = signal<number | null>(null);
+  /** A coupon is applied while its discount is held. */
+  readonly cupomAplicado = computed(() => this.valorDesconto() !== null);
   readonly modalCupomAplicado = signal(false);
   readonly modalRespostaAgendamento = signal(false);
   readonly comecouAgendamento = signal(false);
@@ -252,7 +253,6 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
         this.valorDesconto.set(desconto);
         this.modalCupomAplicado.set(true);
         this.secoesAbertas.set([]);
-        this.cupomAplicado.set(true);
       },
       complete: () => this.fimVerificacao(fechar, soltar),
       error: () => this.fimVerificacao(fechar, soltar),
@@ -269,7 +269,6 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
   removerCupom(): void {
     if (this.comecouAgendamento()) return;
     this.valorDesconto.set(null);
-    this.cupomAplicado.set(false);
   }
 
   fecharModalCupom(): void {
@@ -319,7 +318,6 @@ export class FinalizarAgendamentoPage implements OnInit, OnDestroy {
       limparEstadoAgendamento(this.appState, this.agendamentoService);
       this.permitirAgendar.set(false);
       this.cupomInformado.set(null);
-      this.cupomAplicado.set(false);
       this.valorDesconto.set(null);
       this.sucessoAgendamento.set(true);
       this.agendamentoService.atualizarAgenda$.next(true);

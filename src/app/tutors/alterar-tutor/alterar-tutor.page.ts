@@ -97,7 +97,6 @@ export class AlterarTutorPage implements OnInit {
     contatoExpandido: false,
     seguracaExpandido: false,
   };
-  readonly tiposTexto = signal('');
   /** Roles 1 and 4 are offered only once the logged user is known to hold role 3. */
   readonly isSuperAdmin = signal(false);
   /** From the tap on Save until the answer: the change is sent once. */
@@ -115,6 +114,13 @@ export class AlterarTutorPage implements OnInit {
     this.eventoDoForm();
     return this.registrationForm.getRawValue();
   });
+  /** The roles held, by name, as the summary shows them. */
+  readonly tiposTexto = computed(() =>
+    this.valores()
+      .roles.map((id) => TIPOS.find((t) => t.id === Number(id))?.label)
+      .filter((label): label is string => !!label)
+      .join(', '),
+  );
   /** Save stays off while the form is invalid. */
   readonly invalido = computed(() => {
     this.eventoDoForm();
@@ -196,7 +202,6 @@ export class AlterarTutorPage implements OnInit {
       password_confirmation: '',
     });
     this.tiposVisiveis.setValue(this.visiveis(this.registrationForm.controls.roles.value));
-    this.alterouTipo();
   }
 
   /** The roles the type select offers. */
@@ -217,17 +222,6 @@ export class AlterarTutorPage implements OnInit {
     const roles = this.registrationForm.controls.roles;
     roles.setValue([...ocultos, ...novos]);
     roles.markAsDirty();
-    this.alterouTipo();
-  }
-
-  alterouTipo(): void {
-    const ids = this.registrationForm.controls.roles.value;
-    this.tiposTexto.set(
-      ids
-        .map((id) => TIPOS.find((t) => t.id === Number(id))?.label)
-        .filter((label): label is string => !!label)
-        .join(', '),
-    );
   }
 
   accordionGroupChange(evento: Event): void {
